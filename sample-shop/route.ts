@@ -1,0 +1,73 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { ApiPath, Fields } from '../src/api/types'
+import type { Shop } from './shop'
+
+export type FieldValues = Record<string, string>
+
+export interface Reply<T> { code: number; message: string; data: T | null }
+
+export const ok = <T>(data: T, message = '操作成功'): Reply<T> => ({ code: 0, message, data })
+export const fail = (code: number, message: string): Reply<never> => ({ code, message, data: null })
+
+export const CLOSED: Reply<never> = fail(-3, '店铺打烊')
+
+/** "/api/..." and every "/<family>/api/..." path: the ones the closed switch covers. */
+export const isApiPath = (path: string): boolean => /^\/(?:[\w-]+\/)?api\//.test(path)
+
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0]
+
+function text(value: unknown): string {
+  if (value == null) return ''
+  if (Array.isArray(value)) return text(value[value.length - 1])
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** Query and body as one record of texts; the body wins when both carry a field. */
+export function fieldsOf(request: FastifyRequest): FieldValues {
+  const merged: FieldValues = {}
+  for (const source of [request.query, request.body]) {
+    if (source && typeof source === 'object' && !Buffer.isBuffer(source)) {
+      for (const [name, value] of Object.entries(source)) merged[name] = text(value)
+    }
+  }
+  return merged
+}
+
+const SECRET = /pass|pwd|token/i
+const LONG = 24
+
+/** One log line; secrets keep their first 4 characters, long values are cut. */
+export function logLine(method: string, path: string, fields: FieldValues, code: number): string {
+  const shown = Object.entries(fields).map(([name, raw]) => {
+    const value = raw.replace(/\s+/g, ' ')
+    if (SECRET.test(name) && value) return `${name}=${value.slice(0, 4)}…`
+    return `${name}=${value.length > LONG ? `${value.slice(0, LONG)}…` : value}`
+  })
+  return [method, path, ...shown, '->', String(code)].join(' ')
+}
+
+/** Sends the envelope, notes an API request in the shop's log and prints its line. */
+export function answer<T>(shop: Shop, request: FastifyRequest, reply: FastifyReply, fields: FieldValues, out: Reply<T>): FastifyReply {
+  const path = pathOf(request)
+  if (isApiPath(path)) shop.record({ method: request.method, path, fields, code: out.code })
+  if (shop.printing) console.log(logLine(request.method, path, fields, out.code))
+  return reply.code(200).send({ ...out, timestamp: Math.floor(Date.now() / 1000) })
+}
+
+export type Handler<Res> = (fields: FieldValues, request: FastifyRequest) => Reply<Res> | Promise<Reply<Res>>
+
+/**
+ * Serves one path of the client's declarations by GET (query) and POST (form body).
+ * The reply's `data` is checked against the declaration's reply type.
+ */
+export function route<Req extends Fields, Res>(app: FastifyInstance, shop: Shop, path: ApiPath<Req, Res>, handle: Handler<Res>): void {
+  app.route({
+    method: ['GET', 'POST'],
+    url: path,
+    handler: async (request, reply) => {
+      const fields = fieldsOf(request)
+      const out = shop.state.closed ? CLOSED : await handle(fields, request)
+      return answer(shop, request, reply, fields, out)
+    },
+  })
+}

@@ -1,0 +1,67 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import websocket from '@fastify/websocket'
+import fastifyStatic from '@fastify/static'
+import { Shop, STOCK_DIR } from './shop'
+import { answer, CLOSED, fail, fieldsOf, isApiPath } from './route'
+import * as api from './routes/api'
+import * as wechat from './routes/wechat'
+import * as hooks from './routes/hooks'
+
+/** One file per path family; each registers its paths on the app. */
+const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, hooks]
+
+const FORM = 'application/x-www-form-urlencoded'
+
+export interface ServerOptions {
+  /** the built client, served at "/" */
+  staticDir?: string
+  /** one line per request on stdout; off with SHOP_QUIET=1 */
+  logger?: boolean
+}
+
+/** The sample shop: a Fastify app with fresh in-memory state from the fixtures. */
+export async function buildServer({ staticDir, logger = process.env.SHOP_QUIET !== '1' }: ServerOptions = {}): Promise<FastifyInstance> {
+  // head pictures arrive as Base64 form fields
+  const app = Fastify({ logger: false, bodyLimit: 16 * 1024 * 1024 })
+  const shop = new Shop({ closed: process.env.SHOP_CLOSED === '1', printing: logger })
+
+  // the client sends "application/x-www-form-urlencoded;application/json", which Fastify refuses as malformed
+  app.addHook('onRequest', async request => {
+    const type = request.headers['content-type']
+    if (type?.toLowerCase().startsWith(FORM)) request.headers['content-type'] = FORM
+  })
+
+  await app.register(formbody)
+  await app.register(multipart)
+  await app.register(websocket)
+
+  // chat socket: accepted and held open; nothing is said on it yet
+  app.get('/wss', { websocket: true }, () => {})
+
+  await app.register(fastifyStatic, {
+    root: STOCK_DIR,
+    prefix: '/stock/',
+    decorateReply: false,
+  })
+  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false })
+
+  app.get('/upload/*', async (request, reply) => {
+    const picture = shop.state.uploads.get(request.url.split('?')[0].slice(1))
+    if (!picture) return reply.callNotFound()
+    return reply.type(picture.type).send(picture.bytes)
+  })
+
+  for (const family of families) family.register(app, shop)
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0]
+    if (!isApiPath(path)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `${request.method} ${path}` })
+    // a path the sample shop does not serve yet still closes with the shop, and shows in the log
+    const out = shop.state.closed ? CLOSED : fail(-1, `样例店铺没有这个接口: ${path}`)
+    return answer(shop, request, reply, fieldsOf(request), out)
+  })
+
+  return app
+}
