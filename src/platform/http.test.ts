@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { request, uploadFile } from './http'
+
+const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' }
+
+let fetchMock: ReturnType<typeof vi.fn>
+
+function reply(body: string, status = 200, headers: Record<string, string> = {}) {
+  fetchMock.mockResolvedValue(new Response(body, { status, headers }))
+}
+
+/** A fetch that only ends when its signal aborts, as a hung server does. */
+function hang() {
+  fetchMock.mockImplementation((_url: string, init: RequestInit) => new Promise((_, reject) => {
+    init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+  }))
+}
+
+const sent = () => {
+  const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit]
+  return { url, init, headers: init.headers as Record<string, string> }
+}
+
+beforeEach(() => {
+  fetchMock = vi.fn()
+  vi.stubGlobal('fetch', fetchMock)
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('encoding of the data', () => {
+  const data = { s: 'a b&c', n: 0, t: true, nul: null, und: undefined, o: { k: [1] }, a: [1, 'x'] }
+  const encoded = 's=a%20b%26c&n=0&t=true&nul=&und=&o=%7B%22k%22%3A%5B1%5D%7D&a=%5B1%2C%22x%22%5D'
+
+  it('GET puts it in the query and sends no content type or body', async () => {
+    reply('{}')
+    await request({ url: 'https://shop.test/api/x', data, header: FORM_HEADER })
+    const { url, init, headers } = sent()
+    expect(url).toBe(`https://shop.test/api/x?${encoded}`)
+    expect(init.method).toBe('GET')
+    expect(init.body).toBeUndefined()
+    expect(Object.keys(headers).map(k => k.toLowerCase())).not.toContain('content-type')
+  })
+
+  it.each([
+    ['https://shop.test/api/x?a=1', 'https://shop.test/api/x?a=1&b=2'],
+    ['https://shop.test/api/x?', 'https://shop.test/api/x?b=2'],
+  ])('GET appends to the query of %s', async (given, expected) => {
+    reply('{}')
+    await request({ url: given, data: { b: 2 } })
+    expect(sent().url).toBe(expected)
+  })
+
+  it('GET without data leaves the url alone', async () => {
+    reply('{}')
+    await request({ url: 'https://shop.test/api/x', data: {} })
+    expect(sent().url).toBe('https://shop.test/api/x')
+  })
+
+  it('POST sends it form-encoded with the caller\'s header as given', async () => {
+    reply('{}')
+    await request({ url: 'https://shop.test/api/x', method: 'POST', data, header: { ...FORM_HEADER, 'x-a': '1' } })
+    const { url, init, headers } = sent()
+    expect(url).toBe('https://shop.test/api/x')
+    expect(init.method).toBe('POST')
+    expect(init.body).toBe(encoded)
+    expect(headers).toEqual({ ...FORM_HEADER, 'x-a': '1' })
+  })
+
+  it('POST without a caller content type sends the form type', async () => {
+    reply('{}')
+    await request({ url: 'https://shop.test/api/x', method: 'POST', data: { a: 1 } })
+    expect(sent().headers['content-type']).toBe('application/x-www-form-urlencoded')
+  })
+})
+
+describe('the reply', () => {
+  it.each([
+    ['JSON', 'json', '{"code":0,"data":[1]}', { code: 0, data: [1] }],
+    ['an HTML error page', 'json', '<html>502</html>', '<html>502</html>'],
+    ['empty text', 'json', '', ''],
+    ['JSON as text when text is asked', 'text', '{"code":0}', '{"code":0}'],
+  ])('%s', async (_name, dataType, body, data) => {
+    reply(body)
+    const res = await request({ url: '/api/x', dataType })
+    expect(res.data).toStrictEqual(data)
+  })
+
+  it.each([404, 500])('status %i is a delivered reply with its body and header', async status => {
+    reply('{"code":-1}', status, { 'x-trace': 't1' })
+    const res = await request({ url: '/api/x', dataType: 'json' })
+    expect(res).toEqual({ errMsg: 'request:ok', statusCode: status, data: { code: -1 }, header: expect.objectContaining({ 'x-trace': 't1' }) })
+  })
+
+  it('gives an ArrayBuffer when asked', async () => {
+    reply('abc')
+    const res = await request({ url: '/api/x', responseType: 'arraybuffer' })
+    expect(new TextDecoder().decode(res.data as ArrayBuffer)).toBe('abc')
+  })
+})
+
+describe('failures resolve, never reject', () => {
+  it('a network error gives a fail result', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    const res = await request({ url: '/api/x' })
+    expect(res.errMsg).toBe('request:fail Failed to fetch')
+    expect(res.statusCode).toBeUndefined()
+  })
+
+  it('times out after 60 s by default and aborts the fetch', async () => {
+    vi.useFakeTimers()
+    hang()
+    const pending = request({ url: '/api/x' })
+    await vi.advanceTimersByTimeAsync(59999)
+    const signal = sent().init.signal!
+    expect(signal.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await pending).toEqual({ errMsg: 'request:fail timeout' })
+    expect(signal.aborted).toBe(true)
+  })
+
+  it('honours a shorter time-out for uploads too', async () => {
+    vi.useFakeTimers()
+    hang()
+    const pending = uploadFile({ url: '/upload', file: new Blob(['x']), timeout: 1000 })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await pending).toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('an abort from elsewhere is an abort, not a time-out', async () => {
+    fetchMock.mockRejectedValue(new DOMException('aborted', 'AbortError'))
+    expect(await request({ url: '/api/x' })).toEqual({ errMsg: 'request:fail abort' })
+  })
+})
+
+describe('uploadFile', () => {
+  it('posts multipart with the fields and the file, leaving the content type to the browser', async () => {
+    reply('{"code":0,"data":{"pic_path":"a.png"}}')
+    const file = new File(['png'], 'a.png', { type: 'image/png' })
+    const res = await uploadFile({ url: '/upload', file, name: 'image', formData: { app_type: 'h5', n: 1, o: { a: 1 } }, header: FORM_HEADER })
+    const { init, headers } = sent()
+    expect(init.method).toBe('POST')
+    expect(Object.keys(headers).map(k => k.toLowerCase())).not.toContain('content-type')
+    const form = init.body as FormData
+    expect(form.get('app_type')).toBe('h5')
+    expect(form.get('n')).toBe('1')
+    expect(form.get('o')).toBe('{"a":1}')
+    expect((form.get('image') as File).name).toBe('a.png')
+    expect(res.data).toBe('{"code":0,"data":{"pic_path":"a.png"}}')
+  })
+
+  it('names the file field "file" by default', async () => {
+    reply('')
+    await uploadFile({ url: '/upload', file: new Blob(['x']) })
+    expect((sent().init.body as FormData).has('file')).toBe(true)
+  })
+})

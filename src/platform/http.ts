@@ -1,0 +1,126 @@
+/** HTTP over fetch, in the result shape the request wrapper reads. */
+
+export type HttpResult =
+  | { errMsg: 'request:ok'; statusCode: number; data: unknown; header: Record<string, string> }
+  | { errMsg: string; statusCode?: undefined; data?: undefined }
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  /** 'json' (the default) parses the body, falling back to its text; anything else gives the text */
+  dataType?: 'json' | string
+  responseType?: 'text' | 'arraybuffer'
+  /** ms */
+  timeout?: number
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob | File
+  name?: string
+  formData?: Record<string, unknown>
+  header?: Record<string, string>
+  /** ms */
+  timeout?: number
+}
+
+const DEFAULT_TIMEOUT = 60000
+const FORM_TYPE = 'application/x-www-form-urlencoded'
+
+// objects and arrays travel as JSON, null and undefined as ""
+function fieldText(value: unknown): string {
+  if (value == null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+function encodeFields(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
+    .join('&')
+}
+
+function withQuery(url: string, data: Record<string, unknown> | undefined): string {
+  const query = data ? encodeFields(data) : ''
+  if (!query) return url
+  if (!url.includes('?')) return `${url}?${query}`
+  return /[?&]$/.test(url) ? url + query : `${url}&${query}`
+}
+
+const withoutContentType = (header: Record<string, string> = {}) =>
+  Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== 'content-type'))
+
+const hasContentType = (header: Record<string, string>) => Object.keys(header).some(k => k.toLowerCase() === 'content-type')
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  headers.forEach((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Runs one fetch with a time-out that also covers reading the body; never rejects.
+ * Every HTTP status is a delivered reply; only a network failure, time-out or abort is a fail result.
+ */
+async function send(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<unknown>): Promise<HttpResult> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    const data = await read(res)
+    return { errMsg: 'request:ok', statusCode: res.status, data, header: headerRecord(res.headers) }
+  } catch (e) {
+    if (timedOut) return { errMsg: 'request:fail timeout' }
+    if (e instanceof Error && e.name === 'AbortError') return { errMsg: 'request:fail abort' }
+    return { errMsg: `request:fail ${e instanceof Error && e.message ? e.message : 'network'}` }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** GET with the data in the query, or POST with it form-encoded; the reply parsed as JSON when asked, else text. */
+export function request(opts: RequestOptions): Promise<HttpResult> {
+  const method = opts.method ?? 'GET'
+  let url = opts.url
+  let header: Record<string, string>
+  let body: string | undefined
+  if (method === 'GET') {
+    url = withQuery(url, opts.data)
+    header = withoutContentType(opts.header)
+  } else {
+    body = encodeFields(opts.data ?? {})
+    header = { ...(opts.header ?? {}) }
+    if (!hasContentType(header)) header['content-type'] = FORM_TYPE
+  }
+  return send(url, { method, headers: header, body }, opts.timeout ?? DEFAULT_TIMEOUT, async res => {
+    if (opts.responseType === 'arraybuffer') return res.arrayBuffer()
+    const text = await res.text()
+    return (opts.dataType ?? 'json') === 'json' ? parseJson(text) : text
+  })
+}
+
+/** Multipart upload of one file; the reply is its text. */
+export function uploadFile(opts: UploadOptions): Promise<HttpResult> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, fieldText(v))
+  form.append(opts.name ?? 'file', opts.file)
+  // the browser writes the multipart content type with its boundary
+  const init = { method: 'POST', headers: withoutContentType(opts.header), body: form }
+  return send(opts.url, init, opts.timeout ?? DEFAULT_TIMEOUT, res => res.text())
+}

@@ -1,0 +1,102 @@
+/** Toasts, modals, loading, action sheet and image preview, on Vant's components. */
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showImagePreview, showLoadingToast, showToast, type ToastType } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import 'vant/es/action-sheet/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+const TOAST_TYPE: Record<ToastIcon, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
+
+// toast and loading share Vant's one toast: each hide closes only what it opened
+let shown: 'toast' | 'loading' | null = null
+
+/** A short message; `mask` keeps taps from reaching the page meanwhile. */
+export function toast({ title, icon = 'none', mask = false, duration = 1500 }: { title: string; icon?: ToastIcon; mask?: boolean; duration?: number }): void {
+  shown = 'toast'
+  showToast({ message: title, type: TOAST_TYPE[icon] ?? 'text', forbidClick: mask, duration })
+}
+
+/** Closes the toast, unless a loading indicator has replaced it. */
+export function hideToast(): void {
+  if (shown !== 'toast') return
+  shown = null
+  closeToast()
+}
+
+/** A loading indicator that stays until `hideLoading`. */
+export function showLoading({ title = '', mask = true }: { title?: string; mask?: boolean } = {}): void {
+  shown = 'loading'
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+/** Closes the loading indicator, unless a toast has replaced it. */
+export function hideLoading(): void {
+  if (shown !== 'loading') return
+  shown = null
+  closeToast()
+}
+
+/** A dialog with one or two buttons; resolves to the button tapped. */
+export function modal({
+  title = '',
+  content = '',
+  showCancel = true,
+  confirmText = '确定',
+  cancelText = '取消',
+}: { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string } = {}): Promise<'confirm' | 'cancel'> {
+  return showDialog({
+    title,
+    message: content,
+    showCancelButton: showCancel,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+  }).then(
+    () => 'confirm' as const,
+    () => 'cancel' as const,
+  )
+}
+
+/** A list of choices from the bottom; resolves the index tapped, or null when dismissed. */
+export function actionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<number | null> {
+  return new Promise(resolve => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (result: number | null) => {
+      show.value = false
+      if (settled) return
+      settled = true
+      resolve(result)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: itemList.map(name => ({ name })),
+          cancelText: '取消',
+          // a back press closes the sheet with the page below it
+          closeOnPopstate: true,
+          onSelect: (_action: unknown, index: number) => finish(index),
+          // cancel button, overlay tap and back press all come as a hide
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(null)
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** Full-screen pictures, swiping between them, starting at `current`. */
+export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number }): void {
+  showImagePreview({ images: urls, startPosition: current })
+}
