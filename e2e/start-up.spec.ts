@@ -1,0 +1,42 @@
+import { expect, openRoute, test, topPage } from './shop'
+
+test('the client starts against the sample shop and the home page shows the site name', async ({ page, shop }) => {
+  await openRoute(page)
+  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await page.screenshot({ path: 'e2e/screenshots/home.png' })
+
+  const requests = await shop.requests()
+  expect(requests.length).toBeGreaterThan(0)
+  for (const r of requests) {
+    expect(r.fields).toMatchObject({ app_type: 'app', app_type_name: 'APP' })
+    expect(r.fields).toHaveProperty('token')
+  }
+  // once the shop's default store is known, every request carries its id
+  await page.reload()
+  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  const after = (await shop.requests()).slice(requests.length)
+  expect(after.length).toBeGreaterThan(0)
+  for (const r of after) expect(r.fields.store_id).toBeTruthy()
+})
+
+test('a logged-in member sends the token; a page and its query survive a reload', async ({ page, shop }) => {
+  await openRoute(page)
+  await page.evaluate(() => {
+    const host = location.host
+    localStorage.setItem(`${host}_token`, JSON.stringify({ type: 'string', data: 'sample-token-1' }))
+    localStorage.setItem(`${host}_memberInfo`, JSON.stringify({ type: 'object', data: { member_id: 1, nickname: '林小满' } }))
+  })
+  await openRoute(page, '/pages/goods/cart')
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages\/goods\/cart$/)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/cart')
+  // a restored member has the cart count asked for, with the token
+  await expect.poll(async () => (await shop.requests('/api/cart/count')).at(-1)?.fields.token).toBe('sample-token-1')
+  expect((await shop.requests('/api/config/init')).at(-1)?.fields.token).toBe('sample-token-1')
+})
+
+test('a deep link to the shop-closed page while the shop is open leads home', async ({ page }) => {
+  await openRoute(page, '/pages_tool/storeclose/storeclose')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})

@@ -1,0 +1,48 @@
+import { api } from './types'
+
+export interface StoreRecord {
+  store_id: number
+  store_name: string
+  store_image?: string
+  show_address?: string
+  full_address?: string
+  address?: string
+  /** kilometres from the member */
+  distance?: number
+  [field: string]: unknown
+}
+
+export interface TabBarItem {
+  text: string
+  link: { wap_url: string; [field: string]: unknown }
+  iconPath: string
+  selectedIconPath: string
+  iconClass?: string
+  [field: string]: unknown
+}
+
+export interface TabBarRecord {
+  type?: number
+  theme?: string
+  backgroundColor?: string
+  textColor?: string
+  textHoverColor?: string
+  list: TabBarItem[]
+  [field: string]: unknown
+}
+
+/** The shop-wide state that the app caches: everything `init` commits, in one reply. */
+export interface ShopInit {
+  theme_style: string
+  addon_is_exist: Record<string, number>
+  site_info: { site_name: string; logo_square?: string; [field: string]: unknown }
+  default_img: { goods?: string; head?: string; store?: string; [field: string]: unknown }
+  copyright: { logo?: string; copyright_link?: string; [field: string]: unknown }
+  store_config: { store_business?: string; is_allow_change?: number; [field: string]: unknown }
+  default_store: StoreRecord | null
+  servicer_config: Record<string, unknown>
+  map_config: Record<string, unknown>
+  tab_bar: TabBarRecord | null
+}
+
+export const shopInit = api<Record<string, never>, ShopInit>('/api/config/init')

@@ -1,0 +1,27 @@
+import { api } from './types'
+
+/** The member record, as screens read it. */
+export interface MemberInfo {
+  member_id: number
+  username: string
+  nickname: string
+  headimg: string
+  mobile: string
+  password?: number | string
+  is_edit_username?: number
+  member_level?: number | string
+  member_level_name?: string
+  member_level_type?: number
+  level_expire_time?: number
+  growth?: number | string
+  point?: number | string
+  balance?: string
+  balance_money?: string
+  coupon_num?: number
+  order_count?: number
+  full_address?: string
+  address?: string
+  [field: string]: unknown
+}
+
+export const memberInfo = api<Record<string, never>, MemberInfo>('/api/member/info')

@@ -1,0 +1,8 @@
+import { api } from './types'
+
+export interface UploadReply { pic_path: string; [field: string]: unknown }
+
+/** Head image sent as Base64 text. */
+export const headimgBase64 = api<{ images: string }, UploadReply>('/api/upload/headimgBase64')
+/** Head image the server fetches from an address. */
+export const headimgPull = api<{ path: string }, UploadReply>('/api/upload/headimgPull')

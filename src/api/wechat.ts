@@ -1,0 +1,12 @@
+import { api } from './types'
+
+export interface WechatShareReply {
+  jssdk_config: Record<string, unknown>
+  share_config: {
+    data: { title: string; desc: string; link: string; imgUrl: string } | null
+    permission: { hideOptionMenu?: boolean | number; hideMenuItems?: boolean | number }
+  }
+}
+
+/** Share data for the current page, only asked for inside WeChat's browser. */
+export const wechatShare = api<{ url: string }, WechatShareReply>('/wechat/api/wechat/share')

@@ -1,0 +1,63 @@
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getWx, isWeChatBrowser, ShareHelper } from '@/platform/wechat'
+import { sendRequest } from './request'
+import { img } from './util'
+import { useAppStore } from '@/store'
+import { loginAuth, loginAuthOnly } from '@/api/login'
+import { memberInfo } from '@/api/member'
+import { wechatShare } from '@/api/wechat'
+import type { Fields } from '@/api/types'
+
+/** Refreshes the member record; failures change nothing. */
+export function getMemberInfo(): void {
+  const store = useAppStore()
+  sendRequest({
+    url: memberInfo,
+    success: res => {
+      if (res.code >= 0) store.setMemberInfo(res.data)
+    },
+  })
+}
+
+/** Login with an external identity; any failure is dropped silently. */
+export function authLogin(data: Fields, mode = 'authLogin'): void {
+  const store = useAppStore()
+  const sourceMember = getStorageSync('source_member')
+  if (sourceMember) data.source_member = sourceMember
+  setStorageSync('authInfo', data)
+  sendRequest({
+    url: mode === 'authLogin' ? loginAuth : loginAuthOnly,
+    data,
+    success: res => {
+      if (res.code < 0) return
+      store.setToken(res.data.token)
+      getMemberInfo()
+      store.getCartNumber()
+    },
+  })
+}
+
+/** WeChat's browser only: the share content and option menu of the current page. */
+export function shareConfig(url: string = typeof location === 'undefined' ? '' : location.href): void {
+  sendRequest({
+    url: wechatShare,
+    data: { url },
+    success: res => {
+      if (res.code !== 0 || !getWx()) return
+      const helper = new ShareHelper()
+      helper.init(res.data.jssdk_config)
+      const content = res.data.share_config?.data
+      if (content) {
+        const copy = structuredClone(content)
+        helper.setShareData(
+          { title: copy.title, desc: copy.desc, link: copy.link, imgUrl: img(copy.imgUrl) },
+          result => console.log('share', result),
+        )
+      }
+      if (res.data.share_config?.permission?.hideOptionMenu) helper.weixin.hideOptionMenu()
+      else helper.weixin.showOptionMenu()
+    },
+  })
+}
+
+export { isWeChatBrowser as isWeiXin }

@@ -1,0 +1,24 @@
+import type { App } from 'vue'
+import config from './config'
+import util from './util'
+import { sendRequest, upload, uploadBase64, pullImage } from './request'
+import type { Locale } from './locale'
+
+export const api = { sendRequest, upload, uploadBase64, pullImage }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof util
+    $api: typeof api
+    $config: typeof config
+    $locale: Locale
+  }
+}
+
+/** The one instance of each shared service, reachable from every template. */
+export function installServices(app: App, locale: Locale): void {
+  app.config.globalProperties.$util = util
+  app.config.globalProperties.$api = api
+  app.config.globalProperties.$config = config
+  app.config.globalProperties.$locale = locale
+}

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_IMG_DOMAIN?: string
+  readonly VITE_H5_DOMAIN?: string
+  readonly VITE_WEBSOCKET?: string
+  readonly VITE_MP_KEY?: string
+}
+interface ImportMeta { readonly env: ImportMetaEnv }
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

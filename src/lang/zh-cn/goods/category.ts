@@ -1,0 +1,1 @@
+export default { title: '商品分类' }

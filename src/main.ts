@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import config from '@/common/js/config'
+import { guardStoragePrefix, prefixStorageKeys, storageHost } from '@/common/js/storage-key'
+import { readLocale, LOCALES } from '@/common/js/locale'
+import { installServices } from '@/common/js/services'
+import '@/common/css/global.css'
+
+// 1. the application component's options live in App.vue
+const app = createApp(App)
+// 2. the locale comes from the raw `lang` key, read before the prefix applies or a clear removes it
+const locale = readLocale(LOCALES)
+// 3. the storage host of this build's server
+const host = storageHost(config.baseUrl)
+// 4. data of another server must not survive
+guardStoragePrefix(host)
+// 5. shared services for every component
+app.use(createPinia())
+installServices(app, locale)
+// 6. keyed storage calls carry the host from here on
+prefixStorageKeys(host)
+// 7-8. global widgets are registered by installServices; mount, and App's launch runs
+app.mount('#app')

@@ -1,0 +1,22 @@
+import { sendRequest } from '@/common/js/request'
+import { redirectTo } from '@/common/js/util'
+import { useAppStore } from '@/store'
+import { siteStatus } from '@/api/site'
+
+/** Asks whether the shop is open again; once it is, the guard is re-armed and home opens. */
+export function useShopClosed() {
+  const store = useAppStore()
+  function checkStatus() {
+    sendRequest({
+      url: siteStatus,
+      data: {},
+      success: res => {
+        if (res.code !== 0) return
+        // without this the request wrapper would never react to a later closing
+        store.setSiteState(1)
+        redirectTo('/pages/index/index')
+      },
+    })
+  }
+  return { checkStatus }
+}

@@ -1,0 +1,172 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from './host/PageHost.vue'
+import { buildUrl, createRouter, parseUrl, type Router } from './router'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+
+let log: string[]
+
+/** A page that logs its lifecycle and keeps a counter, to see whether its state survives. */
+function fakePage(name: string, opts: { keepOnBack?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad(q => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      if (opts.keepOnBack) onBackPress(() => true)
+      return () => h('button', { class: `page-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const pages = {
+  'pages/index/index': async () => fakePage('home'),
+  'pages/goods/cart': async () => fakePage('cart'),
+  'pages/goods/detail': async () => fakePage('detail'),
+  'pages/goods/list': async () => fakePage('list'),
+  'pages_tool/login/login': async () => fakePage('login'),
+  'pages_tool/storeclose/storeclose': async () => fakePage('closed', { keepOnBack: true }),
+}
+
+function setup() {
+  const router = createRouter({
+    pages,
+    tabs: ['pages/index/index', 'pages/goods/cart'],
+    home: 'pages/index/index',
+    resolveTitle: route => `t:${route}`,
+  })
+  const wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
+  return { router, wrapper }
+}
+
+const routes = (r: Router) => r.stack.map(p => p.route)
+async function go(p: Promise<unknown>) {
+  await p
+  await flushPromises()
+}
+
+describe('page stack', () => {
+  beforeEach(() => {
+    log = []
+  })
+
+  it('pushes, hides the page below, and runs load then show on the new page', async () => {
+    const { router } = setup()
+    await go(router.reLaunch('/pages/index/index'))
+    await go(router.navigateTo('/pages/goods/detail?goods_id=1'))
+    expect(routes(router)).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(log).toEqual(['home:load:{}', 'home:show', 'home:hide', 'detail:load:{"goods_id":"1"}', 'detail:show'])
+  })
+
+  it('goes back by delta, unloading the popped pages and showing the one below', async () => {
+    const { router } = setup()
+    await go(router.reLaunch('/pages/index/index'))
+    await go(router.navigateTo('/pages/goods/list'))
+    await go(router.navigateTo('/pages/goods/detail'))
+    log = []
+    await go(router.navigateBack(2))
+    expect(routes(router)).toEqual(['pages/index/index'])
+    expect(log).toEqual(['detail:unload', 'list:unload', 'home:show'])
+  })
+
+  it('replaces the top page', async () => {
+    const { router } = setup()
+    await go(router.reLaunch('/pages/index/index'))
+    await go(router.navigateTo('/pages_tool/login/login'))
+    log = []
+    await go(router.redirectTo({ route: '/pages/goods/detail', query: { goods_id: '7' } }))
+    expect(routes(router)).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(log).toEqual(['login:unload', 'detail:load:{"goods_id":"7"}', 'detail:show'])
+  })
+
+  it('relaunches on a lone page, closing tab pages too', async () => {
+    const { router, wrapper } = setup()
+    await go(router.reLaunch('/pages/index/index'))
+    await go(router.navigateTo('/pages/goods/detail'))
+    log = []
+    await go(router.reLaunch('/pages_tool/storeclose/storeclose'))
+    expect(routes(router)).toEqual(['pages_tool/storeclose/storeclose'])
+    expect(log).toEqual(['detail:unload', 'home:unload', 'closed:load:{}', 'closed:show'])
+    expect(wrapper.findAll('.page-home')).toHaveLength(0)
+  })
+
+  it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)(
+    '%s to a tab page closes the pages above and keeps the tab state',
+    async mode => {
+      const { router, wrapper } = setup()
+      await go(router.reLaunch('/pages/index/index'))
+      await wrapper.find('.page-home').trigger('click')
+      await go(router.switchTab('/pages/goods/cart'))
+      await go(router.navigateTo('/pages/goods/detail'))
+      log = []
+      await go(router[mode]('/pages/index/index'))
+      expect(routes(router)).toEqual(['pages/index/index'])
+      expect(log).toEqual(['detail:unload', 'home:show'])
+      expect(wrapper.find('.page-home').text()).toBe('home:1')
+    },
+  )
+
+  it('keeps pages below the top alive with their state, hidden', async () => {
+    const { router, wrapper } = setup()
+    await go(router.reLaunch('/pages/goods/list'))
+    await wrapper.find('.page-list').trigger('click')
+    await go(router.navigateTo('/pages/goods/detail'))
+    const frames = wrapper.findAll('.page-frame')
+    expect(frames).toHaveLength(2)
+    expect((frames[0].element as HTMLElement).style.display).toBe('none')
+    await go(router.navigateBack())
+    expect(wrapper.find('.page-list').text()).toBe('list:1')
+  })
+
+  it('lets a page keep itself on back', async () => {
+    const { router } = setup()
+    await go(router.reLaunch('/pages_tool/storeclose/storeclose'))
+    log = []
+    expect(await router.navigateBack()).toBe('kept')
+    expect(routes(router)).toEqual(['pages_tool/storeclose/storeclose'])
+    expect(log).toEqual([])
+  })
+
+  it('leads home from a lone page that is not a tab, and reports nothing to do on a lone tab', async () => {
+    const { router } = setup()
+    await go(router.reLaunch('/pages/goods/detail?goods_id=3'))
+    expect(await router.navigateBack()).toBe('moved')
+    await flushPromises()
+    expect(routes(router)).toEqual(['pages/index/index'])
+    expect(await router.navigateBack()).toBe('none')
+  })
+
+  it('gives each page its initial title and draws a back control only when there is a way back', async () => {
+    const { router, wrapper } = setup()
+    await go(router.reLaunch('/pages/index/index'))
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('t:pages/index/index')
+    expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
+    await go(router.navigateTo('/pages/goods/detail'))
+    expect(wrapper.findAll('.van-nav-bar__left')).toHaveLength(1)
+  })
+
+  it('refuses a route that is not a page', async () => {
+    const { router } = setup()
+    await expect(router.navigateTo('/pages/nowhere')).rejects.toThrow('no page')
+  })
+})
+
+describe('query round trip', () => {
+  it.each([
+    [{ back: '/pages/order/detail?order_id=7' }],
+    [{ keyword: 'a&b=c d+e%', empty: '' }],
+    [{ 名称: '中文 ？&' }],
+  ])('gives back %j byte for byte', query => {
+    expect(parseUrl(buildUrl('/pages_tool/login/login', query))).toEqual({ route: 'pages_tool/login/login', query })
+  })
+
+  it('reaches onLoad exactly as passed', async () => {
+    log = []
+    const { router } = setup()
+    await go(router.reLaunch({ route: '/pages_tool/login/login', query: { back: '/pages/order/detail?order_id=7' } }))
+    expect(log[0]).toBe('login:load:{"back":"/pages/order/detail?order_id=7"}')
+  })
+})

@@ -1,0 +1,265 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+
+/** A page's query: names and values exactly as the opener passed them. */
+export type Query = Record<string, string>
+
+/** Options a page declares in its own file with `defineOptions({ page: { ... } })`. */
+export interface PageOptions {
+  /** 'custom': the page draws its own navigation bar */
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  backgroundColor?: string
+  /** distance from the bottom, in px, at which `onReachBottom` fires */
+  onReachBottomDistance?: number
+}
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
+
+type Hook = (arg?: never) => unknown
+
+/** One open page: its route, query, component and the hooks its components registered. */
+export interface PageEntry {
+  readonly id: number
+  /** route without the leading "/", e.g. "pages/goods/detail" */
+  readonly route: string
+  readonly query: Query
+  readonly component: Component
+  readonly options: PageOptions
+  readonly isTab: boolean
+  /** reactive fields the page host draws */
+  state: { title: string; refreshing: boolean; scrollTop: number; loaded: boolean }
+  hooks: Map<HookName, Set<Hook>>
+}
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface RouterOptions {
+  /** route (no leading "/") to lazy page module */
+  pages: Record<string, PageLoader>
+  /** the tab pages, in tab order */
+  tabs: string[]
+  /** the page every "home" action opens */
+  home: string
+  /** the initial title of a page, before it sets its own */
+  resolveTitle?: (route: string) => string | Promise<string>
+}
+
+export interface OpenTarget { route: string; query?: Query }
+
+const normalise = (route: string) => route.replace(/^\/+/, '').replace(/\/+$/, '')
+
+/** Splits "/a/b?x=1&y=2" into route and decoded query. */
+export function parseUrl(url: string): { route: string; query: Query } {
+  const at = url.indexOf('?')
+  const route = normalise(at < 0 ? url : url.slice(0, at))
+  const query: Query = {}
+  if (at >= 0) {
+    for (const part of url.slice(at + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = eq < 0 ? part : part.slice(0, eq)
+      const value = eq < 0 ? '' : part.slice(eq + 1)
+      try {
+        query[decodeURIComponent(key)] = decodeURIComponent(value.replace(/\+/g, ' '))
+      } catch {
+        query[key] = value
+      }
+    }
+  }
+  return { route, query }
+}
+
+/** Builds "route?x=1" with every key and value encoded, so parseUrl gives them back byte for byte. */
+export function buildUrl(route: string, query: Query = {}): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return normalise(route) + (pairs.length ? `?${pairs.join('&')}` : '')
+}
+
+function toTarget(target: string | OpenTarget): { route: string; query: Query } {
+  if (typeof target === 'string') return parseUrl(target)
+  const query: Query = {}
+  for (const [k, v] of Object.entries(target.query ?? {})) query[k] = String(v)
+  return { route: normalise(target.route), query }
+}
+
+/**
+ * The page stack. Tab pages are created once and kept alive; the other pages sit above the
+ * shown tab (or alone, after a relaunch). Every navigation is queued so that two taps never interleave.
+ */
+export function createRouter(opts: RouterOptions) {
+  let nextId = 1
+  const tabs = opts.tabs.map(normalise)
+  const home = normalise(opts.home)
+  /** bottom to top; a tab entry can only be at the bottom */
+  const stack = shallowReactive<PageEntry[]>([])
+  /** tab pages created so far, by route */
+  const tabEntries = shallowReactive(new Map<string, PageEntry>())
+  const routeListeners = new Set<(page: PageEntry) => void>()
+  const mountWaiters = new Map<number, () => void>()
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const isTab = (route: string) => tabs.includes(normalise(route))
+  const hasPage = (route: string) => Object.prototype.hasOwnProperty.call(opts.pages, normalise(route))
+
+  function enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = queue.then(job, job)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  function callHook(entry: PageEntry | undefined, name: HookName, arg?: unknown): unknown[] {
+    if (!entry) return []
+    const out: unknown[] = []
+    for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+      try {
+        out.push((fn as (a: unknown) => unknown)(arg))
+      } catch (err) {
+        console.error(`[page ${entry.route}] ${name} hook failed`, err)
+      }
+    }
+    return out
+  }
+
+  async function createEntry(route: string, query: Query): Promise<PageEntry> {
+    const loader = opts.pages[route]
+    if (!loader) throw new Error(`no page ${route}`)
+    const [mod, title] = await Promise.all([loader(), opts.resolveTitle?.(route) ?? ''])
+    const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+    const options = ((component as { page?: PageOptions }).page ?? {}) as PageOptions
+    return {
+      id: nextId++,
+      route,
+      query: Object.freeze({ ...query }),
+      component: markRaw(component),
+      options,
+      isTab: isTab(route),
+      state: shallowReactive({ title, refreshing: false, scrollTop: 0, loaded: false }),
+      hooks: new Map(),
+    }
+  }
+
+  /** The page host calls this once the page's component tree has mounted. */
+  function pageMounted(entry: PageEntry) {
+    if (entry.state.loaded) return
+    entry.state.loaded = true
+    callHook(entry, 'load', { ...entry.query })
+    if (top() === entry) callHook(entry, 'show')
+    mountWaiters.get(entry.id)?.()
+    mountWaiters.delete(entry.id)
+  }
+
+  const top = (): PageEntry | undefined => stack[stack.length - 1]
+
+  function unload(entry: PageEntry) {
+    callHook(entry, 'unload')
+    entry.hooks.clear()
+  }
+
+  function announce() {
+    const page = top()
+    if (page) for (const fn of routeListeners) fn(page)
+  }
+
+  async function showTab(route: string) {
+    const current = top()
+    let entry = tabEntries.get(route)
+    if (!entry) {
+      entry = await createEntry(route, {})
+      tabEntries.set(route, entry)
+    }
+    if (current === entry) return
+    // pages above the tabs are closed, not hidden; only a tab that gives way is hidden
+    if (current?.isTab) callHook(current, 'hide')
+    for (const page of stack.slice().reverse()) if (!page.isTab) unload(page)
+    stack.splice(0, stack.length, entry)
+    if (entry.state.loaded) callHook(entry, 'show')
+    announce()
+  }
+
+  async function open(target: string | OpenTarget, mode: 'push' | 'replace' | 'relaunch') {
+    const { route, query } = toTarget(target)
+    if (!hasPage(route)) throw new Error(`no page ${route}`)
+    if (isTab(route)) return showTab(route)
+    const entry = await createEntry(route, query)
+    const current = top()
+    if (mode === 'push') {
+      callHook(current, 'hide')
+    } else if (mode === 'replace') {
+      if (current && !current.isTab) {
+        unload(current)
+        stack.pop()
+      } else if (current) {
+        callHook(current, 'hide')
+        stack.pop()
+      }
+    } else {
+      for (const page of stack.slice().reverse()) if (!page.isTab) unload(page)
+      for (const tab of tabEntries.values()) unload(tab)
+      tabEntries.clear()
+      stack.splice(0)
+    }
+    stack.push(entry)
+    announce()
+  }
+
+  /**
+   * Pops `delta` pages; on a lone page that is not a tab it shows home.
+   * 'kept': a page's back hook kept it; 'none': nothing to go back to (a lone tab page).
+   */
+  async function back(delta = 1, from = 'navigateBack'): Promise<'moved' | 'kept' | 'none'> {
+    const current = top()
+    if (!current) return 'none'
+    if (callHook(current, 'backPress', { from }).some(r => r === true)) return 'kept'
+    if (stack.length <= 1) {
+      if (current.isTab) return 'none'
+      await showTab(home)
+      return 'moved'
+    }
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    for (let i = 0; i < n; i++) {
+      const page = stack.pop()!
+      if (page.isTab) callHook(page, 'hide')
+      else unload(page)
+    }
+    callHook(top(), 'show')
+    announce()
+    return 'moved'
+  }
+
+  return {
+    stack,
+    tabEntries,
+    tabs,
+    home,
+    isTab,
+    hasPage,
+    pageMounted,
+    callHook,
+    top,
+    /** resolves once the page's load hook ran (tests and journeys wait on it) */
+    whenMounted(entry: PageEntry): Promise<void> {
+      if (entry.state.loaded) return Promise.resolve()
+      return new Promise(resolve => mountWaiters.set(entry.id, resolve))
+    },
+    /** the open pages, bottom first, as the framework's page list */
+    getCurrentPages: (): PageEntry[] => [...stack],
+    navigateTo: (target: string | OpenTarget) => enqueue(() => open(target, 'push')),
+    redirectTo: (target: string | OpenTarget) => enqueue(() => open(target, 'replace')),
+    reLaunch: (target: string | OpenTarget) => enqueue(() => open(target, 'relaunch')),
+    switchTab: (route: string) => enqueue(() => showTab(normalise(toTarget(route).route))),
+    navigateBack: (delta = 1, from = 'navigateBack') => enqueue(() => back(delta, from)),
+    onRouteChange(fn: (page: PageEntry) => void): () => void {
+      routeListeners.add(fn)
+      return () => routeListeners.delete(fn)
+    },
+  }
+}
+
+export type Router = ReturnType<typeof createRouter>
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** page options, read by the page host */
+    page?: PageOptions
+  }
+}

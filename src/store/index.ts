@@ -1,0 +1,187 @@
+import { defineStore } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { buildThemeColor, lookupTheme, type ThemeRecord } from '@/common/js/theme'
+import { sendRequest } from '@/common/js/request'
+import { shopInit, type ShopInit, type StoreRecord, type TabBarRecord } from '@/api/config'
+import { cartCount } from '@/api/cart'
+import type { MemberInfo } from '@/api/member'
+
+type Rec = Record<string, unknown>
+
+export interface AppState {
+  token: string
+  /** the member, or "" when logged out */
+  memberInfo: MemberInfo | ''
+  themeStyle: ThemeRecord | ''
+  addonIsExist: Record<string, number | boolean>
+  siteInfo: ShopInit['site_info'] | ''
+  defaultImg: ShopInit['default_img'] | ''
+  copyright: ShopInit['copyright'] | ''
+  servicerConfig: Rec | ''
+  mapConfig: Rec | ''
+  globalStoreInfo: StoreRecord | ''
+  defaultStoreInfo: StoreRecord | ''
+  globalStoreConfig: ShopInit['store_config'] | ''
+  /** above 0 while the shop is open; -3 closed; -2 the shop does not exist */
+  siteState: number
+  cartNumber: number
+  tabBarList: TabBarRecord | ''
+}
+
+/** The state fields cached in storage, restored at launch in this order. */
+export const RESTORE_ORDER = [
+  'themeStyle', 'addonIsExist', 'defaultImg', 'siteInfo', 'globalStoreConfig', 'globalStoreInfo',
+  'defaultStoreInfo', 'servicerConfig', 'copyright', 'mapConfig', 'token', 'memberInfo',
+] as const
+
+export const useAppStore = defineStore('app', {
+  state: (): AppState => ({
+    token: '',
+    memberInfo: '',
+    themeStyle: '',
+    addonIsExist: {},
+    siteInfo: '',
+    defaultImg: '',
+    copyright: '',
+    servicerConfig: '',
+    mapConfig: '',
+    globalStoreInfo: '',
+    defaultStoreInfo: '',
+    globalStoreConfig: '',
+    siteState: 1,
+    cartNumber: 0,
+    tabBarList: '',
+  }),
+  getters: {
+    /** truthy exactly when a member is logged in */
+    storeToken: (s): string => s.token,
+    /** the theme's custom properties, for every page root */
+    themeColor: (s): string => buildThemeColor(s.themeStyle || null),
+  },
+  actions: {
+    setToken(value: string) {
+      this.token = value
+      setStorageSync('token', value)
+    },
+    setMemberInfo(value: MemberInfo | '') {
+      this.memberInfo = value
+      setStorageSync('memberInfo', value)
+    },
+    setThemeStyle(value: ThemeRecord | '') {
+      this.themeStyle = value
+      // storage keeps the name only; the launch looks it up again
+      setStorageSync('themeStyle', value ? value.name : '')
+    },
+    setAddonIsExist(value: Record<string, number | boolean>) {
+      this.addonIsExist = value
+      setStorageSync('addonIsExist', value)
+    },
+    setSiteInfo(value: AppState['siteInfo']) {
+      this.siteInfo = value
+      setStorageSync('siteInfo', value)
+    },
+    setDefaultImg(value: AppState['defaultImg']) {
+      this.defaultImg = value
+      setStorageSync('defaultImg', value)
+    },
+    setCopyright(value: AppState['copyright']) {
+      this.copyright = value
+      setStorageSync('copyright', value)
+    },
+    setServicerConfig(value: AppState['servicerConfig']) {
+      this.servicerConfig = value
+      setStorageSync('servicerConfig', value)
+    },
+    setMapConfig(value: AppState['mapConfig']) {
+      this.mapConfig = value
+      setStorageSync('mapConfig', value)
+    },
+    setGlobalStoreInfo(value: AppState['globalStoreInfo']) {
+      this.globalStoreInfo = value
+      setStorageSync('globalStoreInfo', value)
+    },
+    setDefaultStoreInfo(value: AppState['defaultStoreInfo']) {
+      this.defaultStoreInfo = value
+      setStorageSync('defaultStoreInfo', value)
+    },
+    setGlobalStoreConfig(value: AppState['globalStoreConfig']) {
+      this.globalStoreConfig = value
+      setStorageSync('globalStoreConfig', value)
+    },
+    setSiteState(value: number) {
+      this.siteState = value
+    },
+    setTabBarList(value: AppState['tabBarList']) {
+      this.tabBarList = value
+    },
+
+    /** Fetches the shop-wide state and commits (and so caches) each value; a failure keeps the cache. */
+    init() {
+      // sent once the launch restore of this same turn is done, so it carries the restored token and store
+      queueMicrotask(() => this.fetchShopState())
+    },
+
+    fetchShopState() {
+      sendRequest({
+        url: shopInit,
+        success: res => {
+          if (res.code < 0 || !res.data) return
+          const d = res.data
+          const theme = lookupTheme(d.theme_style)
+          if (theme) this.setThemeStyle(theme)
+          if (d.addon_is_exist) this.setAddonIsExist(d.addon_is_exist)
+          if (d.default_img) this.setDefaultImg(d.default_img)
+          if (d.site_info) this.setSiteInfo(d.site_info)
+          if (d.copyright) this.setCopyright(d.copyright)
+          if (d.store_config) this.setGlobalStoreConfig(d.store_config)
+          if (d.default_store) this.setDefaultStoreInfo(d.default_store)
+          if (d.servicer_config) this.setServicerConfig(d.servicer_config)
+          if (d.map_config) this.setMapConfig(d.map_config)
+          if (d.tab_bar) this.setTabBarList(d.tab_bar)
+        },
+      })
+    },
+
+    /** The number of goods in the member's cart; 0 with nobody logged in, without asking. */
+    getCartNumber() {
+      if (!this.token) {
+        this.cartNumber = 0
+        return
+      }
+      sendRequest({
+        url: cartCount,
+        success: res => {
+          if (res.code >= 0) this.cartNumber = Number(res.data) || 0
+        },
+      })
+    },
+
+    /** Forgets the cart of a member who no longer exists. */
+    emptyCart() {
+      this.cartNumber = 0
+    },
+
+    /** Brings the cached server state back, in the launch order, skipping empty values. */
+    restore() {
+      for (const key of RESTORE_ORDER) {
+        const value = getStorageSync(key)
+        if (value === '' || value === null || value === undefined || value === 0 || value === false) continue
+        switch (key) {
+          case 'themeStyle': {
+            const theme = lookupTheme(value)
+            if (theme) this.setThemeStyle(theme)
+            break
+          }
+          case 'memberInfo':
+            this.setMemberInfo(value as MemberInfo)
+            this.getCartNumber()
+            break
+          default:
+            ;(this[`set${key[0].toUpperCase()}${key.slice(1)}` as 'setToken'] as (v: unknown) => void)(value)
+        }
+      }
+    },
+  },
+})
+
+export default useAppStore

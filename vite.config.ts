@@ -1,0 +1,79 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative, sep } from 'node:path'
+
+/** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
+function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
+  return {
+    postcssPlugin: 'rpx-to-rem',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) {
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx/g, (_, n: string) => `${+(Number(n) / 100).toFixed(4)}rem`)
+      }
+    },
+  }
+}
+;(rpxToRem as unknown as { postcss: boolean }).postcss = true
+
+const VANT_ICON_CSS = /vant[/\\]es[/\\]icon[/\\]index\.css/
+const INLINE_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)[^;}]*/
+
+/**
+ * Vant's icon stylesheet inlines its font as base64 (and names a remote copy as a fallback); the
+ * font is written out as a file instead, so the first load's CSS stays small and nothing is fetched
+ * from elsewhere.
+ */
+function vantIconFontAsFile(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!VANT_ICON_CSS.test(id)) return
+      return code.replace(INLINE_FONT, (_, b64: string) => {
+        mkdirSync(dirname(fontFile), { recursive: true })
+        writeFileSync(fontFile, Buffer.from(b64, 'base64'))
+        const rel = relative(dirname(id.split('?')[0]), fontFile).split(sep).join('/')
+        return `src:url("${rel}") format("woff2")`
+      })
+    },
+  }
+}
+
+// Dev server: the sample shop serves the API, Vite serves the client with hot reload.
+const shopTarget = process.env.SHOP_URL ?? 'http://127.0.0.1:8081'
+const proxied = ['/api', '/pintuan', '/pinfan', '/presale', '/topic', '/pointexchange', '/cardservice', '/blindbox',
+  '/fenxiao', '/hongbao', '/coupon', '/notes', '/live', '/memberrecharge', '/membercancel', '/supermember',
+  '/servicer', '/wechat', '/upload', '/stock', '/__shop']
+
+export default defineConfig({
+  plugins: [
+    vantIconFontAsFile(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+  ],
+  // relative asset addresses, so the build can be served from any folder
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToRem()] } },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      ...Object.fromEntries(proxied.map(p => [p, { target: shopTarget, changeOrigin: true }])),
+      '/wss': { target: shopTarget.replace(/^http/, 'ws'), ws: true },
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sample-shop/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+    // Vant's components import their own styles
+    server: { deps: { inline: [/vant/] } },
+  },
+})
