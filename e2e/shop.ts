@@ -42,3 +42,8 @@ export const test = base.extend<{ shop: ShopHooks }>({
 })
 
 export { expect }
+
+/** Opens the widget harness with one widget mounted on its own (see e2e/harness/widgets.ts). */
+export async function openWidget(page: Page, name: string) {
+  await page.goto(`${process.env.SHOP_BASE}/__harness/index.html?widget=${encodeURIComponent(name)}`)
+}

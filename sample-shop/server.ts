@@ -19,10 +19,12 @@ export interface ServerOptions {
   staticDir?: string
   /** one line per request on stdout; off with SHOP_QUIET=1 */
   logger?: boolean
+  /** the browser tests' widget harness, served at "/__harness/" */
+  harnessDir?: string
 }
 
 /** The sample shop: a Fastify app with fresh in-memory state from the fixtures. */
-export async function buildServer({ staticDir, logger = process.env.SHOP_QUIET !== '1' }: ServerOptions = {}): Promise<FastifyInstance> {
+export async function buildServer({ staticDir, harnessDir, logger = process.env.SHOP_QUIET !== '1' }: ServerOptions = {}): Promise<FastifyInstance> {
   // head pictures arrive as Base64 form fields
   const app = Fastify({ logger: false, bodyLimit: 16 * 1024 * 1024 })
   const shop = new Shop({ closed: process.env.SHOP_CLOSED === '1', printing: logger })
@@ -46,6 +48,7 @@ export async function buildServer({ staticDir, logger = process.env.SHOP_QUIET !
     decorateReply: false,
   })
   if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false })
+  if (harnessDir) await app.register(fastifyStatic, { root: harnessDir, prefix: '/__harness/', decorateReply: false })
 
   app.get('/upload/*', async (request, reply) => {
     const picture = shop.state.uploads.get(request.url.split('?')[0].slice(1))
