@@ -3,6 +3,8 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import fastifyStatic from '@fastify/static'
+import { readFile } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
 import { Shop, STOCK_DIR } from './shop'
 import { answer, CLOSED, fail, fieldsOf, isApiPath } from './route'
 import * as api from './routes/api'
@@ -13,6 +15,27 @@ import * as hooks from './routes/hooks'
 const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, hooks]
 
 const FORM = 'application/x-www-form-urlencoded'
+
+const SIZED = /^\/(stock|upload)\/(.+)_(?:big|mid|small)(\.[A-Za-z0-9]+)$/
+const PICTURE_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
+}
+
+/** The full picture behind a size variant ("a_mid.jpg" -> "a.jpg"), since the sample shop keeps no thumbnails. */
+async function fullPicture(shop: Shop, path: string): Promise<{ type: string; bytes: Buffer } | undefined> {
+  const match = SIZED.exec(path)
+  if (!match) return undefined
+  const [, folder, name, ext] = match
+  if (folder === 'upload') return shop.state.uploads.get(`upload/${name}${ext}`)
+  try {
+    const file = resolve(STOCK_DIR, `${decodeURIComponent(name)}${ext}`)
+    // nothing outside the stock folder, whatever the address says
+    if (!file.startsWith(STOCK_DIR + sep)) return undefined
+    return { type: PICTURE_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', bytes: await readFile(file) }
+  } catch {
+    return undefined
+  }
+}
 
 export interface ServerOptions {
   /** the built client, served at "/" */
@@ -60,6 +83,8 @@ export async function buildServer({ staticDir, harnessDir, logger = process.env.
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0]
+    const picture = request.method === 'GET' ? await fullPicture(shop, path) : undefined
+    if (picture) return reply.type(picture.type).send(picture.bytes)
     if (!isApiPath(path)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `${request.method} ${path}` })
     // a path the sample shop does not serve yet still closes with the shop, and shows in the log
     const out = shop.state.closed ? CLOSED : fail(-1, `样例店铺没有这个接口: ${path}`)

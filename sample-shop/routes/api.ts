@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { join } from 'node:path'
 import { siteStatus } from '../../src/api/site'
 import { shopInit } from '../../src/api/config'
-import { memberInfo } from '../../src/api/member'
+import { alterShareRelation, memberInfo } from '../../src/api/member'
 import { cartCount } from '../../src/api/cart'
 import { loginAuth, loginAuthOnly } from '../../src/api/login'
 import { headimgBase64, headimgPull } from '../../src/api/upload'
@@ -25,6 +25,16 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, memberInfo, ({ token }) => {
     const member = shop.memberByToken(token)
     return member ? ok(member) : EXPIRED
+  })
+
+  // the first inviter sticks; a member cannot invite themselves
+  route(app, shop, alterShareRelation, ({ token, share_member: shareMember }) => {
+    const member = shop.memberByToken(token)
+    if (!member) return EXPIRED
+    const inviter = shop.state.members.find(m => String(m.member_id) === shareMember)
+    if (!inviter || inviter === member) return fail(-1, '邀请人不存在')
+    if (!member.source_member) member.source_member = inviter.member_id
+    return ok(null)
   })
 
   route(app, shop, cartCount, ({ token }) => {

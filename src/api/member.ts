@@ -25,3 +25,6 @@ export interface MemberInfo {
 }
 
 export const memberInfo = api<Record<string, never>, MemberInfo>('/api/member/info')
+
+/** Binds the logged-in member to the member who shared the link they came by. */
+export const alterShareRelation = api<{ share_member: string }, null>('/api/member/alterShareRelation')

@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import config from './config'
 import util from './util'
+import filters from './filters'
 import { sendRequest, upload, uploadBase64, pullImage } from './request'
 import type { Locale } from './locale'
 
@@ -9,6 +10,7 @@ export const api = { sendRequest, upload, uploadBase64, pullImage }
 declare module 'vue' {
   interface ComponentCustomProperties {
     $util: typeof util
+    $filters: typeof filters
     $api: typeof api
     $config: typeof config
     $locale: Locale
@@ -18,6 +20,7 @@ declare module 'vue' {
 /** The one instance of each shared service, reachable from every template. */
 export function installServices(app: App, locale: Locale): void {
   app.config.globalProperties.$util = util
+  app.config.globalProperties.$filters = filters
   app.config.globalProperties.$api = api
   app.config.globalProperties.$config = config
   app.config.globalProperties.$locale = locale

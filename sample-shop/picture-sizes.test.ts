@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './server'
+import { STOCK_DIR } from './shop'
+
+const servers: FastifyInstance[] = []
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map(s => s.close()))
+})
+
+async function shop() {
+  const app = await buildServer({ logger: false })
+  servers.push(app)
+  return app
+}
+
+const goodsSvg = readFileSync(join(STOCK_DIR, 'default_img/goods.svg'))
+
+describe('size variants of pictures', () => {
+  it.each(['big', 'mid', 'small'])('serves the full stock picture for "_%s"', async size => {
+    const app = await shop()
+    const res = await app.inject({ url: `/stock/default_img/goods_${size}.svg` })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    expect(res.rawPayload.equals(goodsSvg)).toBe(true)
+  })
+
+  it('serves the full uploaded picture behind a size variant', async () => {
+    const app = await shop()
+    const png = 'data:image/png;base64,' + Buffer.from('not really a png').toString('base64')
+    const { data } = (await app.inject({ method: 'POST', url: '/api/upload/headimgBase64', payload: { images: png } })).json()
+    const sized = `/${data.pic_path.replace(/\.png$/, '_mid.png')}`
+    const res = await app.inject({ url: sized })
+    expect(res.statusCode).toBe(200)
+    expect(res.body).toBe('not really a png')
+  })
+
+  it.each([
+    '/stock/default_img/nothing_mid.svg',
+    '/stock/default_img/goods_huge.svg',
+    '/stock/..%2F..%2Fpackage_mid.json',
+    '/upload/headimg/none_big.png',
+  ])('still answers %s with 404', async url => {
+    const app = await shop()
+    expect((await app.inject({ url })).statusCode).toBe(404)
+  })
+})

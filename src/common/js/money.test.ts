@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { add, compare, formatMoney, multiply, splitMoney, subtract } from './money'
+
+describe('money arithmetic never goes through floats', () => {
+  it.each([
+    ['0.1 + 0.2', add('0.1', '0.2'), '0.3'],
+    ['numbers and texts mixed', add(0.1, '0.2', 0.3), '0.6'],
+    ['a missing operand counts as 0', add('12.50', undefined), '12.5'],
+    ['1.1 - 0.2', subtract('1.1', '0.2'), '0.9'],
+    ['equal amounts leave 0, not -0', subtract('0.10', 0.1), '0'],
+    ['19.9 × 3', multiply('19.9', 3), '59.7'],
+    ['a price times a discount', multiply('0.07', '100'), '7'],
+    ['text that is no number', add('abc', 'NaN'), '0'],
+  ])('%s', (_case, result, expected) => {
+    expect(result).toBe(expected)
+  })
+
+  it.each([
+    ['0.3', add('0.1', '0.2'), 0],
+    ['100.00', '99.99', 1],
+    ['9.9', '10', -1],
+    ['', 0, 0],
+  ] as const)('compare(%s, %s) is %s', (a, b, expected) => {
+    expect(compare(a, b)).toBe(expected)
+  })
+})
+
+describe('formatMoney and splitMoney', () => {
+  it.each([
+    [3, '3.00'],
+    ['12.5', '12.50'],
+    [0.1 + 0.2, '0.30'],
+    ['1.005', '1.01'],
+    ['-0.001', '0.00'],
+    [' 8 ', '8.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
+    [Number.NaN, '0.00'],
+    [Infinity, '0.00'],
+  ])('%j shows %s', (value, expected) => {
+    expect(formatMoney(value)).toBe(expected)
+  })
+
+  it.each([
+    ['12.5', { int: '12', fraction: '50' }],
+    [0, { int: '0', fraction: '00' }],
+    ['-3.2', { int: '-3', fraction: '20' }],
+    ['x', { int: '0', fraction: '00' }],
+  ])('splits %j', (value, expected) => {
+    expect(splitMoney(value)).toEqual(expected)
+  })
+})

@@ -1,0 +1,59 @@
+/**
+ * Money arithmetic on decimal texts. Amounts arrive from the server as texts ("12.50") and are
+ * never added as floats; a value that is not a number counts as 0, so no screen shows "NaN".
+ */
+import Big from 'big.js'
+
+/** A number or numeric text as a decimal; anything else (empty, NaN, Infinity, objects) gives null. */
+export function parseMoney(value: unknown): Big | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+  } else if (typeof value !== 'string' || value.trim() === '') {
+    return null
+  }
+  try {
+    return new Big(typeof value === 'string' ? value.trim() : value)
+  } catch {
+    return null
+  }
+}
+
+const orZero = (value: unknown): Big => parseMoney(value) ?? new Big(0)
+
+// plain notation ("0.0000001", not "1e-7"); a zero result loses its sign
+const plain = (n: Big): string => (n.eq(0) ? '0' : n.toFixed())
+
+/** a + b + ..., as exact decimal text ("0.3"). */
+export function add(...values: unknown[]): string {
+  return plain(values.reduce<Big>((sum, v) => sum.plus(orZero(v)), new Big(0)))
+}
+
+/** a - b, as exact decimal text. */
+export function subtract(a: unknown, b: unknown): string {
+  return plain(orZero(a).minus(orZero(b)))
+}
+
+/** a × b, as exact decimal text (a price times a quantity or a discount rate). */
+export function multiply(a: unknown, b: unknown): string {
+  return plain(orZero(a).times(orZero(b)))
+}
+
+/** -1, 0 or 1 as a is below, equal to or above b. */
+export function compare(a: unknown, b: unknown): -1 | 0 | 1 {
+  return orZero(a).cmp(orZero(b))
+}
+
+/** The amount with exactly `places` decimals (default 2), rounded half away from zero: 12.5 → "12.50". */
+export function formatMoney(value: unknown, places = 2): string {
+  const n = orZero(value).round(places, Big.roundHalfUp)
+  return (n.eq(0) ? new Big(0) : n).toFixed(places)
+}
+
+/** The two-decimal amount split for display: "12.5" → { int: "12", fraction: "50" }. */
+export function splitMoney(value: unknown): { int: string; fraction: string } {
+  const [int, fraction] = formatMoney(value).split('.')
+  return { int, fraction }
+}
+
+export const money = { parseMoney, add, subtract, multiply, compare, formatMoney, splitMoney }
+export default money
