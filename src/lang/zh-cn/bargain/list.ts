@@ -1,0 +1,1 @@
+export default { title: '砍价专区' }
