@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative, sep } from 'node:path'
+import { iconGlyphs } from './src/common/css/icons/glyph-plugin.ts'
 
 /** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
 function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -54,6 +55,7 @@ const proxied = ['/api', '/pintuan', '/pinfan', '/presale', '/topic', '/pointexc
 export default defineConfig({
   plugins: [
     vantIconFontAsFile(),
+    iconGlyphs(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
   ],

@@ -5,6 +5,7 @@ import config from '@/common/js/config'
 import { guardStoragePrefix, prefixStorageKeys, storageHost } from '@/common/js/storage-key'
 import { readLocale, LOCALES } from '@/common/js/locale'
 import { installServices } from '@/common/js/services'
+import '@/common/css/icons'
 import '@/common/css/global.css'
 
 // 1. the application component's options live in App.vue

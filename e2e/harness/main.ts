@@ -1,12 +1,15 @@
 // Mounts one widget on its own, for browser tests of widgets that no page places yet.
 // It is built into e2e/.harness-dist by the browser tests' set-up, never into the shipped client.
-import { createApp, defineComponent, h, shallowRef, type Component } from 'vue'
+import { createApp, defineComponent, h, shallowRef, watchEffect, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { installServices } from '@/common/js/services'
 import { guardStoragePrefix, prefixStorageKeys, storageHost } from '@/common/js/storage-key'
 import config from '@/common/js/config'
 import { useAppStore } from '@/store'
+import { VANT_THEME } from '@/common/js/theme'
+import { setRootProperties } from '@/platform/root-style'
 import { widgets } from './widgets'
+import '@/common/css/icons'
 import '@/common/css/global.css'
 
 const name = new URLSearchParams(location.search).get('widget') ?? ''
@@ -20,8 +23,10 @@ const loaded = shallowRef<Component | null>(null)
 const Root = defineComponent({
   setup() {
     const store = useAppStore()
+    // as App.vue: the theme with Vant pointed at it, on the root element and the document root
+    watchEffect(() => setRootProperties(store.themeColor + VANT_THEME))
     return () =>
-      h('div', { class: 'harness', style: store.themeColor, 'data-widget': name }, [
+      h('div', { class: 'harness', style: store.themeColor + VANT_THEME, 'data-widget': name }, [
         entry ? (loaded.value ? h(loaded.value, entry.props ?? {}, entry.slots) : null)
           : `unknown widget "${name}"; known: ${Object.keys(widgets).join(', ')}`,
       ])

@@ -89,12 +89,12 @@ function theme(p: Palette): ThemeRecord {
 export const THEMES: Record<string, ThemeRecord> = Object.fromEntries(
   [
     theme({ name: 'theme-default', title: '中国红', base: '#f4391c', help: '#ff7e00', main: '#ff4544', price: '#ff4544', aux: '#ffab15' }),
-    theme({ name: 'theme-blue', title: '天空蓝', base: '#1a8cff', help: '#55c1ff', main: '#1a8cff', price: '#ff4544', aux: '#67c5ff' }),
-    theme({ name: 'theme-green', title: '薄荷绿', base: '#19c650', help: '#8fd14a', main: '#19c650', price: '#ff4544', aux: '#a4dd5c' }),
-    theme({ name: 'theme-pink', title: '樱花粉', base: '#ff547b', help: '#ffb3c6', main: '#ff547b', price: '#ff547b', aux: '#ff9ab4' }),
-    theme({ name: 'theme-golden', title: '香槟金', base: '#c9a564', help: '#f0d9a8', main: '#c9a564', price: '#e0553b', aux: '#e8c98e' }),
-    theme({ name: 'theme-purple', title: '葡萄紫', base: '#8e54e9', help: '#c3a3f5', main: '#8e54e9', price: '#ff4544', aux: '#b590f0' }),
-    theme({ name: 'theme-orange', title: '活力橙', base: '#ff6a00', help: '#ffb366', main: '#ff6a00', price: '#ff4544', aux: '#ffb03a' }),
+    theme({ name: 'theme-blue', title: '天空蓝', base: '#1a8cff', help: '#36b3ff', main: '#1a8cff', price: '#ff4544', aux: '#67c5ff' }),
+    theme({ name: 'theme-green', title: '清新绿', base: '#16a34a', help: '#6cc24a', main: '#16a34a', price: '#ff4544', aux: '#8fd46a' }),
+    theme({ name: 'theme-pink', title: '樱花粉', base: '#f5457a', help: '#ff8fab', main: '#f5457a', price: '#f5457a', aux: '#ff9ab4' }),
+    theme({ name: 'theme-golden', title: '香槟金', base: '#b8924f', help: '#d4ad6a', main: '#b8924f', price: '#e0553b', aux: '#e8c98e' }),
+    theme({ name: 'theme-purple', title: '葡萄紫', base: '#8e54e9', help: '#b37feb', main: '#8e54e9', price: '#ff4544', aux: '#b590f0' }),
+    theme({ name: 'theme-orange', title: '活力橙', base: '#f2640c', help: '#ffa940', main: '#f2640c', price: '#ff4544', aux: '#ffb03a' }),
   ].map(t => [t.name, t]),
 )
 
@@ -151,3 +151,28 @@ export function buildThemeColor(record: ThemeRecord | null | undefined): string 
   const t = record ?? THEMES[DEFAULT_THEME]
   return THEME_PROPERTIES.map(([prop, pick]) => `${prop}:${pick(t)};`).join('')
 }
+
+/**
+ * Vant's colour variables, pointed at the theme's properties. They go on the same element as the
+ * theme's properties: a custom property's var() is resolved where it is declared, so a variable
+ * that Vant declares on the document root would otherwise keep Vant's own blue.
+ */
+export const VANT_THEME: string = [
+  ['--van-primary-color', 'var(--base-color)'],
+  ['--van-button-primary-background', 'var(--base-color)'],
+  ['--van-button-primary-border-color', 'var(--base-color)'],
+  ['--van-button-primary-color', 'var(--btn-text-color)'],
+  ['--van-checkbox-checked-icon-color', 'var(--base-color)'],
+  ['--van-radio-checked-icon-color', 'var(--base-color)'],
+  ['--van-switch-on-background', 'var(--base-color)'],
+  ['--van-slider-active-background', 'var(--base-color)'],
+  ['--van-tag-primary-color', 'var(--base-color)'],
+  ['--van-dialog-confirm-button-text-color', 'var(--base-color)'],
+  ['--van-tabs-bottom-bar-color', 'var(--base-color)'],
+  ['--van-tabs-default-color', 'var(--base-color)'],
+  ['--van-stepper-button-round-theme-color', 'var(--base-color)'],
+  ['--van-loading-spinner-color', 'var(--base-color)'],
+  ['--van-progress-color', 'var(--base-color)'],
+  ['--van-picker-confirm-action-color', 'var(--base-color)'],
+  ['--van-sidebar-selected-border-color', 'var(--base-color)'],
+].map(([prop, value]) => `${prop}:${value};`).join('')
