@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { useAppStore } from '@/store'
+import type { MemberInfo } from '@/api/member'
+import RegisterReward from './register-reward.vue'
+
+const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn() }))
+vi.mock('@/common/js/util', async original => ({ ...(await original<typeof import('@/common/js/util')>()), redirectTo }))
+
+interface Handle { showReward: (r: unknown) => void; closeRewardPopup: (kind?: string) => void }
+
+function setup(nickname = '') {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (nickname) useAppStore().memberInfo = { nickname } as MemberInfo
+  const wrapper = mount(RegisterReward, { global: { plugins: [pinia] } })
+  const open = async (record: unknown) => {
+    ;(wrapper.vm as unknown as Handle).showReward(record)
+    await nextTick()
+  }
+  return { wrapper, open }
+}
+
+const RECORD = {
+  point: 100,
+  growth: 0,
+  balance: '5.00',
+  coupon_list: [
+    { coupon_name: '新人券', type: 'discount', discount: 9, at_least: 0 },
+    { coupon_name: '满减券', type: 'reward', money: 10, at_least: 100 },
+  ],
+}
+
+describe('register-reward', () => {
+  beforeEach(() => redirectTo.mockClear())
+
+  it('draws nothing until showReward hands it a record', async () => {
+    const { wrapper, open } = setup()
+    expect(wrapper.find('.register-reward').exists()).toBe(false)
+    await open(null)
+    expect(wrapper.find('.register-reward').exists()).toBe(false)
+    await open(RECORD)
+    expect(wrapper.find('.register-reward').exists()).toBe(true)
+  })
+
+  it('lists the rewards above 0 and describes each coupon by its benefit', async () => {
+    const { wrapper, open } = setup()
+    await open(RECORD)
+    const titles = wrapper.findAll('.register-reward__group-title').map(t => t.text())
+    expect(titles).toEqual(['积分奖励', '红包奖励', '优惠券奖励'])
+    const rows = wrapper.findAll('.reward-row')
+    expect(rows.map(r => r.find('.reward-row__desc').text()).slice(2)).toEqual(['打9折', '满100元减10元'])
+    expect(rows[1].find('.reward-row__amount').text()).toBe('5')
+    expect(rows[2].find('.reward-row__name').text()).toBe('新人券')
+  })
+
+  it.each([
+    [0, '/pages_tool/member/point'],
+    [1, '/pages_tool/member/balance'],
+    [2, '/pages_tool/member/coupon'],
+  ])('row %i closes the popup and opens %s', async (index, route) => {
+    const { wrapper, open } = setup()
+    await open(RECORD)
+    await wrapper.findAll('.reward-row__btn')[index].trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith(route)
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
+  it('the close glyph closes without opening a page', async () => {
+    const { wrapper, open } = setup()
+    await open(RECORD)
+    await wrapper.get('.register-reward__close').trigger('click')
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
+  it('a growth reward leads to the level page', async () => {
+    const { wrapper, open } = setup()
+    await open({ growth: 20 })
+    await wrapper.get('.reward-row__btn').trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/member/level')
+  })
+
+  it('greets the member by nickname only while one is logged in', async () => {
+    const a = setup('小明')
+    await a.open(RECORD)
+    expect(a.wrapper.text()).toContain('小明')
+    const b = setup()
+    await b.open(RECORD)
+    expect(b.wrapper.find('.register-reward__greet').exists()).toBe(false)
+  })
+
+  it('keeps the mask from closing it and swallows touch moves outside the list', async () => {
+    const { wrapper, open } = setup()
+    await open(RECORD)
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('closeOnClickOverlay')).toBe(false)
+    const outside = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+    wrapper.get('.register-reward__head').element.dispatchEvent(outside)
+    expect(outside.defaultPrevented).toBe(true)
+    const inside = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+    wrapper.get('.reward-row').element.dispatchEvent(inside)
+    expect(inside.defaultPrevented).toBe(false)
+  })
+})

@@ -1,0 +1,158 @@
+import { parseMoney } from '@/common/js/money'
+import { int, moneyConduct } from '@/common/js/filters'
+
+/** One row of a reward popup: the amount with its unit, a description and the kind its button opens. */
+export interface RewardRow {
+  key: string
+  amount: string
+  unit: string
+  desc: string
+  kind: string
+  /** a coupon's name, drawn in the amount's place on the registration popup */
+  name?: string
+}
+
+/** A coupon of a birthday gift or a gift activity. */
+export interface GiftCoupon {
+  /** "reward": money off, in `money`; "discount": a rate, in `discount` */
+  type?: string
+  money?: string | number
+  discount?: string | number
+  [field: string]: unknown
+}
+
+/** What a birthday gift or a gift activity gives. */
+export interface GiftAward {
+  point?: string | number
+  /** 0: `balance` cannot be withdrawn; 1: `balance_money` can */
+  balance_type?: string | number
+  balance?: string | number
+  balance_money?: string | number
+  coupon_list?: GiftCoupon[]
+}
+
+export interface BirthdayRecord extends GiftAward {
+  blessing_content?: string
+}
+
+export interface NewGiftRecord {
+  activity_name?: string
+  remark?: string
+  award_list?: GiftAward
+}
+
+/** A coupon of the registration reward. */
+export interface RegisterCoupon {
+  coupon_name?: string
+  type?: string
+  discount?: string | number
+  money?: string | number
+  /** the order amount the coupon needs; 0 means none */
+  at_least?: string | number
+  [field: string]: unknown
+}
+
+export interface RegisterRewardRecord {
+  point?: string | number
+  growth?: string | number
+  balance?: string | number
+  coupon_list?: RegisterCoupon[]
+}
+
+export type RegisterKind = 'point' | 'growth' | 'balance' | 'coupon'
+
+export interface RewardGroup {
+  kind: RegisterKind
+  title: string
+  rows: RewardRow[]
+}
+
+/** True for an amount above 0; unreadable values are not. */
+export const aboveZero = (value: unknown): boolean => parseMoney(value)?.gt(0) ?? false
+
+const asGiven = (value: unknown): string => (value == null ? '' : String(value))
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(v => v && typeof v === 'object') : [])
+
+const POINT_DESC = '用于下单时抵现或兑换商品等'
+const VIEW = '1'
+const BALANCE = '2'
+const COUPON = '3'
+
+interface AmountForms {
+  point: (v: unknown) => string
+  balance: (v: unknown) => string
+  discount: (v: unknown) => string
+}
+
+// the birthday popup shows amounts as numbers and a rate as given; the gift activity runs
+// balances and rates through `int` and shows points as given
+const BIRTHDAY_FORMS: AmountForms = { point: moneyConduct, balance: moneyConduct, discount: asGiven }
+const NEW_GIFT_FORMS: AmountForms = { point: asGiven, balance: int, discount: int }
+
+function giftRows(award: GiftAward | null | undefined, forms: AmountForms): RewardRow[] {
+  if (!award || typeof award !== 'object') return []
+  const rows: RewardRow[] = []
+  if (aboveZero(award.point)) {
+    rows.push({ key: 'point', amount: forms.point(award.point), unit: '积分', desc: POINT_DESC, kind: VIEW })
+  }
+  // a missing type counts as 0, the balance that cannot be withdrawn
+  const type = String(award.balance_type ?? 0)
+  const balance = type === '1' ? award.balance_money : type === '0' ? award.balance : undefined
+  if (aboveZero(balance)) {
+    rows.push({
+      key: 'balance',
+      amount: forms.balance(balance),
+      unit: '元红包',
+      desc: type === '1' ? '可提现红包' : '不可提现红包',
+      kind: BALANCE,
+    })
+  }
+  listOf<GiftCoupon>(award.coupon_list).forEach((coupon, i) => {
+    const row: RewardRow = { key: `coupon-${i}`, amount: '', unit: '', desc: POINT_DESC, kind: COUPON }
+    if (coupon.type === 'reward') Object.assign(row, { amount: moneyConduct(coupon.money), unit: '元优惠劵' })
+    else if (coupon.type === 'discount') Object.assign(row, { amount: forms.discount(coupon.discount), unit: '折' })
+    rows.push(row)
+  })
+  return rows
+}
+
+/** The rows of a birthday gift, in the popup's order. */
+export const birthdayRows = (record: BirthdayRecord | null | undefined): RewardRow[] => giftRows(record, BIRTHDAY_FORMS)
+
+/** The rows of a gift activity's `award_list`, in the popup's order. */
+export const newGiftRows = (record: NewGiftRecord | null | undefined): RewardRow[] =>
+  giftRows(record?.award_list, NEW_GIFT_FORMS)
+
+/** A registration coupon's benefit, after its threshold when it has one: "满100元减10元", "打9折". */
+export function couponBenefit(coupon: RegisterCoupon): string {
+  const benefit = coupon.type === 'discount' ? `打${moneyConduct(coupon.discount)}折` : `减${moneyConduct(coupon.money)}元`
+  return aboveZero(coupon.at_least) ? `满${moneyConduct(coupon.at_least)}元${benefit}` : benefit
+}
+
+/** The groups of a registration reward, each with its head line and rows; empty groups are left out. */
+export function registerGroups(record: RegisterRewardRecord | null | undefined): RewardGroup[] {
+  if (!record || typeof record !== 'object') return []
+  const groups: RewardGroup[] = []
+  const single = (kind: RegisterKind, title: string, value: unknown, unit: string, desc: string) => {
+    if (aboveZero(value)) groups.push({ kind, title, rows: [{ key: kind, amount: moneyConduct(value), unit, desc, kind }] })
+  }
+  single('point', '积分奖励', record.point, '积分', POINT_DESC)
+  single('growth', '成长值奖励', record.growth, '成长值', '用于提升会员等级，享受更多权益')
+  single('balance', '红包奖励', record.balance, '元红包', '可用于下单时抵现')
+  const coupons = listOf<RegisterCoupon>(record.coupon_list)
+  if (coupons.length) {
+    groups.push({
+      kind: 'coupon',
+      title: '优惠券奖励',
+      rows: coupons.map((coupon, i) => ({
+        key: `coupon-${i}`,
+        name: asGiven(coupon.coupon_name),
+        amount: '',
+        unit: '',
+        desc: couponBenefit(coupon),
+        kind: 'coupon',
+      })),
+    })
+  }
+  return groups
+}
