@@ -4,6 +4,11 @@ import util from './util'
 import filters from './filters'
 import { sendRequest, upload, uploadBase64, pullImage } from './request'
 import type { Locale } from './locale'
+import { lang } from './lang'
+import LoadingCover from '@/components/loading-cover/loading-cover.vue'
+import BvEmpty from '@/components/bv-empty/bv-empty.vue'
+import PrivacyPopup from '@/components/privacy-popup/privacy-popup.vue'
+import PagedList from '@/components/paged-list/paged-list.vue'
 
 export const api = { sendRequest, upload, uploadBase64, pullImage }
 
@@ -14,6 +19,13 @@ declare module 'vue' {
     $api: typeof api
     $config: typeof config
     $locale: Locale
+    $lang: typeof lang
+  }
+  interface GlobalComponents {
+    'loading-cover': typeof LoadingCover
+    'bv-empty': typeof BvEmpty
+    'privacy-popup': typeof PrivacyPopup
+    'paged-list': typeof PagedList
   }
 }
 
@@ -24,4 +36,12 @@ export function installServices(app: App, locale: Locale): void {
   app.config.globalProperties.$api = api
   app.config.globalProperties.$config = config
   app.config.globalProperties.$locale = locale
+  app.config.globalProperties.$lang = lang
+  // placed by nearly every page without an import, under the kebab-case tags the pages use
+  /* eslint-disable vue/component-definition-name-casing */
+  app.component('loading-cover', LoadingCover)
+  app.component('bv-empty', BvEmpty)
+  app.component('privacy-popup', PrivacyPopup)
+  app.component('paged-list', PagedList)
+  /* eslint-enable vue/component-definition-name-casing */
 }

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { redirectTo } from '@/common/js/util'
+import BvEmpty from './bv-empty.vue'
+
+vi.mock('@/common/js/util', () => ({ redirectTo: vi.fn(), stockImg: (path: string) => `https://img.test/stock/${path}` }))
+
+beforeEach(() => vi.mocked(redirectTo).mockReset())
+
+describe('bv-empty', () => {
+  it('shows the stock picture, the default line and an empty second line', () => {
+    const w = mount(BvEmpty)
+    expect(w.find('img').attributes('src')).toBe('https://img.test/stock/common/common-empty.svg')
+    expect(w.find('.bv-empty__text').text()).toBe('暂无相关数据')
+    expect(w.find('.bv-empty__sub-text').exists()).toBe(true)
+  })
+
+  it.each([
+    ['the default button opens home by push', {}, '去逛逛', ['/pages/index/index']],
+    ['a button with a route replaces the page by it', { emptyBtn: { text: '去逛逛', url: '/pages_promotion/pintuan/list' } }, '去逛逛', ['/pages_promotion/pintuan/list', {}, 'redirectTo']],
+    ['a button without text is unlabelled', { emptyBtn: { url: '/pages/goods/list' } }, '', ['/pages/goods/list', {}, 'redirectTo']],
+  ])('%s', async (_, props, label, call) => {
+    const w = mount(BvEmpty, { props })
+    const btn = w.find('.bv-empty__btn')
+    expect(btn.text()).toBe(label)
+    await btn.trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith(...call)
+  })
+
+  it('shows no button when isIndex is false', () => {
+    expect(mount(BvEmpty, { props: { isIndex: false } }).find('button').exists()).toBe(false)
+  })
+
+  it('colours the main line with textColor, and leaves the tip colour alone without it', () => {
+    const line = (textColor?: string) => mount(BvEmpty, { props: { textColor } }).find('.bv-empty__text')
+    expect((line('#fff').element as HTMLElement).style.color).not.toBe('')
+    expect(line().attributes('style')).toBeUndefined()
+    expect(line().classes()).toContain('color-tip')
+  })
+
+  it('re() replaces the line until the parent passes a new text', async () => {
+    const w = mount(BvEmpty, { props: { text: '暂无订单' } })
+    w.vm.re('网络开小差了')
+    await nextTick()
+    expect(w.find('.bv-empty__text').text()).toBe('网络开小差了')
+    await w.setProps({ text: '暂无优惠券' })
+    expect(w.find('.bv-empty__text').text()).toBe('暂无优惠券')
+  })
+
+  it('hides a picture that fails to load and keeps its box', async () => {
+    const w = mount(BvEmpty)
+    await w.find('img').trigger('error')
+    expect((w.find('img').element as HTMLElement).style.display).toBe('none')
+    expect(w.find('.bv-empty__image').exists()).toBe(true)
+  })
+})

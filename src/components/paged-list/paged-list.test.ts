@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Envelope, Paged } from '@/api/types'
+import PagedList from './paged-list.vue'
+import LoadingCover from '@/components/loading-cover/loading-cover.vue'
+import { usePagedList } from './use-paged-list'
+import { request } from '@/common/js/request'
+import { toast } from '@/platform/ui'
+import type { PageCursor, RefreshSource } from './types'
+
+vi.mock('@/common/js/request', () => ({ request: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+vi.mock('@/router', () => ({ router: { top: () => undefined } }))
+
+interface Item { id: number }
+type Reply = Envelope<Paged<Item> | null>
+
+const items = (from: number, n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const ok = (list: Item[]): Reply => ({ code: 0, message: '', data: { list } })
+
+// happy-dom lays nothing out: the scroller is 600px high and the list's end is either in view or far below
+let nearBottom = false
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const bottom = this.classList.contains('van-list__placeholder') ? (nearBottom ? 620 : 5000) : 600
+    return { top: 0, left: 0, right: 375, bottom, width: 375, height: bottom, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+  })
+}
+
+/** Replies handed out by the test, in the order the requests were made. */
+function serverQueue() {
+  const waiting: Array<{ resolve: (r: Reply) => void; reject: (e: unknown) => void }> = []
+  vi.mocked(request).mockImplementation(
+    () => new Promise<Envelope<unknown>>((resolve, reject) => waiting.push({ resolve: resolve as (r: Reply) => void, reject })),
+  )
+  return {
+    pages: () => vi.mocked(request).mock.calls.map(([, data]) => (data as { page: number }).page),
+    async reply(n: number, r: Reply) {
+      waiting[n].resolve(r)
+      await settle()
+    },
+    async fail(n: number) {
+      waiting[n].reject({ errMsg: 'request:fail' })
+      await settle()
+    },
+  }
+}
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+const events: Array<RefreshSource> = []
+const Host = defineComponent({
+  setup() {
+    const { list, onGetData, refresh } = usePagedList<Item>({ path: '/api/test/list', fields: () => ({ status: 'all' }) })
+    return { list, onGetData, refresh }
+  },
+  render() {
+    return h('div', { class: 'page-frame__scroll', style: 'overflow-y: auto; height: 600px' }, [
+      h(LoadingCover, { ref: 'loadingCover' }),
+      h(PagedList, { ref: 'pagedList', onGetData: this.onGetData, onListenRefresh: (s: RefreshSource) => events.push(s) }, {
+        list: () => this.list.map(item => h('div', { class: 'item', key: item.id }, String(item.id))),
+      }),
+    ])
+  },
+})
+
+let wrapper: VueWrapper<InstanceType<typeof Host>>
+function open() {
+  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [createPinia()] } })
+  return wrapper
+}
+const shown = () => wrapper.findAll('.item').length
+const covered = () => wrapper.find('.loading-cover').exists()
+async function scroll() {
+  wrapper.find('.page-frame__scroll').element.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.mocked(request).mockReset()
+  vi.mocked(toast).mockReset()
+  nearBottom = false
+  events.length = 0
+  layOut()
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => (fn(0), 1))
+})
+afterEach(() => {
+  wrapper?.unmount()
+  vi.unstubAllGlobals()
+})
+
+describe('paged-list with the paging composable', () => {
+  it('asks for page 1 with the paging fields beside the page filters, and a first page of 0 completes the list', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    expect(request).toHaveBeenCalledWith('/api/test/list', { status: 'all', page: 1, page_size: 10 })
+    expect(covered()).toBe(true)
+    await server.reply(0, ok([]))
+    expect(covered()).toBe(false)
+    nearBottom = true
+    await scroll()
+    expect(server.pages()).toEqual([1])
+    // an empty list gets the host's empty block, not an end-of-list row
+    expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+  })
+
+  it('asks for one more page at the bottom after a full page, and an empty one completes the list', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 10)))
+    expect(shown()).toBe(10)
+    expect(server.pages()).toEqual([1])
+    nearBottom = true
+    await scroll()
+    expect(server.pages()).toEqual([1, 2])
+    await server.reply(1, ok([]))
+    await scroll()
+    expect(server.pages()).toEqual([1, 2])
+    expect(shown()).toBe(10)
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
+  it('asks for a failed second page again as page 2, only once the member scrolls again', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 10)))
+    nearBottom = true
+    await scroll()
+    await server.fail(1)
+    expect(covered()).toBe(false)
+    // still at the bottom, but no retry loop by itself
+    expect(server.pages()).toEqual([1, 2])
+    expect(shown()).toBe(10)
+    await scroll()
+    expect(server.pages()).toEqual([1, 2, 2])
+    await server.reply(2, ok(items(11, 4)))
+    expect(wrapper.findAll('.item').map(el => el.text())).toEqual(items(1, 14).map(i => String(i.id)))
+  })
+
+  it('drops a page overtaken by refresh() and lets page 1 replace the list', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 10)))
+    nearBottom = true
+    await scroll()
+    wrapper.vm.refresh()
+    await settle()
+    expect(server.pages()).toEqual([1, 2, 1])
+    expect(events).toEqual(['call'])
+    await server.reply(1, ok(items(11, 10)))
+    expect(shown()).toBe(10)
+    await server.reply(2, ok(items(100, 3)))
+    expect(wrapper.findAll('.item').map(el => el.text())).toEqual(['100', '101', '102'])
+    await scroll()
+    expect(server.pages()).toEqual([1, 2, 1])
+  })
+
+  it('keeps the page number of before when a pull-down fails', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 10)))
+    nearBottom = true
+    await scroll()
+    nearBottom = false
+    await server.reply(1, ok(items(11, 10)))
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await settle()
+    expect(events).toEqual(['pull'])
+    await server.fail(2)
+    expect(shown()).toBe(20)
+    nearBottom = true
+    await scroll()
+    expect(server.pages()).toEqual([1, 2, 1, 3])
+  })
+
+  it('counts a reply with a negative code as 0 items and shows its message', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, { code: -1, message: '活动已结束', data: null })
+    expect(toast).toHaveBeenCalledWith({ title: '活动已结束', icon: 'none' })
+    expect(covered()).toBe(false)
+    nearBottom = true
+    await scroll()
+    expect(server.pages()).toEqual([1])
+  })
+})
+
+describe('the page cursor', () => {
+  it('is one object whose size follows the size property and which ignores reports with no load under way', async () => {
+    const seen: PageCursor[] = []
+    const w = mount(PagedList, { props: { size: '20', onGetData: (c: PageCursor) => seen.push(c) }, attachTo: document.body })
+    await settle()
+    const [cursor] = seen
+    expect([cursor.num, cursor.size]).toEqual([1, 20])
+    cursor.endSuccess(20)
+    cursor.endErr()
+    expect(cursor.num).toBe(1)
+    ;(w.vm as unknown as { refresh(): void }).refresh()
+    expect(seen).toEqual([cursor, cursor])
+    w.unmount()
+  })
+})

@@ -1,0 +1,19 @@
+export default {
+  tabBar: {
+    home: 'index',
+    category: 'category',
+    cart: 'cart',
+    member: 'member',
+  },
+  common: {
+    name: '英文',
+    scrollTextInOffset: 'pull to refresh',
+    scrollTextOutOffset: 'Loading...',
+    scrollEmpty: 'No data available',
+    goodsRecommendTitle: 'Guess you like',
+    currencySymbol: '¥',
+    // the rows of the paged list while a page loads and once the list is complete
+    scrollLoading: 'Loading...',
+    scrollFinished: 'No more',
+  },
+}
