@@ -9,10 +9,12 @@ import { Shop, STOCK_DIR } from './shop'
 import { answer, CLOSED, fail, fieldsOf, isApiPath } from './route'
 import * as api from './routes/api'
 import * as wechat from './routes/wechat'
+import * as address from './routes/address'
 import * as hooks from './routes/hooks'
+import * as login from './routes/login'
 
 /** One file per path family; each registers its paths on the app. */
-const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, hooks]
+const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login]
 
 const FORM = 'application/x-www-form-urlencoded'
 
