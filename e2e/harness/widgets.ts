@@ -20,6 +20,27 @@ export const widgets: Record<string, HarnessWidget> = {
   'loading-cover': { load: ready(LoadingCover) },
   'bv-empty': { load: ready(BvEmpty), props: { subText: '去别处逛逛吧' } },
   'bv-loading': { load: () => import('@/components/bv-loading/bv-loading.vue'), props: { isRotate: true } },
+  // every control once; the Radio comes prefilled, a few are required, one title is too long for its column
+  'bv-form': {
+    load: () => import('./bv-form-harness.vue'),
+    props: {
+      customAttr: { sku_id: 1, form_id: 2 },
+      data: [
+        { controller: 'Text', value: { title: '姓名', required: true, placeholder: '请输入姓名' } },
+        { controller: 'Textarea', value: { title: '备注', placeholder: '请输入备注' } },
+        { controller: 'Select', value: { title: '尺码', required: true, options: ['S', 'M', 'L'] } },
+        { controller: 'Checkbox', value: { title: '口味', options: ['甜', '咸', '辣'] } },
+        { controller: 'Radio', value: { title: '性别', options: ['男', '女'] }, val: '女' },
+        { controller: 'Img', value: { title: '照片', required: true } },
+        { controller: 'Date', value: { title: '一个很长很长的日期标题', placeholder: '请选择日期' } },
+        { controller: 'Datelimit', value: { title: '入住', placeholder_start: '开始日期', placeholder_end: '结束日期' } },
+        { controller: 'Time', value: { title: '到店', placeholder: '请选择时间' } },
+        { controller: 'Timelimit', value: { title: '时段', placeholder_start: '开始时间', placeholder_end: '结束时间' } },
+        { controller: 'City', value: { title: '地区' }, select_arr: '3' },
+        { controller: 'Video', value: { title: '视频' } },
+      ],
+    },
+  },
   // two full pages, then a short one: the list ends after 26 rows
   'paged-list': {
     load: ready(PagedList),

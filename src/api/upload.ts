@@ -6,3 +6,5 @@ export interface UploadReply { pic_path: string; [field: string]: unknown }
 export const headimgBase64 = api<{ images: string }, UploadReply>('/api/upload/headimgBase64')
 /** Head image the server fetches from an address. */
 export const headimgPull = api<{ path: string }, UploadReply>('/api/upload/headimgPull')
+/** A picture (multipart field "file"); `path` names the folder it is stored under ("form" for form pictures). */
+export const uploadImage = api<{ path: string }, UploadReply>('/api/upload/upload')
