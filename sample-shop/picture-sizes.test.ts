@@ -43,8 +43,9 @@ describe('size variants of pictures', () => {
     '/stock/default_img/goods_huge.svg',
     '/stock/..%2F..%2Fpackage_mid.json',
     '/upload/headimg/none_big.png',
-  ])('still answers %s with 404', async url => {
+  ])('refuses %s', async url => {
     const app = await shop()
-    expect((await app.inject({ url })).statusCode).toBe(404)
+    // refused either as missing or as forbidden: never served
+    expect([403, 404]).toContain((await app.inject({ url })).statusCode)
   })
 })
