@@ -1,4 +1,4 @@
-import { h, shallowRef, type Component } from 'vue'
+import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
 import type { PageCursor } from '@/components/paged-list/types'
 // start-up registers these for every page, so they sit in the main chunk anyway
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
@@ -62,4 +62,40 @@ export const widgets: Record<string, HarnessWidget> = {
         h('div', { key: n, class: 'harness-row', style: 'height:2.4rem;margin-bottom:0.2rem;border-radius:0.16rem;background:#fff;padding:0.3rem' }, `第 ${n} 项`)),
     },
   },
+  // the reward popups, opened on mount by their owner's showReward with a sample record
+  'register-reward': rewardEntry(() => import('@/components/register-reward/register-reward.vue'), {
+    point: 200,
+    growth: '50.00',
+    balance: '8.80',
+    coupon_list: [
+      { coupon_name: '新人专享券', type: 'reward', money: '10.00', at_least: '99.00' },
+      { coupon_name: '全场九折券', type: 'discount', discount: '9.00', at_least: 0 },
+    ],
+  }),
+  'bv-birthday-gift': rewardEntry(() => import('@/components/bv-birthday-gift/bv-birthday-gift.vue'), {
+    blessing_content: '',
+    point: '100',
+    balance_type: 1,
+    balance: '0.00',
+    balance_money: '20.00',
+    coupon_list: [{ type: 'reward', money: '5.00' }, { type: 'discount', discount: 8.5 }],
+  }),
+  'bv-new-gift': rewardEntry(() => import('@/components/bv-new-gift/bv-new-gift.vue'), {
+    activity_name: '新人有礼',
+    remark: '欢迎加入，送您一份见面礼，祝您购物愉快',
+    award_list: { point: 50, balance_type: 0, balance: '6.00', coupon_list: [{ type: 'reward', money: '3.50' }] },
+  }),
+  'pick-regions': { load: () => import('./pick-regions-harness.vue') },
+  'pick-regions-2': { load: () => import('./pick-regions-harness.vue'), props: { selectArr: '2', defaultRegions: [320000, 320500] } },
+  'kel-one': { load: () => import('./kel-one-harness.vue') },
+}
+
+/** A reward popup inside a wrapper that opens it with `record` once it shows, for a member "小青". */
+function rewardEntry(loadPopup: () => Promise<{ default: Component }>, record: unknown): HarnessWidget {
+  return {
+    load: () =>
+      Promise.all([import('./reward-harness.vue'), loadPopup()]).then(([wrapper, popup]) => ({
+        default: defineComponent(() => () => h(wrapper.default, { popup: markRaw(popup.default), record, nickname: '小青' })),
+      })),
+  }
 }
