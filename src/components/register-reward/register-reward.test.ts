@@ -104,3 +104,21 @@ describe('register-reward', () => {
     expect(inside.defaultPrevented).toBe(false)
   })
 })
+
+describe('register-reward closing', () => {
+  it('tells its owner once it has closed', async () => {
+    vi.useFakeTimers()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const wrapper = mount(RegisterReward, { global: { plugins: [pinia], stubs: { transition: false } }, attachTo: document.body })
+    ;(wrapper.vm as unknown as Handle).showReward(RECORD)
+    await nextTick()
+    expect(wrapper.emitted('closed')).toBeUndefined()
+    await wrapper.get('.register-reward__close').trigger('click')
+    // the closing animation ends on a frame
+    await vi.runAllTimersAsync()
+    expect(wrapper.emitted('closed')).toHaveLength(1)
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+})
