@@ -11,10 +11,11 @@ import * as api from './routes/api'
 import * as wechat from './routes/wechat'
 import * as address from './routes/address'
 import * as hooks from './routes/hooks'
+import * as adv from './routes/adv'
 import * as login from './routes/login'
 
 /** One file per path family; each registers its paths on the app. */
-const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login]
+const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login, adv]
 
 const FORM = 'application/x-www-form-urlencoded'
 

@@ -4,6 +4,7 @@ import type { PageCursor } from '@/components/paged-list/types'
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import BvEmpty from '@/components/bv-empty/bv-empty.vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
+import { shellWidgets } from './shell-widgets'
 
 const ready = (component: Component) => () => Promise.resolve({ default: component })
 const rows = shallowRef<number[]>([])
@@ -88,6 +89,7 @@ export const widgets: Record<string, HarnessWidget> = {
   'pick-regions': { load: () => import('./pick-regions-harness.vue') },
   'pick-regions-2': { load: () => import('./pick-regions-harness.vue'), props: { selectArr: '2', defaultRegions: [320000, 320500] } },
   'kel-one': { load: () => import('./kel-one-harness.vue') },
+  ...shellWidgets,
 }
 
 /** A reward popup inside a wrapper that opens it with `record` once it shows, for a member "小青". */

@@ -26,6 +26,7 @@ export const ICON_GLYPHS: Readonly<Record<string, string>> = {
   // arrows
   right: 'arrow',
   right1: 'arrow',
+  back: 'arrow-left',
   iconangledown: 'arrow-down',
   'iconangledown-copy': 'arrow-up',
   unfold: 'arrow-down',
@@ -107,6 +108,7 @@ export const ICON_GLYPHS: Readonly<Record<string, string>> = {
   pengyouquan: 'wechat-moments',
   yaoqinghaoyou: 'friends-o',
   yonghu3: 'manager',
+  wode: 'user-o',
   kefu: 'service-o',
   dianhua: 'phone-o',
   dianhua2: 'phone',
