@@ -28,3 +28,6 @@ export const memberInfo = api<Record<string, never>, MemberInfo>('/api/member/in
 
 /** Binds the logged-in member to the member who shared the link they came by. */
 export const alterShareRelation = api<{ share_member: string }, null>('/api/member/alterShareRelation')
+
+/** `code` 0: no member has this mobile number yet; any other code: one has. */
+export const checkMobile = api<{ mobile: string }, null>('/api/member/checkmobile')
