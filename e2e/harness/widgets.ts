@@ -21,6 +21,32 @@ export const widgets: Record<string, HarnessWidget> = {
   'loading-cover': { load: ready(LoadingCover) },
   'bv-empty': { load: ready(BvEmpty), props: { subText: '去别处逛逛吧' } },
   'bv-loading': { load: () => import('@/components/bv-loading/bv-loading.vue'), props: { isRotate: true } },
+  // the registration agreement, fed with what the sanitiser must take out of server HTML (e2e/sanitize.spec.ts)
+  'register-agreement': {
+    load: () => import('@/pages_tool/login/components/register-agreement.vue'),
+    props: {
+      show: true,
+      agreement: {
+        title: '注册协议',
+        content: [
+          '<h3 class="keep-h3">协议</h3><p class="keep-p"><strong>一</strong>、<em>条款</em></p>',
+          '<table><tbody><tr><td class="keep-td" colspan="2">x</td></tr></tbody></table>',
+          '<img class="keep-img" src="/stock/logo/logo_square.svg" alt="logo" width="60" height="60">',
+          '<img class="keep-data" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
+          '<a class="keep-a" href="https://example.com/x" target="_blank">链接</a>',
+          '<script>window.__pwned = 1</script><iframe src="about:blank"></iframe><style>body{display:none}</style>',
+          '<form action="/x"><input name="p"></form><svg onload="window.__pwned = 2"></svg>',
+          '<img class="bad-onerror" src="/no-such.png" onerror="window.__pwned = 3">',
+          '<p class="bad-onclick" onclick="window.__pwned = 4">点我</p>',
+          '<a class="bad-js" href="javascript:window.__pwned = 5">a</a>',
+          '<a class="bad-js2" href=" JaVaScRiPt:window.__pwned = 6">b</a>',
+          '<a class="bad-data" href="data:text/html,<script>alert(1)</script>">c</a>',
+          '<p class="bad-style" style="position: fixed; top: 0; width: expression(alert(1)); color: red">d</p>',
+          '<p class="bad-url" style="background: url(javascript:alert(1))">e</p>',
+        ].join(''),
+      },
+    },
+  },
   // every control once; the Radio comes prefilled, a few are required, one title is too long for its column
   'bv-form': {
     load: () => import('./bv-form-harness.vue'),

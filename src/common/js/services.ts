@@ -9,6 +9,7 @@ import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import BvEmpty from '@/components/bv-empty/bv-empty.vue'
 import PrivacyPopup from '@/components/privacy-popup/privacy-popup.vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
+import BvLogin from '@/components/bv-login/bv-login.vue'
 
 export const api = { sendRequest, upload, uploadBase64, pullImage }
 
@@ -26,6 +27,7 @@ declare module 'vue' {
     'bv-empty': typeof BvEmpty
     'privacy-popup': typeof PrivacyPopup
     'paged-list': typeof PagedList
+    'bv-login': typeof BvLogin
   }
 }
 
@@ -43,5 +45,6 @@ export function installServices(app: App, locale: Locale): void {
   app.component('bv-empty', BvEmpty)
   app.component('privacy-popup', PrivacyPopup)
   app.component('paged-list', PagedList)
+  app.component('bv-login', BvLogin)
   /* eslint-enable vue/component-definition-name-casing */
 }

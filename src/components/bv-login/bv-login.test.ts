@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { onShow, PAGE_CONTEXT, type PageContext } from '@/platform/page'
+import { useAppStore } from '@/store'
+import { fakeEntry, fire } from '@/pages_tool/login/test-kit'
+
+const nav = vi.hoisted(() => ({ redirectTo: vi.fn() }))
+vi.mock('@/common/js/util', async importOriginal => ({ ...(await importOriginal<object>()), redirectTo: nav.redirectTo }))
+
+const { default: BvLogin } = await import('./bv-login.vue')
+
+type Handle = { open(back: string): void; cancelCompleteInfo(): void }
+const BACK = '/pages/order/list?status=waitpay'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  nav.redirectTo.mockReset()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => vi.useRealTimers())
+
+/** A page that asks for a login on every show without a token, as the order list does. */
+function orderListPage({ defer = false } = {}) {
+  const entry = fakeEntry('pages/order/list')
+  const Page = defineComponent({
+    setup() {
+      const login = ref<Handle | null>(null)
+      const store = useAppStore()
+      onShow(() => {
+        const ask = () => !store.token && login.value?.open(BACK)
+        if (defer) void nextTick(ask)
+        else ask()
+      })
+      return () => h('div', [h(BvLogin, { ref: login })])
+    },
+  })
+  const ctx = { entry } as PageContext
+  const wrapper = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  const visit = async () => {
+    fire(entry, 'show')
+    await nextTick()
+    await nextTick()
+  }
+  // the login page is pushed on top, then the member comes back
+  const leaveAndReturn = async () => {
+    fire(entry, 'hide')
+    await visit()
+  }
+  return { wrapper, visit, leaveAndReturn }
+}
+
+const loginOpens = () => nav.redirectTo.mock.calls.filter(([url]) => url === '/pages_tool/login/login')
+
+describe('bv-login', () => {
+  it('opens the login page on top, with the whole back route in `back`', () => {
+    const wrapper = mount(BvLogin)
+    ;(wrapper.vm as unknown as Handle).open('/pages_promotion/pintuan/detail?pintuan_id=3&group_id=4&id=5')
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages_tool/login/login', { back: '/pages_promotion/pintuan/detail?pintuan_id=3&group_id=4&id=5' })
+    // no login layer is open: closing it does nothing and does not fail
+    expect(() => (wrapper.vm as unknown as Handle).cancelCompleteInfo()).not.toThrow()
+  })
+
+  it.each([false, true])('does not send a member who backed out of the login straight back to it (deferred: %s)', async defer => {
+    const page = orderListPage({ defer })
+    await page.visit()
+    expect(loginOpens()).toHaveLength(1)
+    await page.leaveAndReturn()
+    expect(loginOpens()).toHaveLength(1)
+    // once that return is over, the next visit asks again
+    await vi.runAllTimersAsync()
+    await page.leaveAndReturn()
+    expect(loginOpens()).toHaveLength(2)
+  })
+
+  it('lets a tap after the return open the login again', async () => {
+    const entry = fakeEntry('pages_tool/store_notes/note_list')
+    const wrapper = mount(BvLogin, { global: { provide: { [PAGE_CONTEXT as symbol]: { entry } as PageContext } } })
+    const handle = wrapper.vm as unknown as Handle
+    handle.open('/pages_tool/store_notes/note_list')
+    // a second tap before the login page has covered this one opens nothing more
+    handle.open('/pages_tool/store_notes/note_list')
+    expect(loginOpens()).toHaveLength(1)
+    fire(entry, 'hide')
+    fire(entry, 'show')
+    await vi.runAllTimersAsync()
+    handle.open('/pages_tool/store_notes/note_list')
+    expect(loginOpens()).toHaveLength(2)
+  })
+
+  it('forgets the guard when the member came back logged in', async () => {
+    const entry = fakeEntry('pages/order/list')
+    const wrapper = mount(BvLogin, { global: { provide: { [PAGE_CONTEXT as symbol]: { entry } as PageContext } } })
+    const handle = wrapper.vm as unknown as Handle
+    handle.open(BACK)
+    fire(entry, 'hide')
+    useAppStore().setToken('tok')
+    fire(entry, 'show')
+    // logged out again, without any timer having run
+    useAppStore().setToken('')
+    handle.open(BACK)
+    expect(loginOpens()).toHaveLength(2)
+  })
+})

@@ -1,0 +1,51 @@
+// Test equipment for the login pages' component tests: a stand-in page entry with its hooks.
+// Never imported by the app.
+import { nextTick, shallowReactive, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
+import type { HookName, PageEntry, Query } from '@/platform/router'
+import { loadPagePack } from '@/common/js/lang'
+import LoadingCover from '@/components/loading-cover/loading-cover.vue'
+
+/** A stand-in page entry whose hooks the test fires itself. */
+export function fakeEntry(route: string, query: Query = {}): PageEntry {
+  return {
+    id: Math.floor(Math.random() * 1e9),
+    route,
+    query,
+    component: {} as Component,
+    options: {},
+    isTab: false,
+    state: shallowReactive({ title: '', refreshing: false, scrollTop: 0, loaded: true }),
+    hooks: new Map(),
+  }
+}
+
+/** Runs the hooks of one kind that the page's components registered, as the router would. */
+export function fire(entry: PageEntry, name: HookName, arg?: unknown) {
+  for (const fn of [...(entry.hooks.get(name) ?? [])]) (fn as (a: unknown) => unknown)(arg)
+}
+
+/** Mounts a page inside its stand-in entry, with its language pack loaded, and runs load and show. */
+export async function mountPage(page: Component, route: string, query: Query = {}) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  await loadPagePack(route)
+  const entry = fakeEntry(route, query)
+  const ctx = { entry, scrollTo() {}, stopPullDownRefresh() {}, startPullDownRefresh() {} } as PageContext
+  const wrapper = mount(page, {
+    attachTo: document.body,
+    global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { 'loading-cover': LoadingCover } },
+  })
+  fire(entry, 'load', { ...query })
+  fire(entry, 'show')
+  await flush()
+  return { wrapper, entry }
+}
+
+/** Lets promise callbacks and Vue's re-render run; needs no timer, so fake timers may stay on. */
+export async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+  await nextTick()
+}

@@ -1,0 +1,51 @@
+// Test equipment: a scripted server behind the mocked request wrapper of the login pages' tests.
+// Never imported by the app.
+import type { Envelope } from '@/api/types'
+
+export type Answer = Envelope<unknown> | 'fail' | 'hang'
+export type Responder = (data: Record<string, unknown>) => Answer
+
+/** What the page sent, in order. */
+export interface Sent { url: string; data: Record<string, unknown> }
+
+/** A scripted server: one responder per path; a path without one answers code 0 and no data. */
+function scriptedServer() {
+  const sent: Sent[] = []
+  const responders = new Map<string, Responder>()
+  const answer = (url: string, data: Record<string, unknown> | null | undefined): Answer => {
+    const fields = data ?? {}
+    sent.push({ url, data: fields })
+    return responders.get(url)?.(fields) ?? { code: 0, message: '', data: null }
+  }
+  return {
+    sent,
+    reset() {
+      sent.length = 0
+      responders.clear()
+    },
+    on(url: string, responder: Responder | Answer) {
+      responders.set(url, typeof responder === 'function' ? responder : () => responder)
+    },
+    calls: (url: string) => sent.filter(s => s.url === url),
+    /** the mocked module's `sendRequest` */
+    sendRequest(o: { url: string; data?: Record<string, unknown> | null; success?: (r: unknown) => void; fail?: (e: unknown) => void }) {
+      const reply = answer(o.url, o.data)
+      if (reply === 'hang') return
+      if (reply === 'fail') o.fail?.({ errMsg: 'request:fail' })
+      else o.success?.(reply)
+    },
+    /** the mocked module's `request` */
+    request(url: string, data?: Record<string, unknown> | null): Promise<unknown> {
+      const reply = answer(url, data)
+      if (reply === 'hang') return new Promise(() => {})
+      return reply === 'fail' ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve(reply)
+    },
+  }
+}
+
+export const ok = <T>(data: T, message = ''): Envelope<T> => ({ code: 0, message, data })
+export const refuse = (message: string, code = -1): Envelope<null> => ({ code, message, data: null })
+
+/** The one scripted server of a test file; `vi.mock('@/common/js/request', () => import('./test-server').then(m => m.requestModule))`. */
+export const server = scriptedServer()
+export const requestModule = { sendRequest: server.sendRequest, request: server.request }
