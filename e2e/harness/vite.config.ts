@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
-import base from '../../vite.config'
+import base from '../../vite.config.ts'
 
 // The widget harness: the client's build settings, another entry, built into e2e/.harness-dist.
 export default mergeConfig(base, defineConfig({
