@@ -67,7 +67,7 @@ export function mobileHide(mobile: unknown): string {
 }
 
 /**
- * The specification text of a bundle cart line: its `sku_name` without the goods name that
+ * The sku (size, colour...) text of a bundle cart line: its `sku_name` without the goods name that
  * usually leads it ("T恤 红色 XL" with goods "T恤" → "红色 XL"); no record → "".
  */
 export function sku(line: unknown): string {
