@@ -1,12 +1,14 @@
 /**
  * Budgets of the home page's first load: JavaScript and CSS after gzip, counted from the build
- * manifest (the entry, the home page chunk and everything they import statically).
- * Usage: npm run bench [-- --no-build]
+ * manifest (the entry, the home page chunk and everything they import statically); then, in
+ * Chromium, the time to open a page from the stack until its first data is drawn.
+ * Usage: npm run bench [-- --no-build] [--no-browser]
  */
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { benchBrowser, OPEN_BUDGET_MS } from './bench-browser'
 
 const JS_BUDGET = 100 * 1024
 const CSS_BUDGET = 25 * 1024
@@ -45,4 +47,12 @@ console.log('Home page first load (gzip):')
 for (const f of [...js, ...css]) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
 console.log(`JavaScript ${kb(jsSize)} of ${kb(JS_BUDGET)}${jsSize > JS_BUDGET ? '  OVER BUDGET' : ''}`)
 console.log(`CSS        ${kb(cssSize)} of ${kb(CSS_BUDGET)}${cssSize > CSS_BUDGET ? '  OVER BUDGET' : ''}`)
-if (jsSize > JS_BUDGET || cssSize > CSS_BUDGET) process.exit(1)
+let over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET
+
+if (!process.argv.includes('--no-browser')) {
+  const { openMs, firstLoadMs } = await benchBrowser()
+  console.log(`Home page first load on loopback: ${firstLoadMs} ms`)
+  console.log(`Page opened to first data drawn (median of 9): ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms${openMs > OPEN_BUDGET_MS ? '  OVER BUDGET' : ''}`)
+  over ||= openMs > OPEN_BUDGET_MS
+}
+if (over) process.exit(1)
