@@ -1,25 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
-import { useAppStore } from '@/store'
-import type { MemberInfo } from '@/api/member'
+import { openRewardPopup } from '../reward-popup/test-kit'
 import BvNewGift from './bv-new-gift.vue'
 
 const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn() }))
 vi.mock('@/common/js/util', async original => ({ ...(await original<typeof import('@/common/js/util')>()), redirectTo }))
 
-interface Handle { showReward: (r: unknown) => void }
-
-async function open(record: unknown, nickname = '') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  if (nickname) useAppStore().memberInfo = { nickname } as MemberInfo
-  const wrapper = mount(BvNewGift, { global: { plugins: [pinia] } })
-  ;(wrapper.vm as unknown as Handle).showReward(record)
-  await nextTick()
-  return wrapper
-}
+const open = async (record: unknown, nickname = '') => (await openRewardPopup(BvNewGift, record, nickname)).wrapper
 
 describe('bv-new-gift', () => {
   beforeEach(() => redirectTo.mockClear())

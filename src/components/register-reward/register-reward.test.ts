@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
-import { useAppStore } from '@/store'
-import type { MemberInfo } from '@/api/member'
+import { mountRewardPopup } from '../reward-popup/test-kit'
 import RegisterReward from './register-reward.vue'
 
 const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn() }))
@@ -11,17 +10,7 @@ vi.mock('@/common/js/util', async original => ({ ...(await original<typeof impor
 
 interface Handle { showReward: (r: unknown) => void; closeRewardPopup: (kind?: string) => void }
 
-function setup(nickname = '') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  if (nickname) useAppStore().memberInfo = { nickname } as MemberInfo
-  const wrapper = mount(RegisterReward, { global: { plugins: [pinia] } })
-  const open = async (record: unknown) => {
-    ;(wrapper.vm as unknown as Handle).showReward(record)
-    await nextTick()
-  }
-  return { wrapper, open }
-}
+const setup = (nickname = '') => mountRewardPopup(RegisterReward, nickname)
 
 const RECORD = {
   point: 100,
