@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync, getStorageSync } from '@/platform/storage'
-import { fire, flush, mountPage } from './test-kit'
-import { ok, refuse, server } from './test-server'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync } from '@/platform/storage'
+import { fire, flush, mountPage, resetBetweenTests } from './test-kit'
+import { nav, ok, refuse, server } from './test-server'
 
 vi.mock('@/common/js/request', () => import('./test-server').then(m => m.requestModule))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(), toasts: [] as string[] }))
-vi.mock('@/common/js/util', async importOriginal => ({
-  ...(await importOriginal<object>()),
-  redirectTo: nav.redirectTo,
-  showToast: ({ title }: { title: unknown }) => nav.toasts.push(String(title)),
-}))
+vi.mock('@/common/js/util', original => import('./test-server').then(m => m.utilModule(original)))
 
 const { default: Find } = await import('./find.vue')
 
@@ -20,21 +15,14 @@ const RESET = '/api/findpassword/mobile'
 const CHECK = '/api/member/checkmobile'
 
 let captchas = 0
+resetBetweenTests()
 beforeEach(() => {
-  clearStorageSync()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  server.reset()
-  nav.redirectTo.mockReset()
-  nav.toasts.length = 0
   captchas = 0
   server.on(CAPTCHA, () => ok({ id: 'c1', img: `data:image/svg+xml;base64,AAAA\r\nBBBB${++captchas}` }))
   server.on('/api/register/config', ok({ value: { login: ['username'], register: [], pwd_len: 6, pwd_complexity: 'number,letter' } }))
   server.on(CHECK, refuse('手机号已存在'))
   server.on(SEND, ok({ key: 'k-1' }))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function open() {

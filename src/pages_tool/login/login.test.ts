@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { flush, mountPage } from './test-kit'
-import { ok, refuse, server } from './test-server'
+import { flush, mountPage, resetBetweenTests } from './test-kit'
+import { nav, ok, refuse, server } from './test-server'
 
 vi.mock('@/common/js/request', () => import('./test-server').then(m => m.requestModule))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(), toasts: [] as string[] }))
-vi.mock('@/common/js/util', async importOriginal => ({
-  ...(await importOriginal<object>()),
-  redirectTo: nav.redirectTo,
-  showToast: ({ title }: { title: unknown }) => nav.toasts.push(String(title)),
-}))
+vi.mock('@/common/js/util', original => import('./test-server').then(m => m.utilModule(original)))
 
 const { default: Login } = await import('./login.vue')
 
@@ -26,17 +21,8 @@ function configure({ login = ['username', 'mobile'], register = ['username', 'mo
   server.on('/api/captcha/captcha', ok({ id: 'cap-1', img: 'data:image/png;base64,AA' }))
 }
 
-beforeEach(() => {
-  clearStorageSync()
-  server.reset()
-  nav.redirectTo.mockReset()
-  nav.toasts.length = 0
-  configure()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+resetBetweenTests()
+beforeEach(() => configure())
 
 async function open(query: Record<string, string> = {}) {
   const { wrapper, entry } = await mountPage(Login, 'pages_tool/login/login', query)

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync } from '@/platform/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { flush, mountPage } from './test-kit'
-import { ok, refuse, server } from './test-server'
+import { flush, mountPage, resetBetweenTests } from './test-kit'
+import { nav, ok, refuse, server } from './test-server'
 
 vi.mock('@/common/js/request', () => import('./test-server').then(m => m.requestModule))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(), toasts: [] as string[] }))
-vi.mock('@/common/js/util', async importOriginal => ({
-  ...(await importOriginal<object>()),
-  redirectTo: nav.redirectTo,
-  showToast: ({ title }: { title: unknown }) => nav.toasts.push(String(title)),
-}))
+vi.mock('@/common/js/util', original => import('./test-server').then(m => m.utilModule(original)))
 
 const { default: Register } = await import('./register.vue')
 
@@ -25,16 +19,8 @@ function configure({ register = ['username', 'mobile'], captcha = 0 } = {}) {
   server.on('/api/register/aggrement', ok({ title: '注册协议', content: '<p>条款</p>' }))
 }
 
-beforeEach(() => {
-  clearStorageSync()
-  server.reset()
-  nav.redirectTo.mockReset()
-  nav.toasts.length = 0
-  configure()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+resetBetweenTests()
+beforeEach(() => configure())
 
 async function open(query: Record<string, string> = {}) {
   const { wrapper } = await mountPage(Register, 'pages_tool/login/register', query)

@@ -1,12 +1,32 @@
 // Test equipment for the login pages' component tests: a stand-in page entry with its hooks.
 // Never imported by the app.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { HookName, PageEntry, Query } from '@/platform/router'
 import { loadPagePack } from '@/common/js/lang'
+import { clearStorageSync } from '@/platform/storage'
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
+import { nav, server } from './test-server'
+
+/**
+ * The setup every login page test file shares: empty storage, a silent server and fresh stand-ins
+ * before each test; real timers and an empty body after it. Call it before the file's own hooks.
+ */
+export function resetBetweenTests() {
+  beforeEach(() => {
+    clearStorageSync()
+    server.reset()
+    nav.redirectTo.mockReset()
+    nav.toasts.length = 0
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+}
 
 /** A stand-in page entry whose hooks the test fires itself. */
 export function fakeEntry(route: string, query: Query = {}): PageEntry {

@@ -1,5 +1,6 @@
 // Test equipment: a scripted server behind the mocked request wrapper of the login pages' tests.
 // Never imported by the app.
+import { vi } from 'vitest'
 import type { Envelope } from '@/api/types'
 
 export type Answer = Envelope<unknown> | 'fail' | 'hang'
@@ -49,3 +50,18 @@ export const refuse = (message: string, code = -1): Envelope<null> => ({ code, m
 /** The one scripted server of a test file; `vi.mock('@/common/js/request', () => import('./test-server').then(m => m.requestModule))`. */
 export const server = scriptedServer()
 export const requestModule = { sendRequest: server.sendRequest, request: server.request }
+
+/** Where the pages went and what they said, through the stand-ins of `utilModule`. */
+export const nav = { redirectTo: vi.fn(), toasts: [] as string[] }
+
+/**
+ * The util module with navigation and toasts caught in `nav`:
+ * `vi.mock('@/common/js/util', original => import('./test-server').then(m => m.utilModule(original)))`.
+ */
+export async function utilModule(importOriginal: () => Promise<object>) {
+  return {
+    ...(await importOriginal()),
+    redirectTo: nav.redirectTo,
+    showToast: ({ title }: { title: unknown }) => nav.toasts.push(String(title)),
+  }
+}

@@ -1,21 +1,17 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { sendRequest } from '@/common/js/request'
-import { redirectTo, showToast } from '@/common/js/util'
-import { validate, type ValidateRule } from '@/common/js/validate'
-import { getStorageSync } from '@/platform/storage'
+import { redirectTo } from '@/common/js/util'
 import type { Query } from '@/platform/router'
 import { router } from '@/router'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
-import type { Envelope } from '@/api/types'
-import type { CaptchaFields, LoginResult } from '@/api/login'
 import { registerAgreement, registerByMobile, registerByUsername, registerMobileCode, type Agreement } from '@/api/register'
 import { useRegisterConfig } from './use-register-config'
-import { useDynacode } from './use-dynacode'
 import { useLoginSession } from './use-login-session'
+import { useLoginForm, type FormMode } from './use-login-form'
 import { passwordRules } from './components/password-rules'
-import { resendIn, WORDS } from './components/words'
+import { WORDS } from './components/words'
 
-export type RegisterMode = 'account' | 'mobile'
+export type RegisterMode = FormMode
 
 const LOGIN_PAGE = 'pages_tool/login/login'
 
@@ -30,13 +26,17 @@ export function useRegister() {
   const registerMode = ref<RegisterMode>('mobile')
   const isOpenCaptcha = ref(false)
   const formData = reactive({ account: '', password: '', rePassword: '', mobile: '', dynacode: '', vercode: '' })
-  const dynacodeData = useDynacode({ idleText: WORDS.getDynacode, countText: resendIn, labelAtStart: true })
   const isAgree = ref(false)
   const agreementShow = ref(false)
   const agreement = ref<Agreement | null>(null)
-  let smsKey = ''
-  const sending = ref(false)
-  const submitting = ref(false)
+  const form = useLoginForm({
+    formData,
+    paths: { mobileCode: registerMobileCode, account: registerByUsername, mobile: registerByMobile },
+    captchaOn: isOpenCaptcha,
+    captcha,
+    getCaptcha,
+    onSuccess: session.finish,
+  })
 
   const allowed = computed(() => registerConfig.value?.register ?? [])
   const canSwitch = computed(() => allowed.value.includes(registerMode.value === 'mobile' ? 'username' : 'mobile'))
@@ -71,41 +71,6 @@ export function useRegister() {
     registerMode.value = registerMode.value === 'account' ? 'mobile' : 'account'
   }
 
-  const captchaRule: ValidateRule = { name: 'vercode', checkType: 'required', errorMsg: WORDS.captchaEmpty }
-  const mobileRule: ValidateRule = { name: 'mobile', checkType: 'phoneno', errorMsg: WORDS.mobileError }
-
-  const captchaFields = (): CaptchaFields =>
-    isOpenCaptcha.value ? { captcha_id: captcha.id, captcha_code: formData.vercode } : {}
-
-  function check(rules: ValidateRule[]): boolean {
-    if (validate.check(formData, isOpenCaptcha.value ? [...rules, captchaRule] : rules)) return true
-    showToast({ title: validate.error })
-    return false
-  }
-
-  function sendMobileCode() {
-    if (dynacodeData.counting.value || sending.value) return
-    if (!check([mobileRule])) return
-    sending.value = true
-    sendRequest({
-      url: registerMobileCode,
-      data: { mobile: formData.mobile, ...captchaFields() },
-      success: res => {
-        sending.value = false
-        if (res.code >= 0 && res.data?.key) {
-          smsKey = res.data.key
-          dynacodeData.start()
-        } else {
-          showToast({ title: res.message })
-          if (isOpenCaptcha.value) void getCaptcha()
-        }
-      },
-      fail: () => {
-        sending.value = false
-      },
-    })
-  }
-
   function openPopup() {
     agreementShow.value = true
   }
@@ -116,37 +81,19 @@ export function useRegister() {
   }
 
   function register() {
-    if (submitting.value) return
     const account = registerMode.value === 'account'
-    const rules: ValidateRule[] = account
-      ? [
-          { name: 'account', checkType: 'required', errorMsg: WORDS.usernameEmpty },
-          ...passwordRules(registerConfig.value),
-          { name: 'rePassword', checkType: 'required', errorMsg: WORDS.rePasswordEmpty },
-        ]
-      : [mobileRule, { name: 'dynacode', checkType: 'required', errorMsg: WORDS.dynacodeEmpty }]
-    if (!check(rules)) return
-    if (account && formData.password !== formData.rePassword) return showToast({ title: WORDS.passwordMismatch })
-    if (!isAgree.value) return showToast({ title: WORDS.agreementNeeded })
-
-    const source = getStorageSync('source_member')
-    const common = { ...captchaFields(), ...(source ? { source_member: String(source) } : {}) }
-    submitting.value = true
-    const options = {
-      success: (res: Envelope<LoginResult>) => {
-        submitting.value = false
-        if (res.code >= 0 && res.data?.token) session.finish(res.data)
-        else showToast({ title: res.message })
+    form.submit(
+      registerMode.value,
+      () => [
+        { name: 'account', checkType: 'required', errorMsg: WORDS.usernameEmpty },
+        ...passwordRules(registerConfig.value),
+        { name: 'rePassword', checkType: 'required', errorMsg: WORDS.rePasswordEmpty },
+      ],
+      () => {
+        if (account && formData.password !== formData.rePassword) return WORDS.passwordMismatch
+        return isAgree.value ? '' : WORDS.agreementNeeded
       },
-      fail: () => {
-        submitting.value = false
-      },
-    }
-    if (account) {
-      sendRequest({ url: registerByUsername, data: { username: formData.account, password: formData.password, ...common }, ...options })
-    } else {
-      sendRequest({ url: registerByMobile, data: { mobile: formData.mobile, key: smsKey, code: formData.dynacode, ...common }, ...options })
-    }
+    )
   }
 
   /** Back to the login page it came from, else the login page in place of this one. */
@@ -158,7 +105,8 @@ export function useRegister() {
 
   return {
     rewardClosed: session.rewardClosed, shownAgain: session.shownAgain,
-    registerMode, isOpenCaptcha, captcha, formData, dynacodeData, isAgree, agreementShow, agreement, canSwitch, submitting,
-    load, getCaptcha, switchRegisterMode, sendMobileCode, openPopup, toClose, register, toLogin,
+    registerMode, isOpenCaptcha, captcha, formData, dynacodeData: form.dynacodeData, isAgree, agreementShow, agreement,
+    canSwitch, submitting: form.submitting, load, getCaptcha, switchRegisterMode, sendMobileCode: form.sendMobileCode,
+    openPopup, toClose, register, toLogin,
   }
 }
