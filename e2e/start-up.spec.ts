@@ -40,3 +40,21 @@ test('a deep link to the shop-closed page while the shop is open leads home', as
   await openRoute(page, '/pages_tool/storeclose/storeclose')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('the browser back button goes back one page, and the address follows the top page', async ({ page }) => {
+  await openRoute(page)
+  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  // an address typed in the bar opens that page on top
+  await page.evaluate(() => (location.hash = '#/pages_tool/login/login?back=%2Fpages%2Fgoods%2Fcart'))
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+  await topPage(page).getByText('忘记密码？').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/find')
+  await expect(page).toHaveURL(/#\/pages_tool\/login\/find/)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+  await expect(page).toHaveURL(/#\/pages_tool\/login\/login\?back=%2Fpages%2Fgoods%2Fcart$/)
+  await page.goBack()
+  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+})
