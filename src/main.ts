@@ -4,7 +4,7 @@ import App from './App.vue'
 import config from '@/common/js/config'
 import { guardStoragePrefix, prefixStorageKeys, storageHost } from '@/common/js/storage-key'
 import { readLocale, LOCALES } from '@/common/js/locale'
-import { installServices } from '@/common/js/services'
+import { installServices, registerGlobalComponents } from '@/common/js/services'
 import '@/common/css/icons'
 import '@/common/css/global.css'
 
@@ -21,5 +21,7 @@ app.use(createPinia())
 installServices(app, locale)
 // 6. keyed storage calls carry the host from here on
 prefixStorageKeys(host)
-// 7-8. global widgets are registered by installServices; mount, and App's launch runs
+// 7. the global widgets
+registerGlobalComponents(app)
+// 8. mount; App's launch runs
 app.mount('#app')

@@ -2,7 +2,7 @@
 // It is built into e2e/.harness-dist by the browser tests' set-up, never into the shipped client.
 import { createApp, defineComponent, h, shallowRef, watchEffect, type Component } from 'vue'
 import { createPinia } from 'pinia'
-import { installServices } from '@/common/js/services'
+import { installServices, registerGlobalComponents } from '@/common/js/services'
 import { guardStoragePrefix, prefixStorageKeys, storageHost } from '@/common/js/storage-key'
 import config from '@/common/js/config'
 import { useAppStore } from '@/store'
@@ -36,6 +36,7 @@ const Root = defineComponent({
 const app = createApp(Root)
 app.use(createPinia())
 installServices(app, 'zh-cn')
+registerGlobalComponents(app)
 const store = useAppStore()
 store.init()
 store.restore()

@@ -39,6 +39,10 @@ export function installServices(app: App, locale: Locale): void {
   app.config.globalProperties.$config = config
   app.config.globalProperties.$locale = locale
   app.config.globalProperties.$lang = lang
+}
+
+/** The widgets every page places without an import. */
+export function registerGlobalComponents(app: App): void {
   // placed by nearly every page without an import, under the kebab-case tags the pages use
   /* eslint-disable vue/component-definition-name-casing */
   app.component('loading-cover', LoadingCover)
