@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -32,11 +34,21 @@ describe('bv-empty', () => {
     expect(mount(BvEmpty, { props: { isIndex: false } }).find('button').exists()).toBe(false)
   })
 
-  it('colours the main line with textColor, and leaves the tip colour alone without it', () => {
-    const line = (textColor?: string) => mount(BvEmpty, { props: { textColor } }).find('.bv-empty__text')
-    expect((line('#fff').element as HTMLElement).style.color).not.toBe('')
-    expect(line().attributes('style')).toBeUndefined()
-    expect(line().classes()).toContain('color-tip')
+  it.each([
+    ['#fff', '#fff'],
+    ['', '#909399'],
+  ])('with textColor %j the main line shows %s under the global stylesheet', (textColor, colour) => {
+    // the real global classes: the tip colour is set there with !important
+    const sheet = document.createElement('style')
+    sheet.textContent = readFileSync(join(import.meta.dirname, '../../common/css/global.css'), 'utf8')
+    document.head.append(sheet)
+    const w = mount(BvEmpty, { props: { textColor }, attachTo: document.body })
+    try {
+      expect(getComputedStyle(w.find('.bv-empty__text').element).color).toBe(colour)
+    } finally {
+      w.unmount()
+      sheet.remove()
+    }
   })
 
   it('re() replaces the line until the parent passes a new text', async () => {
