@@ -1,8 +1,13 @@
-import { buildUrl, type Router } from './router'
+import { buildUrl, type Query, type Router } from './router'
 
 /** The page the address bar names ("#/pages/goods/detail?goods_id=1"), or "" for none. */
 export function readHashUrl(hash = window.location.hash): string {
   return hash.replace(/^#\/?/, '')
+}
+
+/** The full address that shows `page`: the app's own address with the page in the hash. */
+export function pageAddress(page: { route: string; query: Query }, href = window.location.href): string {
+  return `${href.replace(/#.*$/, '')}#/${buildUrl(page.route, page.query)}`
 }
 
 /**

@@ -1,5 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getWx, isWeChatBrowser, ShareHelper } from '@/platform/wechat'
+import { pageAddress } from '@/platform/history'
+import type { Router } from '@/platform/router'
 import { sendRequest } from './request'
 import { img } from './util'
 import { useAppStore } from '@/store'
@@ -57,6 +59,18 @@ export function shareConfig(url: string = typeof location === 'undefined' ? '' :
       if (res.data.share_config?.permission?.hideOptionMenu) helper.weixin.hideOptionMenu()
       else helper.weixin.showOptionMenu()
     },
+  })
+}
+
+/**
+ * Inside WeChat's browser, asks for the share settings of every page shown from now on.
+ * Returns the stop function.
+ */
+export function watchShareConfig(router: Pick<Router, 'onRouteChange'>): () => void {
+  // the address bar follows the top page only after every route listener ran, so it may still
+  // name the page before: build the shown page's address instead
+  return router.onRouteChange(page => {
+    if (isWeChatBrowser()) shareConfig(pageAddress(page))
   })
 }
 
