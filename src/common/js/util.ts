@@ -47,16 +47,18 @@ export function redirectTo(url: string, params?: Record<string, unknown> | '', m
 export interface DiyLink { wap_url?: string; [field: string]: unknown }
 
 /**
- * Opens a stored link: a route of the app as `redirectTo` without a mode, an http(s) address
- * outside the page stack; anything else (empty, unknown route, other schemes) does nothing.
+ * Opens a stored link: an http(s) address outside the page stack, a route of the app as
+ * `redirectTo` without a mode, anything else the home page; an empty link does nothing.
  */
 export function diyRedirectTo(link: DiyLink | null | undefined): void {
   // links come from the merchant's editor: no compiler has seen their shape
   const raw = link && typeof link === 'object' ? link.wap_url : undefined
   const url = typeof raw === 'string' ? raw.trim() : ''
   if (!url) return
-  if (isAppRoute(url)) redirectTo(url)
-  else if (/^https?:\/\//i.test(url)) openExternal(url)
+  // a web address opens outside the page stack; any other value is taken as a route, and one
+  // that is not a page of the app (a page of a later release, a mistyped link) opens home
+  if (/^https?:\/\//i.test(url)) openExternal(url)
+  else redirectTo(url)
 }
 
 export type ImgSize = 'big' | 'mid' | 'small'

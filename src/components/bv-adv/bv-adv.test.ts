@@ -126,6 +126,15 @@ describe('bv-adv links', () => {
     ['another scheme', { wap_url: 'tel:10086' }],
     ['a route outside the app', '/pages/nowhere/page'],
     ['a protocol-relative address', '//evil.test/x'],
+  ])('opens home, and nothing outside, for %s', async (_, url) => {
+    reply([advert(1, url)])
+    await (await slot()).get('img').trigger('click')
+    expect(fakeRouter.switchTab).toHaveBeenCalledWith('pages/index/index')
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
+    expect(device.openExternal).not.toHaveBeenCalled()
+  })
+
+  it.each([
     ['broken JSON', '{"wap_url":'],
     ['an empty target', ''],
   ])('does nothing for %s', async (_, url) => {
