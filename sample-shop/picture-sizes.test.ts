@@ -28,6 +28,16 @@ describe('size variants of pictures', () => {
     expect(res.rawPayload.equals(goodsSvg)).toBe(true)
   })
 
+  it.each(['/stock/default_img/goods.png', '/stock/default_img/goods_mid.png'])(
+    'serves the drawn SVG for the .png name a shop keeps: %s',
+    async url => {
+      const res = await (await shop()).inject({ url })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+      expect(res.rawPayload.equals(goodsSvg)).toBe(true)
+    },
+  )
+
   it('serves the full uploaded picture behind a size variant', async () => {
     const app = await shop()
     const png = 'data:image/png;base64,' + Buffer.from('not really a png').toString('base64')

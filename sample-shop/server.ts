@@ -24,20 +24,31 @@ const PICTURE_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
 }
 
-/** The full picture behind a size variant ("a_mid.jpg" -> "a.jpg"), since the sample shop keeps no thumbnails. */
-async function fullPicture(shop: Shop, path: string): Promise<{ type: string; bytes: Buffer } | undefined> {
-  const match = SIZED.exec(path)
-  if (!match) return undefined
-  const [, folder, name, ext] = match
-  if (folder === 'upload') return shop.state.uploads.get(`upload/${name}${ext}`)
+const STOCK = /^\/stock\/(.+)(\.[A-Za-z0-9]+)$/
+
+async function stockFile(name: string): Promise<{ type: string; bytes: Buffer } | undefined> {
   try {
-    const file = resolve(STOCK_DIR, `${decodeURIComponent(name)}${ext}`)
+    const file = resolve(STOCK_DIR, decodeURIComponent(name))
     // nothing outside the stock folder, whatever the address says
     if (!file.startsWith(STOCK_DIR + sep)) return undefined
     return { type: PICTURE_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', bytes: await readFile(file) }
   } catch {
     return undefined
   }
+}
+
+/**
+ * A picture the sample shop keeps in another form: the full picture behind a size variant
+ * ("a_mid.jpg" -> "a.jpg"), since it keeps no thumbnails; and a stock picture that the client names
+ * as shops keep them ("storeclose/storeclose.png") but the sample shop draws as SVG.
+ */
+async function fullPicture(shop: Shop, path: string): Promise<{ type: string; bytes: Buffer } | undefined> {
+  const sized = SIZED.exec(path)
+  if (sized?.[1] === 'upload') return shop.state.uploads.get(`upload/${sized[2]}${sized[3]}`)
+  const stock = STOCK.exec(path)
+  if (!stock) return undefined
+  const name = stock[1].replace(/_(?:big|mid|small)$/, '')
+  return (await stockFile(name + stock[2])) ?? (await stockFile(`${name}.svg`))
 }
 
 export interface ServerOptions {
