@@ -69,6 +69,12 @@ describe('registration page modes', () => {
     expect(page.switchText().exists()).toBe(false)
   })
 
+  it('heads the form with the page title and links the agreement by its own name', async () => {
+    const page = await open()
+    expect(page.wrapper.get('.login-header__title').text()).toBe('注册')
+    expect(page.wrapper.get('.register__link').text()).toBe('注册协议')
+  })
+
   it('shows no captcha row while the captcha is off', async () => {
     const page = await open()
     expect(page.has('请输入验证码')).toBe(false)

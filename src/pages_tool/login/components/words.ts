@@ -12,7 +12,6 @@ export const WORDS = {
   agreementNeeded: '请先阅读并同意注册协议',
   agree: '同意并继续',
   disagree: '不同意',
-  registerHead: '欢迎注册',
   haveAccount: '已有账号，',
   toLogin: '立即登录',
 } as const
