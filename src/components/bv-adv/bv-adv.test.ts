@@ -76,6 +76,24 @@ describe('bv-adv drawing', () => {
     expect(w.findAll('img').map(i => i.attributes('id'))).toEqual(['content-wrap0', 'content-wrap1'])
   })
 
+  it('slides to the next advert every 3000 ms with its 1000 ms animation, and the dot follows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      reply([advert(1), advert(2), advert(3)])
+      const w = await slot()
+      const track = () => (w.get('.van-swipe__track').element as HTMLElement).style.transitionDuration
+      const activeDot = () => w.findAll('.van-swipe__indicator').findIndex(d => d.classes('van-swipe__indicator--active'))
+      await vi.advanceTimersByTimeAsync(3100)
+      expect(activeDot()).toBe(1)
+      expect(track()).toBe('1000ms')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(activeDot()).toBe(2)
+      expect(track()).toBe('1000ms')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('gives a picture without a stated size a banner box rather than none', async () => {
     reply([{ adv_image: 'a.png', adv_url: '', adv_image_width: '', adv_image_height: 'x' }])
     const picture = (await slot()).get('img')
