@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, type AppState } from '@/store'
 import BvCopyright from './bv-copyright.vue'
@@ -47,5 +48,14 @@ describe('bv-copyright', () => {
     await w.get('img').trigger('error')
     expect((w.get('img').element as HTMLElement).style.display).toBe('none')
     expect(w.find('.bv-copyright').exists()).toBe(true)
+  })
+
+  it('shows a new logo after an earlier one failed to load', async () => {
+    const w = footer({ logo: 'gone.png' })
+    await w.get('img').trigger('error')
+    useAppStore().copyright = { logo: 'fresh.png' } as AppState['copyright']
+    await nextTick()
+    expect(w.get('img').attributes('src')).toBe('https://img.test/fresh.png')
+    expect((w.get('img').element as HTMLElement).style.display).not.toBe('none')
   })
 })
