@@ -45,7 +45,8 @@ test.describe('region picker', () => {
   test('the code input fills its boxes, refuses extra digits and hides a password', async ({ page }) => {
     await openWidget(page, 'kel-one')
     const box = page.locator('[data-look="box"]')
-    // the first one has the focus from the start
+    // the first one has the focus from the start (once the harness has mounted it)
+    await expect(box.locator('input')).toBeFocused()
     await page.keyboard.type('12345')
     await expect(box.locator('.kel-one__box')).toHaveText(['1', '2', '3', '4'])
     await expect(box.locator('.kel-harness__out')).toHaveText('1234')

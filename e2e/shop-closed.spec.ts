@@ -19,7 +19,7 @@ test('the shop-closed road: closed, back does nothing, open again shows home', a
   const closed = topPage(page)
   await expect(closed).toHaveAttribute('data-route', 'pages_tool/storeclose/storeclose')
   await expect(closed.getByText('该店铺已打烊...')).toBeVisible()
-  await expect(closed.locator('img')).toHaveJSProperty('complete', true)
+  await expect.poll(() => closed.locator('img').evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: 'e2e/screenshots/storeclose.png' })
 
   await page.goBack()

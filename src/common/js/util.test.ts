@@ -65,19 +65,19 @@ describe('img', () => {
   it('gives a resolved address back unchanged', () => {
     const once = util.img('upload/goods/a.jpg', { size: 'mid' })
     expect(util.img(once, { size: 'mid' })).toBe(once)
-    expect(util.img(util.stockImg('default_img/goods.svg'))).toBe('https://img.test/stock/default_img/goods.svg')
+    expect(util.img(util.stockImg('default_img/goods.png'))).toBe('https://img.test/stock/default_img/goods.png')
   })
 })
 
 describe('getDefaultImage', () => {
   it('takes the shop pictures where set and the stock ones elsewhere', () => {
     expect(util.getDefaultImage()).toEqual({
-      goods: 'https://img.test/stock/default_img/goods.svg',
-      head: 'https://img.test/stock/default_img/head.svg',
-      store: 'https://img.test/stock/default_img/store.svg',
+      goods: 'https://img.test/stock/default_img/goods.png',
+      head: 'https://img.test/stock/default_img/head.png',
+      store: 'https://img.test/stock/default_img/store.png',
     })
     useAppStore().defaultImg = { goods: 'upload/default/goods.png', head: '' }
-    expect(util.getDefaultImage()).toMatchObject({ goods: 'https://img.test/upload/default/goods.png', head: 'https://img.test/stock/default_img/head.svg' })
+    expect(util.getDefaultImage()).toMatchObject({ goods: 'https://img.test/upload/default/goods.png', head: 'https://img.test/stock/default_img/head.png' })
   })
 })
 

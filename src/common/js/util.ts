@@ -91,7 +91,7 @@ export function img(path: unknown, options?: { size?: ImgSize | string }): strin
 /** The folder of stock pictures on the image host; where it lies belongs to the deployment. */
 export const STOCK_DIR = (import.meta.env.VITE_STOCK_DIR as string | undefined) ?? 'stock'
 
-/** A stock picture by its path inside the stock folder ("default_img/goods.svg"). */
+/** A stock picture by its path inside the stock folder ("default_img/goods.png"). */
 export function stockImg(name: string): string {
   return img(`${STOCK_DIR}/${name}`)
 }
@@ -99,7 +99,7 @@ export function stockImg(name: string): string {
 /** The pictures shown for goods, members and stores that have none: the shop's, else the stock ones. */
 export function getDefaultImage(): { goods: string; head: string; store: string } {
   const own = useAppStore().defaultImg || {}
-  const pick = (kind: 'goods' | 'head' | 'store') => img(own[kind]) || stockImg(`default_img/${kind}.svg`)
+  const pick = (kind: 'goods' | 'head' | 'store') => img(own[kind]) || stockImg(`default_img/${kind}.png`)
   return { goods: pick('goods'), head: pick('head'), store: pick('store') }
 }
 

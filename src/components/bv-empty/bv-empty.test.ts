@@ -13,7 +13,7 @@ beforeEach(() => vi.mocked(redirectTo).mockReset())
 describe('bv-empty', () => {
   it('shows the stock picture, the default line and an empty second line', () => {
     const w = mount(BvEmpty)
-    expect(w.find('img').attributes('src')).toBe('https://img.test/stock/common/common-empty.svg')
+    expect(w.find('img').attributes('src')).toBe('https://img.test/stock/common/common-empty.png')
     expect(w.find('.bv-empty__text').text()).toBe('暂无相关数据')
     expect(w.find('.bv-empty__sub-text').exists()).toBe(true)
   })

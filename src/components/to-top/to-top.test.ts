@@ -7,7 +7,7 @@ vi.mock('@/common/js/util', () => ({ stockImg: (p: string) => `https://img.test/
 describe('to-top', () => {
   it('shows the stock picture and asks the page to scroll up on a tap', async () => {
     const w = mount(ToTop)
-    expect(w.attributes('src')).toBe('https://img.test/stock/common/back_top.svg')
+    expect(w.attributes('src')).toBe('https://img.test/stock/common/back_top.png')
     await w.trigger('click')
     expect(w.emitted('toTop')).toHaveLength(1)
   })
