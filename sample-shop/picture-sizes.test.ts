@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './server'
+import { freshShops } from './test-shop'
 import { STOCK_DIR } from './shop'
 
-const servers: FastifyInstance[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map(s => s.close()))
-})
+const startShop = freshShops()
 
 async function shop() {
-  const app = await buildServer({ logger: false })
-  servers.push(app)
+  const app = await startShop()
   return app
 }
 

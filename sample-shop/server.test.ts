@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from './server'
+import { freshShops } from './test-shop'
 import { logLine } from './route'
 import { Shop, type LoggedRequest } from './shop'
 import config from './fixtures/config.json' with { type: 'json' }
@@ -13,14 +13,10 @@ import members from './fixtures/members.json' with { type: 'json' }
 const DEMO = 'sample-token-1'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
-const servers: FastifyInstance[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map(s => s.close()))
-})
+const startShop = freshShops()
 
 async function shop(opts: { staticDir?: string } = {}) {
-  const app = await buildServer({ ...opts, logger: false })
-  servers.push(app)
+  const app = await startShop(opts)
   return app
 }
 
@@ -172,8 +168,7 @@ describe('the log line', () => {
 
   it('prints each API request on stdout unless silenced', async () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const loud = await buildServer({ logger: true })
-    servers.push(loud)
+    const loud = await startShop({ logger: true })
     await post(loud, '/api/member/info', { token: DEMO })
     expect(print).toHaveBeenCalledWith('POST /api/member/info token=samp… -> 0')
     print.mockClear()

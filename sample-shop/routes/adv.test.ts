@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { buildServer } from '../server'
+import { freshShops } from '../test-shop'
 import { STOCK_DIR } from '../shop'
 
 const KEYWORDS = ['BV_ARTICLE', 'BV_BARGAIN', 'BV_BLINDBOX', 'BV_BRAND', 'BV_CARD', 'BV_GIFTCARD', 'BV_GROUPBUY',
   'BV_PINFAN', 'BV_PINTUAN', 'BV_PRESALE', 'BV_SECKILL', 'BV_TOPIC']
 
-const servers: FastifyInstance[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map(s => s.close()))
-})
+const startShop = freshShops()
 
 async function adverts(keyword?: string) {
-  const app = await buildServer({ logger: false })
-  servers.push(app)
+  const app = await startShop()
   const query = keyword === undefined ? '' : `?keyword=${encodeURIComponent(keyword)}`
   return (await app.inject({ url: `/api/adv/detail${query}` })).json()
 }

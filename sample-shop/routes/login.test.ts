@@ -1,20 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { freshShops } from '../test-shop'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const MEMBER_MOBILE = '13957160328'
 const NEW_MOBILE = '13700001111'
 
-const servers: FastifyInstance[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map(s => s.close()))
-})
+const startShop = freshShops()
 
 async function shop() {
-  const app = await buildServer({ logger: false })
-  servers.push(app)
+  const app = await startShop()
   return app
 }
 

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { freshShops } from '../test-shop'
 
 const DEMO = 'sample-token-1'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
-const servers: FastifyInstance[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map(s => s.close()))
-})
+const startShop = freshShops()
 
 async function post(app: FastifyInstance, url: string, fields: Record<string, string>) {
   return (await app.inject({ method: 'POST', url, headers: FORM, payload: new URLSearchParams(fields).toString() })).json()
@@ -17,8 +14,7 @@ async function post(app: FastifyInstance, url: string, fields: Record<string, st
 
 describe('binding the inviting member', () => {
   it('binds the first inviter only', async () => {
-    const app = await buildServer({ logger: false })
-    servers.push(app)
+    const app = await startShop()
     expect((await post(app, '/api/member/alterShareRelation', { token: DEMO, share_member: '2' })).code).toBe(0)
     expect((await post(app, '/api/member/alterShareRelation', { token: DEMO, share_member: '3' })).code).toBe(0)
     expect((await post(app, '/api/member/info', { token: DEMO })).data.source_member).toBe(2)
@@ -29,8 +25,7 @@ describe('binding the inviting member', () => {
     ['oneself', { token: DEMO, share_member: '1' }, -1],
     ['an unknown inviter', { token: DEMO, share_member: '999' }, -1],
   ])('refuses %s', async (_case, fields, code) => {
-    const app = await buildServer({ logger: false })
-    servers.push(app)
+    const app = await startShop()
     expect((await post(app, '/api/member/alterShareRelation', fields)).code).toBe(code)
     expect((await post(app, '/api/member/info', { token: DEMO })).data.source_member).toBeUndefined()
   })

@@ -1,0 +1,16 @@
+import { afterEach } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer, type ServerOptions } from './server'
+
+/** For tests: a factory of fresh sample shops (quiet unless asked), each closed after its test. */
+export function freshShops(): (opts?: ServerOptions) => Promise<FastifyInstance> {
+  const servers: FastifyInstance[] = []
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map(s => s.close()))
+  })
+  return async (opts = {}) => {
+    const app = await buildServer({ logger: false, ...opts })
+    servers.push(app)
+    return app
+  }
+}
