@@ -58,3 +58,19 @@ test('the browser back button goes back one page, and the address follows the to
   await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
   await expect(page.locator('.page-frame')).toHaveCount(1)
 })
+
+test('a page below the top keeps its scroll position while covered', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 420 })
+  await openRoute(page, '/pages_tool/login/login')
+  const scroller = topPage(page).locator('.page-frame__scroll')
+  await expect(topPage(page).locator('.login__form')).toBeVisible()
+  await scroller.evaluate(el => el.scrollTo({ top: el.scrollHeight }))
+  const before = await scroller.evaluate(el => el.scrollTop)
+  expect(before).toBeGreaterThan(50)
+
+  await topPage(page).getByText('立即注册').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/register')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+  await expect.poll(() => topPage(page).locator('.page-frame__scroll').evaluate(el => el.scrollTop)).toBe(before)
+})
