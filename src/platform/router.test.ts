@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './host/PageHost.vue'
 import { buildUrl, createRouter, parseUrl, type Router } from './router'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './page'
 
 let log: string[]
 
@@ -12,6 +12,8 @@ function fakePage(name: string, opts: { keepOnBack?: boolean } = {}) {
   return defineComponent({
     setup() {
       const count = ref(0)
+      onReachBottom(() => log.push(`${name}:bottom`))
+      onPageScroll(e => log.push(`${name}:scroll:${e.scrollTop}`))
       onLoad(q => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -168,5 +170,34 @@ describe('query round trip', () => {
     const { router } = setup()
     await go(router.reLaunch({ route: '/pages_tool/login/login', query: { back: '/pages/order/detail?order_id=7' } }))
     expect(log[0]).toBe('login:load:{"back":"/pages/order/detail?order_id=7"}')
+  })
+})
+
+describe('scroll events', () => {
+  /** Gives a page's scroller the metrics of content scrolled to `top`. */
+  function scrollTo(el: Element, top: number, height = 2000, view = 800) {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: view })
+    ;(el as HTMLElement).scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+  const frame = () => new Promise(r => requestAnimationFrame(() => r(null)))
+
+  it('reach the top page only, with one bottom event while it stays near the bottom', async () => {
+    log = []
+    const { router, wrapper } = setup()
+    await go(router.reLaunch('/pages/goods/list'))
+    await go(router.navigateTo('/pages/goods/detail'))
+    const [below, top] = wrapper.findAll('.page-frame__scroll').map(w => w.element)
+    log = []
+    scrollTo(below, 1200)
+    await frame()
+    expect(log).toEqual([])
+
+    scrollTo(top, 1180)
+    await frame()
+    scrollTo(top, 1190)
+    await frame()
+    expect(log).toEqual(['detail:scroll:1180', 'detail:bottom', 'detail:scroll:1190'])
   })
 })
