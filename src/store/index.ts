@@ -34,6 +34,12 @@ export const RESTORE_ORDER = [
   'defaultStoreInfo', 'servicerConfig', 'copyright', 'mapConfig', 'token', 'memberInfo',
 ] as const
 
+/** Sets a cached state field and writes it to storage under the field's own name. */
+function keep<K extends keyof AppState>(state: AppState, key: K, value: AppState[K], stored: unknown = value) {
+  state[key] = value
+  setStorageSync(key, stored)
+}
+
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({
     token: '',
@@ -60,53 +66,41 @@ export const useAppStore = defineStore('app', {
   },
   actions: {
     setToken(value: string) {
-      this.token = value
-      setStorageSync('token', value)
+      keep(this, 'token', value)
     },
     setMemberInfo(value: MemberInfo | '') {
-      this.memberInfo = value
-      setStorageSync('memberInfo', value)
+      keep(this, 'memberInfo', value)
     },
     setThemeStyle(value: ThemeRecord | '') {
-      this.themeStyle = value
       // storage keeps the name only; the launch looks it up again
-      setStorageSync('themeStyle', value ? value.name : '')
+      keep(this, 'themeStyle', value, value ? value.name : '')
     },
     setAddonIsExist(value: Record<string, number | boolean>) {
-      this.addonIsExist = value
-      setStorageSync('addonIsExist', value)
+      keep(this, 'addonIsExist', value)
     },
     setSiteInfo(value: AppState['siteInfo']) {
-      this.siteInfo = value
-      setStorageSync('siteInfo', value)
+      keep(this, 'siteInfo', value)
     },
     setDefaultImg(value: AppState['defaultImg']) {
-      this.defaultImg = value
-      setStorageSync('defaultImg', value)
+      keep(this, 'defaultImg', value)
     },
     setCopyright(value: AppState['copyright']) {
-      this.copyright = value
-      setStorageSync('copyright', value)
+      keep(this, 'copyright', value)
     },
     setServicerConfig(value: AppState['servicerConfig']) {
-      this.servicerConfig = value
-      setStorageSync('servicerConfig', value)
+      keep(this, 'servicerConfig', value)
     },
     setMapConfig(value: AppState['mapConfig']) {
-      this.mapConfig = value
-      setStorageSync('mapConfig', value)
+      keep(this, 'mapConfig', value)
     },
     setGlobalStoreInfo(value: AppState['globalStoreInfo']) {
-      this.globalStoreInfo = value
-      setStorageSync('globalStoreInfo', value)
+      keep(this, 'globalStoreInfo', value)
     },
     setDefaultStoreInfo(value: AppState['defaultStoreInfo']) {
-      this.defaultStoreInfo = value
-      setStorageSync('defaultStoreInfo', value)
+      keep(this, 'defaultStoreInfo', value)
     },
     setGlobalStoreConfig(value: AppState['globalStoreConfig']) {
-      this.globalStoreConfig = value
-      setStorageSync('globalStoreConfig', value)
+      keep(this, 'globalStoreConfig', value)
     },
     setSiteState(value: number) {
       this.siteState = value
