@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { sendRequest } from '@/common/js/request'
+import { request } from '@/common/js/request'
 import { registerConfig as registerConfigPath, type AccountMode, type RegisterConfigValue } from '@/api/register'
 import { captchaImage, captchaSwitch } from '@/api/captcha'
 
@@ -40,46 +40,25 @@ export function useRegisterConfig() {
   const captcha = reactive({ id: '', img: '' })
 
   function getRegisterConfig(): Promise<void> {
-    return new Promise(resolve => {
-      sendRequest({
-        url: registerConfigPath,
-        success: res => {
-          if (res.code >= 0 && res.data) registerConfig.value = normaliseConfig(res.data.value)
-          resolve()
-        },
-        fail: () => resolve(),
-      })
-    })
+    return request(registerConfigPath).then(res => {
+      if (res.code >= 0 && res.data) registerConfig.value = normaliseConfig(res.data.value)
+    }, () => {})
   }
 
   /** A new picture for the current captcha; a refusal keeps the old one. */
   function getCaptcha(): Promise<void> {
-    return new Promise(resolve => {
-      sendRequest({
-        url: captchaImage,
-        data: { captcha_id: captcha.id },
-        success: res => {
-          if (res.code >= 0 && res.data) {
-            captcha.id = String(res.data.id ?? '')
-            // servers wrap the Base64 text like a mail body
-            captcha.img = String(res.data.img ?? '').replace(/\r\n/g, '')
-          }
-          resolve()
-        },
-        fail: () => resolve(),
-      })
-    })
+    return request(captchaImage, { captcha_id: captcha.id }).then(res => {
+      if (res.code >= 0 && res.data) {
+        captcha.id = String(res.data.id ?? '')
+        // servers wrap the Base64 text like a mail body
+        captcha.img = String(res.data.img ?? '').replace(/\r\n/g, '')
+      }
+    }, () => {})
   }
 
   /** Whether the shop demands the captcha for this kind of call; false when it cannot say. */
   function getCaptchaSwitch(kind: 'login' | 'register'): Promise<boolean> {
-    return new Promise(resolve => {
-      sendRequest({
-        url: captchaSwitch,
-        success: res => resolve(res.code >= 0 && Number(res.data?.[kind]) === 1),
-        fail: () => resolve(false),
-      })
-    })
+    return request(captchaSwitch).then(res => res.code >= 0 && Number(res.data?.[kind]) === 1, () => false)
   }
 
   return { registerConfig, captcha, getRegisterConfig, getCaptcha, getCaptchaSwitch }

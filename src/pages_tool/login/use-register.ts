@@ -1,5 +1,5 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
-import { sendRequest } from '@/common/js/request'
+import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/util'
 import type { Query } from '@/platform/router'
 import { router } from '@/router'
@@ -42,16 +42,9 @@ export function useRegister() {
   const canSwitch = computed(() => allowed.value.includes(registerMode.value === 'mobile' ? 'username' : 'mobile'))
 
   function getAgreement(): Promise<void> {
-    return new Promise(resolve => {
-      sendRequest({
-        url: registerAgreement,
-        success: res => {
-          if (res.code >= 0 && res.data) agreement.value = { title: String(res.data.title ?? ''), content: String(res.data.content ?? '') }
-          resolve()
-        },
-        fail: () => resolve(),
-      })
-    })
+    return request(registerAgreement).then(res => {
+      if (res.code >= 0 && res.data) agreement.value = { title: String(res.data.title ?? ''), content: String(res.data.content ?? '') }
+    }, () => {})
   }
 
   function load(query: Query) {
