@@ -21,9 +21,16 @@ export function getMemberInfo(): void {
   })
 }
 
+/** What every login ends with: the token, then the member record, then the cart count. */
+export function afterLogin(token: string): void {
+  const store = useAppStore()
+  store.setToken(token)
+  getMemberInfo()
+  store.getCartNumber()
+}
+
 /** Login with an external identity; any failure is dropped silently. */
 export function authLogin(data: Fields, mode = 'authLogin'): void {
-  const store = useAppStore()
   const sourceMember = getStorageSync('source_member')
   if (sourceMember) data.source_member = sourceMember
   setStorageSync('authInfo', data)
@@ -31,10 +38,7 @@ export function authLogin(data: Fields, mode = 'authLogin'): void {
     url: mode === 'authLogin' ? loginAuth : loginAuthOnly,
     data,
     success: res => {
-      if (res.code < 0) return
-      store.setToken(res.data.token)
-      getMemberInfo()
-      store.getCartNumber()
+      if (res.code >= 0) afterLogin(res.data.token)
     },
   })
 }
@@ -74,4 +78,3 @@ export function watchShareConfig(router: Pick<Router, 'onRouteChange'>): () => v
   })
 }
 
-export { isWeChatBrowser as isWeiXin }

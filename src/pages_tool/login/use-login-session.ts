@@ -1,7 +1,7 @@
 import { ref, useTemplateRef, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/util'
-import { getMemberInfo } from '@/common/js/app-operations'
+import { afterLogin } from '@/common/js/app-operations'
 import { usePageContext } from '@/platform/page'
 import { router } from '@/router'
 import { registerGroups } from '@/components/reward-popup/reward-rows'
@@ -34,9 +34,7 @@ export function useLoginSession(back: Ref<string>) {
   }
 
   function finish(result: LoginResult) {
-    store.setToken(result.token)
-    getMemberInfo()
-    store.getCartNumber()
+    afterLogin(result.token)
     done.value = true
     if (hasReward(result.reward) && registerReward.value) registerReward.value.showReward(result.reward)
     else leave()
