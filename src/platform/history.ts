@@ -17,11 +17,11 @@ export function pageAddress(page: { route: string; query: Query }, href = window
  * stays. An address typed or linked by hand opens that page.
  */
 export function bindBrowserHistory(router: Router, win: Window = window): () => void {
+  const base = win.location.href.replace(/#.*$/, '')
   const urlOf = () => {
     const top = router.top()
-    return `${base}#/${top ? buildUrl(top.route, top.query) : ''}`
+    return top ? pageAddress(top, base) : `${base}#/`
   }
-  const base = win.location.href.replace(/#.*$/, '')
   let guard = 0
   let leaving = false
   const arm = (push: boolean, url = urlOf()) => {

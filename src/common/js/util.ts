@@ -1,5 +1,4 @@
 import dayjs from 'dayjs'
-import Big from 'big.js'
 import config from './config'
 import { router } from '@/router'
 import { buildUrl, parseUrl, type Query } from '@/platform/router'
@@ -8,7 +7,7 @@ import { chooseImage, hasBottomSafeArea, isAndroid as isAndroidUa, isWeChatBrows
 import { useAppStore } from '@/store'
 import { sendRequest, upload as uploadFile } from './request'
 import { HOME_PAGE } from './manifest'
-import { parseMoney } from './money'
+import { formatMoney } from './money'
 import { alterShareRelation } from '@/api/member'
 import type { Fields } from '@/api/types'
 import type { UploadReply } from '@/api/upload'
@@ -193,9 +192,7 @@ export function isIPhoneX(): boolean {
 
 /** The value rounded (half away from zero) to `decimals` places, trailing zeros kept: (8.55, 1) → "8.6"; unreadable → 0. */
 export function numberFixed(value: unknown, decimals: unknown = 0): string {
-  const places = Math.min(20, Math.max(0, Math.floor(Number(decimals)) || 0))
-  const n = (parseMoney(value) ?? new Big(0)).round(places, Big.roundHalfUp)
-  return (n.eq(0) ? new Big(0) : n).toFixed(places)
+  return formatMoney(value, Math.min(20, Math.max(0, Math.floor(Number(decimals)) || 0)))
 }
 
 /**
