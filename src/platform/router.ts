@@ -82,6 +82,20 @@ function toTarget(target: string | OpenTarget): { route: string; query: Query } 
   return { route: normalise(target.route), query }
 }
 
+/** Runs a page's hooks of one kind; a hook that throws is logged and the others still run. */
+export function callHook(entry: PageEntry | undefined, name: HookName, arg?: unknown): unknown[] {
+  if (!entry) return []
+  const out: unknown[] = []
+  for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+    try {
+      out.push((fn as (a: unknown) => unknown)(arg))
+    } catch (err) {
+      console.error(`[page ${entry.route}] ${name} hook failed`, err)
+    }
+  }
+  return out
+}
+
 /**
  * The page stack. Tab pages are created once and kept alive; the other pages sit above the
  * shown tab (or alone, after a relaunch). Every navigation is queued so that two taps never interleave.
@@ -95,7 +109,6 @@ export function createRouter(opts: RouterOptions) {
   /** tab pages created so far, by route */
   const tabEntries = shallowReactive(new Map<string, PageEntry>())
   const routeListeners = new Set<(page: PageEntry) => void>()
-  const mountWaiters = new Map<number, () => void>()
   let queue: Promise<unknown> = Promise.resolve()
 
   const isTab = (route: string) => tabs.includes(normalise(route))
@@ -105,19 +118,6 @@ export function createRouter(opts: RouterOptions) {
     const run = queue.then(job, job)
     queue = run.catch(() => undefined)
     return run
-  }
-
-  function callHook(entry: PageEntry | undefined, name: HookName, arg?: unknown): unknown[] {
-    if (!entry) return []
-    const out: unknown[] = []
-    for (const fn of [...(entry.hooks.get(name) ?? [])]) {
-      try {
-        out.push((fn as (a: unknown) => unknown)(arg))
-      } catch (err) {
-        console.error(`[page ${entry.route}] ${name} hook failed`, err)
-      }
-    }
-    return out
   }
 
   async function createEntry(route: string, query: Query): Promise<PageEntry> {
@@ -144,8 +144,6 @@ export function createRouter(opts: RouterOptions) {
     entry.state.loaded = true
     callHook(entry, 'load', { ...entry.query })
     if (top() === entry) callHook(entry, 'show')
-    mountWaiters.get(entry.id)?.()
-    mountWaiters.delete(entry.id)
   }
 
   const top = (): PageEntry | undefined => stack[stack.length - 1]
@@ -153,6 +151,11 @@ export function createRouter(opts: RouterOptions) {
   function unload(entry: PageEntry) {
     callHook(entry, 'unload')
     entry.hooks.clear()
+  }
+
+  /** Unloads every page that is not a tab page, top first. */
+  function closePagesAboveTabs() {
+    for (const page of stack.slice().reverse()) if (!page.isTab) unload(page)
   }
 
   function announce() {
@@ -170,7 +173,7 @@ export function createRouter(opts: RouterOptions) {
     if (current === entry) return
     // pages above the tabs are closed, not hidden; only a tab that gives way is hidden
     if (current?.isTab) callHook(current, 'hide')
-    for (const page of stack.slice().reverse()) if (!page.isTab) unload(page)
+    closePagesAboveTabs()
     stack.splice(0, stack.length, entry)
     if (entry.state.loaded) callHook(entry, 'show')
     announce()
@@ -193,7 +196,7 @@ export function createRouter(opts: RouterOptions) {
         stack.pop()
       }
     } else {
-      for (const page of stack.slice().reverse()) if (!page.isTab) unload(page)
+      closePagesAboveTabs()
       for (const tab of tabEntries.values()) unload(tab)
       tabEntries.clear()
       stack.splice(0)
@@ -236,11 +239,6 @@ export function createRouter(opts: RouterOptions) {
     pageMounted,
     callHook,
     top,
-    /** resolves once the page's load hook ran (tests and journeys wait on it) */
-    whenMounted(entry: PageEntry): Promise<void> {
-      if (entry.state.loaded) return Promise.resolve()
-      return new Promise(resolve => mountWaiters.set(entry.id, resolve))
-    },
     /** the open pages, bottom first, as the framework's page list */
     getCurrentPages: (): PageEntry[] => [...stack],
     navigateTo: (target: string | OpenTarget) => enqueue(() => open(target, 'push')),
