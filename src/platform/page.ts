@@ -45,20 +45,10 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 /** Runs on back (control, key or browser); returning true keeps the page. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
 
-/** Sets the title of the calling component's page. */
+/** Sets the title of the calling component's page (`title` of the language lookup also serves code outside a component). */
 export function setTitle(title: string) {
   const ctx = usePageContext()
   if (ctx) ctx.entry.state.title = title
-  else pendingTitle(title)
-}
-
-let titleSink: ((title: string) => void) | null = null
-/** Lets the app set the top page's title from code that runs outside a component. */
-export function setTitleSink(fn: (title: string) => void) {
-  titleSink = fn
-}
-function pendingTitle(title: string) {
-  titleSink?.(title)
 }
 
 /** The calling component's page query (empty outside a page). */
