@@ -123,7 +123,9 @@ function rawFields(request: FastifyRequest): Record<string, unknown> {
 export function register(app: FastifyInstance, shop: Shop): void {
   const state = () => stateOf(shop)
 
-  const checkCaptcha = (fields: FieldValues): Reply<never> | null => {
+  /** The refusal of a wrong captcha answer, or null; `on` names the switch that asks for it. */
+  const checkCaptcha = (fields: FieldValues, on: 'login' | 'register' | 'always' = 'always'): Reply<never> | null => {
+    if (on !== 'always' && !state().captchaOn[on]) return null
     const answer = state().captchas.get(fields.captcha_id ?? '')
     if (!fields.captcha_code) return fail(-1, '请输入验证码')
     return answer && answer === fields.captcha_code ? null : fail(-1, '验证码错误')
@@ -210,10 +212,8 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, accountLogin, fields => {
     const s = state()
     if (!s.config.login.includes('username')) return fail(-1, '商家未开启账号登录')
-    if (s.captchaOn.login) {
-      const refused = checkCaptcha(fields)
-      if (refused) return refused
-    }
+    const wrongCaptcha = checkCaptcha(fields, 'login')
+    if (wrongCaptcha) return wrongCaptcha
     const name = fields.username ?? ''
     const member = shop.state.members.find(m => name !== '' && (m.username === name || m.mobile === name))
     const password = member ? s.passwords.get(member.member_id) : undefined
@@ -222,12 +222,9 @@ export function register(app: FastifyInstance, shop: Shop): void {
   })
 
   route(app, shop, loginMobileCode, fields => {
-    const s = state()
     if (!MOBILE.test(fields.mobile ?? '')) return fail(-1, '手机号格式不正确')
-    if (s.captchaOn.login) {
-      const refused = checkCaptcha(fields)
-      if (refused) return refused
-    }
+    const wrongCaptcha = checkCaptcha(fields, 'login')
+    if (wrongCaptcha) return wrongCaptcha
     if (!memberByMobile(fields.mobile)) return fail(-1, '该手机号未注册')
     return sendSms(fields.mobile, 'login')
   })
@@ -235,10 +232,8 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, mobileLogin, fields => {
     const s = state()
     if (!s.config.login.includes('mobile')) return fail(-1, '商家未开启手机号登录')
-    if (s.captchaOn.login) {
-      const refused = checkCaptcha(fields)
-      if (refused) return refused
-    }
+    const wrongCaptcha = checkCaptcha(fields, 'login')
+    if (wrongCaptcha) return wrongCaptcha
     const refused = useSms(fields, 'login')
     if (refused) return refused
     const member = memberByMobile(fields.mobile)
@@ -246,12 +241,9 @@ export function register(app: FastifyInstance, shop: Shop): void {
   })
 
   route(app, shop, registerMobileCode, fields => {
-    const s = state()
     if (!MOBILE.test(fields.mobile ?? '')) return fail(-1, '手机号格式不正确')
-    if (s.captchaOn.register) {
-      const refused = checkCaptcha(fields)
-      if (refused) return refused
-    }
+    const wrongCaptcha = checkCaptcha(fields, 'register')
+    if (wrongCaptcha) return wrongCaptcha
     if (memberByMobile(fields.mobile)) return fail(-1, '该手机号已注册')
     return sendSms(fields.mobile, 'register')
   })
@@ -259,10 +251,8 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, registerByUsername, fields => {
     const s = state()
     if (!s.config.register.includes('username')) return fail(-1, '商家未开启账号注册')
-    if (s.captchaOn.register) {
-      const refused = checkCaptcha(fields)
-      if (refused) return refused
-    }
+    const wrongCaptcha = checkCaptcha(fields, 'register')
+    if (wrongCaptcha) return wrongCaptcha
     const username = (fields.username ?? '').trim()
     if (!username) return fail(-1, '请输入用户名')
     if (shop.state.members.some(m => m.username === username)) return fail(-1, '该用户名已被注册')
@@ -277,10 +267,8 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, registerByMobile, fields => {
     const s = state()
     if (!s.config.register.includes('mobile')) return fail(-1, '商家未开启手机号注册')
-    if (s.captchaOn.register) {
-      const refused = checkCaptcha(fields)
-      if (refused) return refused
-    }
+    const wrongCaptcha = checkCaptcha(fields, 'register')
+    if (wrongCaptcha) return wrongCaptcha
     if (memberByMobile(fields.mobile ?? '')) return fail(-1, '该手机号已注册')
     const refused = useSms(fields, 'register')
     if (refused) return refused
