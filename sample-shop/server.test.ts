@@ -3,15 +3,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { freshShops } from './test-shop'
+import { freshShops, postForm as post } from './test-shop'
 import { logLine } from './route'
 import { Shop, type LoggedRequest } from './shop'
 import config from './fixtures/config.json' with { type: 'json' }
 import members from './fixtures/members.json' with { type: 'json' }
 
 const DEMO = 'sample-token-1'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
 const startShop = freshShops()
 
@@ -21,11 +19,6 @@ async function shop(opts: { staticDir?: string } = {}) {
 }
 
 /** POST form-encoded, the way the client sends. */
-async function post(app: FastifyInstance, url: string, fields: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'POST', url, headers: FORM, payload: new URLSearchParams(fields).toString() })
-  return res.json()
-}
-
 describe('the closed switch', () => {
   const paths = ['/api/site/status', '/api/config/init', '/api/member/info', '/api/cart/count',
     '/wechat/api/wechat/share', '/api/goods/page', '/pintuan/api/goods/page']
@@ -55,7 +48,7 @@ describe('the closed switch', () => {
 describe('fields and the envelope', () => {
   it.each([
     ['GET with the query', { method: 'GET' as const, url: `/api/member/info?token=${DEMO}` }],
-    ['POST with a form body', { method: 'POST' as const, url: '/api/member/info', headers: FORM, payload: `token=${DEMO}` }],
+    ['POST with a form body', { method: 'POST' as const, url: '/api/member/info', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `token=${DEMO}` }],
     // the client's own content type, which Fastify alone would refuse
     ['POST as the client labels it', { method: 'POST' as const, url: '/api/member/info',
       headers: { 'content-type': 'application/x-www-form-urlencoded;application/json' }, payload: `token=${DEMO}` }],

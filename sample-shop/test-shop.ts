@@ -14,3 +14,14 @@ export function freshShops(): (opts?: ServerOptions) => Promise<FastifyInstance>
     return app
   }
 }
+
+/** A form-encoded POST, as the client sends it; the parsed reply. */
+export async function postForm(app: FastifyInstance, url: string, fields: Record<string, string> = {}) {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return res.json()
+}

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { freshShops } from '../test-shop'
+import { freshShops, postForm as post } from '../test-shop'
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const MEMBER_MOBILE = '13957160328'
 const NEW_MOBILE = '13700001111'
 
@@ -12,11 +11,6 @@ const startShop = freshShops()
 async function shop() {
   const app = await startShop()
   return app
-}
-
-async function post(app: FastifyInstance, url: string, fields: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'POST', url, headers: FORM, payload: new URLSearchParams(fields).toString() })
-  return res.json()
 }
 
 const get = async (app: FastifyInstance, url: string) => (await app.inject({ url })).json()

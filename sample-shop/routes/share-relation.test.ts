@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { freshShops } from '../test-shop'
+import { freshShops, postForm as post } from '../test-shop'
 
 const DEMO = 'sample-token-1'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
 const startShop = freshShops()
-
-async function post(app: FastifyInstance, url: string, fields: Record<string, string>) {
-  return (await app.inject({ method: 'POST', url, headers: FORM, payload: new URLSearchParams(fields).toString() })).json()
-}
 
 describe('binding the inviting member', () => {
   it('binds the first inviter only', async () => {
