@@ -1,5 +1,6 @@
 import { sendRequest } from '@/common/js/request'
 import { redirectTo } from '@/common/js/util'
+import { HOME_PAGE } from '@/common/js/manifest'
 import { useAppStore } from '@/store'
 import { siteStatus } from '@/api/site'
 
@@ -14,7 +15,7 @@ export function useShopClosed() {
         if (res.code !== 0) return
         // without this the request wrapper would never react to a later closing
         store.setSiteState(1)
-        redirectTo('/pages/index/index')
+        redirectTo(`/${HOME_PAGE}`)
       },
     })
   }
