@@ -37,7 +37,8 @@ if (!entry) throw new Error('no entry in the build manifest')
 walk(entry)
 walk(HOME)
 
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+const gzipped = new Map([...js, ...css].map(f => [f, gzipSync(readFileSync(join(dist, f)), { level: 9 }).length]))
+const gz = (file: string) => gzipped.get(file) ?? 0
 const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(f), 0)
 const jsSize = sum(js)
 const cssSize = sum(css)
