@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ApiPath, Fields } from '../src/api/types'
+import type { MemberInfo } from '../src/api/member'
+import type { Endpoint, Fields } from '../src/api/types'
 import type { Shop } from './shop'
 
 export type FieldValues = Record<string, string>
@@ -54,19 +55,23 @@ export function answer<T>(shop: Shop, request: FastifyRequest, reply: FastifyRep
   return reply.code(200).send({ ...out, timestamp: Math.floor(Date.now() / 1000) })
 }
 
-export type Handler<Res> = (fields: FieldValues, request: FastifyRequest) => Reply<Res> | Promise<Reply<Res>>
+export type Handler<Res> = (fields: FieldValues, request: FastifyRequest, member: MemberInfo | undefined) => Reply<Res> | Promise<Reply<Res>>
+
+export const EXPIRED = fail(-10009, '登录已过期，请重新登录')
 
 /**
- * Serves one path of the client's declarations by GET (query) and POST (form body).
- * The reply's `data` is checked against the declaration's reply type.
+ * Serves one declaration of the client, by GET (fields in the query) and POST (a form body) as
+ * the shop server takes either. A declaration that needs a login answers -10009 unless the token names a member, whom
+ * the handler then receives. The reply's `data` is checked against the declaration's reply type.
  */
-export function route<Req extends Fields, Res>(app: FastifyInstance, shop: Shop, path: ApiPath<Req, Res>, handle: Handler<Res>): void {
+export function route<Req extends Fields, Res>(app: FastifyInstance, shop: Shop, endpoint: Endpoint<Req, Res>, handle: Handler<Res>): void {
   app.route({
     method: ['GET', 'POST'],
-    url: path,
+    url: endpoint.path,
     handler: async (request, reply) => {
       const fields = fieldsOf(request)
-      const out = shop.state.closed ? CLOSED : await handle(fields, request)
+      const member = shop.memberByToken(fields.token)
+      const out = shop.state.closed ? CLOSED : endpoint.login && !member ? EXPIRED : await handle(fields, request, member)
       return answer(shop, request, reply, fields, out)
     },
   })

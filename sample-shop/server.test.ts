@@ -87,9 +87,10 @@ describe('members and login', () => {
     else expect(body.data).toEqual(members[0])
   })
 
-  it.each([[DEMO, 3], ['', 0], ['not-a-token', 0]])('cartCount with token "%s" is %i', async (token, count) => {
+  it('counts the cart of the member the token names; without a known token the login has expired', async () => {
     const app = await shop()
-    expect((await post(app, '/api/cart/count', { token })).data).toBe(count)
+    expect((await post(app, '/api/cart/count', { token: DEMO })).data).toBe(3)
+    for (const token of ['', 'not-a-token']) expect((await post(app, '/api/cart/count', { token })).code).toBe(-10009)
   })
 
   it('logs in as member 1 with a new token, which a second server and a reset do not know', async () => {

@@ -1,4 +1,4 @@
-import { api } from './types'
+import { get } from './types'
 
 /** A province, city or district with the regions below it. */
 export interface RegionNode {
@@ -8,4 +8,4 @@ export interface RegionNode {
 }
 
 /** The whole province / city / district tree, provinces first. */
-export const addressTree = api<Record<string, never>, RegionNode[]>('/api/address/tree')
+export const addressTree = get<Record<string, never>, RegionNode[]>('/api/address/tree')

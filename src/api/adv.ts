@@ -1,4 +1,4 @@
-import { api } from './types'
+import { post } from './types'
 
 /** Where an advert leads: a link object, the JSON text of one, or a plain route. */
 export type AdvUrl = { wap_url?: string; [field: string]: unknown } | string
@@ -28,4 +28,4 @@ export interface AdvPosition {
  * The adverts of one slot, by its upper-case keyword ("BV_PINTUAN"), in display order.
  * An unknown keyword gives `adv_position` null and no adverts.
  */
-export const advDetail = api<{ keyword: string }, { adv_position: AdvPosition | null; adv_list: Advert[] }>('/api/adv/detail')
+export const advDetail = post<{ keyword: string }, { adv_position: AdvPosition | null; adv_list: Advert[] }>('/api/adv/detail')

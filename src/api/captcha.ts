@@ -1,4 +1,4 @@
-import { api } from './types'
+import { get, post } from './types'
 
 export interface CaptchaReply {
   id: string
@@ -13,5 +13,5 @@ export interface CaptchaSwitch {
 }
 
 /** A new picture for the captcha `captcha_id` ("" for a first one). */
-export const captchaImage = api<{ captcha_id: string }, CaptchaReply>('/api/captcha/captcha')
-export const captchaSwitch = api<Record<string, never>, CaptchaSwitch>('/api/captcha/switch')
+export const captchaImage = post<{ captcha_id: string }, CaptchaReply>('/api/captcha/captcha')
+export const captchaSwitch = get<Record<string, never>, CaptchaSwitch>('/api/captcha/switch')

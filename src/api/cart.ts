@@ -1,4 +1,4 @@
-import { api } from './types'
+import { get } from './types'
 
 /** Number of goods in the member's cart. */
-export const cartCount = api<Record<string, never>, number>('/api/cart/count')
+export const cartCount = get<Record<string, never>, number>('/api/cart/count', { login: true })

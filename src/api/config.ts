@@ -1,4 +1,4 @@
-import { api } from './types'
+import { get } from './types'
 
 export interface StoreRecord {
   store_id: number
@@ -45,4 +45,4 @@ export interface ShopInit {
   tab_bar: TabBarRecord | null
 }
 
-export const shopInit = api<Record<string, never>, ShopInit>('/api/config/init')
+export const shopInit = get<Record<string, never>, ShopInit>('/api/config/init')

@@ -1,4 +1,4 @@
-import { api, type Fields } from './types'
+import { post, type Fields } from './types'
 
 export interface LoginReply {
   token: string
@@ -8,9 +8,9 @@ export interface LoginReply {
 }
 
 /** Login with an external identity; the payload's fields come from that identity provider. */
-export const loginAuth = api<Fields, LoginReply>('/api/login/auth')
+export const loginAuth = post<Fields, LoginReply>('/api/login/auth')
 /** The same, without registering a member that does not exist yet. */
-export const loginAuthOnly = api<Fields, LoginReply>('/api/login/authonlylogin')
+export const loginAuthOnly = post<Fields, LoginReply>('/api/login/authonlylogin')
 
 /** Fields every login and registration call may add. */
 export type CaptchaFields = {
@@ -37,8 +37,8 @@ export interface LoginResult extends LoginReply {
 export interface SmsKeyReply { key: string }
 
 /** Login with an account name (or the bound mobile number) and a password. */
-export const accountLogin = api<{ username: string; password: string } & CaptchaFields, LoginResult>('/api/login/login')
+export const accountLogin = post<{ username: string; password: string } & CaptchaFields, LoginResult>('/api/login/login')
 /** Login with a mobile number and the dynamic code sent to it. */
-export const mobileLogin = api<{ mobile: string; key: string; code: string } & CaptchaFields, LoginResult>('/api/login/mobile')
+export const mobileLogin = post<{ mobile: string; key: string; code: string } & CaptchaFields, LoginResult>('/api/login/mobile')
 /** Sends a login code by SMS. */
-export const loginMobileCode = api<{ mobile: string } & CaptchaFields, SmsKeyReply>('/api/login/mobileCode')
+export const loginMobileCode = post<{ mobile: string } & CaptchaFields, SmsKeyReply>('/api/login/mobileCode')

@@ -1,4 +1,4 @@
-import { api } from './types'
+import { get, post } from './types'
 
 /** The member record, as screens read it. */
 export interface MemberInfo {
@@ -24,10 +24,10 @@ export interface MemberInfo {
   [field: string]: unknown
 }
 
-export const memberInfo = api<Record<string, never>, MemberInfo>('/api/member/info')
+export const memberInfo = get<Record<string, never>, MemberInfo>('/api/member/info', { login: true })
 
 /** Binds the logged-in member to the member who shared the link they came by. */
-export const alterShareRelation = api<{ share_member: string }, null>('/api/member/alterShareRelation')
+export const alterShareRelation = post<{ share_member: string }, null>('/api/member/alterShareRelation', { login: true })
 
 /** `code` 0: no member has this mobile number yet; any other code: one has. */
-export const checkMobile = api<{ mobile: string }, null>('/api/member/checkmobile')
+export const checkMobile = post<{ mobile: string }, null>('/api/member/checkmobile')

@@ -1,4 +1,4 @@
-import { api } from './types'
+import { get, post } from './types'
 import type { CaptchaFields, LoginResult, SmsKeyReply } from './login'
 
 export type AccountMode = 'username' | 'mobile'
@@ -20,10 +20,10 @@ export interface RegisterConfigValue {
 
 export interface Agreement { title: string; content: string }
 
-export const registerConfig = api<Record<string, never>, { value: RegisterConfigValue }>('/api/register/config')
+export const registerConfig = get<Record<string, never>, { value: RegisterConfigValue }>('/api/register/config')
 /** The registration agreement; `content` is HTML. */
-export const registerAgreement = api<Record<string, never>, Agreement>('/api/register/aggrement')
+export const registerAgreement = get<Record<string, never>, Agreement>('/api/register/aggrement')
 /** Sends a registration code by SMS to a number that no member has yet. */
-export const registerMobileCode = api<{ mobile: string } & CaptchaFields, SmsKeyReply>('/api/register/mobileCode')
-export const registerByUsername = api<{ username: string; password: string } & CaptchaFields, LoginResult>('/api/register/username')
-export const registerByMobile = api<{ mobile: string; key: string; code: string } & CaptchaFields, LoginResult>('/api/register/mobile')
+export const registerMobileCode = post<{ mobile: string } & CaptchaFields, SmsKeyReply>('/api/register/mobileCode')
+export const registerByUsername = post<{ username: string; password: string } & CaptchaFields, LoginResult>('/api/register/username')
+export const registerByMobile = post<{ mobile: string; key: string; code: string } & CaptchaFields, LoginResult>('/api/register/mobile')

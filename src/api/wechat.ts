@@ -1,4 +1,4 @@
-import { api } from './types'
+import { post } from './types'
 
 export interface WechatShareReply {
   jssdk_config: Record<string, unknown>
@@ -9,4 +9,4 @@ export interface WechatShareReply {
 }
 
 /** Share data for the current page, only asked for inside WeChat's browser. */
-export const wechatShare = api<{ url: string }, WechatShareReply>('/wechat/api/wechat/share')
+export const wechatShare = post<{ url: string }, WechatShareReply>('/wechat/api/wechat/share')

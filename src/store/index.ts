@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { buildThemeColor, lookupTheme, type ThemeRecord } from '@/common/js/theme'
-import { sendRequest } from '@/common/js/request'
+import { request } from '@/common/js/request'
 import { shopInit, type ShopInit, type StoreRecord, type TabBarRecord } from '@/api/config'
 import { cartCount } from '@/api/cart'
 import type { MemberInfo } from '@/api/member'
@@ -116,23 +116,20 @@ export const useAppStore = defineStore('app', {
     },
 
     fetchShopState() {
-      sendRequest({
-        url: shopInit,
-        success: res => {
-          if (res.code < 0 || !res.data) return
-          const d = res.data
-          const theme = lookupTheme(d.theme_style)
-          if (theme) this.setThemeStyle(theme)
-          if (d.addon_is_exist) this.setAddonIsExist(d.addon_is_exist)
-          if (d.default_img) this.setDefaultImg(d.default_img)
-          if (d.site_info) this.setSiteInfo(d.site_info)
-          if (d.copyright) this.setCopyright(d.copyright)
-          if (d.store_config) this.setGlobalStoreConfig(d.store_config)
-          if (d.default_store) this.setDefaultStoreInfo(d.default_store)
-          if (d.servicer_config) this.setServicerConfig(d.servicer_config)
-          if (d.map_config) this.setMapConfig(d.map_config)
-          if (d.tab_bar) this.setTabBarList(d.tab_bar)
-        },
+      void request(shopInit).then(res => {
+        if (res.code < 0 || !res.data) return
+        const d = res.data
+        const theme = lookupTheme(d.theme_style)
+        if (theme) this.setThemeStyle(theme)
+        if (d.addon_is_exist) this.setAddonIsExist(d.addon_is_exist)
+        if (d.default_img) this.setDefaultImg(d.default_img)
+        if (d.site_info) this.setSiteInfo(d.site_info)
+        if (d.copyright) this.setCopyright(d.copyright)
+        if (d.store_config) this.setGlobalStoreConfig(d.store_config)
+        if (d.default_store) this.setDefaultStoreInfo(d.default_store)
+        if (d.servicer_config) this.setServicerConfig(d.servicer_config)
+        if (d.map_config) this.setMapConfig(d.map_config)
+        if (d.tab_bar) this.setTabBarList(d.tab_bar)
       })
     },
 
@@ -142,11 +139,8 @@ export const useAppStore = defineStore('app', {
         this.cartNumber = 0
         return
       }
-      sendRequest({
-        url: cartCount,
-        success: res => {
-          if (res.code >= 0) this.cartNumber = Number(res.data) || 0
-        },
+      void request(cartCount).then(res => {
+        if (res.code >= 0) this.cartNumber = Number(res.data) || 0
       })
     },
 

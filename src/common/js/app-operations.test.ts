@@ -3,7 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { PageEntry } from '@/platform/router'
 
 const sent = vi.hoisted(() => [] as { url: string; data: unknown }[])
-vi.mock('./request', () => ({ sendRequest: (o: { url: string; data: unknown }) => sent.push({ url: o.url, data: o.data }) }))
+vi.mock('./request', () => ({
+  request: (endpoint: { path: string }, data: unknown) => {
+    sent.push({ url: endpoint.path, data })
+    return new Promise(() => {})
+  },
+}))
 const wechat = vi.hoisted(() => ({ inside: true }))
 vi.mock('@/platform/wechat', () => ({
   isWeChatBrowser: () => wechat.inside,

@@ -2,7 +2,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getWx, isWeChatBrowser, ShareHelper } from '@/platform/wechat'
 import { pageAddress } from '@/platform/history'
 import type { Router } from '@/platform/router'
-import { sendRequest } from './request'
+import { request } from './request'
 import { img } from './util'
 import { useAppStore } from '@/store'
 import { loginAuth, loginAuthOnly } from '@/api/login'
@@ -13,11 +13,8 @@ import type { Fields } from '@/api/types'
 /** Refreshes the member record; failures change nothing. */
 export function getMemberInfo(): void {
   const store = useAppStore()
-  sendRequest({
-    url: memberInfo,
-    success: res => {
-      if (res.code >= 0) store.setMemberInfo(res.data)
-    },
+  void request(memberInfo).then(res => {
+    if (res.code >= 0 && res.data) store.setMemberInfo(res.data)
   })
 }
 
@@ -34,35 +31,29 @@ export function authLogin(data: Fields, mode = 'authLogin'): void {
   const sourceMember = getStorageSync('source_member')
   if (sourceMember) data.source_member = sourceMember
   setStorageSync('authInfo', data)
-  sendRequest({
-    url: mode === 'authLogin' ? loginAuth : loginAuthOnly,
-    data,
-    success: res => {
-      if (res.code >= 0) afterLogin(res.data.token)
-    },
+  void request(mode === 'authLogin' ? loginAuth : loginAuthOnly, data).then(res => {
+    // a reply without a token (data null) logs nobody in
+    const token = res.code >= 0 && res.data && typeof res.data.token === 'string' ? res.data.token : ''
+    if (token) afterLogin(token)
   })
 }
 
 /** WeChat's browser only: the share content and option menu of the current page. */
 export function shareConfig(url: string = typeof location === 'undefined' ? '' : location.href): void {
-  sendRequest({
-    url: wechatShare,
-    data: { url },
-    success: res => {
-      if (res.code !== 0 || !getWx()) return
-      const helper = new ShareHelper()
-      helper.init(res.data.jssdk_config)
-      const content = res.data.share_config?.data
-      if (content) {
-        const copy = structuredClone(content)
-        helper.setShareData(
-          { title: copy.title, desc: copy.desc, link: copy.link, imgUrl: img(copy.imgUrl) },
-          result => console.log('share', result),
-        )
-      }
-      if (res.data.share_config?.permission?.hideOptionMenu) helper.weixin.hideOptionMenu()
-      else helper.weixin.showOptionMenu()
-    },
+  void request(wechatShare, { url }).then(res => {
+    if (res.code !== 0 || !res.data || !getWx()) return
+    const helper = new ShareHelper()
+    helper.init(res.data.jssdk_config)
+    const content = res.data.share_config?.data
+    if (content) {
+      const copy = structuredClone(content)
+      helper.setShareData(
+        { title: copy.title, desc: copy.desc, link: copy.link, imgUrl: img(copy.imgUrl) },
+        result => console.log('share', result),
+      )
+    }
+    if (res.data.share_config?.permission?.hideOptionMenu) helper.weixin.hideOptionMenu()
+    else helper.weixin.showOptionMenu()
   })
 }
 

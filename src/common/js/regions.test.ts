@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadRegions, resetRegions } from './regions'
+import { addressTree } from '@/api/address'
 
 const { request } = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('./request', () => ({ request }))
@@ -18,7 +19,7 @@ describe('loadRegions', () => {
     expect(await loadRegions()).toBe(a)
     expect(b).toBe(a)
     expect(request).toHaveBeenCalledTimes(1)
-    expect(request).toHaveBeenCalledWith('/api/address/tree')
+    expect(request).toHaveBeenCalledWith(addressTree)
   })
 
   it('keeps only nodes with an id and a name, ids as numbers', async () => {

@@ -26,13 +26,14 @@ function clean(nodes: unknown, depth = 0): RegionNode[] {
 export function loadRegions(): Promise<RegionNode[]> {
   shared ??= request(addressTree).then(
     res => {
+      // a lost connection or a closed shop was already told by the request wrapper
+      if (res.errMsg) throw { errMsg: res.errMsg }
       const tree = res.code >= 0 ? clean(res.data) : []
       if (!tree.length) throw new Error(res.message || '地区数据加载失败')
       return tree
     },
   ).catch((err: unknown) => {
     shared = null
-    // a lost connection or a closed shop was already told by the request wrapper
     throw err
   })
   return shared

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpResult } from '@/platform/http'
+import { get, post } from '@/api/types'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -12,7 +13,7 @@ vi.mock('@/platform/ui', () => ui)
 vi.mock('./util', () => nav)
 vi.mock('./config', () => ({ default: cfg, config: cfg }))
 
-const { sendRequest, upload, NOT_ENVELOPE } = await import('./request')
+const { request, sendRequest, upload, NOT_ENVELOPE } = await import('./request')
 const { useAppStore } = await import('@/store')
 
 const reply = (data: unknown, statusCode = 200): HttpResult => ({ errMsg: 'request:ok', statusCode, data, header: {} })
@@ -155,6 +156,18 @@ describe('sendRequest: envelope and token', () => {
     expect(cb.success).toHaveBeenCalled()
   })
 
+  it('does not install the refreshed token of a reply to a request sent under another login', async () => {
+    const store = useAppStore()
+    store.setToken('member-a')
+    let deliver: (r: HttpResult) => void = () => {}
+    http.request.mockReturnValue(new Promise<HttpResult>(r => (deliver = r)))
+    sendRequest({ url: '/api/x' })
+    store.setToken('member-b')
+    deliver(reply({ code: 0, refreshtoken: 'member-a-renewed' }))
+    await settle()
+    expect(store.token).toBe('member-b')
+  })
+
   it('does not log out a member who logged in again while a stale request was under way', async () => {
     const store = useAppStore()
     store.setToken('stale')
@@ -183,12 +196,37 @@ describe('sendRequest: envelope and token', () => {
   })
 })
 
+describe('request: the promise form shop code uses', () => {
+  const declared = get<{ q: string }, { n: number }>('/api/declared')
+  const sentAs = post<{ q: string }, { n: number }>('/api/sent')
+
+  it.each([
+    ['a GET declaration', declared, 'GET'],
+    ['a POST declaration, even without fields', sentAs, 'POST'],
+  ])('sends %s with its own method', async (_n, endpoint, method) => {
+    http.request.mockResolvedValue(reply({ code: 0, message: '', data: { n: 1 } }))
+    await request(endpoint)
+    expect(http.request.mock.calls[0][0]).toMatchObject({ url: `https://shop.test${endpoint.path}`, method })
+  })
+
+  it.each([
+    ['a delivered envelope', reply({ code: 2, message: 'm', data: { n: 1 } }), { code: 2, message: 'm', data: { n: 1 } }],
+    ['a refusal', reply({ code: -1, message: '库存不足', data: null }), { code: -1, message: '库存不足', data: null }],
+    ['no reply', failure(), { code: NOT_ENVELOPE, message: '', data: null, errMsg: 'request:fail timeout' }],
+    ['a closed shop', reply({ code: -3, message: '店铺打烊', data: null }), { code: -3, message: '店铺打烊', data: null }],
+  ])('resolves with %s, never rejecting', async (_n, result, envelope) => {
+    http.request.mockResolvedValue(result)
+    await expect(request(declared, { q: 'x' })).resolves.toEqual(envelope)
+    expect(sentFields().q).toBe('x')
+  })
+})
+
 describe('upload', () => {
   it('sends the client type only and parses the reply text', async () => {
     http.uploadFile.mockResolvedValue(reply('{"code":0,"message":"","data":{"pic_path":"a.png"}}'))
     useAppStore().setToken('tk')
     const success = vi.fn()
-    upload({ url: '/api/upload/headimg', filePath: new Blob(['x']), success })
+    upload({ url: post('/api/upload/headimg'), filePath: new Blob(['x']), success })
     await settle()
     const opts = http.uploadFile.mock.calls[0][0]
     expect(opts).toMatchObject({ url: 'https://shop.test/api/upload/headimg', name: 'file' })

@@ -3,7 +3,7 @@ import { useAppStore } from '@/store'
 import { request as httpRequest, uploadFile, type HttpResult } from '@/platform/http'
 import { toast } from '@/platform/ui'
 import { redirectTo } from './util'
-import type { ApiPath, Envelope, Fields } from '@/api/types'
+import type { Endpoint, Envelope, Fields, HttpMethod } from '@/api/types'
 import { headimgBase64, headimgPull, type UploadReply } from '@/api/upload'
 
 export const CLIENT_TYPE = { app_type: 'app', app_type_name: 'APP' } as const
@@ -12,12 +12,14 @@ export const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencod
 export const NOT_ENVELOPE = -1
 const CLOSED_PAGE = '/pages_tool/storeclose/storeclose'
 const LONG_TOAST = 10000
+const NO_BASE_URL = '未配置请求域名'
 
 export interface PlatformError { errMsg: string }
 
 export interface RequestOptions<Req extends Fields, Res> {
-  url: ApiPath<Req, Res> | string
-  /** present (even empty) means POST; absent or null means GET */
+  /** a declaration of `src/api/` (its method holds), or a bare path */
+  url: Endpoint<Req, Res> | string
+  /** with a bare path: present (even empty) means POST, absent or null GET */
   data?: Partial<Req> | Fields | null
   success?: (res: Envelope<Res>) => void
   fail?: (err: PlatformError) => void
@@ -47,85 +49,127 @@ function longToast(title: string) {
   toast({ title, icon: 'none', duration: LONG_TOAST })
 }
 
+/** How one exchange ended, before any caller hears of it. */
+type Outcome<Res> =
+  | { kind: 'reply'; body: Envelope<Res>; statusOk: boolean }
+  | { kind: 'closed'; body: Envelope<Res>; statusOk: boolean }
+  | { kind: 'failed'; errMsg: string }
+  | { kind: 'unconfigured'; body: Envelope<Res> }
+
+interface Exchange {
+  path: string
+  method: HttpMethod
+  fields: Fields
+  header?: Record<string, string>
+  dataType?: string
+  responseType?: 'text' | 'arraybuffer'
+}
+
 /**
- * Sends one request in the request envelope and reacts to the codes that concern the whole app.
- * Callback form by default; with `async: false` it returns a promise of the reply.
+ * The one exchange with the shop server: adds the fields every request carries, sends, and reacts
+ * to the codes that concern the whole app (shop closed, token refreshed, login expired) and to a
+ * transport failure (the long toast). Both request forms are built on it.
+ */
+async function exchange<Res>({ path, method, fields, header, dataType, responseType }: Exchange): Promise<Outcome<Res>> {
+  if (!config.baseUrl) {
+    longToast(NO_BASE_URL)
+    return { kind: 'unconfigured', body: { code: NOT_ENVELOPE, message: NO_BASE_URL, data: null as Res } }
+  }
+  const store = useAppStore()
+  const sent: Fields = { ...CLIENT_TYPE, token: store.token || '' }
+  if (store.defaultStoreInfo && typeof store.defaultStoreInfo === 'object') sent.store_id = store.defaultStoreInfo.store_id
+  if (store.globalStoreInfo && typeof store.globalStoreInfo === 'object') sent.store_id = store.globalStoreInfo.store_id
+  Object.assign(sent, fields)
+  const sentToken = store.token
+
+  const res: HttpResult = await httpRequest({
+    url: config.baseUrl + path,
+    method,
+    data: sent,
+    header: header ?? DEFAULT_HEADER,
+    dataType: dataType ?? 'json',
+    responseType: responseType ?? 'text',
+  })
+  if (res.errMsg !== 'request:ok') {
+    // browsers keep no domain list, so the refused-domain branch has no counterpart here
+    longToast(config.baseUrl + '请求失败')
+    return { kind: 'failed', errMsg: res.errMsg }
+  }
+  const statusOk = res.statusCode === 200 || res.statusCode === 500
+  if (!statusOk) longToast(config.baseUrl + '请求失败')
+  const body = toEnvelope<Res>(res.data)
+  if (body.code === -3 && store.siteState > 0) {
+    store.setSiteState(-3)
+    redirectTo(CLOSED_PAGE, {}, 'reLaunch')
+    return { kind: 'closed', body, statusOk }
+  }
+  // a slow reply to a request sent under another login must neither install its token nor log out
+  const current = store.token === sentToken
+  if (body.refreshtoken && current) store.setToken(body.refreshtoken)
+  if ((body.code === -10009 || body.code === -10010) && current) {
+    store.setToken('')
+    store.setMemberInfo('')
+  }
+  return { kind: 'reply', body, statusOk }
+}
+
+function exchangeOf<Req extends Fields, Res>(options: RequestOptions<Req, Res>): Exchange {
+  const { url, data } = options
+  const declared = typeof url === 'object'
+  return {
+    path: declared ? url.path : url,
+    method: declared ? url.method : data != null ? 'POST' : 'GET',
+    fields: { ...(data ?? {}) },
+    header: options.header,
+    dataType: options.dataType,
+    responseType: options.responseType,
+  }
+}
+
+/**
+ * The documented callback wrapper: `success` with every delivered envelope, `fail` when nothing
+ * was delivered, `complete` after a delivery with status 200 or 500;
+ * with `async: false` a promise that rejects on failure and on the shop closing.
+ * Shop code uses `request()` instead.
  */
 export function sendRequest<Req extends Fields, Res>(options: RequestOptions<Req, Res> & { async: false }): Promise<Envelope<Res>>
 export function sendRequest<Req extends Fields, Res>(options: RequestOptions<Req, Res>): void
 export function sendRequest<Req extends Fields, Res>(options: RequestOptions<Req, Res>): Promise<Envelope<Res>> | void {
-  const promiseForm = options.async === false
-  let resolve: (v: Envelope<Res>) => void = () => {}
-  let reject: (e: unknown) => void = () => {}
-  const promise = promiseForm
-    ? new Promise<Envelope<Res>>((res, rej) => {
-        resolve = res
-        reject = rej
-      })
-    : undefined
-
-  if (!config.baseUrl) {
-    longToast('未配置请求域名')
-    // promise callers read `code` and `data` from what they await
-    resolve({ code: NOT_ENVELOPE, message: '未配置请求域名', data: null as Res })
-    return promise
-  }
-
-  const store = useAppStore()
-  const method = options.data != null ? 'POST' : 'GET'
-  const fields: Fields = { ...CLIENT_TYPE, token: store.token || '' }
-  if (store.defaultStoreInfo && typeof store.defaultStoreInfo === 'object') fields.store_id = store.defaultStoreInfo.store_id
-  if (store.globalStoreInfo && typeof store.globalStoreInfo === 'object') fields.store_id = store.globalStoreInfo.store_id
-  Object.assign(fields, options.data ?? {})
-  const sentToken = store.token
-
-  void httpRequest({
-    url: config.baseUrl + options.url,
-    method,
-    data: fields,
-    header: options.header ?? DEFAULT_HEADER,
-    dataType: options.dataType ?? 'json',
-    responseType: options.responseType ?? 'text',
-  }).then((res: HttpResult) => {
-    let body: Envelope<Res> | undefined
-    if (res.errMsg === 'request:ok') {
-      body = toEnvelope<Res>(res.data)
-      if (body.code === -3 && store.siteState > 0) {
-        store.setSiteState(-3)
-        redirectTo(CLOSED_PAGE, {}, 'reLaunch')
-        reject(body)
-      } else {
-        const tokenBefore = store.token
-        if (body.refreshtoken) store.setToken(body.refreshtoken)
-        // a stale reply (sent with a token that was replaced since) must not log out a fresh login
-        if ((body.code === -10009 || body.code === -10010) && tokenBefore === sentToken) {
-          store.setToken('')
-          store.setMemberInfo('')
-        }
-        call(options.success, body)
-        resolve(body)
-      }
-    } else {
-      // browsers keep no domain list, so the refused-domain branch has no counterpart here
-      call(options.fail, { errMsg: res.errMsg })
-      reject({ errMsg: res.errMsg })
-    }
-    if (res.errMsg !== 'request:ok' || (res.statusCode !== 200 && res.statusCode !== 500)) {
-      longToast(config.baseUrl + '请求失败')
-    } else {
-      call(options.complete, body)
+  const settled = exchange<Res>(exchangeOf(options)).then(outcome => {
+    switch (outcome.kind) {
+      case 'unconfigured':
+        // promise callers read `code` and `data` from what they await
+        return outcome.body
+      case 'failed':
+        call(options.fail, { errMsg: outcome.errMsg })
+        throw { errMsg: outcome.errMsg }
+      case 'closed':
+        if (outcome.statusOk) call(options.complete, outcome.body)
+        throw outcome.body
+      case 'reply':
+        call(options.success, outcome.body)
+        if (outcome.statusOk) call(options.complete, outcome.body)
+        return outcome.body
     }
   })
-  return promise
+  if (options.async === false) return settled
+  settled.catch(() => {})
 }
 
-/** The promise form of `sendRequest`. */
-export function request<Req extends Fields, Res>(url: ApiPath<Req, Res>, data?: Partial<Req> | Fields | null): Promise<Envelope<Res>> {
-  return sendRequest<Req, Res>({ url, data, async: false })
+/**
+ * Asks the server by a declaration of `src/api/` and resolves with the envelope, whatever
+ * happened: a closed shop arrives as its -3 envelope, a transport failure as a negative `code`
+ * with `errMsg` set (the wrapper has already told the member), so callers read `code` and never
+ * need a catch.
+ */
+export async function request<Req extends Fields, Res>(endpoint: Endpoint<Req, Res>, fields?: Partial<Req> | null): Promise<Envelope<Res>> {
+  const outcome = await exchange<Res>({ path: endpoint.path, method: endpoint.method, fields: { ...(fields ?? {}) } })
+  if (outcome.kind === 'failed') return { code: NOT_ENVELOPE, message: '', data: null as Res, errMsg: outcome.errMsg }
+  return outcome.body
 }
 
 export interface UploadOptions<Res> {
-  url: ApiPath<Fields, Res> | string
+  url: Endpoint<Fields, Res>
   filePath: Blob
   name?: string
   fileType?: string
@@ -137,7 +181,7 @@ export interface UploadOptions<Res> {
 /** Multipart upload of one picture; sends the client type only, acts on no envelope code. */
 export function upload<Res = UploadReply>(options: UploadOptions<Res>): void {
   void uploadFile({
-    url: config.baseUrl + options.url,
+    url: config.baseUrl + options.url.path,
     file: options.filePath,
     name: options.name ?? 'file',
     formData: { ...(options.formData ?? {}), ...CLIENT_TYPE },
@@ -159,10 +203,10 @@ interface AvatarOptions {
   fail?: (err: PlatformError) => void
 }
 
-function postPlain(path: string, fields: Fields, options: AvatarOptions) {
+function postPlain(path: Endpoint, fields: Fields, options: AvatarOptions) {
   void httpRequest({
-    url: config.baseUrl + path,
-    method: 'POST',
+    url: config.baseUrl + path.path,
+    method: path.method,
     data: { ...CLIENT_TYPE, ...fields },
     header: DEFAULT_HEADER,
     dataType: 'json',

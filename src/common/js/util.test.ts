@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Envelope } from '@/api/types'
+import { post, type Envelope, type Fields } from '@/api/types'
+import type { UploadReply } from '@/api/upload'
+import { alterShareRelation } from '@/api/member'
 
 const fakeRouter = vi.hoisted(() => {
   const pages = ['pages/index/index', 'pages/goods/cart', 'pages/goods/detail', 'pages_tool/login/login', 'pages/order/detail']
@@ -26,7 +28,7 @@ const device = vi.hoisted(() => ({
 }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 type UploadCall = { url: string; filePath: Blob; formData: Record<string, unknown>; success: (r: Envelope<{ pic_path: string }>) => void; fail: (e: { errMsg: string }) => void }
-const req = vi.hoisted(() => ({ sendRequest: vi.fn(), upload: vi.fn((_o: UploadCall) => {}) }))
+const req = vi.hoisted(() => ({ request: vi.fn(() => Promise.resolve({ code: 0, message: '', data: null })), upload: vi.fn((_o: UploadCall) => {}) }))
 
 vi.mock('@/router', () => ({ router: fakeRouter }))
 vi.mock('@/platform/device', () => device)
@@ -235,7 +237,7 @@ describe('onSourceMember', () => {
     util.onSourceMember(0)
     util.onSourceMember('')
     util.onSourceMember(7)
-    expect(req.sendRequest.mock.calls).toEqual([[{ url: '/api/member/alterShareRelation', data: { share_member: '7' } }]])
+    expect(req.request.mock.calls).toEqual([[alterShareRelation, { share_member: '7' }]])
   })
 })
 
@@ -246,10 +248,11 @@ describe('upload', () => {
   it('calls back once, in the order chosen, with an empty entry for a failed middle upload', async () => {
     device.chooseImage.mockResolvedValue(files)
     const callback = vi.fn()
-    util.upload(3, { path: 'chatimg' }, callback, '/servicer/api/chat/chatimg')
+    const chatimg = post<Fields, UploadReply>('/servicer/api/chat/chatimg')
+    util.upload(3, { path: 'chatimg' }, callback, chatimg)
     await settle()
     const calls = req.upload.mock.calls.map(([o]) => o)
-    expect(calls.map(o => [o.url, o.filePath, o.formData])).toEqual(files.map(f => ['/servicer/api/chat/chatimg', f, { path: 'chatimg' }]))
+    expect(calls.map(o => [o.url, o.filePath, o.formData])).toEqual(files.map(f => [chatimg, f, { path: 'chatimg' }]))
     // replies come back out of order; the middle one fails
     calls[2].success(ok('upload/chat/c.png'))
     calls[1].fail({ errMsg: 'uploadFile:fail' })
@@ -264,7 +267,7 @@ describe('upload', () => {
   ])('counts %s as a failure', async (_case, reply) => {
     device.chooseImage.mockResolvedValue(files.slice(0, 1))
     const callback = vi.fn()
-    util.upload(1, {}, callback, '/x')
+    util.upload(1, {}, callback, post<Fields, UploadReply>('/x'))
     await settle()
     req.upload.mock.calls[0][0].success(reply as Envelope<{ pic_path: string }>)
     expect(callback).toHaveBeenCalledWith([''])
@@ -273,7 +276,7 @@ describe('upload', () => {
   it('calls back with an empty list when the choice is cancelled', async () => {
     device.chooseImage.mockResolvedValue([])
     const callback = vi.fn()
-    util.upload(1, {}, callback, '/x')
+    util.upload(1, {}, callback, post<Fields, UploadReply>('/x'))
     await settle()
     expect(callback).toHaveBeenCalledWith([])
     expect(req.upload).not.toHaveBeenCalled()

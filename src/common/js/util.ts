@@ -5,11 +5,11 @@ import { buildUrl, parseUrl, type Query } from '@/platform/router'
 import { toast } from '@/platform/ui'
 import { chooseImage, hasBottomSafeArea, isAndroid as isAndroidUa, isWeChatBrowser, openExternal, setClipboardData } from '@/platform/device'
 import { useAppStore } from '@/store'
-import { sendRequest, upload as uploadFile } from './request'
+import { request, upload as uploadFile } from './request'
 import { HOME_PAGE } from './manifest'
 import { formatMoney } from './money'
 import { alterShareRelation } from '@/api/member'
-import type { Fields } from '@/api/types'
+import type { Endpoint, Fields } from '@/api/types'
 import type { UploadReply } from '@/api/upload'
 
 export type RedirectMode = 'redirectTo' | 'reLaunch' | '' | undefined
@@ -149,7 +149,7 @@ export function countDown(seconds: unknown): CountDownRecord {
 export function onSourceMember(sourceMember: unknown): void {
   const id = sourceMember == null ? '' : String(sourceMember).trim()
   if (!id || id === '0') return
-  sendRequest({ url: alterShareRelation, data: { share_member: id } })
+  void request(alterShareRelation, { share_member: id })
 }
 
 // ids arrive as numbers or numeric texts: 1 and "1" are the same id
@@ -201,7 +201,7 @@ export function numberFixed(value: unknown, decimals: unknown = 0): string {
  * chosen: the stored path (`data.pic_path`), or "" where that upload failed. A cancelled choice
  * calls back with [].
  */
-export function upload(count: number, formData: Fields, callback: (paths: string[]) => void, url: string): void {
+export function upload(count: number, formData: Fields, callback: (paths: string[]) => void, url: Endpoint<Fields, UploadReply>): void {
   void chooseImage({ count, sourceType: ['album', 'camera'] })
     .catch(() => [] as File[])
     .then(files => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Advert } from '@/api/adv'
+import { advDetail, type Advert } from '@/api/adv'
 
 const fakeRouter = vi.hoisted(() => {
   const pages = ['pages/index/index', 'pages/goods/detail', 'pages_promotion/pintuan/list']
@@ -44,7 +44,7 @@ describe('bv-adv drawing', () => {
   it('asks for its own keyword', async () => {
     reply([])
     await slot({ keyword: 'BV_BRAND' })
-    expect(req.request).toHaveBeenCalledWith('/api/adv/detail', { keyword: 'BV_BRAND' })
+    expect(req.request).toHaveBeenCalledWith(advDetail, { keyword: 'BV_BRAND' })
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FormDefinitionItem, FormItem } from './types'
+import { uploadImage } from '@/api/upload'
 
 const util = vi.hoisted(() => ({
   img: (p: string) => `https://img.test/${p}`,
@@ -105,7 +106,7 @@ describe('bv-form', () => {
     ])
     await flushPromises()
 
-    expect(util.upload).toHaveBeenCalledWith(1, { path: 'form' }, expect.any(Function), '/api/upload/upload')
+    expect(util.upload).toHaveBeenCalledWith(1, { path: 'form' }, expect.any(Function), uploadImage)
     const filled = collect(form) as FormItem[]
     expect(filled.map(i => [i.controller, i.val])).toEqual([
       ['Text', '张三'],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Envelope, Paged } from '@/api/types'
+import { post, type Envelope, type Fields, type Paged } from '@/api/types'
 import PagedList from './paged-list.vue'
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import { usePagedList } from './use-paged-list'
@@ -54,10 +54,11 @@ async function settle() {
   await flushPromises()
 }
 
+const TEST_LIST = post<Fields, Paged<Item>>('/api/test/list')
 const events: Array<RefreshSource> = []
 const Host = defineComponent({
   setup() {
-    const { list, onGetData, refresh } = usePagedList<Item>({ path: '/api/test/list', fields: () => ({ status: 'all' }) })
+    const { list, onGetData, refresh } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) })
     return { list, onGetData, refresh }
   },
   render() {
@@ -101,7 +102,7 @@ describe('paged-list with the paging composable', () => {
     const server = serverQueue()
     open()
     await settle()
-    expect(request).toHaveBeenCalledWith('/api/test/list', { status: 'all', page: 1, page_size: 10 })
+    expect(request).toHaveBeenCalledWith(TEST_LIST, { status: 'all', page: 1, page_size: 10 })
     expect(covered()).toBe(true)
     await server.reply(0, ok([]))
     expect(covered()).toBe(false)

@@ -1,7 +1,7 @@
 import { getCurrentInstance, shallowRef, unref, type MaybeRefOrGetter, type ShallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { toast } from '@/platform/ui'
-import type { ApiPath, Envelope, Fields, Paged } from '@/api/types'
+import type { Endpoint, Envelope, Fields, Paged } from '@/api/types'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import type { PageCursor, PagedListHandle } from './types'
 
@@ -10,7 +10,7 @@ export type PageFetcher<T> = (page: number, size: number) => Promise<Envelope<Pa
 
 /** A server path with the page's own filters beside the paging fields (a getter is read per request). */
 export interface PagedPath<T, Req extends Fields = Fields> {
-  path: ApiPath<Req, Paged<T>>
+  path: Endpoint<Req, Paged<T>>
   fields?: Partial<Req> | (() => Partial<Req>)
 }
 
@@ -35,7 +35,7 @@ export interface PagedListState<T> {
 }
 
 type LooseFetcher = (page: number, size: number) => Promise<Envelope<unknown>>
-interface LoosePath { path: string; fields?: Fields | (() => Fields) }
+interface LoosePath { path: Endpoint<Fields, unknown>; fields?: Fields | (() => Fields) }
 
 const read = <T>(source: Maybe<T> | null | undefined): T | null | undefined =>
   typeof source === 'function' ? (source as () => T | null | undefined)() : unref(source)

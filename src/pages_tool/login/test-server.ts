@@ -1,7 +1,7 @@
 // Test equipment: a scripted server behind the mocked request wrapper of the login pages' tests.
 // Never imported by the app.
 import { vi } from 'vitest'
-import type { Envelope } from '@/api/types'
+import type { Endpoint, Envelope } from '@/api/types'
 
 export type Answer = Envelope<unknown> | 'fail' | 'hang'
 export type Responder = (data: Record<string, unknown>) => Answer
@@ -9,11 +9,15 @@ export type Responder = (data: Record<string, unknown>) => Answer
 /** What the page sent, in order. */
 export interface Sent { url: string; data: Record<string, unknown> }
 
+type Target = Endpoint | string
+const pathOf = (target: Target) => (typeof target === 'string' ? target : target.path)
+
 /** A scripted server: one responder per path; a path without one answers code 0 and no data. */
 function scriptedServer() {
   const sent: Sent[] = []
   const responders = new Map<string, Responder>()
-  const answer = (url: string, data: Record<string, unknown> | null | undefined): Answer => {
+  const answer = (target: Target, data: Record<string, unknown> | null | undefined): Answer => {
+    const url = pathOf(target)
     const fields = data ?? {}
     sent.push({ url, data: fields })
     return responders.get(url)?.(fields) ?? { code: 0, message: '', data: null }
@@ -24,22 +28,22 @@ function scriptedServer() {
       sent.length = 0
       responders.clear()
     },
-    on(url: string, responder: Responder | Answer) {
-      responders.set(url, typeof responder === 'function' ? responder : () => responder)
+    on(target: Target, responder: Responder | Answer) {
+      responders.set(pathOf(target), typeof responder === 'function' ? responder : () => responder)
     },
-    calls: (url: string) => sent.filter(s => s.url === url),
+    calls: (target: Target) => sent.filter(s => s.url === pathOf(target)),
     /** the mocked module's `sendRequest` */
-    sendRequest(o: { url: string; data?: Record<string, unknown> | null; success?: (r: unknown) => void; fail?: (e: unknown) => void }) {
+    sendRequest(o: { url: Target; data?: Record<string, unknown> | null; success?: (r: unknown) => void; fail?: (e: unknown) => void }) {
       const reply = answer(o.url, o.data)
       if (reply === 'hang') return
       if (reply === 'fail') o.fail?.({ errMsg: 'request:fail' })
       else o.success?.(reply)
     },
     /** the mocked module's `request` */
-    request(url: string, data?: Record<string, unknown> | null): Promise<unknown> {
-      const reply = answer(url, data)
+    request(target: Target, data?: Record<string, unknown> | null): Promise<unknown> {
+      const reply = answer(target, data)
       if (reply === 'hang') return new Promise(() => {})
-      return reply === 'fail' ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve(reply)
+      return Promise.resolve(reply === 'fail' ? { code: -1, message: '', data: null, errMsg: 'request:fail' } : reply)
     },
   }
 }
@@ -62,6 +66,9 @@ export async function utilModule(importOriginal: () => Promise<object>) {
   return {
     ...(await importOriginal()),
     redirectTo: nav.redirectTo,
-    showToast: ({ title }: { title: unknown }) => nav.toasts.push(String(title)),
+    // like the real one, an empty text shows nothing
+    showToast: ({ title }: { title: unknown }) => {
+      if (title != null && String(title)) nav.toasts.push(String(title))
+    },
   }
 }

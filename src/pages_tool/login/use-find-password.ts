@@ -1,5 +1,5 @@
 import { onScopeDispose, reactive, ref } from 'vue'
-import { request, sendRequest } from '@/common/js/request'
+import { request } from '@/common/js/request'
 import { redirectTo, showToast } from '@/common/js/util'
 import { validate, type ValidateRule } from '@/common/js/validate'
 import { useLang } from '@/common/js/lang'
@@ -54,25 +54,17 @@ export function useFindPassword() {
     if (!formData.captcha) return toast(lang('captchaPlaceholder'))
     if (isSend.value) return
     isSend.value = true
-    sendRequest({
-      url: findPasswordCode,
-      data: { captcha_id: captcha.id, captcha_code: formData.captcha, mobile: formData.mobile },
-      success: res => {
-        const key = res.data && typeof res.data === 'object' ? res.data.key : ''
-        if (key) {
-          countDown.start()
-          setStorageSync(FORGOT_PASSWORD_TOKEN, key)
-          stepShow.value = 1
-        } else {
-          toast(res.message)
-          isSend.value = false
-          void getCaptcha()
-        }
-      },
-      fail: () => {
+    void request(findPasswordCode, { captcha_id: captcha.id, captcha_code: formData.captcha, mobile: formData.mobile }).then(res => {
+      const key = res.data && typeof res.data === 'object' ? res.data.key : ''
+      if (key) {
+        countDown.start()
+        setStorageSync(FORGOT_PASSWORD_TOKEN, key)
+        stepShow.value = 1
+      } else {
+        toast(res.message)
         isSend.value = false
         void getCaptcha()
-      },
+      }
     })
   }
 
@@ -82,13 +74,9 @@ export function useFindPassword() {
       { name: 'captcha', checkType: 'required', errorMsg: lang('captchaPlaceholder') },
     ]
     if (!check(rules)) return
-    let reply
-    try {
-      reply = await request(checkMobile, { mobile: formData.mobile })
-    } catch {
-      // the request wrapper has said what went wrong
-      return
-    }
+    const reply = await request(checkMobile, { mobile: formData.mobile })
+    // the request wrapper has said what went wrong
+    if (reply.errMsg) return
     if (reply.code === 0) return toast('该手机号未注册')
     sendDynaCode()
   }
@@ -113,26 +101,24 @@ export function useFindPassword() {
     if (saving.value || !vertify()) return
     saving.value = true
     const key = getStorageSync(FORGOT_PASSWORD_TOKEN)
-    sendRequest({
-      url: findPassword,
-      data: { code: formData.dynacode, key: key == null ? '' : String(key), password: formData.password, mobile: formData.mobile },
-      success: res => {
-        toast(res.message)
-        if (res.code === 0) {
-          // stays locked: the page is about to give way to the login page
-          leaveTimer = setTimeout(() => {
-            leaveTimer = null
-            removeStorageSync(FORGOT_PASSWORD_TOKEN)
-            redirectTo(LOGIN_PAGE, {}, 'redirectTo')
-          }, 1000)
-        } else {
-          saving.value = false
-          stepShow.value = 1
-        }
-      },
-      fail: () => {
+    const fields = { code: formData.dynacode, key: key == null ? '' : String(key), password: formData.password, mobile: formData.mobile }
+    void request(findPassword, fields).then(res => {
+      if (res.errMsg) {
         saving.value = false
-      },
+        return
+      }
+      toast(res.message)
+      if (res.code === 0) {
+        // stays locked: the page is about to give way to the login page
+        leaveTimer = setTimeout(() => {
+          leaveTimer = null
+          removeStorageSync(FORGOT_PASSWORD_TOKEN)
+          redirectTo(LOGIN_PAGE, {}, 'redirectTo')
+        }, 1000)
+      } else {
+        saving.value = false
+        stepShow.value = 1
+      }
     })
   }
 

@@ -1,9 +1,9 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { sendRequest } from '@/common/js/request'
+import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/util'
 import { validate, type ValidateRule } from '@/common/js/validate'
 import { getStorageSync } from '@/platform/storage'
-import type { ApiPath, Envelope } from '@/api/types'
+import type { Endpoint, Envelope } from '@/api/types'
 import type { CaptchaFields, LoginResult, SmsKeyReply } from '@/api/login'
 import { useDynacode } from './use-dynacode'
 import { resendIn, WORDS } from './components/words'
@@ -15,9 +15,9 @@ export type LoginFormData = { account: string; password: string; mobile: string;
 
 /** One form's server paths: the SMS code, and the submission by account or by mobile and code. */
 export interface LoginFormPaths {
-  mobileCode: ApiPath<{ mobile: string } & CaptchaFields, SmsKeyReply>
-  account: ApiPath<{ username: string; password: string } & CaptchaFields, LoginResult>
-  mobile: ApiPath<{ mobile: string; key: string; code: string } & CaptchaFields, LoginResult>
+  mobileCode: Endpoint<{ mobile: string } & CaptchaFields, SmsKeyReply>
+  account: Endpoint<{ username: string; password: string } & CaptchaFields, LoginResult>
+  mobile: Endpoint<{ mobile: string; key: string; code: string } & CaptchaFields, LoginResult>
 }
 
 export interface LoginFormOptions {
@@ -58,22 +58,15 @@ export function useLoginForm({ formData, paths, captchaOn, captcha, getCaptcha, 
     if (dynacodeData.counting.value || sending.value) return
     if (!check([mobileRule])) return
     sending.value = true
-    sendRequest({
-      url: paths.mobileCode,
-      data: { mobile: formData.mobile, ...captchaFields() },
-      success: res => {
-        sending.value = false
-        if (res.code >= 0 && res.data?.key) {
-          smsKey = res.data.key
-          dynacodeData.start()
-        } else {
-          showToast({ title: res.message })
-          if (toValue(captchaOn)) void getCaptcha()
-        }
-      },
-      fail: () => {
-        sending.value = false
-      },
+    void request(paths.mobileCode, { mobile: formData.mobile, ...captchaFields() }).then(res => {
+      sending.value = false
+      if (res.code >= 0 && res.data?.key) {
+        smsKey = res.data.key
+        dynacodeData.start()
+      } else {
+        showToast({ title: res.message })
+        if (toValue(captchaOn)) void getCaptcha()
+      }
     })
   }
 
@@ -91,21 +84,14 @@ export function useLoginForm({ formData, paths, captchaOn, captcha, getCaptcha, 
     const source = getStorageSync('source_member')
     const common = { ...captchaFields(), ...(source ? { source_member: String(source) } : {}) }
     submitting.value = true
-    const options = {
-      success: (res: Envelope<LoginResult>) => {
-        submitting.value = false
-        if (res.code >= 0 && res.data?.token) onSuccess(res.data)
-        else showToast({ title: res.message })
-      },
-      fail: () => {
-        submitting.value = false
-      },
-    }
-    if (account) {
-      sendRequest({ url: paths.account, data: { username: formData.account, password: formData.password, ...common }, ...options })
-    } else {
-      sendRequest({ url: paths.mobile, data: { mobile: formData.mobile, key: smsKey, code: formData.dynacode, ...common }, ...options })
-    }
+    const sent: Promise<Envelope<LoginResult>> = account
+      ? request(paths.account, { username: formData.account, password: formData.password, ...common })
+      : request(paths.mobile, { mobile: formData.mobile, key: smsKey, code: formData.dynacode, ...common })
+    void sent.then(res => {
+      submitting.value = false
+      if (res.code >= 0 && res.data?.token) onSuccess(res.data)
+      else showToast({ title: res.message })
+    })
   }
 
   return { dynacodeData, submitting, sendMobileCode, submit }

@@ -4,9 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 const replies = vi.hoisted(() => ({ next: { code: 0, message: '', data: null } as { code: number } }))
 const sent = vi.hoisted(() => [] as { url: string; data: unknown }[])
 vi.mock('@/common/js/request', () => ({
-  sendRequest: (o: { url: string; data: unknown; success: (r: unknown) => void }) => {
-    sent.push({ url: o.url, data: o.data })
-    o.success(replies.next)
+  request: (endpoint: { path: string; method: string }, data: unknown) => {
+    sent.push({ url: `${endpoint.method} ${endpoint.path}`, data })
+    return Promise.resolve(replies.next)
   },
 }))
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn() }))
@@ -22,22 +22,24 @@ beforeEach(() => {
 })
 
 describe('shop-closed page', () => {
-  it('posts the site status with no fields of its own and opens home once the shop is open', () => {
+  it('posts the site status with no fields of its own and opens home once the shop is open', async () => {
     const store = useAppStore()
     store.setSiteState(-3)
     replies.next = { code: 0 }
     useShopClosed().checkStatus()
-    expect(sent).toEqual([{ url: '/api/site/status', data: {} }])
+    await Promise.resolve()
+    expect(sent).toEqual([{ url: 'POST /api/site/status', data: undefined }])
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/index/index')
     // re-armed, so a later closing is caught again
     expect(store.siteState).toBeGreaterThan(0)
   })
 
-  it.each([-3, -1, 1])('stays, silently, on code %i', code => {
+  it.each([-3, -1, 1])('stays, silently, on code %i', async code => {
     const store = useAppStore()
     store.setSiteState(-3)
     replies.next = { code }
     useShopClosed().checkStatus()
+    await Promise.resolve()
     expect(nav.redirectTo).not.toHaveBeenCalled()
     expect(store.siteState).toBe(-3)
   })

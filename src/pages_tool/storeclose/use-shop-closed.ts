@@ -1,4 +1,4 @@
-import { sendRequest } from '@/common/js/request'
+import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/util'
 import { HOME_PAGE } from '@/common/js/manifest'
 import { useAppStore } from '@/store'
@@ -8,15 +8,11 @@ import { siteStatus } from '@/api/site'
 export function useShopClosed() {
   const store = useAppStore()
   function checkStatus() {
-    sendRequest({
-      url: siteStatus,
-      data: {},
-      success: res => {
-        if (res.code !== 0) return
-        // without this the request wrapper would never react to a later closing
-        store.setSiteState(1)
-        redirectTo(`/${HOME_PAGE}`)
-      },
+    void request(siteStatus).then(res => {
+      if (res.code !== 0) return
+      // without this the request wrapper would never react to a later closing
+      store.setSiteState(1)
+      redirectTo(`/${HOME_PAGE}`)
     })
   }
   return { checkStatus }
