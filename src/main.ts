@@ -5,6 +5,8 @@ import config from '@/common/js/config'
 import { guardStoragePrefix, prefixStorageKeys, storageHost } from '@/common/js/storage-key'
 import { readLocale, LOCALES } from '@/common/js/locale'
 import { installServices, registerGlobalComponents } from '@/common/js/services'
+import { lang } from '@/common/js/lang'
+import { setUiTexts } from '@/platform/ui'
 import '@/common/css/icons'
 import '@/common/css/global.css'
 
@@ -19,6 +21,7 @@ guardStoragePrefix(host)
 // 5. shared services for every component
 app.use(createPinia())
 installServices(app, locale)
+setUiTexts({ confirm: lang('common.confirm'), cancel: lang('common.cancel') })
 // 6. keyed storage calls carry the host from here on
 prefixStorageKeys(host)
 // 7. the global widgets

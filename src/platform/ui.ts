@@ -39,13 +39,20 @@ export function hideLoading(): void {
   closeToast()
 }
 
+/** The buttons' words; the app sets them from its language pack at start-up. */
+const texts = { confirm: 'OK', cancel: 'Cancel' }
+
+export function setUiTexts(words: Partial<typeof texts>): void {
+  Object.assign(texts, words)
+}
+
 /** A dialog with one or two buttons; resolves to the button tapped. */
 export function modal({
   title = '',
   content = '',
   showCancel = true,
-  confirmText = '确定',
-  cancelText = '取消',
+  confirmText = texts.confirm,
+  cancelText = texts.cancel,
 }: { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string } = {}): Promise<'confirm' | 'cancel'> {
   return showDialog({
     title,
@@ -78,7 +85,7 @@ export function actionSheet({ itemList, title }: { itemList: string[]; title?: s
           show: show.value,
           title,
           actions: itemList.map(name => ({ name })),
-          cancelText: '取消',
+          cancelText: texts.cancel,
           // a back press closes the sheet with the page below it
           closeOnPopstate: true,
           onSelect: (_action: unknown, index: number) => finish(index),

@@ -3,6 +3,7 @@ import { useAppStore } from '@/store'
 import { request as httpRequest, uploadFile, type HttpResult } from '@/platform/http'
 import { toast } from '@/platform/ui'
 import { redirectTo } from './util'
+import { lang } from './lang'
 import type { Endpoint, Envelope, Fields, HttpMethod } from '@/api/types'
 import { headimgBase64, headimgPull, type UploadReply } from '@/api/upload'
 
@@ -12,7 +13,6 @@ export const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencod
 export const NOT_ENVELOPE = -1
 const CLOSED_PAGE = '/pages_tool/storeclose/storeclose'
 const LONG_TOAST = 10000
-const NO_BASE_URL = '未配置请求域名'
 
 export interface PlatformError { errMsg: string }
 
@@ -72,8 +72,9 @@ interface Exchange {
  */
 async function exchange<Res>({ path, method, fields, header, dataType, responseType }: Exchange): Promise<Outcome<Res>> {
   if (!config.baseUrl) {
-    longToast(NO_BASE_URL)
-    return { kind: 'unconfigured', body: { code: NOT_ENVELOPE, message: NO_BASE_URL, data: null as Res } }
+    const text = lang('common.noBaseUrl')
+    longToast(text)
+    return { kind: 'unconfigured', body: { code: NOT_ENVELOPE, message: text, data: null as Res } }
   }
   const store = useAppStore()
   const sent: Fields = { ...CLIENT_TYPE, token: store.token || '' }
@@ -92,11 +93,11 @@ async function exchange<Res>({ path, method, fields, header, dataType, responseT
   })
   if (res.errMsg !== 'request:ok') {
     // browsers keep no domain list, so the refused-domain branch has no counterpart here
-    longToast(config.baseUrl + '请求失败')
+    longToast(config.baseUrl + lang('common.requestFailed'))
     return { kind: 'failed', errMsg: res.errMsg }
   }
   const statusOk = res.statusCode === 200 || res.statusCode === 500
-  if (!statusOk) longToast(config.baseUrl + '请求失败')
+  if (!statusOk) longToast(config.baseUrl + lang('common.requestFailed'))
   const body = toEnvelope<Res>(res.data)
   if (body.code === -3 && store.siteState > 0) {
     store.setSiteState(-3)
