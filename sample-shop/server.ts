@@ -13,9 +13,11 @@ import * as address from './routes/address'
 import * as hooks from './routes/hooks'
 import * as adv from './routes/adv'
 import * as login from './routes/login'
+import * as goods from './routes/goods'
+import * as goodsevaluate from './routes/goodsevaluate'
 
 /** One file per path family; each registers its paths on the app. */
-const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login, adv]
+const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login, adv, goods, goodsevaluate]
 
 const FORM = 'application/x-www-form-urlencoded'
 

@@ -7,6 +7,7 @@ import configFixture from './fixtures/config.json' with { type: 'json' }
 import membersFixture from './fixtures/members.json' with { type: 'json' }
 import sessionsFixture from './fixtures/sessions.json' with { type: 'json' }
 import cartsFixture from './fixtures/carts.json' with { type: 'json' }
+import * as goods from './domain/goods'
 
 export interface CartLine { cart_id: number; member_id: number; goods_id: number; sku_id: number; num: number }
 
@@ -24,6 +25,7 @@ export interface ShopState {
   /** 'upload/headimg/x.png' -> picture */
   uploads: Map<string, Upload>
   requests: LoggedRequest[]
+  goods: goods.GoodsState
 }
 
 const fixtures: { config: ShopInit; members: MemberInfo[]; sessions: Record<string, number>; carts: CartLine[] } = {
@@ -61,6 +63,7 @@ export class Shop {
       carts: copy.carts,
       uploads: new Map(),
       requests: [],
+      goods: goods.seed(),
     }
   }
 

@@ -26,7 +26,7 @@ export interface SkuSpecValue { spec_name: string; spec_value_name: string }
 export interface GoodsAttr { attr_id: number | string; attr_name: string; attr_value_id: number | string; attr_value_name: string }
 
 /** Fields the client reads whatever their form: the server sends the lists as texts. */
-interface GoodsSkuCommon {
+export interface GoodsSkuCommon {
   goods_id?: number
   sku_id?: number
   goods_class?: number

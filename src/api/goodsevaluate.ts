@@ -1,7 +1,7 @@
 import { get, type Paged } from './types'
 
-/** One buyer's evaluation of a goods. */
-export interface GoodsEvaluate {
+/** The fields of an evaluation that keep their form on the client. */
+export interface GoodsEvaluateCommon {
   evaluate_id: number
   member_headimg?: string
   member_name: string
@@ -9,13 +9,17 @@ export interface GoodsEvaluate {
   scores?: number
   create_time: number
   content: string
-  /** picture paths joined by "," (the client splits them) */
-  images?: string
   explain_first?: string
   again_content?: string
   again_images?: string
   again_explain?: string
   [field: string]: unknown
+}
+
+/** One buyer's evaluation of a goods. */
+export interface GoodsEvaluate extends GoodsEvaluateCommon {
+  /** picture paths joined by "," (the client splits them) */
+  images?: string
 }
 
 /** The shop's evaluation settings; `evaluate_show` 1 shows evaluations on goods detail. */

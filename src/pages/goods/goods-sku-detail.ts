@@ -1,9 +1,9 @@
-import type { GoodsAttr, GoodsSkuRecord, GoodsSpecRow, SkuSpecValue } from '@/api/goods'
+import type { GoodsAttr, GoodsSkuCommon, GoodsSkuRecord, GoodsSpecRow, SkuSpecValue } from '@/api/goods'
 import { countDown, type CountDownRecord } from '@/common/js/time'
 import words from '@/lang/zh-cn/goods'
 
 /** The goods record every goods detail page holds: the server's record with its lists parsed. */
-export interface GoodsSkuDetail extends Omit<GoodsSkuRecord, 'sku_images' | 'goods_image' | 'goods_spec_format' | 'sku_spec_format' | 'goods_attr_format'> {
+export interface GoodsSkuDetail extends GoodsSkuCommon {
   sku_images?: string[]
   goods_image?: string | string[]
   goods_spec_format?: GoodsSpecRow[] | string
