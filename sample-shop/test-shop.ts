@@ -60,3 +60,6 @@ export async function smsCode(app: FastifyInstance, mobile: string) {
 
 /** The demo member's token, known to every fresh shop. */
 export const DEMO_TOKEN = 'sample-token-1'
+/** The demo member's number, and one that no member has. */
+export const MEMBER_MOBILE = '13957160328'
+export const NEW_MOBILE = '13700001111'

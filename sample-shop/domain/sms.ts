@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { SmsKeyReply } from '../../src/api/login'
+import { check, type CaptchaState } from './captcha'
+import { requireByMobile, requireNewMobile, type MembersState } from './members'
 import { refuse } from './refusal'
 
 export type Purpose = 'login' | 'register' | 'find'
@@ -18,12 +20,39 @@ const MOBILE = /^1[3-9]\d{9}$/
 
 export const seed = (): SmsState => ({ sent: new Map(), last: new Map() })
 
-export function requireMobile(mobile: string | undefined): asserts mobile is string {
+function requireMobile(mobile: string | undefined): void {
   if (!MOBILE.test(mobile ?? '')) refuse('手机号格式不正确')
 }
 
+/** Refusals come in this order: the number's form, the captcha, then who holds the number. */
+const RULES: Record<Purpose, { mobileForm: boolean; captcha: 'login' | 'register' | 'always'; toMember: boolean }> = {
+  login: { mobileForm: true, captcha: 'login', toMember: true },
+  register: { mobileForm: true, captcha: 'register', toMember: false },
+  // recovery asks for the picture captcha whatever the switches say
+  find: { mobileForm: false, captcha: 'always', toMember: true },
+}
+
+/**
+ * Sends a code for `purpose` to `fields.mobile` where the shop's rules allow it: login and recovery
+ * codes go to members' numbers only, registration codes to numbers no member has.
+ */
+export function sendCode(
+  state: { sms: SmsState; captcha: CaptchaState; members: MembersState },
+  fields: { mobile?: string; captcha_id?: string; captcha_code?: string },
+  purpose: Purpose,
+  say: (line: string) => void,
+): SmsKeyReply {
+  const rules = RULES[purpose]
+  if (rules.mobileForm) requireMobile(fields.mobile)
+  check(state.captcha, fields, rules.captcha)
+  const mobile = fields.mobile ?? ''
+  if (rules.toMember) requireByMobile(state.members, mobile)
+  else requireNewMobile(state.members, mobile)
+  return send(state.sms, mobile, purpose, say)
+}
+
 /** Sends a code for one purpose; `say` prints it, as a phone would show it. */
-export function send(s: SmsState, mobile: string, purpose: Purpose, say: (line: string) => void): SmsKeyReply {
+function send(s: SmsState, mobile: string, purpose: Purpose, say: (line: string) => void): SmsKeyReply {
   const code = String(randomInt(10_000)).padStart(4, '0')
   const key = randomBytes(12).toString('hex')
   s.sent.set(key, { mobile, code, purpose, expires: Date.now() + LIFE_MS })

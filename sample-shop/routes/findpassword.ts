@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import { findPassword, findPasswordCode } from '../../src/api/findpassword'
-import * as captcha from '../domain/captcha'
 import { requirePassword } from '../domain/config'
 import * as members from '../domain/members'
 import * as sms from '../domain/sms'
@@ -8,13 +7,7 @@ import { ok, route } from '../route'
 import type { Shop } from '../shop'
 
 export function register(app: FastifyInstance, shop: Shop): void {
-  // recovery asks for the picture captcha whatever the switches say
-  route(app, shop, findPasswordCode, fields => {
-    const s = shop.state
-    captcha.check(s.captcha, fields, 'always')
-    members.requireByMobile(s.members, fields.mobile)
-    return ok(sms.send(s.sms, fields.mobile, 'find', shop.say))
-  })
+  route(app, shop, findPasswordCode, fields => ok(sms.sendCode(shop.state, fields, 'find', shop.say)))
 
   route(app, shop, findPassword, fields => {
     const s = shop.state

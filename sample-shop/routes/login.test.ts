@@ -1,10 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { postForm as post, sharedShop, smsCode, solvedCaptcha as solved } from '../test-shop'
-
-const MEMBER_MOBILE = '13957160328'
-const NEW_MOBILE = '13700001111'
-const DEMO = 'sample-token-1'
+import { DEMO_TOKEN as DEMO, MEMBER_MOBILE, NEW_MOBILE, postForm as post, sharedShop, smsCode, solvedCaptcha as solved } from '../test-shop'
 
 const shop = sharedShop()
 

@@ -30,13 +30,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
     return loggedIn(shop, members.byPassword(s.members, fields.username, fields.password))
   })
 
-  route(app, shop, loginMobileCode, fields => {
-    const s = shop.state
-    sms.requireMobile(fields.mobile)
-    captcha.check(s.captcha, fields, 'login')
-    members.requireByMobile(s.members, fields.mobile)
-    return ok(sms.send(s.sms, fields.mobile, 'login', shop.say))
-  })
+  route(app, shop, loginMobileCode, fields => ok(sms.sendCode(shop.state, fields, 'login', shop.say)))
 
   route(app, shop, mobileLogin, fields => {
     const s = shop.state

@@ -13,13 +13,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
 
   route(app, shop, registerAgreement, () => ok({ ...shop.state.config.agreement }))
 
-  route(app, shop, registerMobileCode, fields => {
-    const s = shop.state
-    sms.requireMobile(fields.mobile)
-    captcha.check(s.captcha, fields, 'register')
-    members.requireNewMobile(s.members, fields.mobile)
-    return ok(sms.send(s.sms, fields.mobile, 'register', shop.say))
-  })
+  route(app, shop, registerMobileCode, fields => ok(sms.sendCode(shop.state, fields, 'register', shop.say)))
 
   route(app, shop, registerByUsername, fields => {
     const s = shop.state
