@@ -15,5 +15,6 @@ export default {
     // the rows of the paged list while a page loads and once the list is complete
     scrollLoading: 'Loading...',
     scrollFinished: 'No more',
+    scrollError: 'Request failed. Tap to reload',
   },
 }

@@ -16,5 +16,7 @@ export default {
     submit: '提交',
     scrollLoading: '加载中...',
     scrollFinished: '没有更多了',
+    // the paged list's row after a page failed to arrive
+    scrollError: '请求失败，点击重新加载',
   },
 }
