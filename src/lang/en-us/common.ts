@@ -16,5 +16,13 @@ export default {
     scrollLoading: 'Loading...',
     scrollFinished: 'No more',
     scrollError: 'Request failed. Tap to reload',
+    addonClosed: {
+      pintuan: 'The shop has not opened group buying',
+      topic: 'The shop has not opened topic events',
+      hongbao: 'The shop has not opened shared red packets',
+      notes: 'The shop has not opened store notes',
+      fenxiao: 'The shop has not opened distribution',
+      live: 'The shop has not opened live streaming',
+    },
   },
 }
