@@ -244,8 +244,7 @@ describe('bv-form', () => {
   })
 
   it('opens its picker in the popup layer of the page that holds it', async () => {
-    const popups = document.createElement('div')
-    document.body.appendChild(popups)
+    const popups: HTMLElement = document.body.appendChild(document.createElement('div'))
     const form = mount(BvForm, {
       props: { data: [EVERY_CONTROL[2]] },
       global: { provide: { [PAGE_CONTEXT as symbol]: { popups } as PageContext } },
