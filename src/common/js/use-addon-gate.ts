@@ -3,7 +3,7 @@ import { onLoad, onShow, onUnload } from '@/platform/page'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { lang } from './lang'
-import { HOME_PAGE } from './manifest'
+import { ROUTES } from './routes'
 import { redirectTo } from './util'
 
 /** The add-ons a feature page can depend on, by their flag in the app store's `addonIsExist`. */
@@ -39,7 +39,7 @@ export function useAddonGate(flag: AddonFlag, { on }: { on: 'load' | 'show' }): 
       if (store.addonIsExist[flag]) return
       toast({ title: lang(`common.addonClosed.${flag}`), icon: 'none', mask: true, duration: TOAST_DURATION })
       clearTimeout(home)
-      home = setTimeout(() => redirectTo(`/${HOME_PAGE}`), HOME_DELAY)
+      home = setTimeout(() => redirectTo(ROUTES.home), HOME_DELAY)
     }, CHECK_DELAY)
   }
 
