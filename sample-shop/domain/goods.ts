@@ -1,42 +1,149 @@
-import type { DeliveryTypeEntry, GoodsSkuRecord, GoodsStore } from '../../src/api/goods'
-import type { GoodsEvaluate } from '../../src/api/goodsevaluate'
-import fixture from '../fixtures/goods.json' with { type: 'json' }
+import type { DeliveryTypeEntry, GoodsAttr, GoodsServiceItem, GoodsSkuRecord, GoodsQrData } from '../../src/api/goods'
+import { fixtures } from '../fixtures'
+import type { Random } from '../random'
 
-export interface GoodsEvaluateRecord extends GoodsEvaluate { goods_id: number; explain_type: number }
+export interface Sku { sku_id: number; sku_name: string; price: string; stock: number }
+
+export interface Goods {
+  goods_id: number
+  goods_name: string
+  goods_image: string
+  /** the lowest price of its SKUs */
+  price: string
+  market_price: string
+  stock: number
+  sale_num: number
+  sku_list: Sku[]
+}
+
+/** What a goods detail shows beyond the catalogue record; goods without one show a plain detail. */
+export interface GoodsExtra {
+  /** the goods' own pictures, joined by "," */
+  goods_image?: string
+  /** each sku's pictures, joined by ",", by sku id */
+  sku_images?: Record<string, string>
+  video_url?: string
+  introduction?: string
+  label_name?: string
+  unit?: string
+  is_virtual?: number
+  support_trade_type?: string
+  goods_service?: GoodsServiceItem[]
+  qr_data?: GoodsQrData | null
+  goods_content?: string
+  /** a list, or a text kept as the server may send it (even one that does not parse) */
+  goods_attr_format?: GoodsAttr[] | string
+  barrage_show?: number
+  barrageData?: { img?: string; title?: string }[]
+  config?: { nav_bar_switch?: number; introduction_color?: string }
+  market_price_show?: number
+  stock_show?: number
+  sale_show?: number
+}
 
 export interface GoodsState {
-  skus: GoodsSkuRecord[]
+  list: Goods[]
+  extras: Record<string, GoodsExtra>
+  /** the shop's delivery types, in its order */
   deliveryTypes: Record<string, DeliveryTypeEntry>
-  stores: GoodsStore[]
   afterSale: { is_display: number; content: string }
-  evaluateConfig: { evaluate_show: number }
-  evaluations: GoodsEvaluateRecord[]
-  /** "member_id:goods_id" of each favourite */
-  favourites: Set<string>
 }
 
-const typed: Omit<GoodsState, 'favourites'> = fixture as Omit<GoodsState, 'favourites'>
+/** How many goods the factory adds to the hand-written ones. */
+export const BULK_GOODS = 40
+/** Made goods are numbered from here, clear of the hand-written ones. */
+const FIRST_MADE_ID = 1001
 
-export const seed = (): GoodsState => ({ ...structuredClone(typed), favourites: new Set() })
+const ORIGINS = ['烟台', '赣南', '云南', '新疆', '东北', '海南', '四川', '山东', '浙江', '福建']
+const PRODUCE = ['红富士苹果', '脐橙', '蓝莓', '哈密瓜', '大米', '芒果', '丑橘', '大樱桃', '杨梅', '龙眼', '土鸡蛋', '核桃']
+const SIZES = ['500g', '1kg', '2.5kg', '5kg', '家庭装', '礼盒装']
 
-/** The record of a sku, or of a goods' first sku; null for neither. */
-export function skuRecord(s: GoodsState, { goods_id, sku_id }: { goods_id?: string; sku_id?: string }): GoodsSkuRecord | null {
-  const found = sku_id
-    ? s.skus.find(k => String(k.sku_id) === sku_id)
-    : goods_id ? s.skus.find(k => String(k.goods_id) === goods_id) : undefined
-  return found ? structuredClone(found) : null
+/** Cents as the money text the client reads. */
+export const money = (cents: number) => (cents / 100).toFixed(2)
+
+/** `count` goods with 1 to 3 SKUs each, numbered from `firstId`; SKU ids are the goods id and a digit. */
+export function makeGoods(random: Random, count: number, firstId = FIRST_MADE_ID): Goods[] {
+  return Array.from({ length: count }, (_, i) => {
+    const goods_id = firstId + i
+    const kinds = random.int(1, 3)
+    const first = random.int(0, SIZES.length - kinds)
+    const sizes = SIZES.slice(first, first + kinds)
+    const base = random.int(5, 120) * 100 - 10
+    const sku_list = sizes.map((sku_name, n) => ({
+      sku_id: goods_id * 10 + n + 1,
+      sku_name,
+      price: money(base * (n + 1)),
+      stock: random.int(0, 500),
+    }))
+    return {
+      goods_id,
+      goods_name: `${random.pick(ORIGINS)}${random.pick(PRODUCE)}`,
+      goods_image: 'stock/default_img/goods.svg',
+      price: sku_list[0].price,
+      market_price: money(Math.round(base * 1.25)),
+      stock: sku_list.reduce((sum, sku) => sum + sku.stock, 0),
+      sale_num: random.int(0, 5000),
+      sku_list,
+    }
+  })
 }
 
-export const goodsExists = (s: GoodsState, goodsId: string) => s.skus.some(k => String(k.goods_id) === goodsId)
+export const seed = (random: Random): GoodsState => ({
+  list: [...structuredClone(fixtures.goods), ...makeGoods(random, BULK_GOODS)],
+  ...structuredClone(fixtures.goodsDetail),
+})
 
-const favouriteKey = (memberId: number, goodsId: string) => `${memberId}:${goodsId}`
-export const isFavourite = (s: GoodsState, memberId: number, goodsId: string) => s.favourites.has(favouriteKey(memberId, goodsId))
-export function setFavourite(s: GoodsState, memberId: number, goodsId: string, on: boolean) {
-  if (on) s.favourites.add(favouriteKey(memberId, goodsId))
-  else s.favourites.delete(favouriteKey(memberId, goodsId))
+export const byId = (s: GoodsState, id: number): Goods | undefined => s.list.find(g => g.goods_id === id)
+
+/** The goods of a sku, or a goods with its first sku. */
+export function findSku(s: GoodsState, { goods_id, sku_id }: { goods_id?: string; sku_id?: string }): { goods: Goods; sku: Sku } | null {
+  for (const goods of s.list) {
+    const sku = sku_id ? goods.sku_list.find(k => String(k.sku_id) === sku_id) : String(goods.goods_id) === goods_id ? goods.sku_list[0] : undefined
+    if (sku) return { goods, sku }
+  }
+  return null
 }
 
-/** `explain_type` 1 good, 2 medium, 3 bad; empty: all. */
-export function evaluationsOf(s: GoodsState, goodsId: string, explainType = ''): GoodsEvaluateRecord[] {
-  return s.evaluations.filter(e => String(e.goods_id) === goodsId && (!explainType || String(e.explain_type) === explainType))
+const SPEC_NAME = '规格'
+
+/** The detail record of one sku as the shop server sends it: its lists as JSON texts. */
+export function detailRecord(s: GoodsState, goods: Goods, sku: Sku): GoodsSkuRecord {
+  const extra = s.extras[String(goods.goods_id)] ?? {}
+  const { sku_images: pictures = {}, goods_attr_format: attrs = '', ...shown } = extra
+  const specs = goods.sku_list.length > 1
+  const skuImages = pictures[String(sku.sku_id)] ?? goods.goods_image
+  return {
+    goods_class: 1,
+    is_virtual: 0,
+    support_trade_type: 'express',
+    goods_service: [],
+    qr_data: null,
+    goods_content: '',
+    goods_state: 1,
+    stock_show: 1,
+    sale_show: 1,
+    config: { nav_bar_switch: 1, introduction_color: '' },
+    goods_promotion: [],
+    ...shown,
+    goods_id: goods.goods_id,
+    sku_id: sku.sku_id,
+    goods_name: goods.goods_name,
+    sku_name: `${goods.goods_name} ${sku.sku_name}`,
+    sku_image: skuImages.split(',')[0],
+    sku_images: skuImages,
+    goods_image: extra.goods_image ?? goods.goods_image,
+    price: sku.price,
+    discount_price: sku.price,
+    market_price: goods.market_price,
+    stock: sku.stock,
+    sale_num: goods.sale_num,
+    goods_attr_format: typeof attrs === 'string' ? attrs : JSON.stringify(attrs),
+    goods_spec_format: specs
+      ? JSON.stringify([{ spec_name: SPEC_NAME, value: goods.sku_list.map(k => ({
+        spec_id: 1, spec_value_name: k.sku_name, sku_id: k.sku_id, image: (pictures[String(k.sku_id)] ?? '').split(',')[0],
+        selected: k.sku_id === sku.sku_id ? 1 : 0, disabled: k.stock > 0 ? 0 : 1,
+      })) }])
+      : '',
+    sku_spec_format: specs ? JSON.stringify([{ spec_name: SPEC_NAME, spec_value_name: sku.sku_name }]) : '',
+  }
 }
