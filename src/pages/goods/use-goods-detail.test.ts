@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a host, the login and a picker stand-in */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw, type PropType } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
