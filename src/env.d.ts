@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string
   readonly VITE_WEBSOCKET?: string
   readonly VITE_MP_KEY?: string
+  readonly VITE_WECHAT_SDK_URL?: string
+  readonly VITE_WECHAT_SDK_INTEGRITY?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 

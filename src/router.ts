@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { createRouter, type PageLoader } from '@/platform/router'
 import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
-import { pageTitle } from '@/common/js/lang'
+import { pageTitle } from '@/common/js/page-packs'
 
 // every .vue file of the three page folders is a page, except a page's own parts in components/
 const modules = import.meta.glob<{ default: Component }>([

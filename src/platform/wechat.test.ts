@@ -91,3 +91,78 @@ describe('ShareHelper', () => {
     expect(wx.ready).not.toHaveBeenCalled()
   })
 })
+
+describe('loadWx', () => {
+  const SDK = { src: 'https://sdk.test/jweixin.js' }
+  let appended: HTMLScriptElement[]
+  // fresh module state for each case: the loader keeps its one script per run
+  let loadWx: typeof import('./wechat').loadWx
+
+  beforeEach(async () => {
+    delete win.wx
+    appended = []
+    // the script is caught before it reaches the document, so nothing is fetched
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
+      appended.push(node as unknown as HTMLScriptElement)
+      return node
+    })
+    vi.resetModules()
+    ;({ loadWx } = await import('./wechat'))
+  })
+
+  const arrive = (script: HTMLScriptElement) => {
+    win.wx = wx
+    script.dispatchEvent(new Event('load'))
+  }
+
+  it('adds the script once inside WeChat and gives every caller the SDK once it has run', async () => {
+    const first = loadWx(SDK)
+    const second = loadWx(SDK)
+    expect(appended).toHaveLength(1)
+    expect(appended[0].src).toBe(SDK.src)
+    expect(appended[0].hasAttribute('integrity')).toBe(false)
+    arrive(appended[0])
+    expect(await Promise.all([first, second])).toEqual([wx, wx])
+    expect(await loadWx(SDK)).toBe(wx)
+    expect(appended).toHaveLength(1)
+  })
+
+  it('asks the browser to check the integrity hash when one is set', async () => {
+    const loaded = loadWx({ ...SDK, integrity: 'sha384-abc' })
+    expect(appended[0].integrity).toBe('sha384-abc')
+    expect(appended[0].crossOrigin).toBe('anonymous')
+    arrive(appended[0])
+    expect(await loaded).toBe(wx)
+  })
+
+  it('gives null when the script fails, and tries again on the next call', async () => {
+    const failed = loadWx(SDK)
+    appended[0].dispatchEvent(new Event('error'))
+    expect(await failed).toBeNull()
+    const again = loadWx(SDK)
+    expect(appended).toHaveLength(2)
+    arrive(appended[1])
+    expect(await again).toBe(wx)
+  })
+
+  it('gives null when the script defines no SDK', async () => {
+    const loaded = loadWx(SDK)
+    appended[0].dispatchEvent(new Event('load'))
+    expect(await loaded).toBeNull()
+  })
+
+  it.each(['http://sdk.test/jweixin.js', '//sdk.test/jweixin.js', 'javascript:alert(1)', ''])('loads nothing from %j', async src => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await loadWx({ src })).toBeNull()
+    expect(appended).toEqual([])
+  })
+
+  it('loads nothing outside WeChat, and uses an SDK the page already has', async () => {
+    useUa(PLAIN_UA)
+    win.wx = wx
+    expect(await loadWx(SDK)).toBeNull()
+    useUa(WECHAT_UA)
+    expect(await loadWx(SDK)).toBe(wx)
+    expect(appended).toEqual([])
+  })
+})

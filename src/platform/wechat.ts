@@ -32,6 +32,56 @@ export function getWx(): WxSdk | null {
   return typeof (wx as Partial<WxSdk>).config === 'function' && typeof (wx as Partial<WxSdk>).ready === 'function' ? (wx as WxSdk) : null
 }
 
+/** Where the SDK script comes from; `integrity` is a Subresource Integrity hash ("sha384-..."). */
+export interface WxSdkSource {
+  src: string
+  integrity?: string
+}
+
+let loading: Promise<WxSdk | null> | null = null
+
+function isHttps(src: string): boolean {
+  try {
+    return new URL(src).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The SDK object, its script loaded on first use. Resolves null outside WeChat's browser, for an
+ * address that is not https, and when the script fails to load or defines no SDK; after a failure
+ * the next call tries again. An SDK the page already has is used as it is.
+ */
+export function loadWx({ src, integrity }: WxSdkSource): Promise<WxSdk | null> {
+  if (!isWeChatBrowser()) return Promise.resolve(null)
+  const present = getWx()
+  if (present) return Promise.resolve(present)
+  if (!isHttps(src)) {
+    console.error(`[wechat] the SDK is loaded only over https, not from "${src}"`)
+    return Promise.resolve(null)
+  }
+  loading ??= new Promise<WxSdk | null>(resolve => {
+    const script = document.createElement('script')
+    script.src = src
+    if (integrity) {
+      script.integrity = integrity
+      // the hash is only checked on a CORS request
+      script.crossOrigin = 'anonymous'
+    }
+    script.addEventListener('load', () => resolve(getWx()))
+    script.addEventListener('error', () => {
+      script.remove()
+      resolve(null)
+    })
+    document.head.appendChild(script)
+  }).then(wx => {
+    if (!wx) loading = null
+    return wx
+  })
+  return loading
+}
+
 /** Share settings of the current page; every call does nothing without the SDK. */
 export class ShareHelper {
   weixin = {

@@ -1,9 +1,10 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getWx, isWeChatBrowser, ShareHelper } from '@/platform/wechat'
+import { isWeChatBrowser, loadWx, ShareHelper } from '@/platform/wechat'
 import { pageAddress } from '@/platform/history'
 import type { Router } from '@/platform/router'
+import config from './config'
 import { request } from './request'
-import { img } from './util'
+import { img } from './picture'
 import { useAppStore } from '@/store'
 import { loginAuth, loginAuthOnly } from '@/api/login'
 import { memberInfo } from '@/api/member'
@@ -38,10 +39,20 @@ export function authLogin(data: Fields, mode = 'authLogin'): void {
   })
 }
 
-/** WeChat's browser only: the share content and option menu of the current page. */
+// each page shown asks anew; a reply that arrives after a later page asked is stale
+let shareAsked = 0
+
+/**
+ * WeChat's browser only: asks for the share content and option menu of the page at `url`, loads
+ * the JS-SDK on first use and applies the reply. Outside WeChat it sends nothing.
+ */
 export function shareConfig(url: string = typeof location === 'undefined' ? '' : location.href): void {
-  void request(wechatShare, { url }).then(res => {
-    if (res.code !== 0 || !res.data || !getWx()) return
+  if (!isWeChatBrowser()) return
+  const asked = ++shareAsked
+  void request(wechatShare, { url }).then(async res => {
+    if (res.code !== 0 || !res.data) return
+    const wx = await loadWx(config.wechatSdk)
+    if (!wx || asked !== shareAsked) return
     const helper = new ShareHelper()
     helper.init(res.data.jssdk_config)
     const content = res.data.share_config?.data
@@ -57,15 +68,9 @@ export function shareConfig(url: string = typeof location === 'undefined' ? '' :
   })
 }
 
-/**
- * Inside WeChat's browser, asks for the share settings of every page shown from now on.
- * Returns the stop function.
- */
+/** Asks for the share settings of every page shown from now on. Returns the stop function. */
 export function watchShareConfig(router: Pick<Router, 'onRouteChange'>): () => void {
   // the address bar follows the top page only after every route listener ran, so it may still
   // name the page before: build the shown page's address instead
-  return router.onRouteChange(page => {
-    if (isWeChatBrowser()) shareConfig(pageAddress(page))
-  })
+  return router.onRouteChange(page => shareConfig(pageAddress(page)))
 }
-

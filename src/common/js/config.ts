@@ -1,7 +1,8 @@
 /**
  * The configuration record. Host values come from the build's environment
  * (VITE_BASE_URL, VITE_IMG_DOMAIN, VITE_H5_DOMAIN, VITE_WEBSOCKET, VITE_MP_KEY);
- * unset, they default to the origin that serves the client.
+ * unset, they default to the origin that serves the client. VITE_WECHAT_SDK_URL and
+ * VITE_WECHAT_SDK_INTEGRITY say where WeChat's JS-SDK is loaded from inside its browser.
  */
 export interface Config {
   baseUrl: string
@@ -11,7 +12,11 @@ export interface Config {
   webSocket: string
   pingInterval: number
   version: string
+  /** WeChat's JS-SDK script (https) and, when set, its integrity hash */
+  wechatSdk: { src: string; integrity: string }
 }
+
+const WECHAT_SDK = 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '')
 
@@ -31,6 +36,7 @@ export function makeConfig(env: ImportMetaEnv, origin: string): Config {
     webSocket: env.VITE_WEBSOCKET ?? (baseUrl ? socketDefault : ''),
     pingInterval: 1500,
     version: '5.3.2',
+    wechatSdk: { src: env.VITE_WECHAT_SDK_URL || WECHAT_SDK, integrity: env.VITE_WECHAT_SDK_INTEGRITY ?? '' },
   }
 }
 

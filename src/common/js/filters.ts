@@ -23,13 +23,16 @@ export function moneyConduct(value: unknown): string {
   return rounded.eq(0) ? '0' : rounded.toFixed()
 }
 
+// to 15 significant digits, as a float holds them: 0.1 + 0.2 reads 0.3, not 0.30000000000000004
+const numberText = (n: number): string => (Number.isFinite(n) ? new Big(n.toPrecision(15)).toFixed() : '')
+
 /**
  * The amount without its decimals when they are all zero: "10.00" → "10"; "10.50" and "10.05" stay.
- * A number is first shown with two decimals, so a float sum shows no tail; unreadable → "0".
+ * A number shows as its own text (10.5 → "10.5"), without a float's binary tail; unreadable → "0".
  */
 export function int(value: unknown): string {
   const raw = typeof value === 'string' ? value.trim() : ''
-  const text = PLAIN_DECIMAL.test(raw) ? raw : parseMoney(value) ? formatMoney(value) : ''
+  const text = typeof value === 'number' ? numberText(value) : PLAIN_DECIMAL.test(raw) ? raw : parseMoney(value) ? formatMoney(value) : ''
   if (!text) return '0'
   const [whole, fraction = ''] = text.split('.')
   if (Number(fraction) > 0) return text

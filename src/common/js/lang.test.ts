@@ -5,7 +5,8 @@ import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { PageEntry } from '@/platform/router'
 import type { Locale } from './locale'
-import { lang, loadPagePack, packName, pageTitle, title, useLang } from './lang'
+import { lang, title, useLang } from './lang'
+import { loadPagePack, pageTitle } from './page-packs'
 
 const fake = vi.hoisted(() => ({ top: undefined as PageEntry | undefined, locale: 'zh-cn' as Locale }))
 vi.mock('@/router', () => ({ router: { top: () => fake.top } }))
@@ -76,25 +77,7 @@ describe('lang', () => {
   })
 })
 
-describe('page packs and titles', () => {
-  it.each([
-    ['pages_tool/login/find', 'login/find'],
-    ['/pages/order/detail_pickup', 'order/detail_pickup'],
-    ['pages_promotion/fenxiao/withdraw_list', 'fenxiao/withdraw_list'],
-    ['pages_tool/storeclose/storeclose', 'storeclose/storeclose'],
-  ])('%s reads the pack %s', (route, name) => {
-    expect(packName(route)).toBe(name)
-  })
-
-  it.each([
-    ['pages_tool/login/register', '注册'],
-    ['pages/index/index', '首页'],
-    ['pages_promotion/bale/detail', ''],
-    ['pages/no/pack', ''],
-  ])('the first title of %s is "%s"', async (route, text) => {
-    expect(await pageTitle(route)).toBe(text)
-  })
-
+describe('titles', () => {
   it('title() names the top page; useLang().title names its own page after another opened', async () => {
     fake.top = page('pages_promotion/bargain/detail')
     title('砍价商品')

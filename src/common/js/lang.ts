@@ -1,68 +1,16 @@
-import { shallowReactive } from 'vue'
 import { router } from '@/router'
 import { usePageContext } from '@/platform/page'
 import type { PageEntry } from '@/platform/router'
 import { currentLocale, type Locale } from './locale'
 import zhCnCommon from '@/lang/zh-cn/common'
 import enUsCommon from '@/lang/en-us/common'
+import { cachedPagePack, loadPagePack, packName, type LangPack } from './page-packs'
 
-/** A language pack: texts, or groups of texts, by name. */
-export type LangPack = { [name: string]: string | LangPack }
+export { loadPagePack, packName, pageTitle, type LangPack } from './page-packs'
 
 // both common packs are a few hundred bytes and read by the first screen: no lazy loading
 const COMMON: Record<Locale, LangPack> = { 'zh-cn': zhCnCommon, 'en-us': enUsCommon }
 const FALLBACK: Locale = 'zh-cn'
-
-/** Page packs (zh-cn only) by the last two segments of the route ("goods/detail"). */
-const packs = import.meta.glob<{ default: LangPack }>('../../lang/zh-cn/*/*.ts')
-
-// reactive, so a text drawn before its pack arrived is drawn again once it has; null: the page has no pack
-const loaded = shallowReactive(new Map<string, LangPack | null>())
-const pending = new Map<string, Promise<LangPack | null>>()
-
-/** The route's page pack name: its last two segments. */
-export function packName(route: string): string {
-  return route.replace(/^\/+/, '').split('/').slice(-2).join('/')
-}
-
-/** Loads (once) and caches the page pack of a route; resolves null for a page without a pack. */
-export function loadPagePack(route: string): Promise<LangPack | null> {
-  const name = packName(route)
-  if (loaded.has(name)) return Promise.resolve(loaded.get(name) ?? null)
-  let job = pending.get(name)
-  if (!job) {
-    const load = packs[`../../lang/zh-cn/${name}.ts`]
-    job = (load ? load().then(mod => mod.default) : Promise.resolve(null)).then(
-      pack => {
-        loaded.set(name, pack)
-        pending.delete(name)
-        return pack
-      },
-      err => {
-        // not cached: the next page that needs it tries again
-        pending.delete(name)
-        throw err
-      },
-    )
-    pending.set(name, job)
-  }
-  return job
-}
-
-/**
- * The initial title of a page, from its language pack's `title`. The router awaits it before it
- * shows the page, so the pack is cached by the time the page draws and `lang` can stay synchronous.
- */
-export async function pageTitle(route: string): Promise<string> {
-  try {
-    const pack = await loadPagePack(route)
-    return typeof pack?.title === 'string' ? pack.title : ''
-  } catch (err) {
-    // a pack that fails to load must not keep its page from opening
-    console.error(`[lang] page pack of ${route} failed to load`, err)
-    return ''
-  }
-}
 
 function resolve(pack: LangPack | null | undefined, key: string): string | undefined {
   let node: string | LangPack | undefined = pack ?? undefined
@@ -100,13 +48,13 @@ export function lang(key: string, page?: PageEntry | null): string {
   }
   const entry = pageOf(page)
   if (!entry) return missing(key, 'no page')
-  const name = packName(entry.route)
-  if (!loaded.has(name)) {
+  const pack = cachedPagePack(entry.route)
+  if (pack === undefined) {
     // a page opened without the router's preload: draw "" now, the real text once the pack is in
     loadPagePack(entry.route).catch(() => undefined)
     return ''
   }
-  return resolve(loaded.get(name), key) ?? missing(key, `zh-cn/${name}`)
+  return resolve(pack, key) ?? missing(key, `zh-cn/${packName(entry.route)}`)
 }
 
 /** Sets the title of the page (the caller's page while one of its components runs, else the top page). */

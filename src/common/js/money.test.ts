@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { add, compare, formatMoney, multiply, splitMoney, subtract } from './money'
+import { add, compare, formatMoney, multiply, numberFixed, splitMoney, subtract } from './money'
 
 describe('money arithmetic never goes through floats', () => {
   it.each([
@@ -49,5 +49,18 @@ describe('formatMoney and splitMoney', () => {
     ['x', { int: '0', fraction: '00' }],
   ])('splits %j', (value, expected) => {
     expect(splitMoney(value)).toEqual(expected)
+  })
+})
+
+describe('numberFixed', () => {
+  it.each([
+    [8.55, 1, '8.6'],
+    ['8.549', 1, '8.5'],
+    [9, 1, '9.0'],
+    ['1.005', 2, '1.01'],
+    [2.5, 0, '3'],
+    ['abc', 1, '0.0'],
+  ])('(%j, %i) gives %s', (value, decimals, text) => {
+    expect(numberFixed(value, decimals)).toBe(text)
   })
 })

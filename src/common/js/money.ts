@@ -49,6 +49,11 @@ export function formatMoney(value: unknown, places = 2): string {
   return (n.eq(0) ? new Big(0) : n).toFixed(places)
 }
 
+/** The value rounded (half away from zero) to `decimals` places, trailing zeros kept: (8.55, 1) → "8.6"; unreadable → 0. */
+export function numberFixed(value: unknown, decimals: unknown = 0): string {
+  return formatMoney(value, Math.min(20, Math.max(0, Math.floor(Number(decimals)) || 0)))
+}
+
 /** The two-decimal amount split for display: "12.5" → { int: "12", fraction: "50" }. */
 export function splitMoney(value: unknown): { int: string; fraction: string } {
   const [int, fraction] = formatMoney(value).split('.')

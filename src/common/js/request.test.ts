@@ -10,11 +10,13 @@ const cfg = vi.hoisted(() => ({ baseUrl: 'https://shop.test' }))
 
 vi.mock('@/platform/http', () => http)
 vi.mock('@/platform/ui', () => ui)
-vi.mock('./util', () => nav)
+vi.mock('./navigation', () => nav)
 vi.mock('./config', () => ({ default: cfg, config: cfg }))
 
 const { request, sendRequest, upload, NOT_ENVELOPE } = await import('./request')
 const { useAppStore } = await import('@/store')
+const { bindRequestSession } = await import('./request-session')
+bindRequestSession(useAppStore)
 
 const reply = (data: unknown, statusCode = 200): HttpResult => ({ errMsg: 'request:ok', statusCode, data, header: {} })
 const failure = (errMsg = 'request:fail timeout'): HttpResult => ({ errMsg })

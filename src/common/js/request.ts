@@ -1,8 +1,9 @@
 import config from './config'
-import { useAppStore } from '@/store'
+import { requestSession } from './request-session'
 import { request as httpRequest, uploadFile, type HttpResult } from '@/platform/http'
 import { toast } from '@/platform/ui'
-import { redirectTo } from './util'
+import { redirectTo } from './navigation'
+import { ROUTES } from './routes'
 import { lang } from './lang'
 import type { Endpoint, Envelope, Fields, HttpMethod } from '@/api/types'
 import { headimgBase64, headimgPull, type UploadReply } from '@/api/upload'
@@ -11,7 +12,6 @@ export const CLIENT_TYPE = { app_type: 'app', app_type_name: 'APP' } as const
 export const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' }
 /** `code` of a delivered reply whose body was not an envelope (an HTML error page, empty text). */
 export const NOT_ENVELOPE = -1
-const CLOSED_PAGE = '/pages_tool/storeclose/storeclose'
 const LONG_TOAST = 10000
 
 export interface PlatformError { errMsg: string }
@@ -76,7 +76,7 @@ async function exchange<Res>({ path, method, fields, header, dataType, responseT
     longToast(text)
     return { kind: 'unconfigured', body: { code: NOT_ENVELOPE, message: text, data: null as Res } }
   }
-  const store = useAppStore()
+  const store = requestSession()
   const sent: Fields = { ...CLIENT_TYPE, token: store.token || '' }
   if (store.defaultStoreInfo && typeof store.defaultStoreInfo === 'object') sent.store_id = store.defaultStoreInfo.store_id
   if (store.globalStoreInfo && typeof store.globalStoreInfo === 'object') sent.store_id = store.globalStoreInfo.store_id
@@ -101,7 +101,7 @@ async function exchange<Res>({ path, method, fields, header, dataType, responseT
   const body = toEnvelope<Res>(res.data)
   if (body.code === -3 && store.siteState > 0) {
     store.setSiteState(-3)
-    redirectTo(CLOSED_PAGE, {}, 'reLaunch')
+    redirectTo(ROUTES.shopClosed, {}, 'reLaunch')
     return { kind: 'closed', body, statusOk }
   }
   // a slow reply to a request sent under another login must neither install its token nor log out

@@ -3,6 +3,8 @@ import config from './config'
 import util from './util'
 import filters from './filters'
 import { sendRequest, upload, uploadBase64, pullImage } from './request'
+import { bindRequestSession } from './request-session'
+import { useAppStore } from '@/store'
 import type { Locale } from './locale'
 import { lang } from './lang'
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
@@ -33,6 +35,7 @@ declare module 'vue' {
 
 /** The one instance of each shared service, reachable from every template. */
 export function installServices(app: App, locale: Locale): void {
+  bindRequestSession(useAppStore)
   app.config.globalProperties.$util = util
   app.config.globalProperties.$filters = filters
   app.config.globalProperties.$api = api

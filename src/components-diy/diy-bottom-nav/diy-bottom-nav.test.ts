@@ -7,8 +7,8 @@ import { useAppStore } from '@/store'
 import type { TabBarRecord } from '@/api/config'
 import DiyBottomNav from './diy-bottom-nav.vue'
 
-vi.mock('@/common/js/util', async original => ({ ...(await original<object>()), diyRedirectTo: vi.fn() }))
-const { diyRedirectTo } = await import('@/common/js/util')
+vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), diyRedirectTo: vi.fn() }))
+const { diyRedirectTo } = await import('@/common/js/navigation')
 
 const entry = (text: string, route: string, extra: object = {}) => ({
   text, link: { wap_url: route }, icon_type: 'icon', iconPath: `icondiy icon-system-${text}`, style: { iconColor: ['#333333'] },

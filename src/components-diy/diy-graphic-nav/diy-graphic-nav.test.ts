@@ -4,8 +4,8 @@ import { nextTick } from 'vue'
 import DiyGraphicNav from './diy-graphic-nav.vue'
 import { navPages } from './graphic-nav'
 
-vi.mock('@/common/js/util', async original => ({ ...(await original<object>()), diyRedirectTo: vi.fn() }))
-const { diyRedirectTo } = await import('@/common/js/util')
+vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), diyRedirectTo: vi.fn() }))
+const { diyRedirectTo } = await import('@/common/js/navigation')
 
 const entry = (i: number, extra: object = {}) => ({ title: `入口${i}`, iconType: 'icon', icon: 'icondiy icon-system-home', link: { wap_url: `/pages/goods/list?i=${i}` }, ...extra })
 const nav = (n: number, extra: object = {}) => ({

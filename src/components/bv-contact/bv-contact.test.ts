@@ -7,7 +7,7 @@ import { useAppStore } from '@/store'
 import BvContact from './bv-contact.vue'
 
 const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn() }))
-vi.mock('@/common/js/util', () => ({ redirectTo }))
+vi.mock('@/common/js/navigation', () => ({ redirectTo }))
 
 function entry(props: Record<string, unknown> = {}, state: { token?: string; servicerConfig?: Record<string, unknown> } = {}) {
   const pinia = createPinia()

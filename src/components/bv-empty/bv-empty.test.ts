@@ -3,10 +3,11 @@ import { join } from 'node:path'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { redirectTo } from '@/common/js/util'
+import { redirectTo } from '@/common/js/navigation'
 import BvEmpty from './bv-empty.vue'
 
-vi.mock('@/common/js/util', () => ({ redirectTo: vi.fn(), stockImg: (path: string) => `https://img.test/stock/${path}` }))
+vi.mock('@/common/js/navigation', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/common/js/picture', () => ({ stockImg: (path: string) => `https://img.test/stock/${path}` }))
 
 beforeEach(() => vi.mocked(redirectTo).mockReset())
 

@@ -4,7 +4,7 @@ import HoverNav from './hover-nav.vue'
 
 const { fakeRouter, redirectTo } = vi.hoisted(() => ({ fakeRouter: { stack: [] as unknown[] }, redirectTo: vi.fn() }))
 vi.mock('@/router', () => ({ router: fakeRouter }))
-vi.mock('@/common/js/util', () => ({ redirectTo }))
+vi.mock('@/common/js/navigation', () => ({ redirectTo }))
 
 const onStack = (depth: number, props: Record<string, unknown> = {}) => {
   fakeRouter.stack = Array.from({ length: depth }, (_, i) => ({ id: i + 1 }))

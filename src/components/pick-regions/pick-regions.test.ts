@@ -4,8 +4,8 @@ import type { RegionNode } from '@/api/address'
 import PickRegions from './pick-regions.vue'
 
 const { loadRegions, showToast } = vi.hoisted(() => ({ loadRegions: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/common/js/regions', () => ({ loadRegions }))
-vi.mock('@/common/js/util', async original => ({ ...(await original<typeof import('@/common/js/util')>()), showToast }))
+vi.mock('./regions', () => ({ loadRegions }))
+vi.mock('@/common/js/toast', () => ({ showToast }))
 
 const TREE: RegionNode[] = [
   {

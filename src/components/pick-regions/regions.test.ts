@@ -3,7 +3,7 @@ import { loadRegions, resetRegions } from './regions'
 import { addressTree } from '@/api/address'
 
 const { request } = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('./request', () => ({ request }))
+vi.mock('@/common/js/request', () => ({ request }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data })
 

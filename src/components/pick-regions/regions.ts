@@ -1,5 +1,5 @@
 import { addressTree, type RegionNode } from '@/api/address'
-import { request } from './request'
+import { request } from '@/common/js/request'
 
 let shared: Promise<RegionNode[]> | null = null
 

@@ -1,0 +1,7 @@
+import { setClipboardData } from '@/platform/device'
+import { showToast } from './toast'
+
+/** Puts the text on the clipboard and says whether that worked ("复制成功" or "复制失败"). */
+export function copy(text: unknown): void {
+  void setClipboardData(text == null ? '' : String(text)).then(done => showToast({ title: done ? '复制成功' : '复制失败' }))
+}

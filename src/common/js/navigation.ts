@@ -1,0 +1,52 @@
+import { router } from '@/router'
+import { parseUrl, type Query } from '@/platform/router'
+import { openExternal } from '@/platform/device'
+import { ROUTES } from './routes'
+
+export type RedirectMode = 'redirectTo' | 'reLaunch' | '' | undefined
+
+/** True for "/route" or "/route?query" naming a page of the app. */
+export function isAppRoute(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^\/[^/]/.test(url)) return false
+  return router.hasPage(parseUrl(url).route)
+}
+
+/**
+ * Opens a page. No mode pushes, "redirectTo" replaces, "reLaunch" clears the stack; a tab page
+ * is shown as its tab whatever the mode. A route that is not a page of the app opens home.
+ */
+export function redirectTo(url: string, params?: Record<string, unknown> | '', mode?: RedirectMode): void {
+  const safe = isAppRoute(url) ? url : ROUTES.home
+  const { route, query } = parseUrl(safe)
+  const merged: Query = { ...query }
+  if (params && typeof params === 'object') {
+    for (const [k, v] of Object.entries(params)) merged[k] = v == null ? '' : String(v)
+  }
+  const target = { route, query: merged }
+  const go = router.isTab(route)
+    ? router.switchTab(route)
+    : mode === 'redirectTo'
+      ? router.redirectTo(target)
+      : mode === 'reLaunch'
+        ? router.reLaunch(target)
+        : router.navigateTo(target)
+  go.catch(err => console.error('[redirectTo]', err))
+}
+
+/** A link the merchant stored on a configurable page. */
+export interface DiyLink { wap_url?: string; [field: string]: unknown }
+
+/**
+ * Opens a stored link: an http(s) address outside the page stack, a route of the app as
+ * `redirectTo` without a mode, anything else the home page; an empty link does nothing.
+ */
+export function diyRedirectTo(link: DiyLink | null | undefined): void {
+  // links come from the merchant's editor: no compiler has seen their shape
+  const raw = link && typeof link === 'object' ? link.wap_url : undefined
+  const url = typeof raw === 'string' ? raw.trim() : ''
+  if (!url) return
+  // a web address opens outside the page stack; any other value is taken as a route, and one
+  // that is not a page of the app (a page of a later release, a mistyped link) opens home
+  if (/^https?:\/\//i.test(url)) openExternal(url)
+  else redirectTo(url)
+}

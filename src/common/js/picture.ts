@@ -1,0 +1,44 @@
+import config from './config'
+import { useAppStore } from '@/store'
+
+export type ImgSize = 'big' | 'mid' | 'small'
+const SIZES: readonly string[] = ['big', 'mid', 'small']
+
+// the host keeps each size beside the full picture: "a.jpg" -> "a_mid.jpg"
+function sizedPath(path: string, size: string): string {
+  const cut = path.search(/[?#]/)
+  const file = cut < 0 ? path : path.slice(0, cut)
+  const tail = cut < 0 ? '' : path.slice(cut)
+  const match = /^(.*[^/])(\.[A-Za-z0-9]+)$/.exec(file)
+  // no extension, no variant to name: the full picture still loads
+  if (!match) return path
+  return `${match[1]}_${size}${match[2]}${tail}`
+}
+
+/**
+ * The loadable address of a server picture path. An address with a scheme comes back unchanged
+ * (with or without a size), so a second pass is harmless; a size names the host's variant.
+ */
+export function img(path: unknown, options?: { size?: ImgSize | string }): string {
+  if (!path || typeof path !== 'string') return ''
+  if (/^(https?:)?\/\//i.test(path) || /^(data|blob):/i.test(path)) return path
+  const relative = path.replace(/^\/+/, '')
+  const size = options?.size
+  const file = size && SIZES.includes(size) ? sizedPath(relative, size) : relative
+  return `${config.imgDomain}/${file}`
+}
+
+/** The folder of stock pictures on the image host; where it lies belongs to the deployment. */
+export const STOCK_DIR = (import.meta.env.VITE_STOCK_DIR as string | undefined) ?? 'stock'
+
+/** A stock picture by its path inside the stock folder ("default_img/goods.png"). */
+export function stockImg(name: string): string {
+  return img(`${STOCK_DIR}/${name}`)
+}
+
+/** The pictures shown for goods, members and stores that have none: the shop's, else the stock ones. */
+export function getDefaultImage(): { goods: string; head: string; store: string } {
+  const own = useAppStore().defaultImg || {}
+  const pick = (kind: 'goods' | 'head' | 'store') => img(own[kind]) || stockImg(`default_img/${kind}.png`)
+  return { goods: pick('goods'), head: pick('head'), store: pick('store') }
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { countDown, timeStampTurnTime } from './time'
+
+describe('timeStampTurnTime', () => {
+  // built from local parts, so the test holds in any time zone
+  const at = new Date(2024, 0, 2, 3, 4, 5).getTime() / 1000
+
+  it.each([
+    [undefined, '2024-01-02 03:04:05'],
+    ['date', '2024-01-02'],
+    ['y-m-d', '2024-01-02'],
+    ['yearmonthday', '2024年01月02日'],
+    ['time', '2024-01-02 03:04'],
+    [1, '2024-01-02 03:04'],
+    [true, '2024年01月02日 03:04'],
+  ] as const)('form %j gives %s', (form, text) => {
+    expect(timeStampTurnTime(at, form)).toBe(text)
+    expect(timeStampTurnTime(String(at), form)).toBe(text)
+  })
+
+  it('gives the date alone in the first ten characters of the default form', () => {
+    expect(timeStampTurnTime(at).slice(0, 10)).toBe(timeStampTurnTime(at, 'y-m-d'))
+  })
+
+  it.each([0, -5, '', 'soon', null, undefined, Number.NaN])('gives empty text for %j', value => {
+    expect(timeStampTurnTime(value)).toBe('')
+  })
+})
+
+describe('countDown', () => {
+  it.each([
+    [86400 + 3600 + 60 + 1, { d: 1, h: 1, i: 1, s: 1 }],
+    [59, { d: 0, h: 0, i: 0, s: 59 }],
+    [86399, { d: 0, h: 23, i: 59, s: 59 }],
+    [3 * 86400 + 0.9, { d: 3, h: 0, i: 0, s: 0 }],
+    ['120', { d: 0, h: 0, i: 2, s: 0 }],
+    [0, { d: 0, h: 0, i: 0, s: 0 }],
+    [-300, { d: 0, h: 0, i: 0, s: 0 }],
+    ['abc', { d: 0, h: 0, i: 0, s: 0 }],
+  ])('%j seconds', (seconds, record) => {
+    expect(countDown(seconds)).toEqual(record)
+  })
+})

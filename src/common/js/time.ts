@@ -1,0 +1,32 @@
+import dayjs from 'dayjs'
+
+const TIME_FORMS: Record<string, string> = {
+  date: 'YYYY-MM-DD',
+  'y-m-d': 'YYYY-MM-DD',
+  yearmonthday: 'YYYY年MM月DD日',
+  time: 'YYYY-MM-DD HH:mm',
+  '1': 'YYYY-MM-DD HH:mm',
+  true: 'YYYY年MM月DD日 HH:mm',
+}
+const DEFAULT_TIME_FORM = 'YYYY-MM-DD HH:mm:ss'
+
+/**
+ * Unix seconds as local time text. No form: "YYYY-MM-DD HH:mm:ss" (the first ten characters are
+ * the date); "date" and "y-m-d": "YYYY-MM-DD"; "yearmonthday": "YYYY年MM月DD日"; "time" and 1:
+ * "YYYY-MM-DD HH:mm"; true: "YYYY年MM月DD日 HH:mm". Zero, negative or unreadable seconds give "".
+ */
+export function timeStampTurnTime(seconds: unknown, form?: string | number | boolean): string {
+  const n = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds
+  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) return ''
+  const layout = form === undefined || form === null || form === '' ? DEFAULT_TIME_FORM : TIME_FORMS[String(form)] ?? DEFAULT_TIME_FORM
+  return dayjs.unix(Math.floor(n)).format(layout)
+}
+
+export interface CountDownRecord { d: number; h: number; i: number; s: number }
+
+/** Seconds still to run as days, hours (0-23), minutes and seconds; zero, negative or unreadable → all 0. */
+export function countDown(seconds: unknown): CountDownRecord {
+  const n = Math.floor(Number(seconds))
+  if (!Number.isFinite(n) || n <= 0) return { d: 0, h: 0, i: 0, s: 0 }
+  return { d: Math.floor(n / 86400), h: Math.floor(n / 3600) % 24, i: Math.floor(n / 60) % 60, s: n % 60 }
+}

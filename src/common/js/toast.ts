@@ -1,0 +1,8 @@
+import { toast } from '@/platform/ui'
+
+/** A short text-only message; 1500 ms unless told otherwise. An empty title shows nothing. */
+export function showToast({ title, mask = false, duration = 1500 }: { title: unknown; mask?: boolean; duration?: number }): void {
+  const text = title == null ? '' : String(title)
+  if (!text) return
+  toast({ title: text, icon: 'none', mask, duration })
+}
