@@ -1,14 +1,12 @@
-import { ref, useTemplateRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/util'
 import { afterLogin } from '@/common/js/app-operations'
-import { usePageContext } from '@/platform/page'
+import { onShow, usePageContext } from '@/platform/page'
 import { router } from '@/router'
 import { registerGroups } from '@/components/reward-popup/reward-rows'
 import type { LoginResult, RegisterReward } from '@/api/login'
-
-/** Where a login without a `back` route lands. */
-export const MEMBER_CENTRE = '/pages/member/index'
+import { MEMBER_CENTRE } from './routes'
 
 /** What the login and registration pages reach of their `register-reward` popup. */
 export interface RegisterRewardHandle { showReward(record: RegisterReward): void }
@@ -19,12 +17,14 @@ export const hasReward = (reward: RegisterReward | null | undefined): reward is 
 
 /**
  * What follows a successful login or registration: the token and the member in the store, the
- * cart count, the reward popup when something was earned, and then the way back.
+ * cart count, the reward popup when something was earned, and then the way back. A member who
+ * comes back to the page after that moves on too.
  */
 export function useLoginSession(back: Ref<string>) {
   const store = useAppStore()
   const page = usePageContext()?.entry
-  const registerReward = useTemplateRef<RegisterRewardHandle>('registerReward')
+  /** the page's `register-reward` popup, bound with `:ref` */
+  const popup = shallowRef<RegisterRewardHandle | null>(null)
   /** set once logged in here, so a return to this page moves on */
   const done = ref(false)
 
@@ -36,19 +36,18 @@ export function useLoginSession(back: Ref<string>) {
   function finish(result: LoginResult) {
     afterLogin(result.token)
     done.value = true
-    if (hasReward(result.reward) && registerReward.value) registerReward.value.showReward(result.reward)
+    if (hasReward(result.reward) && popup.value) popup.value.showReward(result.reward)
     else leave()
   }
 
   /** The reward popup closed: move on, unless its button already opened another page. */
-  function rewardClosed() {
+  function closed() {
     if (!page || router.top()?.id === page.id) leave()
   }
 
-  /** A member who comes back to this page after logging in here is moved on. */
-  function shownAgain() {
+  onShow(() => {
     if (done.value && store.token) leave()
-  }
+  })
 
-  return { done, finish, leave, rewardClosed, shownAgain }
+  return { finish, reward: { popup, closed } }
 }
