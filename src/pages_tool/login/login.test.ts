@@ -177,6 +177,28 @@ describe('logging in', () => {
     expect(server.calls(accountLogin)).toHaveLength(2)
   })
 
+  it.each([
+    ['a refusal', refuse('验证码错误')],
+    ['a lost connection', 'fail' as const],
+  ])('renews the captcha after %s, so that the next try answers a fresh picture', async (_, reply) => {
+    configure({ captcha: 1 })
+    server.on(accountLogin, reply)
+    const page = await open()
+    await page.fillAccount()
+    await page.field('请输入验证码').setValue('4321')
+    await page.submit()
+    expect(server.calls(captchaImage)).toEqual([{ captcha_id: '' }, { captcha_id: 'cap-1' }])
+    expect(page.picture()).toBe('data:image/png;base64,A2')
+  })
+
+  it('asks for no picture after a refusal while the captcha is off', async () => {
+    server.on(accountLogin, refuse('账号或密码错误'))
+    const page = await open()
+    await page.fillAccount()
+    await page.submit()
+    expect(server.calls(captchaImage)).toHaveLength(0)
+  })
+
   it('ignores a second tap while the first login is under way', async () => {
     server.on(accountLogin, 'hang')
     const page = await open()

@@ -196,6 +196,16 @@ describe('registering', () => {
     expect((page.field('请输入动态码').element as HTMLInputElement).value).toBe('1234')
   })
 
+  it('renews the captcha after a refusal when the captcha is on', async () => {
+    configure({ captcha: 1 })
+    server.on(registerByUsername, refuse('验证码错误'))
+    const page = await open()
+    await page.switchText().trigger('click')
+    await page.field('请输入验证码').setValue('4321')
+    await page.registerAccount()
+    expect(server.calls(registerByUsername)).toEqual([{ username: 'newbie', password: 'abc1234', captcha_id: 'cap-1', captcha_code: '4321' }])
+    expect(page.page().get('.captcha-picture').attributes('src')).toBe('data:image/png;base64,A2')
+  })
 })
 
 describe('the way to the login page', () => {

@@ -51,7 +51,7 @@ const other = (mode: FormMode): FormMode => (mode === 'account' ? 'mobile' : 'ac
 /**
  * What the login and registration forms share: the two modes, the field checks (with the
  * captcha when it is on), the SMS code with its resend count-down, and the submission. A refused
- * SMS request renews the captcha.
+ * submission or SMS request renews the captcha, which the server may have spent on its check.
  */
 export function useLoginForm({ form, paths, captcha, allowed, first, onSuccess }: LoginFormOptions) {
   const { lang } = useLang()
@@ -132,7 +132,7 @@ export function useLoginForm({ form, paths, captcha, allowed, first, onSuccess }
     void sent.then(res => {
       submitting.value = false
       if (res.code >= 0 && res.data?.token) onSuccess(res.data)
-      else showToast({ title: res.message })
+      else refused(res)
     })
   }
 
