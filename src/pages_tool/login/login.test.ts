@@ -164,6 +164,15 @@ describe('logging in', () => {
     expect(page.stack.routes()).toEqual([landing])
   })
 
+  it('closes the login pages that led here, such as the one the recovery page opened on top', async () => {
+    server.on(accountLogin, ok({ token: 'tok-1' }))
+    const page = await open({ back: '/pages_tool/login/find?from=order' })
+    await page.stack.open(`/${LOGIN}?back=%2Fpages_tool%2Flogin%2Ffind%3Ffrom%3Dorder`)
+    await page.fillAccount()
+    await page.submit()
+    expect(page.stack.routes()).toEqual([HOME, 'pages_tool/login/find?from=order'])
+  })
+
   it('shows a refusal and stays with the inputs filled; the button works again', async () => {
     server.on(accountLogin, refuse('账号或密码错误'))
     const page = await open()

@@ -181,6 +181,22 @@ describe('registering', () => {
     expect(page.stack.routes()).toEqual([BACK])
   })
 
+  it.each([
+    ['after the reward popup', REWARD],
+    ['without a reward', NO_REWARD],
+  ])('from the login page, lands on back %s with no login page left behind it', async (_, reward) => {
+    server.on(registerByUsername, ok({ token: 'tok-new', reward }))
+    const page = await openFromLogin()
+    await page.registerAccount()
+    if (reward === REWARD) {
+      await page.reward().get('.register-reward__close').trigger('click')
+      await settle()
+    }
+    expect(page.stack.routes()).toEqual([HOME, BACK])
+    await page.stack.back()
+    expect(page.stack.routes()).toEqual([HOME])
+  })
+
   it('shows a refusal and keeps the inputs', async () => {
     server.on(registerByMobile, refuse('动态码错误'))
     server.on(registerMobileCode, ok({ key: 'k' }))
