@@ -32,7 +32,7 @@ import { settle } from './pages'
 export { server, ok, refuse, type Answer, type Responder } from './server'
 export { toasts } from './ui'
 export { redirects } from './navigation'
-export { openPage, mountWidget, mountInPage, mountRewardPopup, standInPage, settle, type Stack, type StandInPage } from './pages'
+export { openPage, mountWidget, mountInPage, mountRewardPopup, settle, type Stack, type StandInPage } from './pages'
 
 /** Fresh storage, store, server and toasts before each test; real timers and nothing mounted after it. */
 export function resetBetweenTests() {

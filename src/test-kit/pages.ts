@@ -41,7 +41,6 @@ let shownHost: VueWrapper | null = null
 
 /** The app's page stack as a test drives it. */
 export interface Stack {
-  host: VueWrapper
   /** the shown page's frame */
   top(): DOMWrapper<Element>
   /** the open pages, bottom first, as "route?query" */
@@ -64,15 +63,14 @@ export async function openPage(url: string): Promise<Stack> {
   const host = mount(PageHost, {
     props: { router },
     attachTo: document.body,
-    // the bar measures itself on timers of its own that no test needs; popups and toasts run their
-    // real transitions, as their owners wait for them to end
+    // the bar measures itself on timers of its own that no test needs; popups run their real
+    // transitions, as their owners wait for them to end
     global: { plugins: [pinia, appServices], stubs: { 'van-nav-bar': true, transition: false } },
   })
   shownHost = host
   await router.reLaunch(url)
   await settle()
   return {
-    host,
     top() {
       const shown = host.findAll('.page-frame').filter(frame => frame.isVisible())
       if (shown.length !== 1) throw new Error(`${shown.length} pages shown`)
@@ -97,7 +95,7 @@ export interface StandInPage {
   fire(name: HookName, arg?: unknown): void
 }
 
-export function standInPage(route = 'pages/index/index', query: Query = {}): StandInPage & { context: PageContext } {
+function standInPage(route = 'pages/index/index', query: Query = {}): StandInPage & { context: PageContext } {
   const entry: PageEntry = {
     id: -Math.floor(Math.random() * 1e9),
     route,

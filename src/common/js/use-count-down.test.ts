@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { resetBetweenTests, useFakeClock } from '@/test-kit'
 import { useCountDown, type CountDownOptions } from './use-count-down'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-})
-afterEach(() => vi.useRealTimers())
+resetBetweenTests()
+beforeEach(useFakeClock)
 
 function countDown(options: CountDownOptions) {
   const scope = effectScope()
