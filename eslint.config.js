@@ -44,7 +44,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}'],
     // test files and the test equipment beside them set up a browser of their own
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/test-*.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/test-*.ts', 'src/test-kit/**'],
     rules: platformOnly,
   },
   {

@@ -8,11 +8,13 @@ import type { MemberInfo } from '../src/api/member'
 import type { Agreement, RegisterConfigValue } from '../src/api/register'
 import type { CartLine } from './domain/carts'
 import type { Goods, GoodsExtra } from './domain/goods'
+import type { DiyPageRecord } from './domain/diy'
 import type { Evaluation } from './domain/evaluations'
 import type { DeliveryTypeEntry } from '../src/api/goods'
 import adverts from './fixtures/adv.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
 import config from './fixtures/config.json' with { type: 'json' }
+import diy from './fixtures/diy.json' with { type: 'json' }
 import goods from './fixtures/goods.json' with { type: 'json' }
 import goodsDetail from './fixtures/goods-detail.json' with { type: 'json' }
 import evaluations from './fixtures/evaluations.json' with { type: 'json' }
@@ -31,6 +33,8 @@ export const fixtures = {
   carts: carts satisfies CartLine[],
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
+  /** the configurable pages, each layout kept as a record and sent as JSON text */
+  diy: diy.pages satisfies DiyPageRecord[],
   goods: goods satisfies Goods[],
   /** what the detail pages show beyond the catalogue, by goods id; the shop's delivery types and after-sale text */
   goodsDetail: goodsDetail as { extras: Record<string, GoodsExtra>; deliveryTypes: Record<string, DeliveryTypeEntry>; afterSale: { is_display: number; content: string } },

@@ -59,11 +59,22 @@ describe('the request log hook', () => {
 describe('the configuration hooks', () => {
   it('changes the theme the launch record names, until a reset', async () => {
     const app = shop()
-    expect((await post(app, '/__shop/config', { theme_style: 'theme-blue' })).data).toEqual({ theme_style: 'theme-blue' })
+    expect((await post(app, '/__shop/config', { theme_style: 'theme-blue' })).data).toMatchObject({ theme_style: 'theme-blue' })
     expect((await post(app, '/api/config/init')).data).toMatchObject({ theme_style: 'theme-blue', site_info: { site_name: '青禾优选' } })
     expect((await post(app, '/__shop/config', { theme_style: ' ' })).code).toBe(-1)
     await post(app, '/__shop/reset')
     expect((await post(app, '/api/config/init')).data.theme_style).toBe('theme-default')
+  })
+
+  it('switches the store rules and add-on flags of the launch record, until a reset', async () => {
+    const app = shop()
+    await post(app, '/__shop/config', { store_business: 'store', is_allow_change: '0' })
+    await post(app, '/__shop/addons', { presale: '0', pinfan: '1' })
+    const init = (await post(app, '/api/config/init')).data
+    expect(init.store_config).toMatchObject({ store_business: 'store', is_allow_change: 0 })
+    expect(init.addon_is_exist).toMatchObject({ presale: 0, pinfan: 1, store: 1 })
+    await post(app, '/__shop/reset')
+    expect((await post(app, '/api/config/init')).data.addon_is_exist).toMatchObject({ presale: 1, pinfan: 0 })
   })
 
   it('takes the account rules as JSON lists or comma text, and a reset brings the fixture back', async () => {

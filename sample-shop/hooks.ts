@@ -43,10 +43,18 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
 
   hook('GET', 'requests', ({ path }) => ok(find(shop.state.requests, path)))
 
-  hook('POST', 'config', ({ theme_style: theme }) => {
+  hook('POST', 'config', ({ theme_style: theme, store_business: business, is_allow_change: allowChange }) => {
     const { init } = shop.state.config
     if (theme !== undefined) init.theme_style = theme.trim() || refuse('主题名不能为空')
-    return ok({ theme_style: init.theme_style })
+    if (business !== undefined) init.store_config.store_business = business.trim()
+    if (allowChange !== undefined) init.store_config.is_allow_change = Number(allowChange) === 1 ? 1 : 0
+    return ok({ theme_style: init.theme_style, store_config: init.store_config })
+  })
+
+  hook('POST', 'addons', fields => {
+    const flags = shop.state.config.init.addon_is_exist
+    for (const [name, value] of Object.entries(fields)) flags[name] = onOff(value) ? 1 : 0
+    return ok({ ...flags })
   })
 
   hook('POST', 'register-config', (_fields, raw) => {

@@ -58,6 +58,20 @@ export const widgets: Record<string, HarnessWidget> = {
       },
     },
   },
+  // the configurable page's rich text, fed with what the sanitiser must take out
+  'diy-rich-text': {
+    load: () => import('@/components-diy/diy-rich-text/diy-rich-text.vue'),
+    props: {
+      value: {
+        componentName: 'RichText',
+        pageStyle: '',
+        componentBgColor: '#ffffff',
+        html: '<p class="keep-p"><strong>满 39 元</strong>免配送费</p><script>window.__pwned = 1</script>'
+          + '<img class="bad-onerror" src="/no-such.png" onerror="window.__pwned = 2"><a class="bad-js" href="javascript:window.__pwned = 3">x</a>'
+          + '<p class="long">https://example.com/a-very-long-unbroken-address-that-must-wrap-inside-the-box-without-widening-the-page</p>',
+      },
+    },
+  },
   // every control once; the Radio comes prefilled, a few are required, one title is too long for its column
   'bv-form': {
     load: () => import('./bv-form-harness.vue'),

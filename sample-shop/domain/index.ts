@@ -3,8 +3,10 @@ import * as adverts from './adverts'
 import * as captcha from './captcha'
 import * as carts from './carts'
 import * as config from './config'
+import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
+import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
 import * as orders from './orders'
@@ -32,6 +34,8 @@ export interface ShopState {
   carts: carts.CartsState
   uploads: uploads.UploadsState
   requests: requests.RequestsState
+  diy: diy.DiyState
+  gifts: gifts.GiftState
 }
 
 export interface SeedOptions {
@@ -62,5 +66,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     carts: carts.seed(),
     uploads: uploads.seed(),
     requests: requests.seed(),
+    diy: diy.seed(),
+    gifts: gifts.seed(),
   }
 }

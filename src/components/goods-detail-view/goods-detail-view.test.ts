@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync } from '@/platform/storage'
+import { flushPromises } from '@vue/test-utils'
 import { useAppStore } from '@/store'
-import { ok, server } from '@/pages_tool/login/test-server'
+import { deliveryTypes, goodsAfterSale, goodsStores } from '@/api/goods'
+import { evaluateConfig, evaluatePage } from '@/api/goodsevaluate'
+import { mountWidget, ok, redirects, resetBetweenTests, server } from '@/test-kit'
 import type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
 
-const ui = vi.hoisted(() => ({ previews: [] as { urls: string[]; current?: number }[], redirects: [] as unknown[][], sanitised: [] as string[] }))
+const ui = vi.hoisted(() => ({ previews: [] as { urls: string[]; current?: number }[], sanitised: [] as string[] }))
 // happy-dom breaks DOMPurify (the browser journey checks what it removes): here a stand-in proves the drawn HTML is its output
 vi.mock('@/common/js/sanitize', () => ({
   sanitizeHtml: (html: string) => {
@@ -15,9 +15,12 @@ vi.mock('@/common/js/sanitize', () => ({
     return html.replace(/<script[\s\S]*?<\/script>/g, '')
   },
 }))
-vi.mock('@/common/js/request', () => import('@/pages_tool/login/test-server').then(m => m.requestModule))
-vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), redirectTo: (...a: unknown[]) => ui.redirects.push(a) }))
-vi.mock('@/platform/ui', async original => ({ ...(await original<object>()), previewImage: (o: { urls: string[]; current?: number }) => ui.previews.push(o) }))
+vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
+vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
+vi.mock('@/platform/ui', async original => ({
+  ...(await import('@/test-kit/ui').then(m => m.uiModule(original))),
+  previewImage: (o: { urls: string[]; current?: number }) => ui.previews.push(o),
+}))
 
 const { default: GoodsDetailView } = await import('./goods-detail-view.vue')
 const { default: DetailPopup } = await import('./components/detail-popup.vue')
@@ -38,32 +41,28 @@ const EVALUATIONS = [
 ]
 
 function serve({ evaluateShow = 1, count = 3, delivery = true } = {}) {
-  server.on('/api/goods/deliverytype', ok(delivery ? {
+  server.on(deliveryTypes, ok(delivery ? {
     express: { name: '快递发货', desc: '全国包邮', icon: 'icon-gouwuche' },
     store: { name: '门店自提', desc: '到店提货', icon: 'icon-mendian' },
     local: { name: '同城配送', desc: '30分钟达', icon: 'icon-dingwei' },
   } : null))
-  server.on('/api/goods/aftersale', ok({ is_display: 1, content: '<p class="after">售后说明</p>' }))
-  server.on('/api/goods/stores', ok({ show_store: 1, list: [
+  server.on(goodsAfterSale, ok({ is_display: 1, content: '<p class="after">售后说明</p>' }))
+  server.on(goodsStores, ok({ show_store: 1, list: [
     { store_id: 1, store_name: '滨江店', distance: 0.30000000000000004, open_date: '08:30-21:30', full_address: '杭州市', address: '江南大道1号' },
     { store_id: 2, store_name: '机场店', distance: 0, store_image: '', full_address: '萧山区', address: '机场路' },
   ] }))
-  server.on('/api/goodsevaluate/config', ok({ evaluate_show: evaluateShow }))
-  server.on('/api/goodsevaluate/page', ok({ list: count ? EVALUATIONS : [], count }))
+  server.on(evaluateConfig, ok({ evaluate_show: evaluateShow }))
+  server.on(evaluatePage, ok({ list: count ? EVALUATIONS : [], count }))
 }
 
-const mounted: VueWrapper[] = []
 async function mountView(goods: GoodsSkuDetail = GOODS, { store = null as null | Record<string, unknown>, storeAddon = 1 } = {}) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
   const app = useAppStore()
   app.setAddonIsExist({ store: storeAddon })
   if (store) app.setGlobalStoreInfo({ store_id: 9, store_name: '滨江店', full_address: '杭州市', address: '江南大道1号', ...store })
   const Host = defineComponent(() => () => h(GoodsDetailView, { goodsSkuDetail: goods }, Object.fromEntries(
     ['price', 'entrance', 'business', 'articipation', 'fixedbtn', 'action'].map(name => [name, () => h('i', { class: `slot-${name}` })]),
   )))
-  const wrapper = mount(markRaw(Host), { attachTo: document.body, global: { plugins: [pinia], stubs: { 'bv-login': { template: '<i class="login-stub" />' } } } })
-  mounted.push(wrapper)
+  const { wrapper } = mountWidget(markRaw(Host), { stubs: { 'bv-login': defineComponent(() => () => h('i', { class: 'login-stub' })) } })
   await flushPromises()
   return wrapper
 }
@@ -74,17 +73,11 @@ const tap = async (selector: string) => {
   await flushPromises()
 }
 
+resetBetweenTests()
 beforeEach(() => {
-  clearStorageSync()
-  server.reset()
   serve()
   ui.previews.length = 0
-  ui.redirects.length = 0
   ui.sanitised.length = 0
-})
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
-  document.body.innerHTML = ''
 })
 
 describe('the goods body', () => {
@@ -195,7 +188,7 @@ describe('delivery, store and services', () => {
   it('hides the store row with the store add-on off', async () => {
     const wrapper = await mountView(GOODS, { store: { distance: 1 }, storeAddon: 0 })
     expect(wrapper.find('.detail-card__row--store').exists()).toBe(false)
-    expect(server.calls('/api/goods/stores')).toHaveLength(0)
+    expect(server.calls(goodsStores)).toHaveLength(0)
   })
 })
 
@@ -223,9 +216,9 @@ describe('community, evaluations, attributes and description', () => {
     expect(wrapper.findAll('.evaluate-entry')[1].findComponent({ name: 'pellStarComponent' }).exists()).toBe(false)
     await wrapper.findAll('.evaluate-entry__image')[1].trigger('click')
     expect(ui.previews.at(-1)).toMatchObject({ current: 1 })
-    expect(ui.redirects).toEqual([])
+    expect(redirects).not.toHaveBeenCalled()
     await wrapper.get('.detail-evaluate').trigger('click')
-    expect(ui.redirects).toEqual([['/pages_tool/goods/evaluate', { goods_id: 101 }]])
+    expect(redirects).toHaveBeenCalledWith('/pages_tool/goods/evaluate', { goods_id: 101 })
   })
 
   it.each([

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify'
+import { nearestStore } from '../../src/api/store'
+import { ok, route } from '../route'
+import type { Shop } from '../shop'
+import { byId, kmBetween } from '../domain/stores'
+
+/** Great-circle kilometres between two positions, to three decimals. */
+const kmRounded = (lat1: number, lng1: number, lat2: number, lng2: number) =>
+  Math.round(kmBetween({ latitude: lat1, longitude: lng1 }, { latitude: lat2, longitude: lng2 }) * 1000) / 1000
+
+/** "/api/store/..." paths. */
+export function register(app: FastifyInstance, shop: Shop): void {
+  // a position gives the nearest store with its distance, and a place name; without one, the default store
+  route(app, shop, nearestStore, ({ latitude, longitude }) => {
+    const lat = Number(latitude)
+    const lng = Number(longitude)
+    const located = !!latitude && !!longitude && Number.isFinite(lat) && Number.isFinite(lng)
+    const { list } = shop.state.stores
+    if (!located) return ok({ store: byId(shop.state.stores, shop.state.config.defaultStoreId) ?? list[0] ?? null, position: '' })
+    const measured = list.map(store => ({ ...store, distance: kmRounded(lat, lng, Number(store.latitude), Number(store.longitude)) }))
+    const store = measured.sort((a, b) => a.distance - b.distance)[0] ?? null
+    return ok({ store, position: '浙江省杭州市滨江区长河街道' })
+  })
+}
