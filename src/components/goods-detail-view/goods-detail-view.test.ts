@@ -274,3 +274,18 @@ describe('sharing', () => {
     expect(body().querySelector('.poster-popup__picture')).toBeNull()
   })
 })
+
+describe('the service icon', () => {
+  it.each([
+    ['no icon record', null, '.icon-dui'],
+    ['a record with neither picture nor glyph', { iconType: 'img', imageUrl: '', icon: '' }, '.icon-dui'],
+    ['a picture', { iconType: 'img', imageUrl: 'svc.png', icon: '' }, 'img.service-icon__picture'],
+    ['a glyph', { iconType: 'icon', imageUrl: '', icon: 'icon-shouye1', style: { iconColor: '#ff0000' } }, '.diy-icon'],
+    ['another kind', { iconType: 'svg', imageUrl: 'x.svg', icon: '' }, ''],
+  ])('%s draws %s', async (_name, icon, drawn) => {
+    const { default: ServiceIcon } = await import('./components/service-icon.vue')
+    const { wrapper } = mountWidget(ServiceIcon, { props: { icon } })
+    expect(wrapper.element.children.length).toBe(drawn ? 1 : 0)
+    if (drawn) expect(wrapper.find(drawn).exists()).toBe(true)
+  })
+})
