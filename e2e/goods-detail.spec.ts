@@ -28,12 +28,13 @@ test('a shopper opens a goods, swipes its pictures, watches the video and reads 
   await page.screenshot({ path: 'e2e/screenshots/goods-detail.png' })
 
   let before = 0
-  await dragLeft(detail.locator('.detail-media__swipe'), {
+  await dragLeft(detail.locator('.detail-media__swipe .van-swipe__track'), {
     start: async () => {
       before = Number((await counter(page).textContent())!.split('/')[0])
     },
   })
-  await expect(counter(page)).toHaveText(`${(before % 4) + 1}/4`)
+  // sooner than the carousel would turn by itself (4 s after the finger left)
+  await expect(counter(page)).toHaveText(`${(before % 4) + 1}/4`, { timeout: 2500 })
 
   // the video element is made on the first switch, then its panel slides in and the pictures out
   await expect(detail.locator('video')).toHaveCount(0)
