@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './host/PageHost.vue'
@@ -6,10 +6,6 @@ import { buildUrl, createRouter, parseUrl, type Router } from './router'
 import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './page'
 
 let log: string[]
-
-// Vant's navigation bar measures itself once more 100 ms after mounting; let that run before the
-// test environment (and its window) goes away
-afterAll(() => new Promise(resolve => setTimeout(resolve, 150)))
 
 /** A page that logs its lifecycle and keeps a counter, to see whether its state survives. */
 function fakePage(name: string, opts: { keepOnBack?: boolean } = {}) {
