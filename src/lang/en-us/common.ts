@@ -15,5 +15,12 @@ export default {
     // the rows of the paged list while a page loads and once the list is complete
     scrollLoading: 'Loading...',
     scrollFinished: 'No more',
+    // a page or widget whose code could not be loaded
+    loadFailed: {
+      offline: 'No network connection: this could not be loaded',
+      missing: 'The mall has been updated: please reload',
+      failed: 'This could not be loaded',
+      retry: 'Try again',
+    },
   },
 }

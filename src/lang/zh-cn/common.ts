@@ -16,5 +16,12 @@ export default {
     submit: '提交',
     scrollLoading: '加载中...',
     scrollFinished: '没有更多了',
+    // a page or widget whose code could not be loaded
+    loadFailed: {
+      offline: '网络不给力，内容没有加载出来',
+      missing: '商城已更新，请重新加载',
+      failed: '内容没有加载出来',
+      retry: '重新加载',
+    },
   },
 }
