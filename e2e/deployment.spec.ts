@@ -9,11 +9,12 @@ import { buildServer } from '../sample-shop/server'
 
 // A deployment of its own: a copy of the build that these journeys may break, served by a sample shop
 // of their own, so that the other journeys keep the whole build.
-const dist = mkdtempSync(join(tmpdir(), 'mall-dist-'))
+let dist = ''
 let app: FastifyInstance
 let base = ''
 
 test.beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'mall-dist-'))
   cpSync(fileURLToPath(new URL('../dist', import.meta.url)), dist, { recursive: true })
   app = await buildServer({ staticDir: dist, logger: false })
   await app.listen({ port: 0, host: '127.0.0.1' })
@@ -21,7 +22,7 @@ test.beforeAll(async () => {
 })
 test.afterAll(async () => {
   await app?.close()
-  rmSync(dist, { recursive: true, force: true })
+  if (dist) rmSync(dist, { recursive: true, force: true })
 })
 
 const manifest = () => JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; css?: string[] }>
