@@ -89,5 +89,12 @@ export default {
       // shown when the activity has neither a remark nor a name
       giftHint: 'xx',
     },
+    // a page or widget whose code could not be loaded
+    loadFailed: {
+      offline: '网络不给力，内容没有加载出来',
+      missing: '商城已更新，请重新加载',
+      failed: '内容没有加载出来',
+      retry: '重新加载',
+    },
   },
 }
