@@ -90,7 +90,7 @@ test('the build goes out compressed with its cache rules, with an icon and a man
     if (res.status() >= 400) failures.push(`${res.status()} ${res.url()}`)
   })
   await page.goto(`${base}/`)
-  await expect(shown(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(shown(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
 
   const accept = { 'accept-encoding': 'gzip, deflate, br' }
   const index = await request.get(`${base}/`, { headers: accept })
