@@ -21,7 +21,6 @@
  *   vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
  */
 import { afterEach, beforeEach, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync } from '@/platform/storage'
 import { server } from './server'
@@ -34,9 +33,11 @@ export { toasts } from './ui'
 export { redirects } from './navigation'
 export { openPage, mountWidget, mountInPage, mountRewardPopup, settle, type Stack, type StandInPage } from './pages'
 
-/** Fresh storage, store, server and toasts before each test; real timers and nothing mounted after it. */
+/**
+ * Fresh storage, store, server and toasts before each test; real timers and an empty body after
+ * it (the unit-test set-up unmounts every wrapper).
+ */
 export function resetBetweenTests() {
-  enableAutoUnmount(afterEach)
   beforeEach(() => {
     clearStorageSync()
     setActivePinia(createPinia())

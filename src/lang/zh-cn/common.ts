@@ -52,6 +52,30 @@ export default {
     },
     // the paged list's row after a page failed to arrive
     scrollError: '请求失败，点击重新加载',
+    copySuccess: '复制成功',
+    copyFailed: '复制失败',
+    searchGoods: '搜索商品',
+    back: '返回',
+    regionLoadFailed: '地区数据加载失败',
+    // dayjs layouts of the dates written out in Chinese
+    dateFormat: {
+      yearMonthDay: 'YYYY年MM月DD日',
+      yearMonthDayTime: 'YYYY年MM月DD日 HH:mm',
+    },
+    // the server-defined form: prompts, and why an entry is refused
+    form: {
+      choose: '请选择',
+      cityTwoLevels: '请选择省市',
+      cityThreeLevels: '请选择省市区/县',
+      uploadFailed: '上传失败',
+      endDateBeforeStart: '结束日期不能早于开始日期',
+      startDateAfterEnd: '开始日期不能晚于结束日期',
+      endTimeBeforeStart: '结束时间不能早于开始时间',
+      startTimeAfterEnd: '开始时间不能晚于结束时间',
+      fillIn: '请填写{title}',
+      upload: '请上传{title}',
+      select: '请选择{title}',
+    },
     // a feature page whose add-on the shop has turned off, by the add-on's flag
     addonClosed: {
       pintuan: '商家未开启拼团',
@@ -88,6 +112,13 @@ export default {
       giftGreet: '亲爱的{nickname}',
       // shown when the activity has neither a remark nor a name
       giftHint: 'xx',
+    },
+    // a page or widget whose code could not be loaded
+    loadFailed: {
+      offline: '网络不给力，内容没有加载出来',
+      missing: '商城已更新，请重新加载',
+      failed: '内容没有加载出来',
+      retry: '重新加载',
     },
   },
 }

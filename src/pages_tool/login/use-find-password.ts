@@ -13,7 +13,7 @@ import { useRegisterConfig } from './use-register-config'
 import { useCaptcha } from './use-captcha'
 import { RESEND_SECONDS, type CodeControl } from './use-login-form'
 import { passwordRules } from './components/password-rules'
-import { LOGIN_PAGE } from './routes'
+import { ROUTES } from '@/common/js/routes'
 
 /** Local-storage key of the key that came with the recovery SMS code. */
 export const FORGOT_PASSWORD_TOKEN = 'forgot_password_token'
@@ -133,7 +133,7 @@ export function useFindPassword() {
         leaveTimer = setTimeout(() => {
           leaveTimer = null
           removeStorageSync(FORGOT_PASSWORD_TOKEN)
-          redirectTo(LOGIN_PAGE, {}, 'redirectTo')
+          redirectTo(ROUTES.login, {}, 'redirectTo')
         }, 1000)
       } else {
         saving.value = false
@@ -145,7 +145,7 @@ export function useFindPassword() {
   /** The close icon: one step back, or from the first step to the login page. */
   function close() {
     if (step.value > 0) step.value = (step.value - 1) as FindStep
-    else redirectTo(LOGIN_PAGE, {}, 'redirectTo')
+    else redirectTo(ROUTES.login, {}, 'redirectTo')
   }
 
   function load() {

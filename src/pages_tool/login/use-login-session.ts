@@ -8,7 +8,7 @@ import { parseUrl } from '@/platform/router'
 import { pageTable, router } from '@/router'
 import { registerGroups } from '@/components/reward-popup/reward-rows'
 import type { LoginResult, RegisterReward } from '@/api/login'
-import { FIND_PAGE, LOGIN_PAGE, MEMBER_CENTRE, REGISTER_PAGE } from './routes'
+import { ROUTES } from '@/common/js/routes'
 
 /** What the login and registration pages reach of their `register-reward` popup. */
 export interface RegisterRewardHandle { showReward(record: RegisterReward): void }
@@ -17,7 +17,7 @@ export interface RegisterRewardHandle { showReward(record: RegisterReward): void
 export const hasReward = (reward: RegisterReward | null | undefined): reward is RegisterReward =>
   !!reward && typeof reward === 'object' && registerGroups(reward).length > 0
 
-const LOGIN_FLOW = [LOGIN_PAGE, REGISTER_PAGE, FIND_PAGE].map(route => parseUrl(route).route)
+const LOGIN_FLOW = [ROUTES.login, ROUTES.register, ROUTES.findPassword].map(route => parseUrl(route).route)
 
 /** How many pages of the login flow lie right below the top page. */
 function loginPagesBelow(): number {
@@ -42,7 +42,7 @@ export function useLoginSession(back: Ref<string>) {
 
   /** Opens `back` (a route outside the app opens home), else the member centre, in place of the login pages. */
   async function leave() {
-    const target = back.value || MEMBER_CENTRE
+    const target = back.value || ROUTES.memberCentre
     const below = loginPagesBelow()
     if (below) {
       // the next page loads first, so that the form below does not show while it does

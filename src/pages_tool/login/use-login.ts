@@ -7,7 +7,7 @@ import { useRegisterConfig } from './use-register-config'
 import { useCaptcha } from './use-captcha'
 import { useLoginSession } from './use-login-session'
 import { useLoginForm } from './use-login-form'
-import { FIND_PAGE, REGISTER_PAGE } from './routes'
+import { ROUTES } from '@/common/js/routes'
 
 /** The login page: its two modes, the captcha, the SMS code and the login itself. */
 export function useLogin() {
@@ -33,8 +33,8 @@ export function useLogin() {
   // the way back travels along, so a registration lands where the login would have
   const links = reactive({
     canRegister: computed(() => (registerConfig.value?.register.length ?? 0) > 0),
-    toRegister: () => redirectTo(REGISTER_PAGE, back.value ? { back: back.value } : {}),
-    forgetPassword: () => redirectTo(FIND_PAGE),
+    toRegister: () => redirectTo(ROUTES.register, back.value ? { back: back.value } : {}),
+    forgetPassword: () => redirectTo(ROUTES.findPassword),
   })
 
   function load(query: Query) {

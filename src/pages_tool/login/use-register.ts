@@ -10,7 +10,7 @@ import { useLoginSession } from './use-login-session'
 import { useLoginForm } from './use-login-form'
 import { useRegisterAgreement } from './use-register-agreement'
 import { passwordRules } from './components/password-rules'
-import { LOGIN_PAGE } from './routes'
+import { ROUTES } from '@/common/js/routes'
 
 /** The registration page: its two modes, the agreement, the captcha, the SMS code and the registration. */
 export function useRegister() {
@@ -59,8 +59,8 @@ export function useRegister() {
   /** Back to the login page it came from, else the login page in place of this one. */
   function toLogin() {
     const pages = router.getCurrentPages()
-    if (pages.length > 1 && `/${pages[pages.length - 2].route}` === LOGIN_PAGE) void router.navigateBack(1)
-    else redirectTo(LOGIN_PAGE, back.value ? { back: back.value } : {}, 'redirectTo')
+    if (pages.length > 1 && `/${pages[pages.length - 2].route}` === ROUTES.login) void router.navigateBack(1)
+    else redirectTo(ROUTES.login, back.value ? { back: back.value } : {}, 'redirectTo')
   }
 
   return { loading, form, mode, captcha, code, agreement, submitting, register, toLogin, reward: session.reward, load }
