@@ -1,6 +1,8 @@
 // Texts of the goods body view and the detail behaviour every goods detail page shares.
 export default {
   defaultUnit: '件',
+  // between the values of one attribute
+  attrSeparator: '、',
   promotionEnded: '活动已结束',
   video: '视频',
   image: '图片',

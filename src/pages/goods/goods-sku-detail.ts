@@ -48,7 +48,7 @@ export function mergeAttributes(list: GoodsAttr[]): GoodsAttr[] {
     if (!first || kept.some(k => String(k.attr_id) === String(first.attr_id))) continue
     let names = first.attr_value_name
     for (const e of list) {
-      if (e && String(e.attr_id) === String(first.attr_id) && String(e.attr_value_id) !== String(first.attr_value_id)) names += `、${e.attr_value_name}`
+      if (e && String(e.attr_id) === String(first.attr_id) && String(e.attr_value_id) !== String(first.attr_value_id)) names += words.attrSeparator + e.attr_value_name
     }
     kept.push({ ...first, attr_value_name: names })
   }

@@ -38,7 +38,7 @@ async function mountHost(reply: Answer<typeof goodsDetail>, endTime = false) {
       return () => h('div', [
         h(GoodsDetailView, { ref: 'goodsDetailView', goodsSkuDetail: api.goodsSkuDetail }),
         h(StubPicker, { goodsDetail: api.goodsSkuDetail, onRefresh: api.refreshGoodsSkuDetail }),
-        h(LoadingCover, { ref: 'loadingCover' }),
+        api.loading.value ? h(LoadingCover) : null,
       ])
     },
   }))

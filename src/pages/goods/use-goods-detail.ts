@@ -11,7 +11,6 @@ import { useLang } from '@/common/js/lang'
 import { usePageContext } from '@/platform/page'
 import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
-import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
 import type { NavbarData } from '@/components/bv-navbar/types'
 import words from '@/lang/zh-cn/goods'
@@ -28,7 +27,7 @@ export interface GoodsDetailOptions {
   endTime?: boolean
   /** a group purchase page: the group of its query */
   groupId?: () => number
-  /** runs once the record is in, before the loading cover hides (a page's promotion list) */
+  /** runs once the record is in, before the loading cover goes (a page's promotion list) */
   onLoaded?: (record: GoodsSkuDetail) => void
 }
 
@@ -42,19 +41,20 @@ function goodsMissing(res: Envelope<GoodsDetailReply | null>): boolean {
 /**
  * The behaviour every goods detail page shares: the goods record and its loading, the in-place
  * refresh after a sku change, favourites, the home, cart and chat entries and the share opener.
- * The page keeps `ref="loadingCover"`, `ref="login"` and `ref="goodsDetailView"`.
+ * The page binds `<loading-cover v-if="loading" />` and keeps `ref="login"` and `ref="goodsDetailView"`.
  */
 export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded }: GoodsDetailOptions) {
   const store = useAppStore()
   const { title } = useLang()
   const page = usePageContext()
-  const loadingCover = useTemplateRef<LoadingCoverHandle>('loadingCover')
   const login = useTemplateRef<{ open(back: string): void }>('login')
   const goodsDetailView = useTemplateRef<GoodsDetailViewHandle>('goodsDetailView')
 
   // one record for the page's life: readers hold it, so every change is merged into it, never replaced
   const goodsSkuDetail = reactive<GoodsSkuDetail>({})
   const skuId = ref(0)
+  /** true until the first reply or failure */
+  const loading = ref(true)
   const whetherCollection = ref(0)
   const isIphoneX = isIPhoneX()
   const contactData = reactive({ title: '', path: '', img: '' })
@@ -83,7 +83,7 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     if (res.code < 0 || !raw) {
       // any other failure keeps the page: the member can go back or try again
       showToast({ title: res.message })
-      loadingCover.value?.hide()
+      loading.value = false
       return
     }
     const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
@@ -97,7 +97,7 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     Object.assign(contactData, { title: record.sku_name ?? '', path: selfPath(), img: img(record.sku_image, { size: 'big' }) })
     chatRoomParams.sku_id = record.sku_id ?? ''
     onLoaded?.(goodsSkuDetail)
-    loadingCover.value?.hide()
+    loading.value = false
     void loadCollection()
   }
 
@@ -130,6 +130,7 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
   }
 
   return {
+    loading,
     goodsSkuDetail,
     skuId,
     whetherCollection,
