@@ -10,6 +10,7 @@ import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
 import * as orders from './orders'
+import * as pays from './pays'
 import * as requests from './requests'
 import * as sessions from './sessions'
 import * as site from './site'
@@ -31,6 +32,7 @@ export interface ShopState {
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
   orders: orders.OrdersState
+  pays: pays.PaysState
   carts: carts.CartsState
   uploads: uploads.UploadsState
   requests: requests.RequestsState
@@ -50,6 +52,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const random = seededRandom(seed)
   const memberSlice = members.seed()
   const goodsSlice = goods.seed(random)
+  const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -62,7 +65,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     goods: goodsSlice,
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
-    orders: orders.seed(random, memberSlice.list, goodsSlice.list),
+    orders: orderSlice,
+    pays: pays.seed(orderSlice.list),
     carts: carts.seed(),
     uploads: uploads.seed(),
     requests: requests.seed(),

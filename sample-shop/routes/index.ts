@@ -12,6 +12,7 @@ import * as goods from './goods'
 import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as member from './member'
+import * as pay from './pay'
 import * as register from './register'
 import * as site from './site'
 import * as store from './store'
@@ -20,5 +21,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, captcha, cart, config, diy, findpassword, gift, goods, goodsevaluate, login, member, register, site, store, upload, wechat,
+  address, adv, captcha, cart, config, diy, findpassword, gift, goods, goodsevaluate, login, member, pay, register, site, store, upload, wechat,
 }
