@@ -13,9 +13,12 @@ import * as address from './routes/address'
 import * as hooks from './routes/hooks'
 import * as adv from './routes/adv'
 import * as login from './routes/login'
+import * as diy from './routes/diy'
+import * as gift from './routes/gift'
+import * as store from './routes/store'
 
 /** One file per path family; each registers its paths on the app. */
-const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login, adv]
+const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login, adv, diy, gift, store]
 
 const FORM = 'application/x-www-form-urlencoded'
 

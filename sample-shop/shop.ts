@@ -7,6 +7,8 @@ import configFixture from './fixtures/config.json' with { type: 'json' }
 import membersFixture from './fixtures/members.json' with { type: 'json' }
 import sessionsFixture from './fixtures/sessions.json' with { type: 'json' }
 import cartsFixture from './fixtures/carts.json' with { type: 'json' }
+import { seedDiy, type DiyState } from './domain/diy'
+import { seedGifts, type GiftState } from './domain/gifts'
 
 export interface CartLine { cart_id: number; member_id: number; goods_id: number; sku_id: number; num: number }
 
@@ -24,6 +26,8 @@ export interface ShopState {
   /** 'upload/headimg/x.png' -> picture */
   uploads: Map<string, Upload>
   requests: LoggedRequest[]
+  diy: DiyState
+  gifts: GiftState
 }
 
 const fixtures: { config: ShopInit; members: MemberInfo[]; sessions: Record<string, number>; carts: CartLine[] } = {
@@ -61,6 +65,8 @@ export class Shop {
       carts: copy.carts,
       uploads: new Map(),
       requests: [],
+      diy: seedDiy(),
+      gifts: seedGifts(),
     }
   }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { wechatShare } from '../../src/api/wechat'
+import { followQrcode, wechatShare } from '../../src/api/wechat'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
 
@@ -22,4 +22,6 @@ export function register(app: FastifyInstance, shop: Shop): void {
       },
     })
   })
+
+  route(app, shop, followQrcode, () => ok({ qrcode: 'stock/index/official-qrcode.svg' }))
 }

@@ -12,16 +12,24 @@ export interface StoreRecord {
   [field: string]: unknown
 }
 
+/** One entry of the bottom tab bar. */
 export interface TabBarItem {
+  id?: number | string
   text: string
   link: { wap_url: string; [field: string]: unknown }
+  /** "img": `iconPath` is a picture path; "icon": icon-font classes drawn by diy-icon */
+  icon_type?: string
   iconPath: string
+  /** the icon's style record (diy-icon), when it has one */
+  style?: Record<string, unknown> | null
+  selected_icon_type?: string
   selectedIconPath: string
-  iconClass?: string
+  selected_style?: Record<string, unknown> | null
   [field: string]: unknown
 }
 
 export interface TabBarRecord {
+  /** 1: icon and text; 2: icon only; 3: text only */
   type?: number
   theme?: string
   backgroundColor?: string

@@ -19,6 +19,7 @@ export default {
     confirm: '确定',
     cancel: '取消',
     close: '关闭',
+    iKnow: '我知道了',
     tip: '提示',
     goShopping: '去逛逛',
     loading: '加载中',

@@ -1,0 +1,18 @@
+import { post } from './types'
+
+/** A configurable page as the server keeps it. */
+export interface DiyViewInfo {
+  id: number
+  /** the page's key: DIY_VIEW_INDEX (home), DIY_VIEW_MEMBER_INDEX (member centre), or a further page's own */
+  name: string
+  title: string
+  /** the layout, `{ global, value }`, as JSON text */
+  value: string
+}
+
+/** The layout of one configurable page, by its key; null when the shop has no page of that key. */
+export const diyViewInfo = post<{ name: string }, DiyViewInfo | null>('/api/diyview/info')
+
+/** Layout keys of the two pages the app names itself. */
+export const HOME_LAYOUT = 'DIY_VIEW_INDEX'
+export const MEMBER_LAYOUT = 'DIY_VIEW_MEMBER_INDEX'

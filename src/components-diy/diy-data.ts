@@ -1,0 +1,69 @@
+import { cssLength } from '@/common/js/css-length'
+import type { DiyComponent, DiyData, DiyGlobal } from './types'
+
+type Rec = Record<string, unknown>
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** A design-px number of the page editor as an inline CSS length: twice its value in rpx (8 → 16rpx, as rem); unreadable → 0. */
+export function designRpx(value: unknown): string {
+  return cssLength(num(value) * 2)
+}
+
+/** The number a field holds (numbers and numeric texts), else the fallback. */
+export function num(value: unknown, fallback = 0): number {
+  if (typeof value === 'string' && value.trim() === '') return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** A text field, or "" for anything else. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+// outer spacing from the editor's margin record, for layouts that do not carry pageStyle ready
+function marginStyle(margin: unknown): string {
+  if (!isRecord(margin)) return ''
+  const both = designRpx(margin.both)
+  return `margin-top:${designRpx(margin.top)};margin-bottom:${designRpx(margin.bottom)};margin-left:${both};margin-right:${both};`
+}
+
+function component(raw: unknown): DiyComponent | null {
+  if (!isRecord(raw) || typeof raw.componentName !== 'string' || !raw.componentName) return null
+  const pageStyle = typeof raw.pageStyle === 'string' ? raw.pageStyle : marginStyle(raw.margin)
+  return { ...raw, componentName: raw.componentName, pageStyle }
+}
+
+/**
+ * The layout record as the pages hold it, from the server's layout text (or an already parsed
+ * record). Whatever cannot be read is left out: text that is not JSON gives an empty record,
+ * entries that are not component objects are dropped, and the rest keeps its order.
+ */
+export function parseDiyData(raw: unknown): DiyData {
+  let record: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      record = JSON.parse(raw)
+    } catch {
+      return {}
+    }
+  }
+  if (!isRecord(record)) return {}
+  const out: DiyData = {}
+  if (isRecord(record.global)) out.global = record.global as DiyGlobal
+  if (Array.isArray(record.value)) out.value = record.value.map(component).filter((c): c is DiyComponent => c !== null)
+  return out
+}
+
+/**
+ * The panel style of a widget: its background colour and, only for `componentAngle` "round",
+ * the corner radii (top corners from `topAroundRadius`, bottom ones from `bottomAroundRadius`).
+ */
+export function panelStyle(value: Partial<DiyComponent> | null | undefined): string {
+  if (!value) return ''
+  let css = `background-color:${text(value.componentBgColor)};`
+  if (value.componentAngle === 'round') {
+    const top = designRpx(value.topAroundRadius)
+    const bottom = designRpx(value.bottomAroundRadius)
+    css += `border-top-left-radius:${top};border-top-right-radius:${top};border-bottom-left-radius:${bottom};border-bottom-right-radius:${bottom};`
+  }
+  return css
+}
