@@ -1,4 +1,6 @@
 import fixture from '../fixtures/diy.json' with { type: 'json' }
+// one page per family of content widgets, drawing each of their looks
+import widgetPages from '../fixtures/diy-widgets.json' with { type: 'json' }
 
 /** One configurable page the merchant has composed. */
 export interface DiyPageRecord { id: number; name: string; title: string; layout: { global: Record<string, unknown>; value: Record<string, unknown>[] } }
@@ -6,7 +8,7 @@ export interface DiyPageRecord { id: number; name: string; title: string; layout
 export interface DiyState { pages: DiyPageRecord[] }
 
 export function seedDiy(): DiyState {
-  return { pages: structuredClone(fixture.pages) as DiyPageRecord[] }
+  return { pages: structuredClone([...fixture.pages, ...widgetPages.pages]) as DiyPageRecord[] }
 }
 
 /** The page of a key, with its layout as the JSON text the server keeps; null for an unknown key. */
