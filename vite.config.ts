@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative, sep } from 'node:path'
 import { iconGlyphs } from './src/common/css/icons/glyph-plugin.ts'
+import { SHOP_PATH } from './sample-shop/paths.ts'
 
 /** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
 function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -48,9 +49,6 @@ function vantIconFontAsFile(): Plugin {
 
 // Dev server: the sample shop serves the API, Vite serves the client with hot reload.
 const shopTarget = process.env.SHOP_URL ?? 'http://127.0.0.1:8081'
-const proxied = ['/api', '/pintuan', '/pinfan', '/presale', '/topic', '/pointexchange', '/cardservice', '/blindbox',
-  '/fenxiao', '/hongbao', '/coupon', '/notes', '/live', '/memberrecharge', '/membercancel', '/supermember',
-  '/servicer', '/wechat', '/upload', '/stock', '/__shop']
 
 export default defineConfig({
   plugins: [
@@ -66,7 +64,8 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     proxy: {
-      ...Object.fromEntries(proxied.map(p => [p, { target: shopTarget, changeOrigin: true }])),
+      // a key starting with "^" is a pattern
+      [SHOP_PATH.source]: { target: shopTarget, changeOrigin: true },
       '/wss': { target: shopTarget.replace(/^http/, 'ws'), ws: true },
     },
   },

@@ -1,6 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
-
-export interface LoggedRequest { method: string; path: string; fields: Record<string, string>; code: number }
+import type { LoggedRequest } from '../sample-shop/domain/requests'
 
 /** The sample shop's test hooks. */
 export class ShopHooks {
@@ -17,6 +16,8 @@ export class ShopHooks {
 
   reset = () => this.post('/__shop/reset')
   setClosed = (on: boolean) => this.post('/__shop/closed', { on: on ? '1' : '0' })
+  /** The theme the shop's launch record names, which a client takes at its next launch. */
+  setTheme = (name: string) => this.post('/__shop/config', { theme_style: name })
 
   async requests(path?: string): Promise<LoggedRequest[]> {
     const res = await fetch(`${this.base}/__shop/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
@@ -32,12 +33,39 @@ export async function openRoute(page: Page, route = '') {
 /** The shown page's frame. */
 export const topPage = (page: Page) => page.locator('.page-frame:visible')
 
+/** A sample member who logs in with a password. */
+export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
+
+/**
+ * Logs a member in on the login page as the member would, with the shop asking for no captcha, and
+ * waits for `back` (a route without its query) to open; the token the client now sends.
+ */
+export async function logIn(page: Page, shop: ShopHooks, back: string, member = SAMPLE_MEMBER): Promise<string> {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, `/pages_tool/login/login?back=${encodeURIComponent(back)}`)
+  const login = topPage(page)
+  await expect(login.locator('.loading-cover')).toHaveCount(0)
+  await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(member.username)
+  await login.getByPlaceholder('请输入密码', { exact: true }).fill(member.password)
+  await login.locator('.login__btn').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', back.slice(1))
+  // the login is followed by the member record, asked for with the new token
+  let token = ''
+  await expect.poll(async () => {
+    const asked = (await shop.requests('/api/member/info')).at(-1)
+    token = asked?.code === 0 ? asked.fields.token : ''
+    return token
+  }).not.toBe('')
+  return token
+}
+
+// every journey starts from the seeded shop, whether it asks for the hooks or not
 export const test = base.extend<{ shop: ShopHooks }>({
-  shop: async ({}, use) => {
+  shop: [async ({}, use) => {
     const shop = new ShopHooks(process.env.SHOP_BASE!)
     await shop.reset()
     await use(shop)
-  },
+  }, { auto: true }],
   baseURL: async ({}, use) => use(process.env.SHOP_BASE),
 })
 

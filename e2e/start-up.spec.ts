@@ -1,4 +1,4 @@
-import { expect, openRoute, test, topPage } from './shop'
+import { expect, logIn, openRoute, test, topPage } from './shop'
 
 test('the client starts against the sample shop and the home page shows the site name', async ({ page, shop }) => {
   await openRoute(page)
@@ -21,19 +21,15 @@ test('the client starts against the sample shop and the home page shows the site
 })
 
 test('a logged-in member sends the token; a page and its query survive a reload', async ({ page, shop }) => {
-  await openRoute(page)
-  await page.evaluate(() => {
-    const host = location.host
-    localStorage.setItem(`${host}_token`, JSON.stringify({ type: 'string', data: 'sample-token-1' }))
-    localStorage.setItem(`${host}_memberInfo`, JSON.stringify({ type: 'object', data: { member_id: 1, nickname: '林小满' } }))
-  })
-  await openRoute(page, '/pages/goods/cart')
+  const token = await logIn(page, shop, '/pages/goods/cart')
+  const asked = (await shop.requests()).length
   await page.reload()
   await expect(page).toHaveURL(/#\/pages\/goods\/cart$/)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/cart')
   // a restored member has the cart count asked for, with the token
-  await expect.poll(async () => (await shop.requests('/api/cart/count')).at(-1)?.fields.token).toBe('sample-token-1')
-  expect((await shop.requests('/api/config/init')).at(-1)?.fields.token).toBe('sample-token-1')
+  const sinceReload = async (path: string) => (await shop.requests()).slice(asked).filter(r => r.path === path)
+  await expect.poll(async () => (await sinceReload('/api/cart/count')).at(-1)).toMatchObject({ code: 0, fields: { token } })
+  expect((await sinceReload('/api/config/init')).at(-1)?.fields.token).toBe(token)
 })
 
 test('a deep link to the shop-closed page while the shop is open leads home', async ({ page }) => {

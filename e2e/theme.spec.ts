@@ -7,18 +7,7 @@ function computed(page: Page, prop: string, where: 'page' | 'document') {
   return page.evaluate(p => getComputedStyle(document.documentElement).getPropertyValue(p).trim(), prop)
 }
 
-interface PiniaLike { _s: Map<string, { restore: () => void }> }
-
-/** Switches the open client to a theme the way a launch does: by the name kept in storage. */
-async function switchTheme(page: Page, name: string) {
-  await page.evaluate(theme => {
-    localStorage.setItem(`${location.host}_themeStyle`, JSON.stringify({ type: 'string', data: theme }))
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: PiniaLike } } } }).__vue_app__
-    app.config.globalProperties.$pinia._s.get('app')!.restore()
-  }, name)
-}
-
-test('a theme change recolours the open page, Vant\'s controls and what Vant draws outside the page', async ({ page }) => {
+test('a theme change recolours the open page, Vant\'s controls and what Vant draws outside the page', async ({ page, shop }) => {
   await openRoute(page)
   await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
   // the sample shop's theme is the default red
@@ -26,7 +15,9 @@ test('a theme change recolours the open page, Vant\'s controls and what Vant dra
   expect(await computed(page, '--van-button-primary-background', 'page')).toBe('#f4391c')
   await page.screenshot({ path: 'e2e/screenshots/theme-default.png' })
 
-  await switchTheme(page, 'theme-blue')
+  // the merchant picks another theme; the next launch draws the cached one until the shop's arrives
+  await shop.setTheme('theme-blue')
+  await page.reload()
   await expect.poll(() => computed(page, '--base-color', 'page')).toBe('#1a8cff')
   expect(await computed(page, '--van-button-primary-background', 'page')).toBe('#1a8cff')
   expect(await computed(page, '--van-button-primary-color', 'page')).toBe('#ffffff')

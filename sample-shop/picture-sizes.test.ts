@@ -2,21 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { freshShops } from './test-shop'
+import { sharedShop } from './test-shop'
 import { STOCK_DIR } from './shop'
 
-const startShop = freshShops()
-
-async function shop() {
-  const app = await startShop()
-  return app
-}
+const shop = sharedShop()
 
 const goodsSvg = readFileSync(join(STOCK_DIR, 'default_img/goods.svg'))
 
 describe('size variants of pictures', () => {
   it.each(['big', 'mid', 'small'])('serves the full stock picture for "_%s"', async size => {
-    const app = await shop()
+    const app = shop()
     const res = await app.inject({ url: `/stock/default_img/goods_${size}.svg` })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
@@ -26,7 +21,7 @@ describe('size variants of pictures', () => {
   it.each(['/stock/default_img/goods.png', '/stock/default_img/goods_mid.png'])(
     'serves the drawn SVG for the .png name a shop keeps: %s',
     async url => {
-      const res = await (await shop()).inject({ url })
+      const res = await shop().inject({ url })
       expect(res.statusCode).toBe(200)
       expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
       expect(res.rawPayload.equals(goodsSvg)).toBe(true)
@@ -34,7 +29,7 @@ describe('size variants of pictures', () => {
   )
 
   it('serves the full uploaded picture behind a size variant', async () => {
-    const app = await shop()
+    const app = shop()
     const png = 'data:image/png;base64,' + Buffer.from('not really a png').toString('base64')
     const { data } = (await app.inject({ method: 'POST', url: '/api/upload/headimgBase64', payload: { images: png } })).json()
     const sized = `/${data.pic_path.replace(/\.png$/, '_mid.png')}`
@@ -49,7 +44,7 @@ describe('size variants of pictures', () => {
     '/stock/..%2F..%2Fpackage_mid.json',
     '/upload/headimg/none_big.png',
   ])('refuses %s', async url => {
-    const app = await shop()
+    const app = shop()
     // refused either as missing or as forbidden: never served
     expect([403, 404]).toContain((await app.inject({ url })).statusCode)
   })

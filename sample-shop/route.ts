@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { MemberInfo } from '../src/api/member'
 import type { Endpoint, Fields } from '../src/api/types'
+import { Refusal } from './domain/refusal'
+import { record } from './domain/requests'
+import { API_PATH } from './paths'
 import type { Shop } from './shop'
 
 export type FieldValues = Record<string, string>
@@ -12,8 +15,7 @@ export const fail = (code: number, message: string): Reply<never> => ({ code, me
 
 export const CLOSED: Reply<never> = fail(-3, '店铺打烊')
 
-/** "/api/..." and every "/<family>/api/..." path: the ones the closed switch covers. */
-export const isApiPath = (path: string): boolean => /^\/(?:[\w-]+\/)?api\//.test(path)
+export const isApiPath = (path: string): boolean => API_PATH.test(path)
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0]
 
@@ -50,8 +52,8 @@ export function logLine(method: string, path: string, fields: FieldValues, code:
 /** Sends the envelope, notes an API request in the shop's log and prints its line. */
 export function answer<T>(shop: Shop, request: FastifyRequest, reply: FastifyReply, fields: FieldValues, out: Reply<T>): FastifyReply {
   const path = pathOf(request)
-  if (isApiPath(path)) shop.record({ method: request.method, path, fields, code: out.code })
-  if (shop.printing) console.log(logLine(request.method, path, fields, out.code))
+  if (isApiPath(path)) record(shop.state.requests, { method: request.method, path, fields, code: out.code })
+  shop.say(logLine(request.method, path, fields, out.code))
   return reply.code(200).send({ ...out, timestamp: Math.floor(Date.now() / 1000) })
 }
 
@@ -59,10 +61,21 @@ export type Handler<Res> = (fields: FieldValues, request: FastifyRequest, member
 
 export const EXPIRED = fail(-10009, '登录已过期，请重新登录')
 
+/** The handler's reply, or the envelope of the refusal it threw. */
+export async function replyOf<T>(handle: () => Reply<T> | Promise<Reply<T>>): Promise<Reply<T>> {
+  try {
+    return await handle()
+  } catch (err) {
+    if (err instanceof Refusal) return fail(err.code, err.message)
+    throw err
+  }
+}
+
 /**
  * Serves one declaration of the client, by GET (fields in the query) and POST (a form body) as
  * the shop server takes either. A declaration that needs a login answers -10009 unless the token names a member, whom
- * the handler then receives. The reply's `data` is checked against the declaration's reply type.
+ * the handler then receives. The reply's `data` is checked against the declaration's reply type; a
+ * `Refusal` the domain throws is answered as a failure envelope.
  */
 export function route<Req extends Fields, Res>(app: FastifyInstance, shop: Shop, endpoint: Endpoint<Req, Res>, handle: Handler<Res>): void {
   app.route({
@@ -71,7 +84,7 @@ export function route<Req extends Fields, Res>(app: FastifyInstance, shop: Shop,
     handler: async (request, reply) => {
       const fields = fieldsOf(request)
       const member = shop.memberByToken(fields.token)
-      const out = shop.state.closed ? CLOSED : endpoint.login && !member ? EXPIRED : await handle(fields, request, member)
+      const out = shop.state.site.closed ? CLOSED : endpoint.login && !member ? EXPIRED : await replyOf(() => handle(fields, request, member))
       return answer(shop, request, reply, fields, out)
     },
   })

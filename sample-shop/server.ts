@@ -7,18 +7,9 @@ import { readFile } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { Shop, STOCK_DIR } from './shop'
 import { answer, CLOSED, fail, fieldsOf, isApiPath } from './route'
-import * as api from './routes/api'
-import * as wechat from './routes/wechat'
-import * as address from './routes/address'
-import * as hooks from './routes/hooks'
-import * as adv from './routes/adv'
-import * as login from './routes/login'
-import * as diy from './routes/diy'
-import * as gift from './routes/gift'
-import * as store from './routes/store'
-
-/** One file per path family; each registers its paths on the app. */
-const families: { register: (app: FastifyInstance, shop: Shop) => void }[] = [api, wechat, address, hooks, login, adv, diy, gift, store]
+import { file } from './domain/uploads'
+import { registerHooks } from './hooks'
+import { families } from './routes'
 
 const FORM = 'application/x-www-form-urlencoded'
 
@@ -47,7 +38,7 @@ async function stockFile(name: string): Promise<{ type: string; bytes: Buffer } 
  */
 async function fullPicture(shop: Shop, path: string): Promise<{ type: string; bytes: Buffer } | undefined> {
   const sized = SIZED.exec(path)
-  if (sized?.[1] === 'upload') return shop.state.uploads.get(`upload/${sized[2]}${sized[3]}`)
+  if (sized?.[1] === 'upload') return file(shop.state.uploads, `upload/${sized[2]}${sized[3]}`)
   const stock = STOCK.exec(path)
   if (!stock) return undefined
   const name = stock[1].replace(/_(?:big|mid|small)$/, '')
@@ -61,13 +52,15 @@ export interface ServerOptions {
   logger?: boolean
   /** the browser tests' widget harness, served at "/__harness/" */
   harnessDir?: string
+  /** the seed of the made goods and orders */
+  seed?: number
 }
 
 /** The sample shop: a Fastify app with fresh in-memory state from the fixtures. */
-export async function buildServer({ staticDir, harnessDir, logger = process.env.SHOP_QUIET !== '1' }: ServerOptions = {}): Promise<FastifyInstance> {
+export async function buildServer({ staticDir, harnessDir, seed, logger = process.env.SHOP_QUIET !== '1' }: ServerOptions = {}): Promise<FastifyInstance> {
   // head pictures arrive as Base64 form fields
   const app = Fastify({ logger: false, bodyLimit: 16 * 1024 * 1024 })
-  const shop = new Shop({ closed: process.env.SHOP_CLOSED === '1', printing: logger })
+  const shop = new Shop({ closed: process.env.SHOP_CLOSED === '1', printing: logger, seed })
 
   // the client sends "application/x-www-form-urlencoded;application/json", which Fastify refuses as malformed
   app.addHook('onRequest', async request => {
@@ -91,12 +84,13 @@ export async function buildServer({ staticDir, harnessDir, logger = process.env.
   if (harnessDir) await app.register(fastifyStatic, { root: harnessDir, prefix: '/__harness/', decorateReply: false })
 
   app.get('/upload/*', async (request, reply) => {
-    const picture = shop.state.uploads.get(request.url.split('?')[0].slice(1))
+    const picture = file(shop.state.uploads, request.url.split('?')[0].slice(1))
     if (!picture) return reply.callNotFound()
     return reply.type(picture.type).send(picture.bytes)
   })
 
-  for (const family of families) family.register(app, shop)
+  for (const family of Object.values(families)) family.register(app, shop)
+  registerHooks(app, shop)
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0]
@@ -104,7 +98,7 @@ export async function buildServer({ staticDir, harnessDir, logger = process.env.
     if (picture) return reply.type(picture.type).send(picture.bytes)
     if (!isApiPath(path)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `${request.method} ${path}` })
     // a path the sample shop does not serve yet still closes with the shop, and shows in the log
-    const out = shop.state.closed ? CLOSED : fail(-1, `样例店铺没有这个接口: ${path}`)
+    const out = shop.state.site.closed ? CLOSED : fail(-1, `样例店铺没有这个接口: ${path}`)
     return answer(shop, request, reply, fieldsOf(request), out)
   })
 

@@ -1,18 +1,14 @@
-import fixture from '../fixtures/diy.json' with { type: 'json' }
-// one page per family of content widgets, drawing each of their looks
-import widgetPages from '../fixtures/diy-widgets.json' with { type: 'json' }
+import { fixtures } from '../fixtures'
 
 /** One configurable page the merchant has composed. */
 export interface DiyPageRecord { id: number; name: string; title: string; layout: { global: Record<string, unknown>; value: Record<string, unknown>[] } }
 
 export interface DiyState { pages: DiyPageRecord[] }
 
-export function seedDiy(): DiyState {
-  return { pages: structuredClone([...fixture.pages, ...widgetPages.pages]) as DiyPageRecord[] }
-}
+export const seed = (): DiyState => ({ pages: structuredClone(fixtures.diy) })
 
 /** The page of a key, with its layout as the JSON text the server keeps; null for an unknown key. */
-export function diyPage(state: DiyState, name: string) {
-  const page = state.pages.find(p => p.name === name)
-  return page ? { id: page.id, name: page.name, title: page.title, value: JSON.stringify(page.layout) } : null
+export function page(s: DiyState, name: string) {
+  const found = s.pages.find(p => p.name === name)
+  return found ? { id: found.id, name: found.name, title: found.title, value: JSON.stringify(found.layout) } : null
 }

@@ -6,7 +6,7 @@ export type GiftState = Map<number, { birthday: BirthdayRecord | null; newgift: 
 // the demo member has a birthday gift waiting, and a new-member gift after it
 const DEMO_MEMBER = 1
 
-export function seedGifts(): GiftState {
+export function seed(): GiftState {
   return new Map([[DEMO_MEMBER, {
     birthday: {
       blessing_content: '',

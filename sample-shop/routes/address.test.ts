@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { sharedShop } from '../test-shop'
 import type { RegionNode } from '../../src/api/address'
 
-let app: FastifyInstance | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+const shop = sharedShop()
 
 describe('the region tree', () => {
   it('serves every province with its cities and their districts, by GET and POST', async () => {
-    app = await buildServer({ logger: false })
+    const app = shop()
     const got = (await app.inject({ method: 'GET', url: '/api/address/tree' })).json()
     const posted = (await app.inject({ method: 'POST', url: '/api/address/tree', payload: {} })).json()
     expect(got.code).toBe(0)

@@ -2,16 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { freshShops } from '../test-shop'
+import { sharedShop } from '../test-shop'
 import { STOCK_DIR } from '../shop'
 
 const KEYWORDS = ['BV_ARTICLE', 'BV_BARGAIN', 'BV_BLINDBOX', 'BV_BRAND', 'BV_CARD', 'BV_GIFTCARD', 'BV_GROUPBUY',
   'BV_PINFAN', 'BV_PINTUAN', 'BV_PRESALE', 'BV_SECKILL', 'BV_TOPIC']
 
-const startShop = freshShops()
+const shop = sharedShop()
 
 async function adverts(keyword?: string) {
-  const app = await startShop()
+  const app = shop()
   const query = keyword === undefined ? '' : `?keyword=${encodeURIComponent(keyword)}`
   return (await app.inject({ url: `/api/adv/detail${query}` })).json()
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { nearestStore } from '../../src/api/store'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
+import { byId } from '../domain/stores'
 
 const EARTH_KM = 6371
 const rad = (deg: number) => (deg * Math.PI) / 180
@@ -14,14 +15,15 @@ function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): numb
 
 /** "/api/store/..." paths. */
 export function register(app: FastifyInstance, shop: Shop): void {
-  // the sample shop has one store; a position gives its distance and a place name
+  // a position gives the nearest store with its distance, and a place name; without one, the default store
   route(app, shop, nearestStore, ({ latitude, longitude }) => {
-    const store = shop.state.config.default_store
-    if (!store) return ok({ store: null, position: '' })
     const lat = Number(latitude)
     const lng = Number(longitude)
     const located = !!latitude && !!longitude && Number.isFinite(lat) && Number.isFinite(lng)
-    const distance = located ? kmBetween(lat, lng, Number(store.latitude), Number(store.longitude)) : undefined
-    return ok({ store: { ...store, distance }, position: located ? '浙江省杭州市滨江区长河街道' : '' })
+    const { list } = shop.state.stores
+    if (!located) return ok({ store: byId(shop.state.stores, shop.state.config.defaultStoreId) ?? list[0] ?? null, position: '' })
+    const measured = list.map(store => ({ ...store, distance: kmBetween(lat, lng, Number(store.latitude), Number(store.longitude)) }))
+    const store = measured.sort((a, b) => a.distance - b.distance)[0] ?? null
+    return ok({ store, position: '浙江省杭州市滨江区长河街道' })
   })
 }

@@ -3,11 +3,10 @@ import { followQrcode, wechatShare } from '../../src/api/wechat'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
 
-/** "/wechat/api/..." paths. */
 export function register(app: FastifyInstance, shop: Shop): void {
   // no official account is configured, so the JS-SDK signature stays empty
   route(app, shop, wechatShare, ({ url }, request) => {
-    const { site_info } = shop.state.config
+    const { site_info } = shop.state.config.init
     const origin = `${request.protocol}://${request.host}`
     return ok({
       jssdk_config: { appId: '', timestamp: 0, nonceStr: '', signature: '' },

@@ -1,4 +1,4 @@
-import type { DiyLink } from '@/common/js/util'
+import type { DiyLink } from '@/common/js/navigation'
 
 export type { DiyLink }
 

@@ -1,4 +1,4 @@
-import { img } from '@/common/js/util'
+import { img } from '@/common/js/picture'
 import { designRpx, num, text } from '../diy-data'
 import type { IconStyle } from '../types'
 

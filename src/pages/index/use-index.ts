@@ -1,15 +1,15 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
-import { isWeiXin, redirectTo } from '@/common/js/util'
+import { isWeiXin } from '@/common/js/browser'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
 import { parseMoney } from '@/common/js/money'
 import { getLocation } from '@/platform/device'
 import { nearestStore as nearestStoreApi } from '@/api/store'
 import { followQrcode } from '@/api/wechat'
 import type { StoreRecord } from '@/api/config'
 import type { DiyData } from '@/components-diy/types'
-
-const STORE_LIST = '/pages_tool/store/list'
 
 /** A store's distance as the store card shows it: above 1 the kilometres as given, else metres; unrounded. */
 export function storeDistanceText(km: unknown): string {
@@ -84,7 +84,7 @@ export function useIndex(diyData: { value: DiyData }) {
 
   function chooseOtherStore() {
     closeChooseStorePopup()
-    redirectTo(STORE_LIST)
+    redirectTo(ROUTES.storeList)
   }
 
   return {

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { glyphCss, readVantGlyphs } from './glyph-css'
-import { vantIconCssPath } from './glyph-plugin'
+import { glyphCss, readGlyphs, splitGlyph } from './glyph-css'
+import { iconFonts, vantIconCssPath } from './glyph-plugin'
 import { ICON_GLYPHS, NEUTRAL_GLYPH } from './icon-table'
 
-const vant = readVantGlyphs(readFileSync(vantIconCssPath(), 'utf8'))
+const vant = readGlyphs(readFileSync(vantIconCssPath(), 'utf8'))
+const fonts = iconFonts()
+const codeOf = (entry: string) => fonts[splitGlyph(entry).font]?.glyphs.get(splitGlyph(entry).glyph)
 
 // the glyph names that the client's own templates and styles use
 const ICONFONT_NAMES = `add-fill add1 apps baixingbeng bangzhu bangzhu1 biaoqing_nanguo caidan cart-on checkboxblank
@@ -30,22 +32,27 @@ describe('the icon table', () => {
 
   it.each([...ICONFONT_NAMES, ...ICONDIY_NAMES])('draws icon-%s with a glyph of the icon font', name => {
     expect(ICON_GLYPHS[name], `icon-${name} is missing from the table`).toBeTruthy()
-    expect(vant.get(ICON_GLYPHS[name]), `no glyph "${ICON_GLYPHS[name]}"`).toMatch(/^[0-9a-f]{4,5}$/)
+    expect(codeOf(ICON_GLYPHS[name]), `no glyph "${ICON_GLYPHS[name]}"`).toMatch(/^[0-9a-f]{4,5}$/)
   })
 
   it('maps every entry, and the neutral glyph, to a glyph that exists', () => {
-    const missing = Object.entries(ICON_GLYPHS).filter(([, glyph]) => !vant.has(glyph))
+    const missing = Object.entries(ICON_GLYPHS).filter(([, glyph]) => !codeOf(glyph))
     expect(missing).toEqual([])
     expect(vant.has(NEUTRAL_GLYPH)).toBe(true)
   })
 })
 
 describe('glyphCss', () => {
-  const css = glyphCss(ICON_GLYPHS, NEUTRAL_GLYPH, vant)
+  const css = glyphCss(ICON_GLYPHS, NEUTRAL_GLYPH, fonts)
 
   it('gives each name the code point of its glyph', () => {
     expect(css).toMatch(new RegExp(`\\.icon-shijian::before[^{]*\\{content:"\\\\${vant.get('clock-o')}"\\}`))
     expect(css).toMatch(new RegExp(`\\.icon-gouwuche::before[^{]*\\{content:"\\\\${vant.get('cart-o')}"\\}`))
+  })
+
+  it('names the font family of glyphs that come from another font than Vant\'s', () => {
+    const code = fonts.tabler.glyphs.get('home')
+    expect(css).toMatch(new RegExp(`\\.icon-shop-home::before[^{]*\\{content:"\\\\${code}";font-family:shop-icons\\}`))
   })
 
   it('draws the neutral glyph for any other icon- class of an icon element, under every named glyph', () => {
@@ -55,7 +62,8 @@ describe('glyphCss', () => {
   })
 
   it('fails on a glyph that the font lacks, or a name that is no class name', () => {
-    expect(() => glyphCss({ cart: 'no-such-glyph' }, NEUTRAL_GLYPH, vant)).toThrow(/icon-cart.*no-such-glyph/)
-    expect(() => glyphCss({ 'a"b': 'cart-o' }, NEUTRAL_GLYPH, vant)).toThrow(/class name/)
+    expect(() => glyphCss({ cart: 'no-such-glyph' }, NEUTRAL_GLYPH, fonts)).toThrow(/icon-cart.*no-such-glyph/)
+    expect(() => glyphCss({ cart: 'tabler:no-such-glyph' }, NEUTRAL_GLYPH, fonts)).toThrow(/icon-cart.*tabler.*no-such-glyph/)
+    expect(() => glyphCss({ 'a"b': 'cart-o' }, NEUTRAL_GLYPH, fonts)).toThrow(/class name/)
   })
 })

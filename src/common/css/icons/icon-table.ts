@@ -1,8 +1,12 @@
+import { conceptGlyphs } from './shop-icons.ts'
+
 /**
  * The one name-to-glyph table of both icon classes (`iconfont`, `icondiy`): an icon name (the
- * glyph class without its `icon-` prefix) to the name of a glyph of Vant's icon font, which the
- * client already loads for Vant's own controls. The build turns it into the glyph classes
- * (see glyph-css.ts); a name missing here draws NEUTRAL_GLYPH.
+ * glyph class without its `icon-` prefix) to a glyph: a bare name is a glyph of Vant's icon font,
+ * which the client already loads for Vant's own controls; "tabler:" and "tabler-filled:" name
+ * glyphs of Tabler's outline and filled fonts, of which the build ships only the glyphs named
+ * here. The build turns the table into the glyph classes (see glyph-css.ts); a name missing here
+ * draws NEUTRAL_GLYPH, unless diy-icon matches it to a concept by its words (shop-icons.ts).
  *
  * Names are shared by both classes: an element with `iconfont icon-shijian` and one with
  * `icondiy icon-shijian` draw the same glyph.
@@ -166,6 +170,9 @@ export const ICON_GLYPHS: Readonly<Record<string, string>> = {
   'system-shop': 'shop-o',
   'system-weizhi': 'location-o',
   xuanzhaijishi: 'manager-o',
+
+  // ── concepts that the shop's other icon names are matched to (shop-icons.ts) ──
+  ...conceptGlyphs(),
 }
 
 /** What any other name draws, of either class: a plain ring, never an empty box. */

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { sharedShop } from '../test-shop'
 
-let app: FastifyInstance | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+const shop = sharedShop()
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0f52fa30000000049454e44ae426082', 'hex')
 
@@ -21,8 +16,7 @@ async function multipart(fields: Record<string, string>, file?: { bytes: Buffer;
 }
 
 async function post(body: Awaited<ReturnType<typeof multipart>>) {
-  app = app ?? (await buildServer({ logger: false }))
-  return (await app.inject({ method: 'POST', url: '/api/upload/upload', ...body })).json()
+  return (await shop().inject({ method: 'POST', url: '/api/upload/upload', ...body })).json()
 }
 
 describe('the picture upload', () => {
@@ -30,7 +24,7 @@ describe('the picture upload', () => {
     const res = await post(await multipart({ path: 'form', app_type: 'app' }, { bytes: PNG, type: 'image/png' }))
     expect(res.code).toBe(0)
     expect(res.data.pic_path).toMatch(/^upload\/form\/\w+\.png$/)
-    const served = await app!.inject({ url: `/${res.data.pic_path}` })
+    const served = await shop().inject({ url: `/${res.data.pic_path}` })
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.rawPayload.equals(PNG)).toBe(true)
   })
@@ -53,8 +47,7 @@ describe('the picture upload', () => {
   })
 
   it('refuses a request that is not multipart', async () => {
-    app = await buildServer({ logger: false })
-    const res = await app.inject({ method: 'POST', url: '/api/upload/upload', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'path=form' })
+    const res = await shop().inject({ method: 'POST', url: '/api/upload/upload', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'path=form' })
     expect(res.json()).toMatchObject({ code: -1, message: '请选择图片' })
   })
 })

@@ -1,0 +1,66 @@
+import { seededRandom } from '../random'
+import * as adverts from './adverts'
+import * as captcha from './captcha'
+import * as carts from './carts'
+import * as config from './config'
+import * as diy from './diy'
+import * as gifts from './gifts'
+import * as goods from './goods'
+import * as members from './members'
+import * as orders from './orders'
+import * as requests from './requests'
+import * as sessions from './sessions'
+import * as site from './site'
+import * as sms from './sms'
+import * as stores from './stores'
+import * as uploads from './uploads'
+
+/** The sample shop's whole memory: one slice per domain. */
+export interface ShopState {
+  site: site.SiteState
+  config: config.ConfigState
+  stores: stores.StoresState
+  members: members.MembersState
+  sessions: sessions.SessionsState
+  sms: sms.SmsState
+  captcha: captcha.CaptchaState
+  adverts: adverts.AdvertsState
+  goods: goods.GoodsState
+  orders: orders.OrdersState
+  carts: carts.CartsState
+  uploads: uploads.UploadsState
+  requests: requests.RequestsState
+  diy: diy.DiyState
+  gifts: gifts.GiftState
+}
+
+export interface SeedOptions {
+  /** the seed of the made records (goods, orders): the same seed gives the same shop */
+  seed: number
+  /** whether the shop starts closed */
+  closed: boolean
+}
+
+/** Every domain at its seed: what a new shop holds and what a reset brings back. */
+export function seedState({ seed, closed }: SeedOptions): ShopState {
+  const random = seededRandom(seed)
+  const memberSlice = members.seed()
+  const goodsSlice = goods.seed(random)
+  return {
+    site: site.seed({ closed }),
+    config: config.seed(),
+    stores: stores.seed(),
+    members: memberSlice,
+    sessions: sessions.seed(),
+    sms: sms.seed(),
+    captcha: captcha.seed(),
+    adverts: adverts.seed(),
+    goods: goodsSlice,
+    orders: orders.seed(random, memberSlice.list, goodsSlice.list),
+    carts: carts.seed(),
+    uploads: uploads.seed(),
+    requests: requests.seed(),
+    diy: diy.seed(),
+    gifts: gifts.seed(),
+  }
+}

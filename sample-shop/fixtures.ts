@@ -1,0 +1,50 @@
+// Every fixture is read here and nowhere else: parsed once per process, checked against the types
+// the client declares, and copied by the domains' seeds for each fresh shop state.
+import type { Advert, AdvUrl } from '../src/api/adv'
+import type { CaptchaSwitch } from '../src/api/captcha'
+import type { ShopInit, StoreRecord } from '../src/api/config'
+import type { RegisterReward } from '../src/api/login'
+import type { MemberInfo } from '../src/api/member'
+import type { Agreement, RegisterConfigValue } from '../src/api/register'
+import type { CartLine } from './domain/carts'
+import type { Goods } from './domain/goods'
+import type { DiyPageRecord } from './domain/diy'
+import adverts from './fixtures/adv.json' with { type: 'json' }
+import carts from './fixtures/carts.json' with { type: 'json' }
+import config from './fixtures/config.json' with { type: 'json' }
+import diy from './fixtures/diy.json' with { type: 'json' }
+// one page per family of content widgets, drawing each of their looks
+import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
+import goods from './fixtures/goods.json' with { type: 'json' }
+import members from './fixtures/members.json' with { type: 'json' }
+import register from './fixtures/register.json' with { type: 'json' }
+import sessions from './fixtures/sessions.json' with { type: 'json' }
+import stores from './fixtures/stores.json' with { type: 'json' }
+
+export type AdvertPicture = Pick<Advert, 'adv_image' | 'adv_title' | 'adv_image_width' | 'adv_image_height'>
+
+/** A slot's adverts name their picture by its key in `pictures`. */
+export interface AdvertSlot { ap_name: string; adverts: { picture: string; adv_url: AdvUrl }[] }
+
+export const fixtures = {
+  adverts: adverts satisfies { pictures: Record<string, AdvertPicture>; slots: Record<string, AdvertSlot> },
+  carts: carts satisfies CartLine[],
+  // the default store is named by its id in the store list
+  config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
+  /** the configurable pages, each layout kept as a record and sent as JSON text */
+  diy: [...diy.pages, ...diyWidgets.pages] satisfies DiyPageRecord[],
+  goods: goods satisfies Goods[],
+  /** `password` 1 marks a member who logs in with the sample password */
+  members: members satisfies MemberInfo[],
+  register: register satisfies {
+    config: RegisterConfigValue
+    captcha: CaptchaSwitch
+    /** the sample password of the members flagged with one */
+    password: string
+    reward: RegisterReward
+    agreement: Agreement
+  },
+  /** token -> member_id */
+  sessions: sessions satisfies Record<string, number>,
+  stores: stores satisfies StoreRecord[],
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { answerOf } from './domain/captcha'
+import { modeList } from './domain/config'
+import { refuse } from './domain/refusal'
+import { find } from './domain/requests'
+import { lastCode } from './domain/sms'
+import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
+import type { Shop } from './shop'
+
+/** Query and body as they came: a JSON body may carry lists. */
+function rawFields(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body
+  return { ...(request.query as Record<string, unknown>), ...(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}) }
+}
+
+const onOff = (raw: unknown) => ['1', 'true', 'on'].includes(String(raw).trim().toLowerCase())
+
+/**
+ * The "/__shop/" test hooks, every one of them (README.md has the table), for the browser tests and
+ * for trying pages by hand; no real shop has them. They keep working while the shop is closed and
+ * stay out of the request log.
+ */
+export function registerHooks(app: FastifyInstance, shop: Shop): void {
+  const hook = (method: 'GET' | 'POST', url: string, handle: (fields: FieldValues, raw: Record<string, unknown>) => Reply<unknown>) =>
+    app.route({
+      method,
+      url: `/__shop/${url}`,
+      handler: async (request, reply) => {
+        const fields = fieldsOf(request)
+        return answer(shop, request, reply, fields, await replyOf(() => handle(fields, rawFields(request))))
+      },
+    })
+
+  hook('POST', 'reset', () => {
+    shop.reset()
+    return ok(null)
+  })
+
+  hook('POST', 'closed', ({ on }) => {
+    shop.state.site.closed = on === '1'
+    return ok({ closed: shop.state.site.closed })
+  })
+
+  hook('GET', 'requests', ({ path }) => ok(find(shop.state.requests, path)))
+
+  hook('POST', 'config', ({ theme_style: theme, store_business: business, is_allow_change: allowChange }) => {
+    const { init } = shop.state.config
+    if (theme !== undefined) init.theme_style = theme.trim() || refuse('主题名不能为空')
+    if (business !== undefined) init.store_config.store_business = business.trim()
+    if (allowChange !== undefined) init.store_config.is_allow_change = Number(allowChange) === 1 ? 1 : 0
+    return ok({ theme_style: init.theme_style, store_config: init.store_config })
+  })
+
+  hook('POST', 'addons', fields => {
+    const flags = shop.state.config.init.addon_is_exist
+    for (const [name, value] of Object.entries(fields)) flags[name] = onOff(value) ? 1 : 0
+    return ok({ ...flags })
+  })
+
+  hook('POST', 'register-config', (_fields, raw) => {
+    const { rules } = shop.state.config
+    const { on } = shop.state.captcha
+    if ('login' in raw) rules.login = modeList(raw.login)
+    if ('register' in raw) rules.register = modeList(raw.register)
+    if ('pwd_len' in raw) rules.pwd_len = Number(raw.pwd_len) || 0
+    if ('pwd_complexity' in raw) rules.pwd_complexity = String(raw.pwd_complexity ?? '')
+    if ('captcha' in raw) on.login = on.register = onOff(raw.captcha)
+    if ('captcha_login' in raw) on.login = onOff(raw.captcha_login)
+    if ('captcha_register' in raw) on.register = onOff(raw.captcha_register)
+    return ok({ ...rules, captcha: { ...on } })
+  })
+
+  hook('GET', 'last-sms', ({ mobile }) => {
+    const code = lastCode(shop.state.sms, mobile)
+    return code ? ok({ code }) : refuse('没有发往这个号码的短信')
+  })
+
+  hook('GET', 'captcha-answer', ({ id }) => ok(answerOf(shop.state.captcha, id) ?? refuse('没有这个验证码')))
+}

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify'
+import type { Shop } from '../shop'
+import * as address from './address'
+import * as adv from './adv'
+import * as captcha from './captcha'
+import * as cart from './cart'
+import * as config from './config'
+import * as diy from './diy'
+import * as findpassword from './findpassword'
+import * as gift from './gift'
+import * as login from './login'
+import * as member from './member'
+import * as register from './register'
+import * as site from './site'
+import * as store from './store'
+import * as upload from './upload'
+import * as wechat from './wechat'
+
+/** The route file of each family of src/api/, by the family's file name. */
+export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
+  address, adv, captcha, cart, config, diy, findpassword, gift, login, member, register, site, store, upload, wechat,
+}

@@ -1,0 +1,180 @@
+/**
+ * The glyphs for icon names the shop assigns, beyond the client's own: a concept (home, cart,
+ * coupon...) drawn from Tabler's open-licence icon font, outline and, where one exists, filled.
+ * Names the table lacks are matched to a concept by the words they are made of (see WORD_CONCEPTS).
+ */
+
+/** Concept to Tabler glyph; `true` beside it when a filled form exists (drawn for selected icons). */
+const CONCEPTS: Readonly<Record<string, readonly [glyph: string, filled: boolean]>> = {
+  home: ['home', true],
+  category: ['category', true],
+  cart: ['shopping-cart', true],
+  user: ['user', true],
+  search: ['search', true],
+  order: ['file-text', true],
+  coupon: ['ticket', true],
+  shop: ['building-store', false],
+  message: ['message', true],
+  service: ['headset', true],
+  location: ['map-pin', true],
+  gift: ['gift', true],
+  points: ['coins', false],
+  wallet: ['wallet', false],
+  vip: ['crown', true],
+  star: ['star', true],
+  heart: ['heart', true],
+  share: ['share', false],
+  setting: ['settings', true],
+  phone: ['phone', true],
+  scan: ['scan', false],
+  qrcode: ['qrcode', false],
+  clock: ['clock', true],
+  calendar: ['calendar', true],
+  notice: ['bell', true],
+  news: ['news', false],
+  video: ['video', true],
+  photo: ['photo', true],
+  hot: ['flame', true],
+  new: ['sparkles', true],
+  discount: ['discount', true],
+  group: ['users', false],
+  seckill: ['bolt', true],
+  bargain: ['scissors', false],
+  presale: ['calendar-time', false],
+  sign: ['calendar-check', false],
+  help: ['help', true],
+  delivery: ['truck', true],
+  refund: ['receipt-refund', false],
+  comment: ['message-star', false],
+  history: ['history', false],
+  rank: ['trophy', true],
+  cash: ['cash', false],
+  mail: ['mail', true],
+  card: ['credit-card', true],
+  live: ['live-view', true],
+  game: ['device-gamepad-2', true],
+  fruit: ['apple', true],
+  vegetable: ['carrot', false],
+  meat: ['meat', false],
+  fish: ['fish', false],
+  milk: ['milk', true],
+  snack: ['cookie', true],
+  drink: ['bottle', true],
+  rice: ['bowl', true],
+  bread: ['baguette', false],
+  tea: ['cup', false],
+  grid: ['layout-grid', true],
+  menu: ['menu-2', false],
+  more: ['dots', false],
+  distribution: ['sitemap', true],
+  bag: ['shopping-bag', false],
+  award: ['award', true],
+  food: ['tools-kitchen-2', true],
+  weather: ['cloud', true],
+  sport: ['ball-football', false],
+  clothes: ['shirt', true],
+  tourism: ['plane', true],
+  emoji: ['mood-smile', true],
+  edu: ['school', true],
+  beauty: ['brush', false],
+  leaf: ['leaf', true],
+}
+
+/** The class name of a concept's glyph: `shop-<concept>`, or `shop-<concept>-fill`. */
+export const conceptName = (concept: string, filled = false) => `shop-${concept}${filled ? '-fill' : ''}`
+
+/** The concept glyphs as entries of the icon table ("tabler:" outline, "tabler-filled:" filled). */
+export function conceptGlyphs(): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [concept, [glyph, filled]] of Object.entries(CONCEPTS)) {
+    out[conceptName(concept)] = `tabler:${glyph}`
+    if (filled) out[conceptName(concept, true)] = `tabler-filled:${glyph}`
+  }
+  return out
+}
+
+/**
+ * The words of icon names (English and pinyin, as page editors name their icons) and the concept
+ * each stands for. Longer words are tried first, so "gouwuche" wins over "che".
+ */
+export const WORD_CONCEPTS: Readonly<Record<string, string>> = {
+  home: 'home', index: 'home', shouye: 'home', zhuye: 'home', house: 'home',
+  category: 'category', classify: 'category', fenlei: 'category', leimu: 'category', sort: 'category',
+  cart: 'cart', gouwuche: 'cart', shopping: 'cart', trolley: 'cart',
+  my: 'user', me: 'user', mine: 'user', wode: 'user', user: 'user', member: 'user', geren: 'user', person: 'user', people: 'user', center: 'user',
+  search: 'search', sousuo: 'search', find: 'search',
+  order: 'order', dingdan: 'order', list: 'order',
+  coupon: 'coupon', youhuiquan: 'coupon', quan: 'coupon', ticket: 'coupon', lingquan: 'coupon',
+  shop: 'shop', store: 'shop', dianpu: 'shop', mendian: 'shop', shangdian: 'shop',
+  message: 'message', msg: 'message', xiaoxi: 'message', chat: 'message', liaotian: 'message',
+  service: 'service', kefu: 'service', qiafu: 'service', customer: 'service',
+  location: 'location', address: 'location', dizhi: 'location', dingwei: 'location', weizhi: 'location', map: 'location', ditu: 'location',
+  gift: 'gift', liwu: 'gift', lipin: 'gift', present: 'gift', hongbao: 'gift', redpacket: 'gift',
+  point: 'points', points: 'points', integral: 'points', jifen: 'points', coin: 'points', jinbi: 'points',
+  wallet: 'wallet', qianbao: 'wallet', balance: 'wallet', yue: 'wallet', money: 'cash', recharge: 'cash', chongzhi: 'cash', cash: 'cash', tixian: 'cash', withdraw: 'cash',
+  vip: 'vip', huiyuan: 'vip', huiyuanka: 'card', crown: 'vip', huangguan: 'vip', level: 'vip', dengji: 'vip',
+  star: 'star', collect: 'star', collection: 'star', favorite: 'star', shoucang: 'star', shouzang: 'star',
+  like: 'heart', love: 'heart', heart: 'heart', xihuan: 'heart', dianzan: 'heart',
+  share: 'share', fenxiang: 'share',
+  setting: 'setting', settings: 'setting', set: 'setting', shezhi: 'setting',
+  phone: 'phone', tel: 'phone', call: 'phone', dianhua: 'phone', mobile: 'phone',
+  scan: 'scan', saoma: 'scan', saoyisao: 'scan',
+  qrcode: 'qrcode', erweima: 'qrcode', code: 'qrcode', fukuanma: 'qrcode',
+  time: 'clock', clock: 'clock', shijian: 'clock',
+  calendar: 'calendar', date: 'calendar', rili: 'calendar',
+  notice: 'notice', notify: 'notice', bell: 'notice', tongzhi: 'notice', gonggao: 'notice', announcement: 'notice',
+  news: 'news', article: 'news', wenzhang: 'news', zixun: 'news', notes: 'news', biji: 'news',
+  video: 'video', shipin: 'video',
+  photo: 'photo', picture: 'photo', image: 'photo', tupian: 'photo', camera: 'photo', xiangji: 'photo',
+  hot: 'hot', fire: 'hot', remen: 'hot', rexiao: 'hot',
+  new: 'new', xinpin: 'new', shangxin: 'new', newest: 'new',
+  discount: 'discount', zhekou: 'discount', youhui: 'discount', sale: 'discount', cuxiao: 'discount', manjian: 'discount',
+  group: 'group', pintuan: 'group', tuangou: 'group', groupbuy: 'group', pinfan: 'group', team: 'group', tuandui: 'group',
+  seckill: 'seckill', miaosha: 'seckill', flash: 'seckill', xianshi: 'seckill',
+  bargain: 'bargain', kanjia: 'bargain', cut: 'bargain',
+  presale: 'presale', yushou: 'presale', booking: 'presale', yuyue: 'presale', reserve: 'presale',
+  sign: 'sign', signin: 'sign', qiandao: 'sign', checkin: 'sign',
+  help: 'help', bangzhu: 'help', question: 'help', wenti: 'help', faq: 'help',
+  delivery: 'delivery', logistics: 'delivery', wuliu: 'delivery', express: 'delivery', kuaidi: 'delivery', peisong: 'delivery', truck: 'delivery',
+  refund: 'refund', tuikuan: 'refund', shouhou: 'refund', aftersale: 'refund',
+  comment: 'comment', evaluate: 'comment', pingjia: 'comment', review: 'comment', pinglun: 'comment',
+  history: 'history', footprint: 'history', zuji: 'history', record: 'history', jilu: 'history', liulan: 'history',
+  rank: 'rank', ranking: 'rank', paihang: 'rank', trophy: 'rank',
+  mail: 'mail', email: 'mail', youxiang: 'mail', invite: 'mail', yaoqing: 'mail',
+  card: 'card', ka: 'card', giftcard: 'card', lipinka: 'card', kaquan: 'card',
+  live: 'live', zhibo: 'live',
+  game: 'game', youxi: 'game', choujiang: 'game', lottery: 'game', turntable: 'game', dazhuanpan: 'game',
+  fruit: 'fruit', shuiguo: 'fruit', apple: 'fruit', guoshu: 'fruit',
+  vegetable: 'vegetable', vegetables: 'vegetable', shucai: 'vegetable', veg: 'vegetable', carrot: 'vegetable',
+  meat: 'meat', rou: 'meat', roulei: 'meat', egg: 'meat', qinrou: 'meat',
+  fish: 'fish', seafood: 'fish', haixian: 'fish', yu: 'fish', shuichan: 'fish',
+  milk: 'milk', niunai: 'milk', dairy: 'milk', rupin: 'milk',
+  snack: 'snack', snacks: 'snack', lingshi: 'snack', cookie: 'snack', candy: 'snack',
+  drink: 'drink', drinks: 'drink', yinliao: 'drink', jiushui: 'drink', wine: 'drink', beverage: 'drink', juice: 'drink',
+  rice: 'rice', mi: 'rice', liangyou: 'rice', grain: 'rice', oil: 'rice',
+  bread: 'bread', bakery: 'bread', mianbao: 'bread', hongbei: 'bread', cake: 'bread', dangao: 'bread',
+  tea: 'tea', cha: 'tea', coffee: 'tea', kafei: 'tea', cup: 'tea',
+  grid: 'grid', apps: 'grid', all: 'grid', quanbu: 'grid', yingyong: 'grid',
+  menu: 'menu', caidan: 'menu',
+  more: 'more', gengduo: 'more',
+  fenxiao: 'distribution', distribution: 'distribution', distributor: 'distribution', tuiguang: 'distribution', promote: 'distribution',
+  bag: 'bag', goods: 'bag', shangpin: 'bag', product: 'bag', baoguo: 'bag',
+  award: 'award', medal: 'award', jiangpin: 'award', prize: 'award', honor: 'award',
+  food: 'food', meishi: 'food', canyin: 'food', shipu: 'food',
+  weather: 'weather', tianqi: 'weather', cloud: 'weather',
+  sport: 'sport', yundong: 'sport', ball: 'sport',
+  clothes: 'clothes', fuzhuang: 'clothes', yifu: 'clothes', shirt: 'clothes',
+  tourism: 'tourism', travel: 'tourism', lvyou: 'tourism', trip: 'tourism',
+  emoji: 'emoji', smile: 'emoji', biaoqing: 'emoji',
+  edu: 'edu', education: 'edu', jiaoyu: 'edu', school: 'edu', book: 'edu',
+  beauty: 'beauty', meizhuang: 'beauty', makeup: 'beauty', hufu: 'beauty',
+  green: 'leaf', leaf: 'leaf', organic: 'leaf', youji: 'leaf', lvse: 'leaf',
+}
+
+/** Words that ask for the filled form of the glyph, as the selected tab icon does. */
+export const FILLED_WORDS: ReadonlySet<string> = new Set(['selected', 'select', 'active', 'on', 'fill', 'filled', 'solid', 'checked', 'current', 'hover', 'xuanzhong', 'shixin'])
+
+/** Families of the editor's icon names: one whose words say nothing else still draws its family's glyph. */
+export const FAMILY_CONCEPTS: Readonly<Record<string, string>> = {
+  weather: 'weather', sport: 'sport', clothes: 'clothes', tourism: 'tourism', food: 'food', emoji: 'emoji', edu: 'edu', beauty: 'beauty',
+}

@@ -1,0 +1,4 @@
+declare module 'subset-font' {
+  /** A font cut down to the glyphs of `text`. */
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' }): Promise<Buffer>
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+// happy-dom breaks DOMPurify's walk, so what the sanitiser drops is checked in Chromium
+// (e2e/diy-pages.spec.ts); here, that the widget draws nothing but the sanitiser's output
+vi.mock('@/common/js/sanitize', () => ({ sanitizeHtml: (html: unknown) => `<i class="clean">${String(html).length}</i>` }))
+import DiyRichText from './diy-rich-text.vue'
+import DiyHorzLine from '../diy-horz-line/diy-horz-line.vue'
+import DiyHorzBlank from '../diy-horz-blank/diy-horz-blank.vue'
+import DiyVideo from '../diy-video/diy-video.vue'
+
+const base = { componentName: 'X', pageStyle: '' }
+
+describe('the content widgets', () => {
+  it('draws the merchant\'s rich text only through the sanitiser, on its panel', () => {
+    const wrapper = mount(DiyRichText, { props: { value: { ...base, html: '<p>abc</p>', componentBgColor: '#fff' } } })
+    const box = wrapper.find('.diy-rich-text')
+    expect(box.element.innerHTML).toBe('<i class="clean">10</i>')
+    expect(box.attributes('style')).toContain('background-color: #fff')
+  })
+
+  it.each([
+    ['round', 8, 0, '0.16rem', '0px'],
+    ['square', 8, 8, undefined, undefined],
+  ])('gives a blank with corners %s its radii', (componentAngle, topAroundRadius, bottomAroundRadius, top, bottom) => {
+    const wrapper = mount(DiyHorzBlank, { props: { value: { ...base, height: 20, componentBgColor: 'red', componentAngle, topAroundRadius, bottomAroundRadius } } })
+    const el = wrapper.find('.diy-horz-blank').element as HTMLElement
+    expect(el.style.height).toBe('0.4rem')
+    expect(el.style.backgroundColor).toBe('red')
+    expect(el.style.borderTopLeftRadius || undefined).toBe(top)
+    expect(el.style.borderBottomRightRadius || undefined).toBe(bottom)
+  })
+
+  it('gives a blank of height 0 no height', () => {
+    const el = mount(DiyHorzBlank, { props: { value: { ...base, height: 0 } } }).find('.diy-horz-blank').element as HTMLElement
+    expect(el.style.height).toBe('0px')
+  })
+
+  it.each([
+    ['dashed', 'dashed'],
+    ['dotted', 'dotted'],
+    ['url(x)', 'solid'],
+  ])('draws a 2rpx rule in style %s as %s', (borderStyle, drawn) => {
+    const el = mount(DiyHorzLine, { props: { value: { ...base, borderStyle, color: '#ccc' } } }).find('.diy-horz-line').element as HTMLElement
+    expect(el.style.borderTopWidth).toBe('0.02rem')
+    expect(el.style.borderTopStyle).toBe(drawn)
+  })
+
+  it('plays a full address unchanged and a host path through the image host, with the poster', () => {
+    const full = mount(DiyVideo, { props: { value: { ...base, videoUrl: 'https://cdn.example.com/a.mp4', imageUrl: 'p.png' } } }).find('video')
+    expect(full.attributes('src')).toBe('https://cdn.example.com/a.mp4')
+    expect(full.attributes('poster')).toMatch(/\/p\.png$/)
+    expect(full.attributes('controls')).toBeDefined()
+    expect(full.attributes('autoplay')).toBeUndefined()
+    const hosted = mount(DiyVideo, { props: { value: { ...base, videoUrl: 'upload/v.webm' } } }).find('video')
+    expect(hosted.attributes('src')).toMatch(/^.+\/upload\/v\.webm$/)
+  })
+})
