@@ -9,8 +9,10 @@ import type { Agreement, RegisterConfigValue } from '../src/api/register'
 import type { CartLine } from './domain/carts'
 import type { Goods } from './domain/goods'
 import type { DiyPageRecord } from './domain/diy'
+import type { CategoryFixture } from './domain/categories'
 import adverts from './fixtures/adv.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
+import categories from './fixtures/categories.json' with { type: 'json' }
 import config from './fixtures/config.json' with { type: 'json' }
 import diy from './fixtures/diy.json' with { type: 'json' }
 // one page per family of content widgets, drawing each of their looks
@@ -29,6 +31,8 @@ export interface AdvertSlot { ap_name: string; adverts: { picture: string; adv_u
 export const fixtures = {
   adverts: adverts satisfies { pictures: Record<string, AdvertPicture>; slots: Record<string, AdvertSlot> },
   carts: carts satisfies CartLine[],
+  /** the category tree; each top-level category names the share of the goods it lists */
+  categories: categories as CategoryFixture[],
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
   /** the configurable pages, each layout kept as a record and sent as JSON text */

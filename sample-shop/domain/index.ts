@@ -2,6 +2,7 @@ import { seededRandom } from '../random'
 import * as adverts from './adverts'
 import * as captcha from './captcha'
 import * as carts from './carts'
+import * as categories from './categories'
 import * as config from './config'
 import * as diy from './diy'
 import * as gifts from './gifts'
@@ -26,6 +27,7 @@ export interface ShopState {
   captcha: captcha.CaptchaState
   adverts: adverts.AdvertsState
   goods: goods.GoodsState
+  categories: categories.CategoriesState
   orders: orders.OrdersState
   carts: carts.CartsState
   uploads: uploads.UploadsState
@@ -56,6 +58,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     captcha: captcha.seed(),
     adverts: adverts.seed(),
     goods: goodsSlice,
+    categories: categories.seed(goodsSlice.list),
     orders: orders.seed(random, memberSlice.list, goodsSlice.list),
     carts: carts.seed(),
     uploads: uploads.seed(),

@@ -4,10 +4,12 @@ import * as address from './address'
 import * as adv from './adv'
 import * as captcha from './captcha'
 import * as cart from './cart'
+import * as category from './category'
 import * as config from './config'
 import * as diy from './diy'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
+import * as goods from './goods'
 import * as login from './login'
 import * as member from './member'
 import * as register from './register'
@@ -18,5 +20,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, captcha, cart, config, diy, findpassword, gift, login, member, register, site, store, upload, wechat,
+  address, adv, captcha, cart, category, config, diy, findpassword, gift, goods, login, member, register, site, store, upload, wechat,
 }

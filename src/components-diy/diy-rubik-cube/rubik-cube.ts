@@ -54,7 +54,7 @@ const LETTERS = 'abcd'
 export const CUBE_MODES = Object.keys(AREAS)
 
 /** The fit of a picture's fit mode name, as object-fit. */
-export function objectFit(imageMode: unknown): string {
+export function objectFit(imageMode: unknown): 'fill' | 'contain' | 'cover' {
   switch (text(imageMode)) {
     case 'aspectFit':
       return 'contain'

@@ -1,0 +1,66 @@
+import type { CategoryRecord } from '../../src/api/category'
+import type { GoodsListItem } from '../../src/api/goods'
+import { fixtures } from '../fixtures'
+import type { Goods } from './goods'
+
+/** A top-level category as the fixture keeps it: which goods it lists ("all", the next N, or none). */
+export type CategoryFixture = CategoryRecord & { goods: 'all' | number }
+
+export interface CategoriesState {
+  tree: CategoryRecord[]
+  /** category id (any level) -> the goods it lists, in order */
+  goods: Map<number, number[]>
+}
+
+/**
+ * The tree, and the goods of each category: a top-level category takes the whole catalogue or
+ * the next slice of it, and its sub-categories share its goods in turn.
+ */
+export function seed(goods: Goods[]): CategoriesState {
+  const lists = new Map<number, number[]>()
+  let next = 0
+  const tree = structuredClone(fixtures.categories).map(({ goods: share, ...top }) => {
+    const ids = share === 'all' ? goods.map(g => g.goods_id) : goods.slice(next, (next += share)).map(g => g.goods_id)
+    lists.set(top.category_id, ids)
+    const children = top.child_list ?? []
+    children.forEach((child, i) => lists.set(child.category_id, ids.filter((_, n) => n % children.length === i)))
+    return top as CategoryRecord
+  })
+  return { tree, goods: lists }
+}
+
+const cents = (money: string) => Math.round(Number(money) * 100)
+const money = (c: number) => (c / 100).toFixed(2)
+
+/**
+ * A goods as list cards show it. Every fourth runs a discount, every fifth has a lower member
+ * price, every third carries a label, so one page of a grid shows each price rule.
+ */
+export function listItem(g: Goods): GoodsListItem {
+  const price = cents(g.price)
+  const discount = g.goods_id % 4 === 1 ? Math.round(price * 0.8) : price
+  return {
+    goods_id: g.goods_id,
+    sku_id: g.sku_list[0]?.sku_id,
+    goods_name: g.goods_name,
+    goods_image: g.goods_image,
+    price: g.price,
+    discount_price: money(discount),
+    member_price: g.goods_id % 5 === 0 ? money(Math.round(discount * 0.9)) : '',
+    market_price: g.goods_id % 7 === 0 ? '0.00' : g.market_price,
+    market_price_show: 1,
+    promotion_type: discount < price ? 1 : 0,
+    label_name: g.goods_id % 3 === 0 ? '新品' : '',
+    sale_num: g.sale_num,
+    unit: g.goods_id % 2 === 0 ? '份' : '',
+  }
+}
+
+/** One page of a category's goods; an unknown category lists none. */
+export function goodsPage(s: CategoriesState, goods: Goods[], categoryId: number, page: number, size: number) {
+  const ids = s.goods.get(categoryId) ?? []
+  const byId = new Map(goods.map(g => [g.goods_id, g]))
+  const from = (Math.max(1, page) - 1) * size
+  const list = ids.slice(from, from + size).map(id => listItem(byId.get(id)!))
+  return { list, count: ids.length, page_count: Math.ceil(ids.length / size) }
+}
