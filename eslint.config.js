@@ -10,6 +10,8 @@ const platformOnly = {
     { name: 'sessionStorage', message: 'Use @/platform/storage.' },
     { name: 'fetch', message: 'Use sendRequest from @/common/js/request.' },
     { name: 'WebSocket', message: 'Use @/platform/socket.' },
+    { name: 'window', message: 'Use @/platform (usePageScroller, usePopupLayer, device...).' },
+    { name: 'document', message: 'Use @/platform (usePageScroller, usePopupLayer, device...).' },
   ],
   'no-restricted-imports': ['error', {
     paths: [{ name: 'vant', importNames: ['showToast', 'showDialog', 'showLoadingToast', 'showConfirmDialog', 'showNotify'], message: 'Use @/platform/ui.' }],
@@ -41,7 +43,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    // test files and the test equipment beside them set up a browser of their own
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/test-*.ts'],
     rules: platformOnly,
   },
   {

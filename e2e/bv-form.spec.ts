@@ -117,3 +117,21 @@ test('an end time before its start is refused', async ({ page }) => {
   await page.screenshot({ path: 'e2e/screenshots/bv-form-refused.png' })
   await expect(popup(page)).toHaveCount(1)
 })
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+
+  test('the Select, Date and Time pickers open in the phone column, not across the window', async ({ page }) => {
+    await openWidget(page, 'bv-form')
+    const column = { x: (1280 - 540) / 2, width: 540 }
+    for (const title of ['尺码', '一个很长很长的日期标题', '到店']) {
+      await row(page, title).click()
+      await expect(popup(page)).toHaveCount(1)
+      expect(await popup(page).boundingBox()).toMatchObject(column)
+      expect(await page.locator('.van-overlay:visible').boundingBox()).toEqual({ ...column, y: 0, height: 800 })
+      if (title === '一个很长很长的日期标题') await page.screenshot({ path: 'e2e/screenshots/wide-bv-form-date.png', animations: 'disabled' })
+      await popup(page).locator('.van-picker__cancel').click()
+      await expect(popup(page)).toHaveCount(0)
+    }
+  })
+})

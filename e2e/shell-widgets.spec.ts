@@ -19,6 +19,13 @@ test.describe('navigation bar', () => {
     })
   }
 
+  test('look 1 without a back control centres its title on the screen', async ({ page }) => {
+    await openWidget(page, 'bv-navbar-1')
+    const title = (await page.locator('.bv-navbar__title').boundingBox())!
+    expect(title.width).toBeGreaterThan(0)
+    expect(title.x + title.width / 2).toBeCloseTo(375 / 2, 0)
+  })
+
   test('look 4 names the chosen store in its chip, next to a back control', async ({ page }) => {
     await openWidget(page, 'bv-navbar-4')
     await expect(page.locator('.bv-navbar__store')).toHaveText('青禾优选 滨江店')

@@ -12,7 +12,7 @@ async function backgroundAndReturn(page: import('@playwright/test').Page) {
 
 test('the shop-closed road: closed, back does nothing, open again shows home', async ({ page, shop }) => {
   await openRoute(page)
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
 
   await shop.setClosed(true)
   await page.reload()
@@ -34,7 +34,7 @@ test('the shop-closed road: closed, back does nothing, open again shows home', a
 
   await shop.setClosed(false)
   await backgroundAndReturn(page)
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 
 })

@@ -2,7 +2,7 @@ import { expect, logIn, openRoute, test, topPage } from './shop'
 
 test('the client starts against the sample shop and the home page shows the site name', async ({ page, shop }) => {
   await openRoute(page)
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await page.screenshot({ path: 'e2e/screenshots/home.png' })
 
@@ -14,7 +14,7 @@ test('the client starts against the sample shop and the home page shows the site
   }
   // once the shop's default store is known, every request carries its id
   await page.reload()
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   const after = (await shop.requests()).slice(requests.length)
   expect(after.length).toBeGreaterThan(0)
   for (const r of after) expect(r.fields.store_id).toBeTruthy()
@@ -39,7 +39,7 @@ test('a deep link to the shop-closed page while the shop is open leads home', as
 
 test('the browser back button goes back one page, and the address follows the top page', async ({ page }) => {
   await openRoute(page)
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   // an address typed in the bar opens that page on top
   await page.evaluate(() => (location.hash = '#/pages_tool/login/login?back=%2Fpages%2Fgoods%2Fcart'))
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
@@ -51,7 +51,7 @@ test('the browser back button goes back one page, and the address follows the to
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
   await expect(page).toHaveURL(/#\/pages_tool\/login\/login\?back=%2Fpages%2Fgoods%2Fcart$/)
   await page.goBack()
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   await expect(page.locator('.page-frame')).toHaveCount(1)
 })
 

@@ -9,7 +9,7 @@ function computed(page: Page, prop: string, where: 'page' | 'document') {
 
 test('a theme change recolours the open page, Vant\'s controls and what Vant draws outside the page', async ({ page, shop }) => {
   await openRoute(page)
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   // the sample shop's theme is the default red
   await expect.poll(() => computed(page, '--base-color', 'page')).toBe('#f4391c')
   expect(await computed(page, '--van-button-primary-background', 'page')).toBe('#f4391c')
@@ -38,7 +38,7 @@ test('a theme change recolours the open page, Vant\'s controls and what Vant dra
 
 test('the icon font, the price font and the glyph classes ship with the first load', async ({ page }) => {
   await openRoute(page)
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   const loaded = await page.evaluate(async () => {
     const icon = await document.fonts.load('16px vant-icon', '\ue6a7')
     const price = await document.fonts.load('500 16px myFont', '0123.45')

@@ -34,7 +34,7 @@ test.describe('inside WeChat', () => {
   test('the SDK loads once and every page shown gets its own share settings', async ({ page, shop }) => {
     const asked = await fakeSdk(page)
     await openRoute(page)
-    await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+    await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
     const home = `${process.env.SHOP_BASE}/#/pages/index/index`
     await expect.poll(() => sdkCalls(page)).toEqual([
       ['config', 'updateAppMessageShareData,updateTimelineShareData,hideOptionMenu,showOptionMenu'],
@@ -55,7 +55,7 @@ test.describe('inside WeChat', () => {
 test('outside WeChat no share settings are asked for and no SDK is loaded', async ({ page, shop }) => {
   const asked = await fakeSdk(page)
   await openRoute(page)
-  await expect(topPage(page).locator('.home__name')).toHaveText('青禾优选')
+  await expect(topPage(page).locator('.bv-navbar__title')).toHaveText('青禾优选')
   await page.evaluate(() => (location.hash = '#/pages_tool/login/login'))
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
   expect(await shop.requests('/wechat/api/wechat/share')).toEqual([])

@@ -63,3 +63,51 @@ test('the loading row and the end of a paged list', async ({ page }) => {
   await expect.poll(asked).toEqual([1, 2, 3, 1])
   await expect(rows).toHaveCount(10)
 })
+
+test('a paged list whose first page failed offers a retry row instead of the empty block, and a tap asks again', async ({ page }) => {
+  await openWidget(page, 'paged-list-offline')
+  const retry = page.locator('.van-list__error-text')
+  await expect(retry).toHaveText('请求失败，点击重新加载')
+  await page.screenshot({ path: 'e2e/screenshots/widget-paged-list-retry.png', clip: { x: 0, y: 0, width: 375, height: 160 } })
+  await retry.tap()
+  await expect(page.locator('.harness-row')).toHaveCount(4)
+  await expect(retry).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { pagesAsked: number[] }).pagesAsked)).toEqual([1, 1])
+})
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+  // the phone column the app is drawn in
+  const column = { x: (1280 - 540) / 2, width: 540 }
+
+  test('the action sheet, the dialog and the picture preview stay in the phone column and leave it usable', async ({ page }) => {
+    await openWidget(page, 'ui-popups')
+    const outcome = page.locator('.ui-popups-harness__outcome')
+
+    await page.locator('.ui-popups-harness__sheet').click()
+    const sheet = page.locator('.van-action-sheet')
+    await expect(sheet).toBeVisible()
+    // slid up to the bottom edge
+    await expect.poll(async () => { const b = await sheet.boundingBox(); return b && Math.round(b.y + b.height) }).toBe(800)
+    expect(await sheet.boundingBox()).toMatchObject(column)
+    expect(await page.locator('.van-overlay:visible').boundingBox()).toEqual({ ...column, y: 0, height: 800 })
+    await page.screenshot({ path: 'e2e/screenshots/wide-action-sheet.png' })
+    await sheet.getByText('从相册选择').click()
+    await expect(outcome).toHaveText('sheet:1')
+
+    await page.locator('.ui-popups-harness__modal').click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toBeVisible()
+    expect(await page.locator('.van-overlay:visible').boundingBox()).toEqual({ ...column, y: 0, height: 800 })
+    const box = (await dialog.boundingBox())!
+    expect(box.x + box.width / 2).toBeCloseTo(640, 0)
+    await page.screenshot({ path: 'e2e/screenshots/wide-dialog.png', animations: 'disabled' })
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect(outcome).toHaveText('modal:cancel')
+
+    await page.locator('.ui-popups-harness__preview').click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    expect(await preview.boundingBox()).toEqual({ ...column, y: 0, height: 800 })
+  })
+})

@@ -1,14 +1,16 @@
 /**
  * Budgets of the home page's first load: JavaScript and CSS after gzip, counted from the build
- * manifest (the entry, the home page chunk and everything they import statically); then, in
- * Chromium, the time to open a page from the stack until its first data is drawn.
+ * manifest (the entry, the home page chunk and everything they import statically; the widgets of
+ * the configurable pages load on first use); then, in Chromium, the home page with the sample
+ * shop's full layout (time to its last widget drawn, layout shift) and the time to open a page
+ * from the stack until its first data is drawn.
  * Usage: npm run bench [-- --no-build] [--no-browser]
  */
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { benchBrowser, OPEN_BUDGET_MS } from './bench-browser'
+import { benchBrowser, OPEN_BUDGET_MS, SHIFT_BUDGET } from './bench-browser'
 
 const JS_BUDGET = 100 * 1024
 const CSS_BUDGET = 25 * 1024
@@ -51,8 +53,10 @@ console.log(`CSS        ${kb(cssSize)} of ${kb(CSS_BUDGET)}${cssSize > CSS_BUDGE
 let over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET
 
 if (!process.argv.includes('--no-browser')) {
-  const { openMs, firstLoadMs } = await benchBrowser()
-  console.log(`Home page first load on loopback: ${firstLoadMs} ms`)
+  const { openMs, firstLoadMs, lastWidgetMs, layoutShift } = await benchBrowser()
+  console.log(`Home page first load on loopback: ${firstLoadMs} ms; its last widget drawn at ${lastWidgetMs} ms`)
+  console.log(`Home page layout shift: ${layoutShift.toFixed(4)} of ${SHIFT_BUDGET}${layoutShift > SHIFT_BUDGET ? '  OVER BUDGET' : ''}`)
+  over ||= layoutShift > SHIFT_BUDGET
   console.log(`Page opened to first data drawn (median of 9): ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms${openMs > OPEN_BUDGET_MS ? '  OVER BUDGET' : ''}`)
   over ||= openMs > OPEN_BUDGET_MS
 }

@@ -26,7 +26,8 @@ const Root = defineComponent({
     // as App.vue: the theme with Vant pointed at it, on the root element and the document root
     watchEffect(() => setRootProperties(store.themeColor + VANT_THEME))
     return () =>
-      h('div', { class: 'harness', style: store.themeColor + VANT_THEME, 'data-widget': name }, [
+      // in the phone column the app is drawn in on a wide screen
+      h('div', { class: 'harness', style: `max-width:540px;margin:0 auto;${store.themeColor}${VANT_THEME}`, 'data-widget': name }, [
         entry ? (loaded.value ? h(loaded.value, entry.props ?? {}, entry.slots) : null)
           : `unknown widget "${name}"; known: ${Object.keys(widgets).join(', ')}`,
       ])

@@ -9,6 +9,15 @@ import { shellWidgets } from './shell-widgets'
 const ready = (component: Component) => () => Promise.resolve({ default: component })
 const rows = shallowRef<number[]>([])
 
+/** The browser test reads the pages a list asked for. */
+function pageAsked(num: number): number[] {
+  const seen = window as unknown as { pagesAsked?: number[] }
+  seen.pagesAsked = [...(seen.pagesAsked ?? []), num]
+  return seen.pagesAsked
+}
+const rowList = () => rows.value.map(n =>
+  h('div', { key: n, class: 'harness-row', style: 'height:2.4rem;margin-bottom:0.2rem;border-radius:0.16rem;background:#fff;padding:0.3rem' }, `第 ${n} 项`))
+
 /** A widget the harness can mount: `?widget=<name>`. */
 export interface HarnessWidget {
   load: () => Promise<{ default: Component }>
@@ -47,6 +56,20 @@ export const widgets: Record<string, HarnessWidget> = {
       },
     },
   },
+  // the configurable page's rich text, fed with what the sanitiser must take out
+  'diy-rich-text': {
+    load: () => import('@/components-diy/diy-rich-text/diy-rich-text.vue'),
+    props: {
+      value: {
+        componentName: 'RichText',
+        pageStyle: '',
+        componentBgColor: '#ffffff',
+        html: '<p class="keep-p"><strong>满 39 元</strong>免配送费</p><script>window.__pwned = 1</script>'
+          + '<img class="bad-onerror" src="/no-such.png" onerror="window.__pwned = 2"><a class="bad-js" href="javascript:window.__pwned = 3">x</a>'
+          + '<p class="long">https://example.com/a-very-long-unbroken-address-that-must-wrap-inside-the-box-without-widening-the-page</p>',
+      },
+    },
+  },
   // every control once; the Radio comes prefilled, a few are required, one title is too long for its column
   'bv-form': {
     load: () => import('./bv-form-harness.vue'),
@@ -75,20 +98,29 @@ export const widgets: Record<string, HarnessWidget> = {
       paddingBoth: '30rpx',
       top: 20,
       onGetData: (cursor: PageCursor) => {
-        // the browser test reads the pages asked for
-        const seen = window as unknown as { pagesAsked?: number[] }
-        seen.pagesAsked = [...(seen.pagesAsked ?? []), cursor.num]
+        pageAsked(cursor.num)
         const count = cursor.num < 3 ? cursor.size : 6
         const first = (cursor.num - 1) * cursor.size + 1
         cursor.endSuccess(count)
         rows.value = [...(cursor.num === 1 ? [] : rows.value), ...Array.from({ length: count }, (_, i) => first + i)]
       },
     },
-    slots: {
-      list: () => rows.value.map(n =>
-        h('div', { key: n, class: 'harness-row', style: 'height:2.4rem;margin-bottom:0.2rem;border-radius:0.16rem;background:#fff;padding:0.3rem' }, `第 ${n} 项`)),
-    },
+    slots: { list: rowList },
   },
+  // the first page fails as when the network is gone; asked again, it brings four rows and the end
+  'paged-list-offline': {
+    load: ready(PagedList),
+    props: {
+      paddingBoth: '30rpx',
+      onGetData: (cursor: PageCursor) => {
+        if (pageAsked(cursor.num).length === 1) return cursor.endErr()
+        cursor.endSuccess(4)
+        rows.value = [1, 2, 3, 4]
+      },
+    },
+    slots: { list: rowList },
+  },
+  'ui-popups': { load: () => import('./ui-popups-harness.vue') },
   // the reward popups, opened on mount by their owner's showReward with a sample record
   'register-reward': rewardEntry(() => import('@/components/register-reward/register-reward.vue'), {
     point: 200,

@@ -1,5 +1,18 @@
 import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
+import { appPopupLayer } from './popup-layer'
 import type { HookName, PageEntry, Query } from './router'
+
+/** The element a page scrolls in, as its widgets reach it. */
+export interface PageScroller {
+  /** the scrolling element; null outside a page, where the window scrolls, and before the page is drawn */
+  readonly el: HTMLElement | null
+  /** how far it is scrolled, in px */
+  readonly scrollTop: number
+  /** calls `fn` on every scroll event; returns the function that stops it */
+  onScroll(fn: () => void): () => void
+  /** calls `fn` whenever the scroller may have changed its size; returns the function that stops it */
+  onResize(fn: () => void): () => void
+}
 
 /** What a page's components reach of the page that holds them. */
 export interface PageContext {
@@ -8,6 +21,9 @@ export interface PageContext {
   scrollTo(top: number, smooth?: boolean): void
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
+  scroller: PageScroller
+  /** where the page's popups are teleported: inside the page, so they keep to its column and hide with it */
+  popups: HTMLElement
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -15,6 +31,58 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 /** The page that holds the calling component, or null outside a page (a widget mounted on its own). */
 export function usePageContext(): PageContext | null {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+function listen(target: EventTarget, type: string, fn: () => void): () => void {
+  target.addEventListener(type, fn, { passive: true })
+  return () => target.removeEventListener(type, fn)
+}
+
+// the column follows the window's width, so a resize is what can change a scroller's size
+const onWindowResize = (fn: () => void) => listen(window, 'resize', fn)
+
+const WINDOW_SCROLLER: PageScroller = {
+  el: null,
+  get scrollTop() {
+    return window.scrollY
+  },
+  onScroll: fn => listen(window, 'scroll', fn),
+  onResize: onWindowResize,
+}
+
+/**
+ * The scroller of a page frame over its element, which is drawn after the page's widgets have
+ * subscribed: the frame calls `dispatch` from its own scroll handler.
+ */
+export function createPageScroller(el: () => HTMLElement | null): { scroller: PageScroller; dispatch: () => void } {
+  const listeners = new Set<() => void>()
+  const scroller: PageScroller = {
+    get el() {
+      return el()
+    },
+    get scrollTop() {
+      return el()?.scrollTop ?? 0
+    },
+    onScroll(fn) {
+      listeners.add(fn)
+      return () => void listeners.delete(fn)
+    },
+    onResize: onWindowResize,
+  }
+  return { scroller, dispatch: () => listeners.forEach(fn => fn()) }
+}
+
+/** The scroller of the calling component's page; outside a page (a widget mounted on its own) the window's. */
+export function usePageScroller(): PageScroller {
+  return usePageContext()?.scroller ?? WINDOW_SCROLLER
+}
+
+/**
+ * Where the calling component teleports its popups: its page's popup layer, or outside a page the
+ * app's. Either keeps them in the phone column on a wide screen.
+ */
+export function usePopupLayer(): HTMLElement {
+  return usePageContext()?.popups ?? appPopupLayer()
 }
 
 function register(name: HookName, fn: (arg: never) => unknown) {

@@ -138,5 +138,18 @@ describe('actionSheet', () => {
 
 it('previewImage starts at the given picture', () => {
   previewImage({ urls: ['a.png', 'b.png'], current: 1 })
-  expect(vant.showImagePreview).toHaveBeenCalledWith({ images: ['a.png', 'b.png'], startPosition: 1 })
+  expect(vant.showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['a.png', 'b.png'], startPosition: 1 }))
+})
+
+// on a wide screen the layer is the phone column; the browser journeys measure it
+it('draws the dialog, the action sheet and the picture preview in the one popup layer', async () => {
+  void modal({ content: 'x' })
+  void actionSheet({ itemList: ['a'] })
+  previewImage({ urls: ['a.png'] })
+  await flushPromises()
+  const layer = document.querySelector('.popup-layer')!
+  expect(document.querySelectorAll('.popup-layer')).toHaveLength(1)
+  expect(layer.contains(Array.from(document.querySelectorAll('.van-dialog')).at(-1)!)).toBe(true)
+  expect(layer.contains(Array.from(document.querySelectorAll('.van-action-sheet')).at(-1)!)).toBe(true)
+  expect(vi.mocked(vant.showImagePreview).mock.calls[0][0]).toMatchObject({ teleport: layer })
 })

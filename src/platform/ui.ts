@@ -5,6 +5,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
+import { appPopupLayer } from './popup-layer'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -60,6 +61,7 @@ export function modal({
     showCancelButton: showCancel,
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
+    teleport: appPopupLayer(),
   }).then(
     () => 'confirm' as const,
     () => 'cancel' as const,
@@ -70,7 +72,7 @@ export function modal({
 export function actionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<number | null> {
   return new Promise(resolve => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    appPopupLayer().appendChild(host)
     const show = ref(true)
     let settled = false
     const finish = (result: number | null) => {
@@ -105,5 +107,5 @@ export function actionSheet({ itemList, title }: { itemList: string[]; title?: s
 
 /** Full-screen pictures, swiping between them, starting at `current`. */
 export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number }): void {
-  showImagePreview({ images: urls, startPosition: current })
+  showImagePreview({ images: urls, startPosition: current, teleport: appPopupLayer() })
 }

@@ -45,7 +45,7 @@ let purifier: DOMPurify | null = null
 function instance(): DOMPurify {
   if (purifier) return purifier
   // an instance of its own, so these hooks never reach another user of the library
-  const p = createDOMPurify(window)
+  const p = createDOMPurify()
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'style') return
     const cleaned = safeStyle(data.attrValue)

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { advDetail, type Advert } from '@/api/adv'
+import { PAGE_CONTEXT, type PageContext, type PageScroller } from '@/platform/page'
 
 const fakeRouter = vi.hoisted(() => {
   const pages = ['pages/index/index', 'pages/goods/detail', 'pages_promotion/pintuan/list']
@@ -110,6 +111,25 @@ describe('bv-adv drawing', () => {
     answerOld({ code: 0, message: '', data: { adv_position: null, adv_list: [advert(1), advert(2)] } })
     await flushPromises()
     expect(w.findAll('img').map(i => i.attributes('src'))).toEqual(['https://img.test/stock/adv/a7.svg'])
+  })
+
+  it('sizes the carousel again when its page\'s scroller changes size, and stops listening once gone', async () => {
+    reply([advert(1), advert(2)])
+    const listeners = new Set<() => void>()
+    const scroller = { onResize: (fn: () => void) => (listeners.add(fn), () => listeners.delete(fn)) } as unknown as PageScroller
+    const w = mount(BvAdv, {
+      props: { keyword: 'BV_PINTUAN' },
+      attachTo: document.body,
+      global: { provide: { [PAGE_CONTEXT as symbol]: { scroller } as PageContext } },
+    })
+    await flushPromises()
+    const root = w.get('.bv-adv').element
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: 500 })
+    listeners.forEach(fn => fn())
+    await flushPromises()
+    expect((w.get('.van-swipe').element as HTMLElement).style.height).toBe('200px')
+    w.unmount()
+    expect(listeners.size).toBe(0)
   })
 })
 

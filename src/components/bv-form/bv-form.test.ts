@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FormDefinitionItem, FormItem } from './types'
 import { uploadImage } from '@/api/upload'
+import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
 
 const util = vi.hoisted(() => ({
   img: (p: string) => `https://img.test/${p}`,
@@ -240,6 +241,17 @@ describe('bv-form', () => {
     await pick(form, row(form, 0), ['2'])
     expect(form.get('.box').text()).toBe('L')
     expect(form.find('.box .color-tip').exists()).toBe(false)
+  })
+
+  it('opens its picker in the popup layer of the page that holds it', async () => {
+    const popups: HTMLElement = document.body.appendChild(document.createElement('div'))
+    const form = mount(BvForm, {
+      props: { data: [EVERY_CONTROL[2]] },
+      global: { provide: { [PAGE_CONTEXT as symbol]: { popups } as PageContext } },
+    }) as Form
+    await row(form, 0).trigger('click')
+    expect(popups.querySelector('.van-picker')).not.toBeNull()
+    popups.remove()
   })
 
   it('opens the Select picker on the current option', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, provide, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { post, type Envelope, type Fields, type Paged } from '@/api/types'
@@ -8,6 +8,7 @@ import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import { usePagedList } from './use-paged-list'
 import { request } from '@/common/js/request'
 import { toast } from '@/platform/ui'
+import { createPageScroller, PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { PageCursor, RefreshSource } from './types'
 
 vi.mock('@/common/js/request', () => ({ request: vi.fn() }))
@@ -41,8 +42,14 @@ function serverQueue() {
       waiting[n].resolve(r)
       await settle()
     },
+    /** the request wrapper's way: nothing delivered, resolved all the same */
     async fail(n: number) {
-      waiting[n].reject({ errMsg: 'request:fail' })
+      waiting[n].resolve({ code: -1, message: '', data: null, errMsg: 'request:fail timeout' })
+      await settle()
+    },
+    /** a fetcher of the page's own that rejects */
+    async reject(n: number) {
+      waiting[n].reject(new Error('offline'))
       await settle()
     },
   }
@@ -56,15 +63,20 @@ async function settle() {
 
 const TEST_LIST = post<Fields, Paged<Item>>('/api/test/list')
 const events: Array<RefreshSource> = []
+/** A page as the page frame draws it: its scroller in the page context, and the bindings a page makes. */
 const Host = defineComponent({
   setup() {
-    const { list, onGetData, refresh } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) })
-    return { list, onGetData, refresh }
+    const scrollEl = ref<HTMLElement | null>(null)
+    const page = createPageScroller(() => scrollEl.value)
+    provide(PAGE_CONTEXT, { scroller: page.scroller } as PageContext)
+    const { list, loading, empty, pager, onGetData, refresh } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) })
+    return { list, loading, empty, pager, onGetData, refresh, scrollEl, onScroll: page.dispatch }
   },
   render() {
-    return h('div', { class: 'page-frame__scroll', style: 'overflow-y: auto; height: 600px' }, [
-      h(LoadingCover, { ref: 'loadingCover' }),
-      h(PagedList, { ref: 'pagedList', onGetData: this.onGetData, onListenRefresh: (s: RefreshSource) => events.push(s) }, {
+    return h('div', { ref: 'scrollEl', class: 'scroller', style: 'overflow-y: auto; height: 600px', onScroll: this.onScroll }, [
+      this.loading ? h(LoadingCover) : null,
+      this.empty ? h('div', { class: 'empty' }) : null,
+      h(PagedList, { ref: 'pager', onGetData: this.onGetData, onListenRefresh: (s: RefreshSource) => events.push(s) }, {
         list: () => this.list.map(item => h('div', { class: 'item', key: item.id }, String(item.id))),
       }),
     ])
@@ -78,8 +90,10 @@ function open() {
 }
 const shown = () => wrapper.findAll('.item').length
 const covered = () => wrapper.find('.loading-cover').exists()
+const emptyBlock = () => wrapper.find('.empty').exists()
+const retryRow = () => wrapper.find('.van-list__error-text')
 async function scroll() {
-  wrapper.find('.page-frame__scroll').element.dispatchEvent(new Event('scroll'))
+  wrapper.find('.scroller').element.dispatchEvent(new Event('scroll'))
   await settle()
 }
 
@@ -106,6 +120,7 @@ describe('paged-list with the paging composable', () => {
     expect(covered()).toBe(true)
     await server.reply(0, ok([]))
     expect(covered()).toBe(false)
+    expect(emptyBlock()).toBe(true)
     nearBottom = true
     await scroll()
     expect(server.pages()).toEqual([1])
@@ -139,6 +154,7 @@ describe('paged-list with the paging composable', () => {
     await scroll()
     await server.fail(1)
     expect(covered()).toBe(false)
+    expect(retryRow().text()).toBe('请求失败，点击重新加载')
     // still at the bottom, but no retry loop by itself
     expect(server.pages()).toEqual([1, 2])
     expect(shown()).toBe(10)
@@ -146,6 +162,48 @@ describe('paged-list with the paging composable', () => {
     expect(server.pages()).toEqual([1, 2, 2])
     await server.reply(2, ok(items(11, 4)))
     expect(wrapper.findAll('.item').map(el => el.text())).toEqual(items(1, 14).map(i => String(i.id)))
+    expect(retryRow().exists()).toBe(false)
+  })
+
+  describe('when the first page fails', () => {
+    const failures = [
+      ['the request wrapper delivered nothing', 'fail'],
+      ['the fetcher rejected', 'reject'],
+    ] as const
+
+    it.each(failures)('offers a retry row instead of the empty block when %s, and a tap asks for page 1 again', async (_, how) => {
+      const server = serverQueue()
+      open()
+      await settle()
+      nearBottom = true
+      await server[how](0)
+      expect(covered()).toBe(false)
+      expect(emptyBlock()).toBe(false)
+      expect(retryRow().text()).toBe('请求失败，点击重新加载')
+      expect(server.pages()).toEqual([1])
+      await retryRow().trigger('click')
+      await settle()
+      expect(server.pages()).toEqual([1, 1])
+      expect(retryRow().exists()).toBe(false)
+      await server.reply(1, ok(items(1, 3)))
+      expect(shown()).toBe(3)
+      expect(emptyBlock()).toBe(false)
+    })
+
+    it('asks again once the member scrolls near the bottom, and an empty answer then shows the empty block', async () => {
+      const server = serverQueue()
+      open()
+      await settle()
+      await server.fail(0)
+      await scroll()
+      expect(server.pages()).toEqual([1])
+      nearBottom = true
+      await scroll()
+      expect(server.pages()).toEqual([1, 1])
+      await server.reply(1, ok([]))
+      expect(emptyBlock()).toBe(true)
+      expect(retryRow().exists()).toBe(false)
+    })
   })
 
   it('drops a page overtaken by refresh() and lets page 1 replace the list', async () => {
@@ -181,6 +239,8 @@ describe('paged-list with the paging composable', () => {
     expect(events).toEqual(['pull'])
     await server.fail(2)
     expect(shown()).toBe(20)
+    // the list of before stays as it was: nothing to retry under it
+    expect(retryRow().exists()).toBe(false)
     nearBottom = true
     await scroll()
     expect(server.pages()).toEqual([1, 2, 1, 3])
@@ -193,6 +253,8 @@ describe('paged-list with the paging composable', () => {
     await server.reply(0, { code: -1, message: '活动已结束', data: null })
     expect(toast).toHaveBeenCalledWith({ title: '活动已结束', icon: 'none' })
     expect(covered()).toBe(false)
+    expect(emptyBlock()).toBe(true)
+    expect(retryRow().exists()).toBe(false)
     nearBottom = true
     await scroll()
     expect(server.pages()).toEqual([1])

@@ -10,7 +10,7 @@ export interface PageCursor {
   endErr(): void
 }
 
-/** What a host reaches through `ref="pagedList"`. */
+/** What a host reaches through the list's `ref` (the paging composable's `pager`). */
 export interface PagedListHandle {
   /** starts the list again at page 1 */
   refresh(): void

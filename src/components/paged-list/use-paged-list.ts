@@ -1,8 +1,7 @@
-import { getCurrentInstance, shallowRef, unref, type MaybeRefOrGetter, type ShallowRef } from 'vue'
+import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { toast } from '@/platform/ui'
 import type { Endpoint, Envelope, Fields, Paged } from '@/api/types'
-import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import type { PageCursor, PagedListHandle } from './types'
 
 /** Fetches one page: `page` counted from 1, `size` items per page. */
@@ -14,20 +13,25 @@ export interface PagedPath<T, Req extends Fields = Fields> {
   fields?: Partial<Req> | (() => Partial<Req>)
 }
 
-type Maybe<T> = MaybeRefOrGetter<T | null | undefined>
-
 export interface UsePagedListOptions {
   /** the field of `data` that holds the items (default "list") */
   listField?: string
-  /** the cover to hide once a page has answered; default: the host's `ref="loadingCover"`, null for none */
-  loadingCover?: Maybe<LoadingCoverHandle> | null
-  /** the list that `refresh()` restarts; default: the host's `ref="pagedList"` */
-  pagedList?: Maybe<PagedListHandle>
 }
 
+/**
+ * What the host page binds:
+ * `<loading-cover v-if="loading" />`, `<paged-list ref="pager" @get-data="onGetData">`, and its
+ * empty block with `v-if="empty"`.
+ */
 export interface PagedListState<T> {
   /** the items so far; replaced (never changed in place) as pages arrive */
   list: ShallowRef<T[]>
+  /** true until the first page has answered, whatever the answer */
+  loading: Readonly<Ref<boolean>>
+  /** the list is complete and holds nothing; false after a failure, which the list offers to retry */
+  empty: ComputedRef<boolean>
+  /** bind to `paged-list`'s `ref` */
+  pager: ShallowRef<PagedListHandle | null>
   /** bind to `paged-list`'s `getData` */
   onGetData: (cursor: PageCursor) => Promise<void>
   /** starts the list again at page 1 */
@@ -37,15 +41,12 @@ export interface PagedListState<T> {
 type LooseFetcher = (page: number, size: number) => Promise<Envelope<unknown>>
 interface LoosePath { path: Endpoint<Fields, unknown>; fields?: Fields | (() => Fields) }
 
-const read = <T>(source: Maybe<T> | null | undefined): T | null | undefined =>
-  typeof source === 'function' ? (source as () => T | null | undefined)() : unref(source)
-
 /**
  * The host side of `paged-list`: asks the server for the cursor's page (`page`, `page_size`),
  * reports the count to the cursor before it takes the items (page 1 replaces the list), shows the
- * server's message when a reply carries no list, reports failures with `endErr`, and hides the
- * page's loading cover in every case. A reply that a newer request has overtaken (a pull-down
- * while page 3 was loading) is dropped, so it can neither end the newer load nor mix in its items.
+ * server's message when a reply carries no list, and reports a request that delivered nothing
+ * with `endErr`. A reply that a newer request has overtaken (a pull-down while page 3 was
+ * loading) is dropped, so it can neither end the newer load nor mix in its items.
  *
  * Items sit in a shallow ref so that 2,000 of them cost no reactive proxies: to change one item,
  * assign a new array (`list.value = list.value.map(...)`) or call `triggerRef(list)`.
@@ -57,13 +58,6 @@ export function usePagedList<T, Req extends Fields = Fields>(
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions & { listField: string }): PagedListState<T>
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions = {}): PagedListState<T> {
   const { listField = 'list' } = options
-  // the reference names every host page uses, read when needed: they exist only after mount
-  const host = getCurrentInstance()
-  const hostRef = <H>(name: string) => (host?.refs as Record<string, unknown> | undefined)?.[name] as H | undefined
-  const cover = (): LoadingCoverHandle | null | undefined =>
-    options.loadingCover === null ? null : options.loadingCover !== undefined ? read(options.loadingCover) : hostRef<LoadingCoverHandle>('loadingCover')
-  const pagedList = (): PagedListHandle | null | undefined =>
-    options.pagedList !== undefined ? read(options.pagedList) : hostRef<PagedListHandle>('pagedList')
 
   const fetchPage: LooseFetcher =
     typeof source === 'function'
@@ -74,32 +68,49 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
         }
 
   const list = shallowRef<T[]>([])
+  const loading = ref(true)
+  const failed = ref(false)
+  const pager = shallowRef<PagedListHandle | null>(null)
   let latest = 0
+
+  function take(cursor: PageCursor, page: number, reply: Envelope<unknown> | undefined) {
+    const data = reply && reply.code === 0 && reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
+    const raw = data?.[listField]
+    const items = Array.isArray(raw) ? (raw as T[]) : []
+    if (!data && reply?.message) toast({ title: String(reply.message), icon: 'none' })
+    failed.value = false
+    cursor.endSuccess(items.length)
+    list.value = page === 1 ? items : list.value.concat(items)
+  }
 
   async function onGetData(cursor: PageCursor): Promise<void> {
     const ticket = ++latest
     const page = cursor.num
     let reply: Envelope<unknown> | undefined
+    let delivered = true
     try {
       reply = await fetchPage(page, cursor.size)
     } catch {
-      // the request wrapper has already told the member about transport failures
-      if (ticket === latest) cursor.endErr()
-      cover()?.hide()
-      return
+      delivered = false
     }
-    if (ticket !== latest) {
-      cover()?.hide()
-      return
+    if (ticket === latest) {
+      // nothing arrived (the request wrapper has told the member): not an empty list but a page to ask for again
+      if (!delivered || reply?.errMsg) {
+        failed.value = true
+        cursor.endErr()
+      } else {
+        take(cursor, page, reply)
+      }
     }
-    const data = reply && reply.code === 0 && reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
-    const raw = data?.[listField]
-    const items = Array.isArray(raw) ? (raw as T[]) : []
-    if (!data && reply?.message) toast({ title: String(reply.message), icon: 'none' })
-    cursor.endSuccess(items.length)
-    list.value = page === 1 ? items : list.value.concat(items)
-    cover()?.hide()
+    loading.value = false
   }
 
-  return { list, onGetData, refresh: () => pagedList()?.refresh() }
+  return {
+    list,
+    loading: readonly(loading),
+    empty: computed(() => !loading.value && !failed.value && list.value.length === 0),
+    pager,
+    onGetData,
+    refresh: () => pager.value?.refresh(),
+  }
 }

@@ -15,5 +15,14 @@ export default {
     // the rows of the paged list while a page loads and once the list is complete
     scrollLoading: 'Loading...',
     scrollFinished: 'No more',
+    scrollError: 'Request failed. Tap to reload',
+    addonClosed: {
+      pintuan: 'The shop has not opened group buying',
+      topic: 'The shop has not opened topic events',
+      hongbao: 'The shop has not opened shared red packets',
+      notes: 'The shop has not opened store notes',
+      fenxiao: 'The shop has not opened distribution',
+      live: 'The shop has not opened live streaming',
+    },
   },
 }

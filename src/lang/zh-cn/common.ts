@@ -64,5 +64,16 @@ export default {
       disagree: '不同意',
       agree: '同意并继续',
     },
+    // the paged list's row after a page failed to arrive
+    scrollError: '请求失败，点击重新加载',
+    // a feature page whose add-on the shop has turned off, by the add-on's flag
+    addonClosed: {
+      pintuan: '商家未开启拼团',
+      topic: '商家未开启专题活动',
+      hongbao: '商家未开启红包瓜分',
+      notes: '商家未开启店铺笔记',
+      fenxiao: '商家未开启分销',
+      live: '商家未开启小程序直播',
+    },
   },
 }

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { isWeiXin } from '@/common/js/browser'
@@ -55,11 +55,12 @@ export function useIndex(diyData: { value: DiyData }) {
     return !!nearestStore.value
   }
 
-  // asked once per visit of the page, as soon as the shop's store rules say a store is wanted
+  // asked once per visit of the page, as soon as the shop's store rules say a store is wanted and
+  // nothing else (the layout still loading, the advert) holds the screen
   let offered = false
-  function offerStore() {
+  function offerStore(busy: Ref<boolean>) {
     watch(
-      wantsStore,
+      () => wantsStore.value && !busy.value,
       async want => {
         if (!want || offered) return
         offered = true

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
+import { createPageScroller, PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { HookName, PageEntry, Query } from '@/platform/router'
 import { loadPagePack } from '@/common/js/lang'
 import { clearStorageSync } from '@/platform/storage'
@@ -53,7 +53,14 @@ export async function mountPage(page: Component, route: string, query: Query = {
   setActivePinia(pinia)
   await loadPagePack(route)
   const entry = fakeEntry(route, query)
-  const ctx = { entry, scrollTo() {}, stopPullDownRefresh() {}, startPullDownRefresh() {} } as PageContext
+  const ctx: PageContext = {
+    entry,
+    scrollTo() {},
+    stopPullDownRefresh() {},
+    startPullDownRefresh() {},
+    scroller: createPageScroller(() => null).scroller,
+    popups: document.body,
+  }
   const wrapper = mount(page, {
     attachTo: document.body,
     global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { 'loading-cover': LoadingCover } },

@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/common/js/util', () => ({ img: (p: string) => p, showToast: vi.fn(), upload: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ previewImage: vi.fn() }))
-
-const { buildFormData } = await import('./use-form-data')
+import { describe, expect, it } from 'vitest'
+import { buildFormItems } from './form-items'
 
 describe('building the working list', () => {
   it('gives every item every working field, empty where the definition carries none', () => {
-    const [item] = buildFormData([{ controller: 'Select', value: { title: '尺码', options: ['S'] } }])
+    const [item] = buildFormItems([{ controller: 'Select', value: { title: '尺码', options: ['S'] } }])
     expect(item).toEqual({
       controller: 'Select',
       value: { title: '尺码', options: ['S'] },
@@ -25,7 +21,7 @@ describe('building the working list', () => {
 
   it('keeps the definition record itself and any field it does not know', () => {
     const value = { title: '姓名' }
-    const [item] = buildFormData([{ controller: 'Text', value, id: 9 }])
+    const [item] = buildFormItems([{ controller: 'Text', value, id: 9 }])
     expect(item.value).toBe(value)
     expect(item.id).toBe(9)
   })
@@ -37,17 +33,17 @@ describe('building the working list', () => {
     ['Timelimit end only', { controller: 'Timelimit', value: {}, end_time: '18:00' }, '~ 18:00'],
     ['a number where text is meant', { controller: 'Text', value: {}, val: 12 }, '12'],
   ])('makes a prefilled %s agree with val', (_case, def, val) => {
-    expect(buildFormData([def])[0].val).toBe(val)
+    expect(buildFormItems([def])[0].val).toBe(val)
   })
 
   it('takes the region ids as a list or as the text the address records keep', () => {
-    const ids = (raw: unknown) => buildFormData([{ controller: 'City', value: {}, default_regions: raw }])[0].default_regions
+    const ids = (raw: unknown) => buildFormItems([{ controller: 'City', value: {}, default_regions: raw }])[0].default_regions
     expect(ids([110000, '110100', null, ''])).toEqual([110000, '110100'])
     expect(ids('110000-110100-110101')).toEqual(['110000', '110100', '110101'])
   })
 
   it('drops entries that are not records, and gives a record to a missing definition', () => {
-    const list = buildFormData(['x', null, 3, { controller: 'Text' }])
+    const list = buildFormItems(['x', null, 3, { controller: 'Text' }])
     expect(list).toHaveLength(1)
     expect(list[0].value).toEqual({})
   })
