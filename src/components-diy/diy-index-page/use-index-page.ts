@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, triggerRef } from 'vue'
 import { request } from '@/common/js/request'
 import { lang } from '@/common/js/lang'
 import { goodsCategoryTree, type CategoryRecord } from '@/api/category'
@@ -61,11 +61,6 @@ function tabOf(c: CategoryRecord): CateTab {
   }
 }
 
-interface TabGoods {
-  state: PagedListState<GoodsListItem>
-  /** the first page is on its way and nothing is shown yet */
-  loading: Ref<boolean>
-}
 
 /**
  * The state of the top category bar: the tabs, the selected one with its sub-categories, and
@@ -96,27 +91,15 @@ export function useIndexPage(value: () => TopCategoryValue) {
   }
 
   // tabs whose list has been opened, each keeping its goods while the bar lives
-  const tabs = new Map<number, TabGoods>()
+  const tabs = new Map<number, PagedListState<GoodsListItem>>()
   const opened = shallowRef<number[]>([])
 
-  function tabGoods(index: number): TabGoods {
-    let entry = tabs.get(index)
-    if (entry) return entry
-    const loading = ref(true)
-    const categoryId = cateList.value[index]?.category_id ?? 0
-    const state = usePagedList<GoodsListItem>(
-      async (page, size) => {
-        try {
-          return await request(goodsPage, { category_id: categoryId, page, page_size: size })
-        } finally {
-          loading.value = false
-        }
-      },
-      { loadingCover: null, pagedList: null },
-    )
-    entry = { state, loading }
-    tabs.set(index, entry)
-    return entry
+  function tabGoods(index: number): PagedListState<GoodsListItem> {
+    let state = tabs.get(index)
+    if (state) return state
+    state = usePagedList<GoodsListItem>({ path: goodsPage, fields: { category_id: cateList.value[index]?.category_id ?? 0 } })
+    tabs.set(index, state)
+    return state
   }
 
   /** Selects a tab: its sub-categories start at their first page; its goods list opens on first selection. */
@@ -132,15 +115,18 @@ export function useIndexPage(value: () => TopCategoryValue) {
 
   /** One page of goods for a tab's list (the selected tab unless named). */
   function getGoodsList(cursor: PageCursor, index = pageIndex.value) {
-    return tabGoods(index).state.onGetData(cursor)
+    return tabGoods(index).onGetData(cursor)
   }
 
-  const goodsList = (index: number): GoodsListItem[] => tabs.get(index)?.state.list.value ?? []
+  const goodsList = (index: number): GoodsListItem[] => tabs.get(index)?.list.value ?? []
+  /** the selected tab's first page is on its way */
   const isloading = computed(() => pageIndex.value > 0 && !!tabs.get(pageIndex.value)?.loading.value)
+  /** a tab's list is complete and holds nothing */
+  const isEmpty = (index: number): boolean => !!tabs.get(index)?.empty.value
 
   /** A goods picture that failed: the default goods picture in its place, for that goods only. */
   function imgError(index: number, tab = pageIndex.value) {
-    const list = tabs.get(tab)?.state.list
+    const list = tabs.get(tab)?.list
     const goods = list?.value[index]
     if (!list || !goods) return
     const fallback = getDefaultImage().goods
@@ -158,6 +144,7 @@ export function useIndexPage(value: () => TopCategoryValue) {
     maxPage,
     opened,
     isloading,
+    isEmpty,
     goodsList,
     loadCategories,
     changePageIndex,
