@@ -1,6 +1,8 @@
 // Every fixture is read here and nowhere else: parsed once per process, checked against the types
 // the client declares, and copied by the domains' seeds for each fresh shop state.
 import type { Advert, AdvUrl } from '../src/api/adv'
+import type { ArticleEntry } from '../src/api/article'
+import type { NoteEntry } from '../src/api/notes'
 import type { CaptchaSwitch } from '../src/api/captcha'
 import type { ShopInit, StoreRecord } from '../src/api/config'
 import type { RegisterReward } from '../src/api/login'
@@ -11,6 +13,7 @@ import type { Goods } from './domain/goods'
 import type { DiyPageRecord } from './domain/diy'
 import type { CategoryFixture } from './domain/categories'
 import adverts from './fixtures/adv.json' with { type: 'json' }
+import articles from './fixtures/articles.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
 import categories from './fixtures/categories.json' with { type: 'json' }
 import config from './fixtures/config.json' with { type: 'json' }
@@ -19,6 +22,7 @@ import diy from './fixtures/diy.json' with { type: 'json' }
 import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
 import goods from './fixtures/goods.json' with { type: 'json' }
 import members from './fixtures/members.json' with { type: 'json' }
+import notes from './fixtures/notes.json' with { type: 'json' }
 import register from './fixtures/register.json' with { type: 'json' }
 import sessions from './fixtures/sessions.json' with { type: 'json' }
 import stores from './fixtures/stores.json' with { type: 'json' }
@@ -30,6 +34,7 @@ export interface AdvertSlot { ap_name: string; adverts: { picture: string; adv_u
 
 export const fixtures = {
   adverts: adverts satisfies { pictures: Record<string, AdvertPicture>; slots: Record<string, AdvertSlot> },
+  articles: articles satisfies ArticleEntry[],
   carts: carts satisfies CartLine[],
   /** the category tree; each top-level category names the share of the goods it lists */
   categories: categories as CategoryFixture[],
@@ -40,6 +45,7 @@ export const fixtures = {
   goods: goods satisfies Goods[],
   /** `password` 1 marks a member who logs in with the sample password */
   members: members satisfies MemberInfo[],
+  notes: notes satisfies NoteEntry[],
   register: register satisfies {
     config: RegisterConfigValue
     captcha: CaptchaSwitch

@@ -56,11 +56,8 @@ export function listItem(g: Goods): GoodsListItem {
   }
 }
 
-/** One page of a category's goods; an unknown category lists none. */
-export function goodsPage(s: CategoriesState, goods: Goods[], categoryId: number, page: number, size: number) {
-  const ids = s.goods.get(categoryId) ?? []
+/** The goods a category lists, as list cards show them; an unknown category lists none. */
+export function goodsOfCategory(s: CategoriesState, goods: Goods[], categoryId: number): GoodsListItem[] {
   const byId = new Map(goods.map(g => [g.goods_id, g]))
-  const from = (Math.max(1, page) - 1) * size
-  const list = ids.slice(from, from + size).map(id => listItem(byId.get(id)!))
-  return { list, count: ids.length, page_count: Math.ceil(ids.length / size) }
+  return (s.goods.get(categoryId) ?? []).map(id => listItem(byId.get(id)!))
 }

@@ -1,5 +1,6 @@
 import { seededRandom } from '../random'
 import * as adverts from './adverts'
+import * as articles from './articles'
 import * as captcha from './captcha'
 import * as carts from './carts'
 import * as categories from './categories'
@@ -8,6 +9,7 @@ import * as diy from './diy'
 import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
+import * as notes from './notes'
 import * as orders from './orders'
 import * as requests from './requests'
 import * as sessions from './sessions'
@@ -33,6 +35,8 @@ export interface ShopState {
   uploads: uploads.UploadsState
   requests: requests.RequestsState
   diy: diy.DiyState
+  articles: articles.ArticlesState
+  notes: notes.NotesState
   gifts: gifts.GiftState
 }
 
@@ -64,6 +68,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     uploads: uploads.seed(),
     requests: requests.seed(),
     diy: diy.seed(),
+    articles: articles.seed(),
+    notes: notes.seed(),
     gifts: gifts.seed(),
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Shop } from '../shop'
 import * as address from './address'
 import * as adv from './adv'
+import * as article from './article'
 import * as captcha from './captcha'
 import * as cart from './cart'
 import * as category from './category'
@@ -12,6 +13,7 @@ import * as gift from './gift'
 import * as goods from './goods'
 import * as login from './login'
 import * as member from './member'
+import * as notes from './notes'
 import * as register from './register'
 import * as site from './site'
 import * as store from './store'
@@ -20,5 +22,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, captcha, cart, category, config, diy, findpassword, gift, goods, login, member, register, site, store, upload, wechat,
+  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, login, member, notes, register, site, store, upload, wechat,
 }
