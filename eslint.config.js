@@ -18,6 +18,20 @@ const platformOnly = {
   }],
 }
 
+// texts the member reads live in the language packs (src/lang), never in code
+const CJK = '/[\\u3400-\\u9fff\\uf900-\\ufaff\\u3000-\\u303f\\uff01-\\uff5e]/u'
+const TEXTS = 'Texts go in a language pack (src/lang).'
+const textsInPacks = {
+  'no-restricted-syntax': ['error',
+    { selector: `Literal[value=${CJK}]`, message: TEXTS },
+    { selector: `TemplateElement[value.raw=${CJK}]`, message: TEXTS },
+  ],
+  'vue/no-restricted-syntax': ['error',
+    { selector: `VElement[name!=/^(script|style)$/] > VText[value=${CJK}]`, message: TEXTS },
+    { selector: `VLiteral[value=${CJK}]`, message: TEXTS },
+  ],
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'e2e/.harness-dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
@@ -44,8 +58,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}'],
     // test files and the test equipment beside them set up a browser of their own
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/test-*.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/test-*.ts', 'src/test-kit/**'],
     rules: platformOnly,
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/lang/**', 'src/**/*.test.ts', 'src/**/test-*.ts', 'src/test-kit/**'],
+    rules: textsInPacks,
   },
   {
     // Playwright fixtures take an empty pattern by design

@@ -8,6 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative, sep } from 'node:path'
 import { iconGlyphs } from './src/common/css/icons/glyph-plugin.ts'
 import { SHOP_PATH } from './sample-shop/paths.ts'
+import { precompress } from './build/precompress.ts'
+import { webApp } from './build/web-app.ts'
 
 /** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
 function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -47,6 +49,9 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+// the name under the app's icon and in the title bar
+const appName = process.env.VITE_APP_NAME || '商城'
+
 // Dev server: the sample shop serves the API, Vite serves the client with hot reload.
 const shopTarget = process.env.SHOP_URL ?? 'http://127.0.0.1:8081'
 
@@ -56,6 +61,9 @@ export default defineConfig({
     iconGlyphs(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+    // white like the navigation bars; the start-up screen like the pages' ground
+    webApp({ name: appName, themeColor: '#ffffff', backgroundColor: '#f8f8f8' }),
+    precompress(),
   ],
   // relative asset addresses, so the build can be served from any folder
   base: './',
@@ -72,7 +80,8 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sample-shop/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sample-shop/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.ts'],
+    setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
     // Vant's components import their own styles
     server: { deps: { inline: [/vant/] } },

@@ -49,10 +49,14 @@ test('a login returns to the back route in place of the login page, its query in
 
   await field(page, '请输入密码').fill('wrong-one')
   await field(page, '请输入验证码').fill(await answerCaptcha(page, shop))
+  const refusedPicture = await login.locator('img.captcha-picture').getAttribute('src')
   await login.locator('.login__btn').click()
   await expect(page.locator('.van-toast')).toHaveText('账号或密码错误')
   await expect(login).toHaveAttribute('data-route', 'pages_tool/login/login')
 
+  // the refusal brought a new picture, which the next try answers
+  await expect(login.locator('img.captcha-picture')).not.toHaveAttribute('src', refusedPicture!)
+  await field(page, '请输入验证码').fill(await answerCaptcha(page, shop))
   await field(page, '请输入密码').fill(MEMBER.password)
   await login.locator('.login__btn').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/find')
@@ -104,6 +108,32 @@ test('a registration by mobile and code shows the reward, then lands on the memb
   await reward.locator('.register-reward__close').click()
   await expect(page).toHaveURL(/#\/pages\/member\/index$/)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/index')
+})
+
+test('a registration from the login page lands on back with no login page left behind it', async ({ page, shop }) => {
+  const back = '/pages_tool/login/find?from=register'
+  await openRoute(page, `/pages_tool/login/login?back=${encodeURIComponent(back)}`)
+  await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
+  await topPage(page).getByText('立即注册', { exact: true }).click()
+
+  const register = topPage(page)
+  await expect(register).toHaveAttribute('data-route', 'pages_tool/login/register')
+  await expect(register.locator('.loading-cover')).toHaveCount(0)
+  await register.getByText('账号注册', { exact: true }).click()
+  await field(page, '请输入用户名').fill('newcomer')
+  await field(page, '请输入密码').fill('abc1234')
+  await field(page, '请确认密码').fill('abc1234')
+  await field(page, '请输入验证码').fill(await answerCaptcha(page, shop))
+  await register.locator('.register__check').click()
+  await page.locator('.register-agreement').getByText('同意并继续').click()
+  await register.locator('.register__btn').click()
+
+  const reward = page.locator('.register-reward')
+  await expect(reward).toBeVisible()
+  await reward.locator('.register-reward__close').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/find')
+  await expect(page).toHaveURL(/#\/pages_tool\/login\/find\?from=register$/)
+  await expect(page.locator('.page-frame')).toHaveCount(1)
 })
 
 test('a recovered password logs the member in', async ({ page, shop }) => {

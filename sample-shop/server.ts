@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static'
 import { readFile } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { Shop, STOCK_DIR } from './shop'
+import { serveClient } from './static'
 import { answer, CLOSED, fail, fieldsOf, isApiPath } from './route'
 import { file } from './domain/uploads'
 import { registerHooks } from './hooks'
@@ -80,7 +81,7 @@ export async function buildServer({ staticDir, harnessDir, seed, logger = proces
     prefix: '/stock/',
     decorateReply: false,
   })
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false })
+  if (staticDir) await serveClient(app, staticDir)
   if (harnessDir) await app.register(fastifyStatic, { root: harnessDir, prefix: '/__harness/', decorateReply: false })
 
   app.get('/upload/*', async (request, reply) => {

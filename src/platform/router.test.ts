@@ -1,15 +1,12 @@
-import { afterAll, describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './host/PageHost.vue'
 import { buildUrl, createRouter, parseUrl, type Router } from './router'
 import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './page'
+import type { LoadFailedProps } from './module-loader'
 
 let log: string[]
-
-// Vant's navigation bar measures itself once more 100 ms after mounting; let that run before the
-// test environment (and its window) goes away
-afterAll(() => new Promise(resolve => setTimeout(resolve, 150)))
 
 /** A page that logs its lifecycle and keeps a counter, to see whether its state survives. */
 function fakePage(name: string, opts: { keepOnBack?: boolean } = {}) {
@@ -157,6 +154,72 @@ describe('page stack', () => {
   it('refuses a route that is not a page', async () => {
     const { router } = setup()
     await expect(router.navigateTo('/pages/nowhere')).rejects.toThrow('no page')
+  })
+})
+
+describe('a page whose code does not load', () => {
+  const Failed = (props: LoadFailedProps) => h('button', { class: 'failed', onClick: () => props.retry() }, props.reason)
+  Failed.props = ['reason', 'retry']
+
+  /** Pages whose loads fail while `down` is set; an error that names no file is not probed. */
+  function flakySetup() {
+    const net = { down: true, loads: 0 }
+    const flaky = (name: string) => async () => {
+      net.loads++
+      if (net.down) throw new Error('network dropped')
+      return fakePage(name)
+    }
+    const router = createRouter({
+      pages: { ...pages, 'pages/goods/detail': flaky('detail'), 'pages/goods/cart': flaky('cart') },
+      tabs: ['pages/index/index', 'pages/goods/cart'],
+      home: 'pages/index/index',
+      failedPage: Failed,
+    })
+    const wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
+    return { router, wrapper, net }
+  }
+  const topFrame = (wrapper: ReturnType<typeof flakySetup>['wrapper']) => wrapper.findAll('.page-frame').find(f => f.isVisible())!
+
+  beforeEach(() => {
+    log = []
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+
+  it('shows the failed page in its place after one retry, and a retry that works loads the page there', async () => {
+    const { router, wrapper, net } = flakySetup()
+    await go(router.reLaunch('/pages/index/index'))
+    await go(router.navigateTo('/pages/goods/detail?goods_id=5'))
+    expect(net.loads).toBe(2)
+    expect(routes(router)).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(router.top()?.failure).toBe('failed')
+    expect(topFrame(wrapper).get('.failed').text()).toBe('failed')
+    // the page below stays and is reached by back as usual
+    expect(topFrame(wrapper).find('.van-nav-bar__left').exists()).toBe(true)
+
+    net.down = false
+    await wrapper.get('.failed').trigger('click')
+    await flushPromises()
+    expect(routes(router)).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(router.top()?.failure).toBeUndefined()
+    expect(log.slice(-2)).toEqual(['detail:load:{"goods_id":"5"}', 'detail:show'])
+    expect(wrapper.findAll('.failed')).toHaveLength(0)
+  })
+
+  it('tries a tab page that failed again each time the tab is shown', async () => {
+    const { router, wrapper, net } = flakySetup()
+    await go(router.reLaunch('/pages/index/index'))
+    await go(router.switchTab('/pages/goods/cart'))
+    expect(topFrame(wrapper).get('.failed').text()).toBe('failed')
+    await go(router.switchTab('/pages/index/index'))
+    net.down = false
+    await go(router.switchTab('/pages/goods/cart'))
+    expect(topFrame(wrapper).get('.page-cart').text()).toBe('cart:0')
+    expect(wrapper.findAll('.failed')).toHaveLength(0)
+  })
+
+  it('rejects the opening when the router has no failed page to show', async () => {
+    const router = createRouter({ pages: { 'pages/a/a': async () => Promise.reject(new Error('gone')) }, tabs: [], home: 'pages/a/a' })
+    await expect(router.navigateTo('/pages/a/a')).rejects.toThrow('gone')
   })
 })
 

@@ -1,4 +1,5 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { defineComponent, h, markRaw, shallowReactive, type Component } from 'vue'
+import { componentOf, loadModule, ModuleLoadError, type LoadFailedProps, type LoadFailureReason } from './module-loader'
 
 /** A page's query: names and values exactly as the opener passed them. */
 export type Query = Record<string, string>
@@ -26,6 +27,8 @@ export interface PageEntry {
   readonly component: Component
   readonly options: PageOptions
   readonly isTab: boolean
+  /** set when the page's code could not be loaded: the entry draws the router's failed page */
+  readonly failure?: LoadFailureReason
   /** reactive fields the page host draws */
   state: { title: string; refreshing: boolean; scrollTop: number; loaded: boolean }
   hooks: Map<HookName, Set<Hook>>
@@ -42,6 +45,11 @@ export interface RouterOptions {
   home: string
   /** the initial title of a page, before it sets its own */
   resolveTitle?: (route: string) => string | Promise<string>
+  /**
+   * Drawn in place of a page whose code could not be loaded, with the reason and a retry that
+   * loads the page again in its place. Without it, opening such a page rejects.
+   */
+  failedPage?: Component<LoadFailedProps>
 }
 
 export interface OpenTarget { route: string; query?: Query }
@@ -123,19 +131,50 @@ export function createRouter(opts: RouterOptions) {
   async function createEntry(route: string, query: Query): Promise<PageEntry> {
     const loader = opts.pages[route]
     if (!loader) throw new Error(`no page ${route}`)
-    const [mod, title] = await Promise.all([loader(), opts.resolveTitle?.(route) ?? ''])
-    const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
-    const options = ((component as { page?: PageOptions }).page ?? {}) as PageOptions
-    return {
+    const [mod, title] = await Promise.all([
+      // a page whose file is gone reloads the app showing that page
+      loadModule(loader, { reloadAt: `#/${buildUrl(route, query)}` }).catch((err: unknown) => {
+        if (!opts.failedPage || !(err instanceof ModuleLoadError)) throw err
+        console.error(`[page ${route}]`, err)
+        return err
+      }),
+      opts.resolveTitle?.(route) ?? '',
+    ])
+    const failure = mod instanceof ModuleLoadError ? mod.reason : undefined
+    const component = failure ? failedPageFor(() => entry, failure) : componentOf(mod as Component)
+    const entry: PageEntry = {
       id: nextId++,
       route,
       query: Object.freeze({ ...query }),
       component: markRaw(component),
-      options,
+      options: failure ? {} : (((component as { page?: PageOptions }).page ?? {}) as PageOptions),
       isTab: isTab(route),
+      failure,
       state: shallowReactive({ title, refreshing: false, scrollTop: 0, loaded: false }),
       hooks: new Map(),
     }
+    return entry
+  }
+
+  function failedPageFor(entry: () => PageEntry, reason: LoadFailureReason): Component {
+    const view = opts.failedPage!
+    return defineComponent({
+      name: 'PageLoadFailed',
+      setup: () => () => h(view, { reason, retry: () => retryPage(entry()) }),
+    })
+  }
+
+  /** Loads a failed page again, in its place on the stack. */
+  function retryPage(failed: PageEntry): Promise<void> {
+    return enqueue(async () => {
+      if (!stack.includes(failed)) return
+      if (failed.isTab) return showTab(failed.route)
+      const entry = await createEntry(failed.route, failed.query)
+      const at = stack.indexOf(failed)
+      if (at < 0) return
+      stack.splice(at, 1, entry)
+      if (top() === entry) announce()
+    })
   }
 
   /** The page host calls this once the page's component tree has mounted. */
@@ -166,7 +205,8 @@ export function createRouter(opts: RouterOptions) {
   async function showTab(route: string) {
     const current = top()
     let entry = tabEntries.get(route)
-    if (!entry) {
+    // a tab whose code did not load tries again each time it is shown
+    if (!entry || entry.failure) {
       entry = await createEntry(route, {})
       tabEntries.set(route, entry)
     }

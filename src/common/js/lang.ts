@@ -1,35 +1,11 @@
 import { router } from '@/router'
 import { usePageContext } from '@/platform/page'
 import type { PageEntry } from '@/platform/router'
-import { currentLocale, type Locale } from './locale'
-import zhCnCommon from '@/lang/zh-cn/common'
-import enUsCommon from '@/lang/en-us/common'
-import { cachedPagePack, loadPagePack, packName, type LangPack } from './page-packs'
+import { cachedPagePack, loadPagePack, packName } from './page-packs'
+import { commonText, missing, resolve } from './common-pack'
 
 export { loadPagePack, packName, pageTitle, type LangPack } from './page-packs'
-
-// both common packs are a few hundred bytes and read by the first screen: no lazy loading
-const COMMON: Record<Locale, LangPack> = { 'zh-cn': zhCnCommon, 'en-us': enUsCommon }
-const FALLBACK: Locale = 'zh-cn'
-
-function resolve(pack: LangPack | null | undefined, key: string): string | undefined {
-  let node: string | LangPack | undefined = pack ?? undefined
-  for (const part of key.split('.')) {
-    if (!node || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part)) return undefined
-    node = node[part]
-  }
-  return typeof node === 'string' ? node : undefined
-}
-
-const warned = new Set<string>()
-function missing(key: string, where: string): string {
-  if (import.meta.env.DEV && !warned.has(`${where}:${key}`)) {
-    warned.add(`${where}:${key}`)
-    console.warn(`[lang] no text "${key}" in ${where}`)
-  }
-  // an empty text reads better on screen than a key name
-  return ''
-}
+export { commonText } from './common-pack'
 
 // the page that draws the caller when it is called while a page's component runs, else the top page
 function pageOf(page: PageEntry | null | undefined): PageEntry | undefined {
@@ -43,9 +19,7 @@ function pageOf(page: PageEntry | null | undefined): PageEntry | undefined {
  * that no pack holds gives "" (and a warning in development).
  */
 export function lang(key: string, page?: PageEntry | null): string {
-  if (key.startsWith('common.')) {
-    return resolve(COMMON[currentLocale()], key) ?? resolve(COMMON[FALLBACK], key) ?? missing(key, 'common')
-  }
+  if (key.startsWith('common.')) return commonText(key)
   const entry = pageOf(page)
   if (!entry) return missing(key, 'no page')
   const pack = cachedPagePack(entry.route)

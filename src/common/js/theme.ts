@@ -88,6 +88,8 @@ function theme(p: Palette): ThemeRecord {
 /** The theme table: name to record. */
 export const THEMES: Record<string, ThemeRecord> = Object.fromEntries(
   [
+    // the themes' own names, as the shop's theme records name them: data, not texts of the client
+    /* eslint-disable no-restricted-syntax */
     theme({ name: 'theme-default', title: '中国红', base: '#f4391c', help: '#ff7e00', main: '#ff4544', price: '#ff4544', aux: '#ffab15' }),
     theme({ name: 'theme-blue', title: '天空蓝', base: '#1a8cff', help: '#36b3ff', main: '#1a8cff', price: '#ff4544', aux: '#67c5ff' }),
     theme({ name: 'theme-green', title: '清新绿', base: '#16a34a', help: '#6cc24a', main: '#16a34a', price: '#ff4544', aux: '#8fd46a' }),
@@ -95,6 +97,7 @@ export const THEMES: Record<string, ThemeRecord> = Object.fromEntries(
     theme({ name: 'theme-golden', title: '香槟金', base: '#b8924f', help: '#d4ad6a', main: '#b8924f', price: '#e0553b', aux: '#e8c98e' }),
     theme({ name: 'theme-purple', title: '葡萄紫', base: '#8e54e9', help: '#b37feb', main: '#8e54e9', price: '#ff4544', aux: '#b590f0' }),
     theme({ name: 'theme-orange', title: '活力橙', base: '#f2640c', help: '#ffa940', main: '#f2640c', price: '#ff4544', aux: '#ffb03a' }),
+    /* eslint-enable no-restricted-syntax */
   ].map(t => [t.name, t]),
 )
 

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs'
+import { commonText } from './common-pack'
 
+// a layout, or the common pack's key of one written out in words
 const TIME_FORMS: Record<string, string> = {
   date: 'YYYY-MM-DD',
   'y-m-d': 'YYYY-MM-DD',
-  yearmonthday: 'YYYY年MM月DD日',
+  yearmonthday: 'common.dateFormat.yearMonthDay',
   time: 'YYYY-MM-DD HH:mm',
   '1': 'YYYY-MM-DD HH:mm',
-  true: 'YYYY年MM月DD日 HH:mm',
+  true: 'common.dateFormat.yearMonthDayTime',
 }
 const DEFAULT_TIME_FORM = 'YYYY-MM-DD HH:mm:ss'
 
@@ -18,7 +20,8 @@ const DEFAULT_TIME_FORM = 'YYYY-MM-DD HH:mm:ss'
 export function timeStampTurnTime(seconds: unknown, form?: string | number | boolean): string {
   const n = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds
   if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) return ''
-  const layout = form === undefined || form === null || form === '' ? DEFAULT_TIME_FORM : TIME_FORMS[String(form)] ?? DEFAULT_TIME_FORM
+  const named = form === undefined || form === null || form === '' ? DEFAULT_TIME_FORM : TIME_FORMS[String(form)] ?? DEFAULT_TIME_FORM
+  const layout = named.startsWith('common.') ? commonText(named) : named
   return dayjs.unix(Math.floor(n)).format(layout)
 }
 

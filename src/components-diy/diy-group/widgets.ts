@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import { asyncWidget } from '@/components/load-failed/async-widget'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -36,13 +37,8 @@ export function widgetComponent(tag: string): Component | null {
   if (!load) return null
   let component = components.get(tag)
   if (!component) {
-    component = defineAsyncComponent({
-      loader: load,
-      onError(err, _retry, fail) {
-        console.error(`[diy] widget ${tag} failed to load`, err)
-        fail()
-      },
-    })
+    // a failed load is tried again, a new deployment reloads the app once, else the place says why
+    component = asyncWidget(load)
     components.set(tag, component)
   }
   return component

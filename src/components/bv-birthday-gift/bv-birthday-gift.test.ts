@@ -1,16 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openRewardPopup } from '../reward-popup/test-kit'
+import { describe, expect, it, vi } from 'vitest'
+import { mountRewardPopup, redirects, resetBetweenTests } from '@/test-kit'
 import BvBirthdayGift from './bv-birthday-gift.vue'
 
-const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn() }))
-vi.mock('@/common/js/util', async original => ({ ...(await original<typeof import('@/common/js/util')>()), redirectTo }))
+vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
 
-const open = async (record: unknown, nickname = '') => (await openRewardPopup(BvBirthdayGift, record, nickname)).wrapper
+resetBetweenTests()
+
+async function open(record: unknown, nickname = '') {
+  const { wrapper, show } = mountRewardPopup(BvBirthdayGift, { nickname })
+  await show(record)
+  return wrapper
+}
 const isOpen = (wrapper: Awaited<ReturnType<typeof open>>) => wrapper.findComponent({ name: 'van-popup' }).props('show')
 
 describe('bv-birthday-gift', () => {
-  beforeEach(() => redirectTo.mockClear())
-
   it('shows the card, the greeting and the title over an empty list for a gift of nothing', async () => {
     const wrapper = await open({ point: 0, balance_type: 0, balance: '0.00', coupon_list: [], blessing_content: '' }, 'Amy')
     expect(wrapper.get('.birthday-gift__greet').text()).toBe('Dear Amy')
@@ -33,7 +36,7 @@ describe('bv-birthday-gift', () => {
       balance_money: '10.00',
       coupon_list: [{ type: 'reward', money: '5.00' }, { type: 'discount', discount: 8.5 }],
     })
-    const heads = wrapper.findAll('.reward-row__head').map(h => h.text().replace(/\s+/g, ''))
+    const heads = wrapper.findAll('.birthday-gift .reward-row__head').map(h => h.text().replace(/\s+/g, ''))
     expect(heads).toEqual(['50积分', '10元红包', '5元优惠劵', '8.5折'])
     expect(wrapper.findAll('.reward-row__desc')[1].text()).toBe('可提现红包')
   })
@@ -46,13 +49,13 @@ describe('bv-birthday-gift', () => {
     const wrapper = await open(record)
     await wrapper.get('.reward-row__btn').trigger('click')
     expect(isOpen(wrapper)).toBe(false)
-    expect(redirectTo).toHaveBeenCalledWith(route)
+    expect(redirects).toHaveBeenCalledWith(route)
   })
 
   it('the close button closes without opening a page', async () => {
     const wrapper = await open({ point: 1 })
     await wrapper.get('.reward-close').trigger('click')
     expect(isOpen(wrapper)).toBe(false)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(redirects).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FormDefinitionItem, FormItem } from './types'
 import { uploadImage } from '@/api/upload'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
@@ -65,7 +65,6 @@ async function pick(form: Form, target: { trigger: (e: string) => Promise<void> 
 
 const popupShown = (form: Form) => form.findComponent({ name: 'van-popup' }).props('show') as boolean
 
-enableAutoUnmount(afterEach)
 beforeEach(() => {
   vi.clearAllMocks()
 })

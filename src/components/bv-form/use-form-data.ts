@@ -1,21 +1,15 @@
 import { ref, watch, type Ref } from 'vue'
 import { img, showToast, upload } from '@/common/js/util'
 import { previewImage } from '@/platform/ui'
+import { lang } from '@/common/js/lang'
+import { fillText } from '@/common/js/fill-text'
 import { uploadImage } from '@/api/upload'
 import { buildFormItems, checkedText, compareEntries, firstUnfilled, markRadio, rangeText, REGION_SEPARATOR, text, titleOf } from './form-items'
 import type { FormItem, PickedRegion } from './types'
 
-/** The form's own texts: prompts, and what the member is told when an entry is refused. */
-export const FORM_TEXT = {
-  choose: '请选择',
-  cityTwoLevels: '请选择省市',
-  cityThreeLevels: '请选择省市区/县',
-  uploadFailed: '上传失败',
-  endDateBeforeStart: '结束日期不能早于开始日期',
-  startDateAfterEnd: '开始日期不能晚于结束日期',
-  endTimeBeforeStart: '结束时间不能早于开始时间',
-  startTimeAfterEnd: '开始时间不能晚于结束时间',
-} as const
+/** The form's own texts (the common pack's `form` group): prompts, and why an entry is refused. */
+export const formText = (name: 'choose' | 'cityTwoLevels' | 'cityThreeLevels' | 'uploadFailed' | 'endDateBeforeStart'
+  | 'startDateAfterEnd' | 'endTimeBeforeStart' | 'startTimeAfterEnd' | 'fillIn' | 'upload' | 'select'): string => lang(`common.form.${name}`)
 
 /** Form field `path` of picture uploads: the folder the server keeps form pictures in. */
 export const UPLOAD_FOLDER = 'form'
@@ -23,9 +17,8 @@ export const UPLOAD_FOLDER = 'form'
 /** What the member is told about an unfilled required control. */
 export function missingMessage(item: FormItem): string {
   const title = titleOf(item)
-  if (item.controller === 'Text' || item.controller === 'Textarea') return `请填写${title}`
-  if (item.controller === 'Img') return `请上传${title}`
-  return `请选择${title}`
+  const text = item.controller === 'Text' || item.controller === 'Textarea' ? 'fillIn' : item.controller === 'Img' ? 'upload' : 'select'
+  return fillText(formText(text), { title })
 }
 
 type RangeKeys = { start: 'start_date' | 'start_time'; end: 'end_date' | 'end_time' }
@@ -122,7 +115,7 @@ export function useFormData(source: () => unknown): {
     if (!item) return
     upload(1, { path: UPLOAD_FOLDER }, paths => {
       const stored = paths.filter(Boolean)
-      if (stored.length < paths.length) showToast({ title: FORM_TEXT.uploadFailed })
+      if (stored.length < paths.length) showToast({ title: formText('uploadFailed') })
       // the item taken at the tap: a rebuilt list no longer shows it, and nothing else is touched
       item.img_lists.push(...stored)
     }, uploadImage)
@@ -146,11 +139,11 @@ export function useFormData(source: () => unknown): {
     checkboxChange,
     radioChange,
     bindDateChange: setSingle,
-    bindStartDateChange: (date, index) => setRangeEnd(DATE_RANGE, 'start', date, index, FORM_TEXT.startDateAfterEnd),
-    bindEndDateChange: (date, index) => setRangeEnd(DATE_RANGE, 'end', date, index, FORM_TEXT.endDateBeforeStart),
+    bindStartDateChange: (date, index) => setRangeEnd(DATE_RANGE, 'start', date, index, formText('startDateAfterEnd')),
+    bindEndDateChange: (date, index) => setRangeEnd(DATE_RANGE, 'end', date, index, formText('endDateBeforeStart')),
     bindTimeChange: setSingle,
-    bindStartTimeChange: (time, index) => setRangeEnd(TIME_RANGE, 'start', time, index, FORM_TEXT.startTimeAfterEnd),
-    bindEndTimeChange: (time, index) => setRangeEnd(TIME_RANGE, 'end', time, index, FORM_TEXT.endTimeBeforeStart),
+    bindStartTimeChange: (time, index) => setRangeEnd(TIME_RANGE, 'start', time, index, formText('startTimeAfterEnd')),
+    bindEndTimeChange: (time, index) => setRangeEnd(TIME_RANGE, 'end', time, index, formText('endTimeBeforeStart')),
     handleGetRegions,
     addImg,
     delImg,

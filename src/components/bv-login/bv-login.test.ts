@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { onShow, PAGE_CONTEXT, type PageContext } from '@/platform/page'
+import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
-import { fakeEntry, fire } from '@/pages_tool/login/test-kit'
+import { mountInPage, mountWidget, redirects, resetBetweenTests, useFakeClock } from '@/test-kit'
+import BvLogin from './bv-login.vue'
 
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn() }))
-vi.mock('@/common/js/util', async importOriginal => ({ ...(await importOriginal<object>()), redirectTo: nav.redirectTo }))
-
-const { default: BvLogin } = await import('./bv-login.vue')
+vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
 
 type Handle = { open(back: string): void; cancelCompleteInfo(): void }
 const BACK = '/pages/order/list?status=waitpay'
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  nav.redirectTo.mockReset()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => vi.useRealTimers())
+resetBetweenTests()
+beforeEach(useFakeClock)
 
 /** A page that asks for a login on every show without a token, as the order list does. */
 function orderListPage({ defer = false } = {}) {
-  const entry = fakeEntry('pages/order/list')
   const Page = defineComponent({
     setup() {
       const login = ref<Handle | null>(null)
@@ -36,28 +27,27 @@ function orderListPage({ defer = false } = {}) {
       return () => h('div', [h(BvLogin, { ref: login })])
     },
   })
-  const ctx = { entry } as PageContext
-  const wrapper = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  const { wrapper, page } = mountInPage(Page, 'pages/order/list')
   const visit = async () => {
-    fire(entry, 'show')
+    page.fire('show')
     await nextTick()
     await nextTick()
   }
   // the login page is pushed on top, then the member comes back
   const leaveAndReturn = async () => {
-    fire(entry, 'hide')
+    page.fire('hide')
     await visit()
   }
   return { wrapper, visit, leaveAndReturn }
 }
 
-const loginOpens = () => nav.redirectTo.mock.calls.filter(([url]) => url === '/pages_tool/login/login')
+const loginOpens = () => redirects.mock.calls.filter(([url]) => url === '/pages_tool/login/login')
 
 describe('bv-login', () => {
   it('opens the login page on top, with the whole back route in `back`', () => {
-    const wrapper = mount(BvLogin)
+    const { wrapper } = mountWidget(BvLogin)
     ;(wrapper.vm as unknown as Handle).open('/pages_promotion/pintuan/detail?pintuan_id=3&group_id=4&id=5')
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages_tool/login/login', { back: '/pages_promotion/pintuan/detail?pintuan_id=3&group_id=4&id=5' })
+    expect(redirects).toHaveBeenCalledWith('/pages_tool/login/login', { back: '/pages_promotion/pintuan/detail?pintuan_id=3&group_id=4&id=5' })
     // no login layer is open: closing it does nothing and does not fail
     expect(() => (wrapper.vm as unknown as Handle).cancelCompleteInfo()).not.toThrow()
   })
@@ -75,28 +65,26 @@ describe('bv-login', () => {
   })
 
   it('lets a tap after the return open the login again', async () => {
-    const entry = fakeEntry('pages_tool/store_notes/note_list')
-    const wrapper = mount(BvLogin, { global: { provide: { [PAGE_CONTEXT as symbol]: { entry } as PageContext } } })
+    const { wrapper, page } = mountInPage(BvLogin, 'pages_tool/store_notes/note_list')
     const handle = wrapper.vm as unknown as Handle
     handle.open('/pages_tool/store_notes/note_list')
     // a second tap before the login page has covered this one opens nothing more
     handle.open('/pages_tool/store_notes/note_list')
     expect(loginOpens()).toHaveLength(1)
-    fire(entry, 'hide')
-    fire(entry, 'show')
+    page.fire('hide')
+    page.fire('show')
     await vi.runAllTimersAsync()
     handle.open('/pages_tool/store_notes/note_list')
     expect(loginOpens()).toHaveLength(2)
   })
 
   it('forgets the guard when the member came back logged in', async () => {
-    const entry = fakeEntry('pages/order/list')
-    const wrapper = mount(BvLogin, { global: { provide: { [PAGE_CONTEXT as symbol]: { entry } as PageContext } } })
+    const { wrapper, page } = mountInPage(BvLogin, 'pages/order/list')
     const handle = wrapper.vm as unknown as Handle
     handle.open(BACK)
-    fire(entry, 'hide')
+    page.fire('hide')
     useAppStore().setToken('tok')
-    fire(entry, 'show')
+    page.fire('show')
     // logged out again, without any timer having run
     useAppStore().setToken('')
     handle.open(BACK)

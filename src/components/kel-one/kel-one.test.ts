@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountWidget, resetBetweenTests } from '@/test-kit'
 import KelOne from './kel-one.vue'
 
+resetBetweenTests()
+
 function setup(props: Record<string, unknown> = {}) {
-  const wrapper = mount(KelOne, { props: { maxlength: 6, ...props } })
+  const { wrapper } = mountWidget(KelOne, { props: { maxlength: 6, ...props } })
   const input = wrapper.get('input')
   const type = async (text: string) => input.setValue(text)
   const boxes = () => wrapper.findAll('.kel-one__box')
@@ -99,8 +101,7 @@ describe('kel-one', () => {
   })
 
   it('focuses its input on mount when autoFocus is set', () => {
-    const wrapper = mount(KelOne, { props: { autoFocus: true }, attachTo: document.body })
+    const { wrapper } = mountWidget(KelOne, { props: { autoFocus: true } })
     expect(document.activeElement).toBe(wrapper.get('input').element)
-    wrapper.unmount()
   })
 })

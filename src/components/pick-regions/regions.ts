@@ -1,5 +1,6 @@
 import { addressTree, type RegionNode } from '@/api/address'
 import { request } from '@/common/js/request'
+import { commonText } from '@/common/js/common-pack'
 
 let shared: Promise<RegionNode[]> | null = null
 
@@ -29,7 +30,7 @@ export function loadRegions(): Promise<RegionNode[]> {
       // a lost connection or a closed shop was already told by the request wrapper
       if (res.errMsg) throw { errMsg: res.errMsg }
       const tree = res.code >= 0 ? clean(res.data) : []
-      if (!tree.length) throw new Error(res.message || '地区数据加载失败')
+      if (!tree.length) throw new Error(res.message || commonText('common.regionLoadFailed'))
       return tree
     },
   ).catch((err: unknown) => {

@@ -1,16 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
-import { mountRewardPopup } from '../reward-popup/test-kit'
+import { describe, expect, it, vi } from 'vitest'
+import { mountRewardPopup, redirects as redirectTo, resetBetweenTests } from '@/test-kit'
 import RegisterReward from './register-reward.vue'
 
-const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn() }))
-vi.mock('@/common/js/util', async original => ({ ...(await original<typeof import('@/common/js/util')>()), redirectTo }))
+vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
 
-interface Handle { showReward: (r: unknown) => void; closeRewardPopup: (kind?: string) => void }
+resetBetweenTests()
 
-const setup = (nickname = '') => mountRewardPopup(RegisterReward, nickname)
+const setup = (nickname = '', stubs = {}) => {
+  const { wrapper, show: open } = mountRewardPopup(RegisterReward, { nickname, stubs })
+  return { wrapper, open }
+}
 
 const RECORD = {
   point: 100,
@@ -23,8 +22,6 @@ const RECORD = {
 }
 
 describe('register-reward', () => {
-  beforeEach(() => redirectTo.mockClear())
-
   it('draws nothing until showReward hands it a record', async () => {
     const { wrapper, open } = setup()
     expect(wrapper.find('.register-reward').exists()).toBe(false)
@@ -72,13 +69,14 @@ describe('register-reward', () => {
     expect(redirectTo).toHaveBeenCalledWith('/pages_tool/member/level')
   })
 
-  it('greets the member by nickname only while one is logged in', async () => {
-    const a = setup('小明')
-    await a.open(RECORD)
-    expect(a.wrapper.text()).toContain('小明')
-    const b = setup()
-    await b.open(RECORD)
-    expect(b.wrapper.find('.register-reward__greet').exists()).toBe(false)
+  it.each([
+    ['小明', '小明，恭喜您获得以下奖励'],
+    ['', undefined],
+  ])('greets the member %j by nickname only while one is logged in', async (nickname, greeting) => {
+    const { wrapper, open } = setup(nickname)
+    await open(RECORD)
+    const greet = wrapper.find('.register-reward__greet')
+    expect(greet.exists() ? greet.text() : undefined).toBe(greeting)
   })
 
   it('keeps the mask from closing it and swallows touch moves outside the list', async () => {
@@ -97,17 +95,12 @@ describe('register-reward', () => {
 describe('register-reward closing', () => {
   it('tells its owner once it has closed', async () => {
     vi.useFakeTimers()
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    const wrapper = mount(RegisterReward, { global: { plugins: [pinia], stubs: { transition: false } }, attachTo: document.body })
-    ;(wrapper.vm as unknown as Handle).showReward(RECORD)
-    await nextTick()
+    const { wrapper, open } = setup('', { transition: false })
+    await open(RECORD)
     expect(wrapper.emitted('closed')).toBeUndefined()
     await wrapper.get('.register-reward__close').trigger('click')
     // the closing animation ends on a frame
     await vi.runAllTimersAsync()
     expect(wrapper.emitted('closed')).toHaveLength(1)
-    wrapper.unmount()
-    vi.useRealTimers()
   })
 })

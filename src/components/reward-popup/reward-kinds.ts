@@ -1,14 +1,15 @@
 import { redirectTo } from '@/common/js/util'
+import { ROUTES } from '@/common/js/routes'
 
 /** Where each reward kind is looked at once its popup closes. */
 export const REWARD_ROUTES: Record<string, string> = {
-  '1': '/pages_tool/member/point',
-  '2': '/pages_tool/member/balance',
-  '3': '/pages_tool/member/coupon',
-  point: '/pages_tool/member/point',
-  balance: '/pages_tool/member/balance',
-  growth: '/pages_tool/member/level',
-  coupon: '/pages_tool/member/coupon',
+  '1': ROUTES.point,
+  '2': ROUTES.balance,
+  '3': ROUTES.coupon,
+  point: ROUTES.point,
+  balance: ROUTES.balance,
+  growth: ROUTES.memberLevel,
+  coupon: ROUTES.coupon,
 }
 
 /** Opens the page of a reward kind; no kind, or one without a page, opens nothing. */

@@ -1,5 +1,7 @@
 import { parseMoney } from '@/common/js/money'
 import { int, moneyConduct } from '@/common/js/filters'
+import { lang } from '@/common/js/lang'
+import { fillText } from '@/common/js/fill-text'
 
 /** One row of a reward popup: the amount with its unit, a description and the kind its button opens. */
 export interface RewardRow {
@@ -73,7 +75,7 @@ export const aboveZero = (value: unknown): boolean => parseMoney(value)?.gt(0) ?
 const asGiven = (value: unknown): string => (value == null ? '' : String(value))
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(v => v && typeof v === 'object') : [])
 
-const POINT_DESC = '用于下单时抵现或兑换商品等'
+const text = (key: string) => lang(`common.reward.${key}`)
 const VIEW = '1'
 const BALANCE = '2'
 const COUPON = '3'
@@ -93,7 +95,7 @@ function giftRows(award: GiftAward | null | undefined, forms: AmountForms): Rewa
   if (!award || typeof award !== 'object') return []
   const rows: RewardRow[] = []
   if (aboveZero(award.point)) {
-    rows.push({ key: 'point', amount: forms.point(award.point), unit: '积分', desc: POINT_DESC, kind: VIEW })
+    rows.push({ key: 'point', amount: forms.point(award.point), unit: text('point'), desc: text('pointDesc'), kind: VIEW })
   }
   // a missing type counts as 0, the balance that cannot be withdrawn
   const type = String(award.balance_type ?? 0)
@@ -102,15 +104,15 @@ function giftRows(award: GiftAward | null | undefined, forms: AmountForms): Rewa
     rows.push({
       key: 'balance',
       amount: forms.balance(balance),
-      unit: '元红包',
-      desc: type === '1' ? '可提现红包' : '不可提现红包',
+      unit: text('balance'),
+      desc: text(type === '1' ? 'withdrawable' : 'notWithdrawable'),
       kind: BALANCE,
     })
   }
   listOf<GiftCoupon>(award.coupon_list).forEach((coupon, i) => {
-    const row: RewardRow = { key: `coupon-${i}`, amount: '', unit: '', desc: POINT_DESC, kind: COUPON }
-    if (coupon.type === 'reward') Object.assign(row, { amount: moneyConduct(coupon.money), unit: '元优惠劵' })
-    else if (coupon.type === 'discount') Object.assign(row, { amount: forms.discount(coupon.discount), unit: '折' })
+    const row: RewardRow = { key: `coupon-${i}`, amount: '', unit: '', desc: text('pointDesc'), kind: COUPON }
+    if (coupon.type === 'reward') Object.assign(row, { amount: moneyConduct(coupon.money), unit: text('couponMoney') })
+    else if (coupon.type === 'discount') Object.assign(row, { amount: forms.discount(coupon.discount), unit: text('couponRate') })
     rows.push(row)
   })
   return rows
@@ -125,25 +127,29 @@ export const newGiftRows = (record: NewGiftRecord | null | undefined): RewardRow
 
 /** A registration coupon's benefit, after its threshold when it has one: "满100元减10元", "打9折". */
 export function couponBenefit(coupon: RegisterCoupon): string {
-  const benefit = coupon.type === 'discount' ? `打${moneyConduct(coupon.discount)}折` : `减${moneyConduct(coupon.money)}元`
-  return aboveZero(coupon.at_least) ? `满${moneyConduct(coupon.at_least)}元${benefit}` : benefit
+  const benefit = coupon.type === 'discount'
+    ? fillText(text('rateOff'), { rate: moneyConduct(coupon.discount) })
+    : fillText(text('moneyOff'), { money: moneyConduct(coupon.money) })
+  return aboveZero(coupon.at_least) ? fillText(text('threshold'), { least: moneyConduct(coupon.at_least), benefit }) : benefit
 }
 
 /** The groups of a registration reward, each with its head line and rows; empty groups are left out. */
 export function registerGroups(record: RegisterRewardRecord | null | undefined): RewardGroup[] {
   if (!record || typeof record !== 'object') return []
   const groups: RewardGroup[] = []
-  const single = (kind: RegisterKind, title: string, value: unknown, unit: string, desc: string) => {
-    if (aboveZero(value)) groups.push({ kind, title, rows: [{ key: kind, amount: moneyConduct(value), unit, desc, kind }] })
+  const single = (kind: Exclude<RegisterKind, 'coupon'>, value: unknown) => {
+    if (!aboveZero(value)) return
+    const row = { key: kind, amount: moneyConduct(value), unit: text(kind), desc: text(`${kind}Desc`), kind }
+    groups.push({ kind, title: text(`${kind}Group`), rows: [row] })
   }
-  single('point', '积分奖励', record.point, '积分', POINT_DESC)
-  single('growth', '成长值奖励', record.growth, '成长值', '用于提升会员等级，享受更多权益')
-  single('balance', '红包奖励', record.balance, '元红包', '可用于下单时抵现')
+  single('point', record.point)
+  single('growth', record.growth)
+  single('balance', record.balance)
   const coupons = listOf<RegisterCoupon>(record.coupon_list)
   if (coupons.length) {
     groups.push({
       kind: 'coupon',
-      title: '优惠券奖励',
+      title: text('couponGroup'),
       rows: coupons.map((coupon, i) => ({
         key: `coupon-${i}`,
         name: asGiven(coupon.coupon_name),

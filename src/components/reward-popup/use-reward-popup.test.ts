@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
+import { resetBetweenTests } from '@/test-kit'
 import { useRewardPopup } from './use-reward-popup'
 
-describe('useRewardPopup', () => {
-  beforeEach(() => setActivePinia(createPinia()))
+resetBetweenTests()
 
+describe('useRewardPopup', () => {
   it.each([null, undefined, '', 'record', 1])('stays shut when handed %o instead of a record', value => {
     const popup = useRewardPopup<object>()
     popup.showReward(value as unknown as object)

@@ -24,5 +24,12 @@ export default {
       fenxiao: 'The shop has not opened distribution',
       live: 'The shop has not opened live streaming',
     },
+    // a page or widget whose code could not be loaded
+    loadFailed: {
+      offline: 'No network connection: this could not be loaded',
+      missing: 'The mall has been updated: please reload',
+      failed: 'This could not be loaded',
+      retry: 'Try again',
+    },
   },
 }

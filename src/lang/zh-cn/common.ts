@@ -66,6 +66,30 @@ export default {
     },
     // the paged list's row after a page failed to arrive
     scrollError: '请求失败，点击重新加载',
+    copySuccess: '复制成功',
+    copyFailed: '复制失败',
+    searchGoods: '搜索商品',
+    back: '返回',
+    regionLoadFailed: '地区数据加载失败',
+    // dayjs layouts of the dates written out in Chinese
+    dateFormat: {
+      yearMonthDay: 'YYYY年MM月DD日',
+      yearMonthDayTime: 'YYYY年MM月DD日 HH:mm',
+    },
+    // the server-defined form: prompts, and why an entry is refused
+    form: {
+      choose: '请选择',
+      cityTwoLevels: '请选择省市',
+      cityThreeLevels: '请选择省市区/县',
+      uploadFailed: '上传失败',
+      endDateBeforeStart: '结束日期不能早于开始日期',
+      startDateAfterEnd: '开始日期不能晚于结束日期',
+      endTimeBeforeStart: '结束时间不能早于开始时间',
+      startTimeAfterEnd: '开始时间不能晚于结束时间',
+      fillIn: '请填写{title}',
+      upload: '请上传{title}',
+      select: '请选择{title}',
+    },
     // a feature page whose add-on the shop has turned off, by the add-on's flag
     addonClosed: {
       pintuan: '商家未开启拼团',
@@ -74,6 +98,41 @@ export default {
       notes: '商家未开启店铺笔记',
       fenxiao: '商家未开启分销',
       live: '商家未开启小程序直播',
+    },
+    // the reward popups: registration reward, birthday gift, gift activity
+    reward: {
+      view: '立即查看',
+      point: '积分',
+      pointDesc: '用于下单时抵现或兑换商品等',
+      balance: '元红包',
+      withdrawable: '可提现红包',
+      notWithdrawable: '不可提现红包',
+      couponMoney: '元优惠劵',
+      couponRate: '折',
+      growth: '成长值',
+      growthDesc: '用于提升会员等级，享受更多权益',
+      balanceDesc: '可用于下单时抵现',
+      pointGroup: '积分奖励',
+      growthGroup: '成长值奖励',
+      balanceGroup: '红包奖励',
+      couponGroup: '优惠券奖励',
+      rateOff: '打{rate}折',
+      moneyOff: '减{money}元',
+      threshold: '满{least}元{benefit}',
+      registerGreet: '{nickname}，恭喜您获得以下奖励',
+      birthdayGreet: 'Dear {nickname}',
+      birthdayBlessing: '感谢您一直以来的支持，在您生日到来之际，特为您送上最真诚的祝福！',
+      birthdayTitle: '生日贺礼',
+      giftGreet: '亲爱的{nickname}',
+      // shown when the activity has neither a remark nor a name
+      giftHint: 'xx',
+    },
+    // a page or widget whose code could not be loaded
+    loadFailed: {
+      offline: '网络不给力，内容没有加载出来',
+      missing: '商城已更新，请重新加载',
+      failed: '内容没有加载出来',
+      retry: '重新加载',
     },
   },
 }

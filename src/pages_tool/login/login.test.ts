@@ -1,47 +1,59 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { flush, mountPage, resetBetweenTests } from './test-kit'
-import { nav, ok, refuse, server } from './test-server'
+import { accountLogin, loginMobileCode, mobileLogin } from '@/api/login'
+import { registerConfig, type AccountMode } from '@/api/register'
+import { captchaImage, captchaSwitch } from '@/api/captcha'
+import { memberInfo } from '@/api/member'
+import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock } from '@/test-kit'
 
-vi.mock('@/common/js/request', () => import('./test-server').then(m => m.requestModule))
-vi.mock('@/common/js/util', original => import('./test-server').then(m => m.utilModule(original)))
+vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
+vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 
-const { default: Login } = await import('./login.vue')
-
-const CONFIG = '/api/register/config'
-const SWITCH = '/api/captcha/switch'
-const ACCOUNT = '/api/login/login'
-const MOBILE = '/api/login/mobile'
-const CODE = '/api/login/mobileCode'
-
-function configure({ login = ['username', 'mobile'], register = ['username', 'mobile'], captcha = 0 } = {}) {
-  server.on(CONFIG, ok({ value: { login, register, pwd_len: 6, pwd_complexity: '' } }))
-  server.on(SWITCH, ok({ login: captcha, register: 0 }))
-  server.on('/api/captcha/captcha', ok({ id: 'cap-1', img: 'data:image/png;base64,AA' }))
-}
-
-resetBetweenTests()
-beforeEach(() => configure())
-
-async function open(query: Record<string, string> = {}) {
-  const { wrapper, entry } = await mountPage(Login, 'pages_tool/login/login', query)
-  const field = (placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`)
-  const has = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`).exists()
-  const switchText = () => wrapper.find('.login__switch span')
-  const submit = async () => {
-    await wrapper.get('.login__btn').trigger('click')
-    await flush()
-  }
-  return { wrapper, entry, field, has, switchText, submit }
-}
-
+const HOME = 'pages/index/index'
+const LOGIN = 'pages_tool/login/login'
 const ACCOUNT_INPUT = '请输入用户名/手机号'
 const MOBILE_INPUT = '请输入手机号'
 
+const BOTH: AccountMode[] = ['username', 'mobile']
+let pictures = 0
+function configure({ login = BOTH, register = BOTH, captcha = 0 }: { login?: AccountMode[]; register?: AccountMode[]; captcha?: number } = {}) {
+  server.on(registerConfig, ok({ value: { login, register, pwd_len: 6, pwd_complexity: '' } }))
+  server.on(captchaSwitch, ok({ login: captcha, register: 0 }))
+  server.on(captchaImage, () => ok({ id: 'cap-1', img: `data:image/png;base64,A${++pictures}` }))
+}
+
+resetBetweenTests()
+beforeEach(() => {
+  pictures = 0
+  configure()
+})
+
+/** The login page with `query`, opened from the home page as a link there would. */
+async function open(query: Record<string, string> = {}) {
+  const stack = await openPage(`/${HOME}`)
+  const search = new URLSearchParams(query).toString()
+  await stack.open(`/${LOGIN}${search ? `?${search}` : ''}`)
+  const page = () => stack.top()
+  const field = (placeholder: string) => page().get(`input[placeholder="${placeholder}"]`)
+  const has = (placeholder: string) => page().find(`input[placeholder="${placeholder}"]`).exists()
+  const value = (placeholder: string) => (field(placeholder).element as HTMLInputElement).value
+  const switchText = () => page().find('.login__switch span')
+  const picture = () => page().get('.captcha-picture').attributes('src')
+  const submit = async () => {
+    await page().get('.login__btn').trigger('click')
+    await settle()
+  }
+  const fillAccount = async (account = 'linxiaoman', password = '123456a') => {
+    await field(ACCOUNT_INPUT).setValue(account)
+    await field('请输入密码').setValue(password)
+  }
+  return { stack, page, field, has, value, switchText, picture, submit, fillAccount }
+}
+
 describe('login page modes', () => {
   it('starts in account mode, switches to mobile and back, keeping what was typed', async () => {
-    const { field, has, switchText } = await open()
+    const { field, has, value, switchText } = await open()
     expect(has(ACCOUNT_INPUT)).toBe(true)
     expect(has(MOBILE_INPUT)).toBe(false)
     await field(ACCOUNT_INPUT).setValue('linxiaoman')
@@ -52,15 +64,15 @@ describe('login page modes', () => {
     await field(MOBILE_INPUT).setValue('13957160328')
     expect(switchText().text()).toBe('账号密码登录')
     await switchText().trigger('click')
-    expect((field(ACCOUNT_INPUT).element as HTMLInputElement).value).toBe('linxiaoman')
+    expect(value(ACCOUNT_INPUT)).toBe('linxiaoman')
     await switchText().trigger('click')
-    expect((field(MOBILE_INPUT).element as HTMLInputElement).value).toBe('13957160328')
+    expect(value(MOBILE_INPUT)).toBe('13957160328')
   })
 
   it.each([
     [['mobile'], MOBILE_INPUT, ACCOUNT_INPUT],
     [['username'], ACCOUNT_INPUT, MOBILE_INPUT],
-  ])('with only %j allowed shows that form and no mode switch', async (login, shown, hidden) => {
+  ] as [AccountMode[], string, string][])('with only %j allowed shows that form and no mode switch', async (login, shown, hidden) => {
     configure({ login })
     const { has, switchText } = await open()
     expect(has(shown)).toBe(true)
@@ -71,31 +83,29 @@ describe('login page modes', () => {
   it.each([
     [['username'], true],
     [[], false],
-  ])('with registration %j the registration link shows: %s', async (register, shown) => {
+  ] as [AccountMode[], boolean][])('with registration %j the registration link shows: %s', async (register, shown) => {
     configure({ register })
-    const { wrapper } = await open()
-    expect(wrapper.find('.login-header__link').exists()).toBe(shown)
+    const { page } = await open()
+    expect(page().find('.login-header__link').exists()).toBe(shown)
   })
 
   it('shows the captcha row in both modes only when the captcha is on', async () => {
     const off = await open()
     expect(off.has('请输入验证码')).toBe(false)
-    off.wrapper.unmount()
     configure({ captcha: 1 })
     const on = await open()
-    expect(on.wrapper.get('.captcha-picture').attributes('src')).toBe('data:image/png;base64,AA')
+    expect(on.picture()).toBe('data:image/png;base64,A1')
     await on.switchText().trigger('click')
     expect(on.has('请输入验证码')).toBe(true)
   })
 
-  it('hides the loading cover once the configuration and captcha have answered', async () => {
-    server.on(SWITCH, 'hang')
+  it('covers the page until the configuration and the captcha switch have answered', async () => {
+    server.on(captchaSwitch, 'hang')
     const waiting = await open()
-    expect(waiting.wrapper.find('.loading-cover').exists()).toBe(true)
-    waiting.wrapper.unmount()
+    expect(waiting.page().find('.loading-cover').exists()).toBe(true)
     configure()
     const ready = await open()
-    expect(ready.wrapper.find('.loading-cover').exists()).toBe(false)
+    expect(ready.page().find('.loading-cover').exists()).toBe(false)
   })
 })
 
@@ -110,101 +120,147 @@ describe('login page checks', () => {
     if (mode === 'mobile') await page.switchText().trigger('click')
     for (const [placeholder, value] of Object.entries(values)) await page.field(placeholder).setValue(value)
     await page.submit()
-    expect(nav.toasts).toEqual([toast])
-    expect(server.calls(ACCOUNT).length + server.calls(MOBILE).length).toBe(0)
+    expect(toasts).toEqual([toast])
+    expect(server.calls(accountLogin).length + server.calls(mobileLogin).length).toBe(0)
   })
 
   it('asks for the captcha answer when the captcha is on', async () => {
     configure({ captcha: 1 })
     const page = await open()
-    await page.field(ACCOUNT_INPUT).setValue('linxiaoman')
-    await page.field('请输入密码').setValue('123456a')
+    await page.fillAccount()
     await page.submit()
-    expect(nav.toasts).toEqual(['请输入验证码'])
-    expect(server.calls(ACCOUNT)).toHaveLength(0)
+    expect(toasts).toEqual(['请输入验证码'])
+    expect(server.calls(accountLogin)).toHaveLength(0)
   })
 })
 
 describe('logging in', () => {
   it('sends the account, captcha and inviter, stores the token and opens back in place of the login page', async () => {
     configure({ captcha: 1 })
-    server.on(ACCOUNT, ok({ token: 'tok-1' }))
-    server.on('/api/member/info', ok({ member_id: 1, nickname: '林小满' }))
+    server.on(accountLogin, ok({ token: 'tok-1' }))
+    server.on(memberInfo, ok({ member_id: 1, nickname: '林小满', username: 'linxiaoman', headimg: '', mobile: '' }))
     setStorageSync('source_member', 7)
-    const page = await open({ back: '/pages/order/detail?order_id=12' })
-    await page.field(ACCOUNT_INPUT).setValue('linxiaoman')
-    await page.field('请输入密码').setValue('123456a')
+    const page = await open({ back: '/pages_tool/login/find?from=order' })
+    await page.fillAccount()
     await page.field('请输入验证码').setValue('4321')
     await page.submit()
-    expect(server.calls(ACCOUNT)[0].data).toEqual({
+    expect(server.calls(accountLogin)).toEqual([{
       username: 'linxiaoman', password: '123456a', captcha_id: 'cap-1', captcha_code: '4321', source_member: '7',
-    })
+    }])
     const store = useAppStore()
     expect(store.token).toBe('tok-1')
     expect(store.memberInfo).toMatchObject({ member_id: 1 })
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/order/detail?order_id=12', {}, 'redirectTo')
+    expect(page.stack.routes()).toEqual([HOME, 'pages_tool/login/find?from=order'])
   })
 
-  it('without back lands on the member centre', async () => {
-    server.on(ACCOUNT, ok({ token: 'tok-1' }))
-    const page = await open()
-    await page.field(ACCOUNT_INPUT).setValue('a')
-    await page.field('请输入密码').setValue('b')
+  it.each([
+    ['no back', {}, 'pages/member/index'],
+    ['a back outside the app', { back: 'https://evil.example/phish' }, HOME],
+  ])('with %s lands on %s, keeping no login page', async (_, query: Record<string, string>, landing) => {
+    server.on(accountLogin, ok({ token: 'tok-1' }))
+    const page = await open(query)
+    await page.fillAccount()
     await page.submit()
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/member/index', {}, 'redirectTo')
+    expect(page.stack.routes()).toEqual([landing])
+  })
+
+  it('closes the login pages that led here, such as the one the recovery page opened on top', async () => {
+    server.on(accountLogin, ok({ token: 'tok-1' }))
+    const page = await open({ back: '/pages_tool/login/find?from=order' })
+    await page.stack.open(`/${LOGIN}?back=%2Fpages_tool%2Flogin%2Ffind%3Ffrom%3Dorder`)
+    await page.fillAccount()
+    await page.submit()
+    expect(page.stack.routes()).toEqual([HOME, 'pages_tool/login/find?from=order'])
   })
 
   it('shows a refusal and stays with the inputs filled; the button works again', async () => {
-    server.on(ACCOUNT, refuse('账号或密码错误'))
+    server.on(accountLogin, refuse('账号或密码错误'))
     const page = await open()
-    await page.field(ACCOUNT_INPUT).setValue('linxiaoman')
-    await page.field('请输入密码').setValue('nope')
+    await page.fillAccount('linxiaoman', 'nope')
     await page.submit()
-    expect(nav.toasts).toEqual(['账号或密码错误'])
+    expect(toasts).toEqual(['账号或密码错误'])
     expect(useAppStore().token).toBe('')
-    expect(nav.redirectTo).not.toHaveBeenCalled()
-    expect((page.field(ACCOUNT_INPUT).element as HTMLInputElement).value).toBe('linxiaoman')
+    expect(page.stack.routes()).toEqual([HOME, LOGIN])
+    expect(page.value(ACCOUNT_INPUT)).toBe('linxiaoman')
     await page.submit()
-    expect(server.calls(ACCOUNT)).toHaveLength(2)
+    expect(server.calls(accountLogin)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refusal', refuse('验证码错误')],
+    ['a lost connection', 'fail' as const],
+  ])('renews the captcha after %s, so that the next try answers a fresh picture', async (_, reply) => {
+    configure({ captcha: 1 })
+    server.on(accountLogin, reply)
+    const page = await open()
+    await page.fillAccount()
+    await page.field('请输入验证码').setValue('4321')
+    await page.submit()
+    expect(server.calls(captchaImage)).toEqual([{ captcha_id: '' }, { captcha_id: 'cap-1' }])
+    expect(page.picture()).toBe('data:image/png;base64,A2')
+  })
+
+  it('asks for no picture after a refusal while the captcha is off', async () => {
+    server.on(accountLogin, refuse('账号或密码错误'))
+    const page = await open()
+    await page.fillAccount()
+    await page.submit()
+    expect(server.calls(captchaImage)).toHaveLength(0)
   })
 
   it('ignores a second tap while the first login is under way', async () => {
-    server.on(ACCOUNT, 'hang')
+    server.on(accountLogin, 'hang')
     const page = await open()
-    await page.field(ACCOUNT_INPUT).setValue('a')
-    await page.field('请输入密码').setValue('b')
+    await page.fillAccount()
     await page.submit()
     await page.submit()
-    expect(server.calls(ACCOUNT)).toHaveLength(1)
+    expect(server.calls(accountLogin)).toHaveLength(1)
   })
 
   it('logs in by mobile with the code and the key the SMS call returned, counting the resend down', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    server.on(CODE, ok({ key: 'sms-key' }))
-    server.on(MOBILE, ok({ token: 'tok-2' }))
-    const page = await open()
+    useFakeClock()
+    server.on(loginMobileCode, ok({ key: 'sms-key' }))
+    server.on(mobileLogin, ok({ token: 'tok-2' }))
+    const page = await open({ back: '/pages_tool/login/find' })
     await page.switchText().trigger('click')
-    const control = () => page.wrapper.get('.dynacode-button')
+    const control = () => page.page().get('.dynacode-button')
     expect(control().text()).toBe('获取动态码')
     await control().trigger('click')
-    expect(nav.toasts).toEqual(['请输入正确的手机号'])
+    expect(toasts).toEqual(['请输入正确的手机号'])
     await page.field(MOBILE_INPUT).setValue('13957160328')
     await control().trigger('click')
-    await flush()
-    expect(server.calls(CODE)[0].data).toEqual({ mobile: '13957160328' })
+    await settle()
+    expect(server.calls(loginMobileCode)).toEqual([{ mobile: '13957160328' }])
     expect(control().text()).toBe('120s后重新获取')
     expect(control().classes()).toContain('color-tip')
     await control().trigger('click')
-    expect(server.calls(CODE)).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1000)
+    expect(server.calls(loginMobileCode)).toHaveLength(1)
+    await tick(1000)
     expect(control().text()).toBe('119s后重新获取')
+    await tick(118_000)
+    expect(control().text()).toBe('1s后重新获取')
+    await tick(1000)
+    expect(control().text()).toBe('获取动态码')
+    expect(control().classes()).toContain('color-base-text')
 
     await page.field('请输入动态码').setValue('2468')
     await page.submit()
-    expect(server.calls(MOBILE)[0].data).toEqual({ mobile: '13957160328', key: 'sms-key', code: '2468' })
+    expect(server.calls(mobileLogin)).toEqual([{ mobile: '13957160328', key: 'sms-key', code: '2468' }])
     expect(useAppStore().token).toBe('tok-2')
-    await vi.advanceTimersByTimeAsync(119_000)
-    expect(control().text()).toBe('获取动态码')
-    expect(control().classes()).toContain('color-base-text')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('renews the captcha after a refused SMS request', async () => {
+    configure({ captcha: 1 })
+    server.on(loginMobileCode, refuse('验证码错误'))
+    const page = await open()
+    await page.switchText().trigger('click')
+    await page.field(MOBILE_INPUT).setValue('13957160328')
+    await page.field('请输入验证码').setValue('4321')
+    await page.page().get('.dynacode-button').trigger('click')
+    await settle()
+    expect(server.calls(loginMobileCode)).toEqual([{ mobile: '13957160328', captcha_id: 'cap-1', captcha_code: '4321' }])
+    expect(toasts).toEqual(['验证码错误'])
+    expect(page.picture()).toBe('data:image/png;base64,A2')
   })
 })

@@ -1,16 +1,22 @@
-import { ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/util'
 import { validate, type ValidateRule } from '@/common/js/validate'
+import { useLang } from '@/common/js/lang'
+import { fillText } from '@/common/js/fill-text'
+import { useCountDown } from '@/common/js/use-count-down'
 import { getStorageSync } from '@/platform/storage'
 import type { Endpoint, Envelope } from '@/api/types'
 import type { CaptchaFields, LoginResult, SmsKeyReply } from '@/api/login'
-import { useDynacode } from './use-dynacode'
-import { resendIn, WORDS } from './components/words'
+import type { AccountMode } from '@/api/register'
+import type { Captcha } from './use-captcha'
 
 export type FormMode = 'account' | 'mobile'
 
-/** The fields the login and registration forms both keep; a form may keep more. */
+/** Seconds before another SMS code may be asked for. */
+export const RESEND_SECONDS = 120
+
+/** The inputs the login and registration forms both keep; a form may keep more. */
 export type LoginFormData = { account: string; password: string; mobile: string; dynacode: string; vercode: string }
 
 /** One form's server paths: the SMS code, and the submission by account or by mobile and code. */
@@ -21,78 +27,114 @@ export interface LoginFormPaths {
 }
 
 export interface LoginFormOptions {
-  formData: LoginFormData
+  form: LoginFormData
   paths: LoginFormPaths
-  /** whether the picture captcha must be passed */
-  captchaOn: MaybeRefOrGetter<boolean>
-  captcha: { id: string }
-  getCaptcha: () => Promise<void>
+  captcha: Captcha
+  /** the modes the shop allows, [] until its configuration arrived */
+  allowed: () => AccountMode[]
+  /** the mode shown first, and kept while the shop allows it */
+  first: FormMode
   /** runs with the server's record once the login or registration went through */
   onSuccess: (result: LoginResult) => void
 }
 
+/** An SMS-code control as its template reads it: its label, whether it counts down, and its tap. */
+export interface CodeControl {
+  text: string
+  counting: boolean
+  send(): void
+}
+
+const MODE_NAME: Record<FormMode, AccountMode> = { account: 'username', mobile: 'mobile' }
+const other = (mode: FormMode): FormMode => (mode === 'account' ? 'mobile' : 'account')
+
 /**
- * What the login and registration forms share: the field checks (with the captcha when it is on),
- * the SMS code with its resend count-down, and the submission by account or by mobile and code.
+ * What the login and registration forms share: the two modes, the field checks (with the
+ * captcha when it is on), the SMS code with its resend count-down, and the submission. A refused
+ * submission or SMS request renews the captcha, which the server may have spent on its check.
  */
-export function useLoginForm({ formData, paths, captchaOn, captcha, getCaptcha, onSuccess }: LoginFormOptions) {
-  const dynacodeData = useDynacode({ idleText: WORDS.getDynacode, countText: resendIn, labelAtStart: true })
+export function useLoginForm({ form, paths, captcha, allowed, first, onSuccess }: LoginFormOptions) {
+  const { lang } = useLang()
+  const countDown = useCountDown({ seconds: RESEND_SECONDS })
   let smsKey = ''
-  const sending = ref(false)
+  let sending = false
   const submitting = ref(false)
 
-  const captchaRule: ValidateRule = { name: 'vercode', checkType: 'required', errorMsg: WORDS.captchaEmpty }
-  const mobileRule: ValidateRule = { name: 'mobile', checkType: 'phoneno', errorMsg: WORDS.mobileError }
-  const dynacodeRule: ValidateRule = { name: 'dynacode', checkType: 'required', errorMsg: WORDS.dynacodeEmpty }
+  const mode = reactive({
+    current: first,
+    /** the switch to the other mode shows only when the shop allows that mode */
+    canSwitch: computed((): boolean => allowed().includes(MODE_NAME[other(mode.current)])),
+    toggle() {
+      mode.current = other(mode.current)
+    },
+    /** Once the configuration is in: the other mode when only that one is allowed. */
+    settle() {
+      const shown = allowed()
+      if (!shown.includes(MODE_NAME[mode.current]) && shown.includes(MODE_NAME[other(mode.current)])) mode.toggle()
+    },
+  })
 
-  const captchaFields = (): CaptchaFields =>
-    toValue(captchaOn) ? { captcha_id: captcha.id, captcha_code: formData.vercode } : {}
+  const captchaRule = (): ValidateRule => ({ name: 'vercode', checkType: 'required', errorMsg: lang('captchaEmpty') })
+  const mobileRule = (): ValidateRule => ({ name: 'mobile', checkType: 'phoneno', errorMsg: lang('mobileError') })
+  const dynacodeRule = (): ValidateRule => ({ name: 'dynacode', checkType: 'required', errorMsg: lang('dynacodeEmpty') })
+
+  const captchaFields = (): CaptchaFields => (captcha.on ? { captcha_id: captcha.id, captcha_code: form.vercode } : {})
 
   function check(rules: ValidateRule[]): boolean {
-    if (validate.check(formData, toValue(captchaOn) ? [...rules, captchaRule] : rules)) return true
+    if (validate.check(form, captcha.on ? [...rules, captchaRule()] : rules)) return true
     showToast({ title: validate.error })
     return false
   }
 
+  function refused(res: Envelope) {
+    showToast({ title: res.message })
+    if (captcha.on) void captcha.refresh()
+  }
+
   function sendMobileCode() {
-    if (dynacodeData.counting.value || sending.value) return
-    if (!check([mobileRule])) return
-    sending.value = true
-    void request(paths.mobileCode, { mobile: formData.mobile, ...captchaFields() }).then(res => {
-      sending.value = false
+    if (countDown.counting.value || sending) return
+    if (!check([mobileRule()])) return
+    sending = true
+    void request(paths.mobileCode, { mobile: form.mobile, ...captchaFields() }).then(res => {
+      sending = false
       if (res.code >= 0 && res.data?.key) {
         smsKey = res.data.key
-        dynacodeData.start()
+        countDown.start()
       } else {
-        showToast({ title: res.message })
-        if (toValue(captchaOn)) void getCaptcha()
+        refused(res)
       }
     })
   }
 
+  const code: CodeControl = reactive({
+    text: computed(() => (countDown.counting.value ? fillText(lang('resendIn'), { seconds: countDown.seconds.value }) : lang('getDynacode'))),
+    counting: countDown.counting,
+    send: sendMobileCode,
+  })
+
   /**
-   * Checks the fields of the mode, then sends them; one submission at a time. `refusal` runs after
-   * the field checks and may stop it with a text to show.
+   * Checks the fields of the shown mode, then sends them; one submission at a time. `refusal`
+   * runs after the field checks and may stop it with a text to show.
    */
-  function submit(mode: FormMode, accountRules: () => ValidateRule[], refusal: () => string = () => '') {
+  function submit(accountRules: () => ValidateRule[], refusal: () => string = () => '') {
     if (submitting.value) return
-    const account = mode === 'account'
-    if (!check(account ? accountRules() : [mobileRule, dynacodeRule])) return
-    const refused = refusal()
-    if (refused) return showToast({ title: refused })
+    const account = mode.current === 'account'
+    if (!check(account ? accountRules() : [mobileRule(), dynacodeRule()])) return
+    const stop = refusal()
+    if (stop) return showToast({ title: stop })
 
     const source = getStorageSync('source_member')
     const common = { ...captchaFields(), ...(source ? { source_member: String(source) } : {}) }
     submitting.value = true
     const sent: Promise<Envelope<LoginResult>> = account
-      ? request(paths.account, { username: formData.account, password: formData.password, ...common })
-      : request(paths.mobile, { mobile: formData.mobile, key: smsKey, code: formData.dynacode, ...common })
+      ? request(paths.account, { username: form.account, password: form.password, ...common })
+      : request(paths.mobile, { mobile: form.mobile, key: smsKey, code: form.dynacode, ...common })
     void sent.then(res => {
       submitting.value = false
       if (res.code >= 0 && res.data?.token) onSuccess(res.data)
-      else showToast({ title: res.message })
+      else refused(res)
     })
   }
 
-  return { dynacodeData, submitting, sendMobileCode, submit }
+  return { mode, code, submitting, submit }
 }

@@ -1,7 +1,6 @@
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { request } from '@/common/js/request'
 import { registerConfig as registerConfigPath, type AccountMode, type RegisterConfigValue } from '@/api/register'
-import { captchaImage, captchaSwitch } from '@/api/captcha'
 
 /** The registration configuration, its mode lists normalised to lists. */
 export interface RegisterConfig {
@@ -31,35 +30,18 @@ export function normaliseConfig(value: Partial<RegisterConfigValue> | null | und
 }
 
 /**
- * The registration configuration and the picture captcha that the login, registration and
- * recovery pages share. Each loader resolves once its reply (or failure) is in.
+ * The registration configuration that the login, registration and recovery pages read; `load`
+ * resolves once its reply (or failure) is in.
  */
 export function useRegisterConfig() {
   /** null until the configuration has arrived */
   const registerConfig = ref<RegisterConfig | null>(null)
-  const captcha = reactive({ id: '', img: '' })
 
   function getRegisterConfig(): Promise<void> {
     return request(registerConfigPath).then(res => {
       if (res.code >= 0 && res.data) registerConfig.value = normaliseConfig(res.data.value)
-    }, () => {})
+    })
   }
 
-  /** A new picture for the current captcha; a refusal keeps the old one. */
-  function getCaptcha(): Promise<void> {
-    return request(captchaImage, { captcha_id: captcha.id }).then(res => {
-      if (res.code >= 0 && res.data) {
-        captcha.id = String(res.data.id ?? '')
-        // servers wrap the Base64 text like a mail body
-        captcha.img = String(res.data.img ?? '').replace(/\r\n/g, '')
-      }
-    }, () => {})
-  }
-
-  /** Whether the shop demands the captcha for this kind of call; false when it cannot say. */
-  function getCaptchaSwitch(kind: 'login' | 'register'): Promise<boolean> {
-    return request(captchaSwitch).then(res => res.code >= 0 && Number(res.data?.[kind]) === 1, () => false)
-  }
-
-  return { registerConfig, captcha, getRegisterConfig, getCaptcha, getCaptchaSwitch }
+  return { registerConfig, getRegisterConfig }
 }

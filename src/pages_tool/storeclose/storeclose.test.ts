@@ -1,46 +1,35 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { useAppStore } from '@/store'
+import { siteStatus } from '@/api/site'
+import { ok, openPage, refuse, resetBetweenTests, server } from '@/test-kit'
 
-const replies = vi.hoisted(() => ({ next: { code: 0, message: '', data: null } as { code: number } }))
-const sent = vi.hoisted(() => [] as { url: string; data: unknown }[])
-vi.mock('@/common/js/request', () => ({
-  request: (endpoint: { path: string; method: string }, data: unknown) => {
-    sent.push({ url: `${endpoint.method} ${endpoint.path}`, data })
-    return Promise.resolve(replies.next)
-  },
-}))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn() }))
-vi.mock('@/common/js/util', () => nav)
+vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
+vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 
-const { useShopClosed } = await import('./use-shop-closed')
-const { useAppStore } = await import('@/store')
+resetBetweenTests()
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  sent.length = 0
-  nav.redirectTo.mockReset()
-})
+const CLOSED = 'pages_tool/storeclose/storeclose'
 
 describe('shop-closed page', () => {
-  it('posts the site status with no fields of its own and opens home once the shop is open', async () => {
+  it('asks for the site status with no fields of its own and opens home once the shop is open', async () => {
     const store = useAppStore()
     store.setSiteState(-3)
-    replies.next = { code: 0 }
-    useShopClosed().checkStatus()
-    await Promise.resolve()
-    expect(sent).toEqual([{ url: 'POST /api/site/status', data: undefined }])
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/index/index')
+    server.on(siteStatus, ok(null))
+    const stack = await openPage(`/${CLOSED}`)
+    expect(server.calls(siteStatus)).toEqual([{}])
+    expect(stack.routes()).toEqual(['pages/index/index'])
     // re-armed, so a later closing is caught again
     expect(store.siteState).toBeGreaterThan(0)
   })
 
-  it.each([-3, -1, 1])('stays, silently, on code %i', async code => {
+  it.each([-3, -1, 1])('stays, silently, on code %i, and Back does not leave it', async code => {
     const store = useAppStore()
     store.setSiteState(-3)
-    replies.next = { code }
-    useShopClosed().checkStatus()
-    await Promise.resolve()
-    expect(nav.redirectTo).not.toHaveBeenCalled()
+    server.on(siteStatus, refuse('', code))
+    const stack = await openPage(`/${CLOSED}`)
+    expect(stack.top().text()).toBe('该店铺已打烊...')
+    await stack.back()
+    expect(stack.routes()).toEqual([CLOSED])
     expect(store.siteState).toBe(-3)
   })
 })

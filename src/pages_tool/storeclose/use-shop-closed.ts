@@ -1,6 +1,6 @@
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/util'
-import { HOME_PAGE } from '@/common/js/manifest'
+import { ROUTES } from '@/common/js/routes'
 import { useAppStore } from '@/store'
 import { siteStatus } from '@/api/site'
 
@@ -12,7 +12,7 @@ export function useShopClosed() {
       if (res.code !== 0) return
       // without this the request wrapper would never react to a later closing
       store.setSiteState(1)
-      redirectTo(`/${HOME_PAGE}`)
+      redirectTo(ROUTES.home)
     })
   }
   return { checkStatus }

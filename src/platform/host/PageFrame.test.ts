@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw, shallowReactive, Teleport } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
 import { usePageScroller, usePopupLayer, type PageScroller } from '../page'
 import type { PageEntry } from '../router'
-
-enableAutoUnmount(afterEach)
 
 let seen: { scroller: PageScroller; layer: HTMLElement } | null = null
 

@@ -1,4 +1,7 @@
+import shared from './shared'
+
 export default {
+  ...shared,
   title: '登录',
   welcome: '欢迎登录',
   registerTip: '还没有账号，',

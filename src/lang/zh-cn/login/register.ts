@@ -1,4 +1,7 @@
+import shared from './shared'
+
 export default {
+  ...shared,
   title: '注册',
   mobileRegister: '手机号注册',
   accountRegister: '账号注册',
@@ -13,4 +16,11 @@ export default {
   registerAgreement: '注册协议',
   next: '下一步',
   save: '保存',
+  haveAccount: '已有账号，',
+  toLogin: '立即登录',
+  usernameEmpty: '请输入用户名',
+  rePasswordEmpty: '请确认密码',
+  agreementNeeded: '请先阅读并同意注册协议',
+  agree: '同意并继续',
+  disagree: '不同意',
 }

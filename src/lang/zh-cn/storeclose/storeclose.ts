@@ -1,1 +1,4 @@
-export default { title: '店铺打烊' }
+export default {
+  title: '店铺打烊',
+  closed: '该店铺已打烊...',
+}

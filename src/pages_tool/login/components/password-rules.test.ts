@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { validate } from '@/common/js/validate'
+import shared from '@/lang/zh-cn/login/shared'
 import { passwordRules } from './password-rules'
 
+// the texts of the packs the rules are read from
+const lang = (key: string) => (shared as Record<string, string>)[key] ?? `?${key}`
 const verdict = (password: string, policy: Parameters<typeof passwordRules>[0]) =>
-  validate.check({ password }, passwordRules(policy)) ? 'ok' : validate.error
+  validate.check({ password }, passwordRules(policy, lang)) ? 'ok' : validate.error
 
 describe('password rules of the shop', () => {
   it.each([
