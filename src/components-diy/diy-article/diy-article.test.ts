@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { ArticleEntry } from '@/api/article'
-import { request } from '@/common/js/request'
+import { articlePage, type ArticleEntry } from '@/api/article'
+import { ok, resetBetweenTests, server } from '@/test-kit'
 import DiyArticle, { type ArticleValue } from './diy-article.vue'
 
-vi.mock('@/common/js/request', () => ({ request: vi.fn() }))
+vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/common/js/navigation', () => ({ redirectTo: (...args: unknown[]) => opened.push(args) }))
+vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), redirectTo: (...args: unknown[]) => opened.push(args) }))
 
 const article = (over: Partial<ArticleEntry>): ArticleEntry => ({
   article_id: 1, article_title: '苹果的故事', cover_img: 'upload/a.jpg', category_name: '产地故事', create_time: 1766923200, ...over,
@@ -15,15 +14,15 @@ const article = (over: Partial<ArticleEntry>): ArticleEntry => ({
 const VALUE: ArticleValue = { componentName: 'Article', pageStyle: '', style: 'style-1', ornament: { type: 'shadow' }, count: 5 }
 
 async function draw(list: ArticleEntry[] | null, value: ArticleValue = VALUE) {
-  vi.mocked(request).mockResolvedValue(list ? { code: 0, message: '', data: { list } } : { code: -1, message: '', data: null, errMsg: 'request:fail' })
+  server.on(articlePage, list ? ok({ list }) : 'fail')
   const w = mount(DiyArticle, { props: { value } })
   expect(w.find('.van-skeleton').exists()).toBe(true)
   await flushPromises()
   return w
 }
 
+resetBetweenTests()
 beforeEach(() => {
-  setActivePinia(createPinia())
   opened.length = 0
 })
 
@@ -43,7 +42,7 @@ describe('diy-article', () => {
     [{ sources: 'diy', articleIds: [5, 2] }, { page: 1, page_size: 2, article_id_arr: '5,2' }],
   ])('with %j asks for %j', async (extra, fields) => {
     await draw([], { ...VALUE, ...extra })
-    expect(vi.mocked(request).mock.calls.at(-1)?.[1]).toEqual(fields)
+    expect(server.calls(articlePage).at(-1)).toMatchObject(fields)
   })
 
   it('opens the tapped article and replaces a cover that fails to load', async () => {

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { NoteEntry } from '@/api/notes'
-import { request } from '@/common/js/request'
+import { notesPage, type NoteEntry } from '@/api/notes'
+import { ok, resetBetweenTests, server } from '@/test-kit'
 import DiyNotes, { type NotesValue } from './diy-notes.vue'
 import { noteInfo } from './notes'
 
-vi.mock('@/common/js/request', () => ({ request: vi.fn() }))
+vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 const opened = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/common/js/navigation', () => ({ redirectTo: (...args: unknown[]) => opened.push(args) }))
+vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), redirectTo: (...args: unknown[]) => opened.push(args) }))
 
 const note = (over: Partial<NoteEntry>): NoteEntry => ({
   note_id: 1, status: 1, note_title: '葡萄', note_type: 'goods_item', note_abstract: '甜', cover_type: 0, cover_img: 'upload/a.jpg',
@@ -17,15 +16,15 @@ const note = (over: Partial<NoteEntry>): NoteEntry => ({
 const VALUE: NotesValue = { componentName: 'Notes', pageStyle: '', title: '店铺笔记', more: '更多', notesLabel: 1, readNum: 1, uploadTime: 1 }
 
 async function draw(list: NoteEntry[] | null, value: NotesValue = VALUE) {
-  vi.mocked(request).mockResolvedValue(list ? { code: 0, message: '', data: { list } } : { code: -1, message: '', data: null, errMsg: 'request:fail' })
+  server.on(notesPage, list ? ok({ list }) : 'fail')
   const w = mount(DiyNotes, { props: { value }, global: { stubs: { 'bv-login': true } } })
   expect(w.find('.van-skeleton').exists()).toBe(true)
   await flushPromises()
   return w
 }
 
+resetBetweenTests()
 beforeEach(() => {
-  setActivePinia(createPinia())
   opened.length = 0
 })
 
