@@ -37,7 +37,7 @@ export const fixtures = {
   articles: articles satisfies ArticleEntry[],
   carts: carts satisfies CartLine[],
   /** the category tree; each top-level category names the share of the goods it lists */
-  categories: categories as CategoryFixture[],
+  categories: categories satisfies CategoryFixture[],
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
   /** the configurable pages, each layout kept as a record and sent as JSON text */

@@ -3,8 +3,8 @@ import type { GoodsListItem } from '../../src/api/goods'
 import { fixtures } from '../fixtures'
 import type { Goods } from './goods'
 
-/** A top-level category as the fixture keeps it: which goods it lists ("all", the next N, or none). */
-export type CategoryFixture = CategoryRecord & { goods: 'all' | number }
+/** A top-level category as the fixture keeps it: which goods it lists (the next N, or "all"). */
+export type CategoryFixture = CategoryRecord & { goods: number | string }
 
 export interface CategoriesState {
   tree: CategoryRecord[]
@@ -20,7 +20,7 @@ export function seed(goods: Goods[]): CategoriesState {
   const lists = new Map<number, number[]>()
   let next = 0
   const tree = structuredClone(fixtures.categories).map(({ goods: share, ...top }) => {
-    const ids = share === 'all' ? goods.map(g => g.goods_id) : goods.slice(next, (next += share)).map(g => g.goods_id)
+    const ids = typeof share === 'number' ? goods.slice(next, (next += share)).map(g => g.goods_id) : goods.map(g => g.goods_id)
     lists.set(top.category_id, ids)
     const children = top.child_list ?? []
     children.forEach((child, i) => lists.set(child.category_id, ids.filter((_, n) => n % children.length === i)))
