@@ -83,6 +83,10 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-shop/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
+    // a file's first test pays for compiling the page it opens, which takes seconds on a loaded
+    // machine: the limits are there to end a hung test, not a slow one
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     // Vant's components import their own styles
     server: { deps: { inline: [/vant/] } },
   },

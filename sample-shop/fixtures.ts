@@ -9,9 +9,11 @@ import type { RegisterReward } from '../src/api/login'
 import type { MemberInfo } from '../src/api/member'
 import type { Agreement, RegisterConfigValue } from '../src/api/register'
 import type { CartLine } from './domain/carts'
-import type { Goods } from './domain/goods'
+import type { Goods, GoodsExtra } from './domain/goods'
 import type { DiyPageRecord } from './domain/diy'
 import type { CategoryFixture } from './domain/categories'
+import type { Evaluation } from './domain/evaluations'
+import type { DeliveryTypeEntry } from '../src/api/goods'
 import adverts from './fixtures/adv.json' with { type: 'json' }
 import articles from './fixtures/articles.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
@@ -21,6 +23,8 @@ import diy from './fixtures/diy.json' with { type: 'json' }
 // one page per family of content widgets, drawing each of their looks
 import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
 import goods from './fixtures/goods.json' with { type: 'json' }
+import goodsDetail from './fixtures/goods-detail.json' with { type: 'json' }
+import evaluations from './fixtures/evaluations.json' with { type: 'json' }
 import members from './fixtures/members.json' with { type: 'json' }
 import notes from './fixtures/notes.json' with { type: 'json' }
 import register from './fixtures/register.json' with { type: 'json' }
@@ -43,6 +47,9 @@ export const fixtures = {
   /** the configurable pages, each layout kept as a record and sent as JSON text */
   diy: [...diy.pages, ...diyWidgets.pages] satisfies DiyPageRecord[],
   goods: goods satisfies Goods[],
+  /** what the detail pages show beyond the catalogue, by goods id; the shop's delivery types and after-sale text */
+  goodsDetail: goodsDetail as { extras: Record<string, GoodsExtra>; deliveryTypes: Record<string, DeliveryTypeEntry>; afterSale: { is_display: number; content: string } },
+  evaluations: evaluations satisfies { config: { evaluate_show: number }; list: Evaluation[] },
   /** `password` 1 marks a member who logs in with the sample password */
   members: members satisfies MemberInfo[],
   notes: notes satisfies NoteEntry[],

@@ -91,7 +91,7 @@ describe('serving', () => {
   it('serves every stock picture the fixtures name', async () => {
     const { config, stores, members } = fixtures
     const paths = [config.site_info.logo_square, config.copyright.logo, ...stores.map(s => s.store_image),
-      ...Object.values(config.default_img), ...members.map(m => m.headimg), 'stock/storeclose/storeclose.svg']
+      ...Object.values(config.default_img), ...members.map(m => m.headimg), 'stock/storeclose/storeclose.svg'].filter(Boolean)
     for (const path of new Set(paths)) {
       const res = await shop().inject({ url: `/${path}` })
       expect(res.statusCode, path).toBe(200)

@@ -28,6 +28,8 @@ export interface HarnessWidget {
 /** Widgets by name; each widget's own browser test adds its entry. */
 export const widgets: Record<string, HarnessWidget> = {
   'loading-cover': { load: ready(LoadingCover) },
+  // goods 101 of the sample shop on a host with a share icon, as promotion pages have
+  'goods-detail-view': { load: () => import('./goods-detail-harness.vue') },
   'bv-empty': { load: ready(BvEmpty), props: { subText: '去别处逛逛吧' } },
   'bv-loading': { load: () => import('@/components/bv-loading/bv-loading.vue'), props: { isRotate: true } },
   // the registration agreement, fed with what the sanitiser must take out of server HTML (e2e/sanitize.spec.ts)

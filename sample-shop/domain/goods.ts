@@ -1,3 +1,4 @@
+import type { DeliveryTypeEntry, GoodsAttr, GoodsServiceItem, GoodsSkuRecord, GoodsQrData } from '../../src/api/goods'
 import { fixtures } from '../fixtures'
 import type { Random } from '../random'
 
@@ -15,7 +16,38 @@ export interface Goods {
   sku_list: Sku[]
 }
 
-export interface GoodsState { list: Goods[] }
+/** What a goods detail shows beyond the catalogue record; goods without one show a plain detail. */
+export interface GoodsExtra {
+  /** the goods' own pictures, joined by "," */
+  goods_image?: string
+  /** each sku's pictures, joined by ",", by sku id */
+  sku_images?: Record<string, string>
+  video_url?: string
+  introduction?: string
+  label_name?: string
+  unit?: string
+  is_virtual?: number
+  support_trade_type?: string
+  goods_service?: GoodsServiceItem[]
+  qr_data?: GoodsQrData | null
+  goods_content?: string
+  /** a list, or a text kept as the server may send it (even one that does not parse) */
+  goods_attr_format?: GoodsAttr[] | string
+  barrage_show?: number
+  barrageData?: { img?: string; title?: string }[]
+  config?: { nav_bar_switch?: number; introduction_color?: string }
+  market_price_show?: number
+  stock_show?: number
+  sale_show?: number
+}
+
+export interface GoodsState {
+  list: Goods[]
+  extras: Record<string, GoodsExtra>
+  /** the shop's delivery types, in its order */
+  deliveryTypes: Record<string, DeliveryTypeEntry>
+  afterSale: { is_display: number; content: string }
+}
 
 /** How many goods the factory adds to the hand-written ones. */
 export const BULK_GOODS = 40
@@ -56,7 +88,62 @@ export function makeGoods(random: Random, count: number, firstId = FIRST_MADE_ID
   })
 }
 
-export const seed = (random: Random): GoodsState =>
-  ({ list: [...structuredClone(fixtures.goods), ...makeGoods(random, BULK_GOODS)] })
+export const seed = (random: Random): GoodsState => ({
+  list: [...structuredClone(fixtures.goods), ...makeGoods(random, BULK_GOODS)],
+  ...structuredClone(fixtures.goodsDetail),
+})
 
 export const byId = (s: GoodsState, id: number): Goods | undefined => s.list.find(g => g.goods_id === id)
+
+/** The goods of a sku, or a goods with its first sku. */
+export function findSku(s: GoodsState, { goods_id, sku_id }: { goods_id?: string; sku_id?: string }): { goods: Goods; sku: Sku } | null {
+  for (const goods of s.list) {
+    const sku = sku_id ? goods.sku_list.find(k => String(k.sku_id) === sku_id) : String(goods.goods_id) === goods_id ? goods.sku_list[0] : undefined
+    if (sku) return { goods, sku }
+  }
+  return null
+}
+
+const SPEC_NAME = '规格'
+
+/** The detail record of one sku as the shop server sends it: its lists as JSON texts. */
+export function detailRecord(s: GoodsState, goods: Goods, sku: Sku): GoodsSkuRecord {
+  const extra = s.extras[String(goods.goods_id)] ?? {}
+  const { sku_images: pictures = {}, goods_attr_format: attrs = '', ...shown } = extra
+  const specs = goods.sku_list.length > 1
+  const skuImages = pictures[String(sku.sku_id)] ?? goods.goods_image
+  return {
+    goods_class: 1,
+    is_virtual: 0,
+    support_trade_type: 'express',
+    goods_service: [],
+    qr_data: null,
+    goods_content: '',
+    goods_state: 1,
+    stock_show: 1,
+    sale_show: 1,
+    config: { nav_bar_switch: 1, introduction_color: '' },
+    goods_promotion: [],
+    ...shown,
+    goods_id: goods.goods_id,
+    sku_id: sku.sku_id,
+    goods_name: goods.goods_name,
+    sku_name: `${goods.goods_name} ${sku.sku_name}`,
+    sku_image: skuImages.split(',')[0],
+    sku_images: skuImages,
+    goods_image: extra.goods_image ?? goods.goods_image,
+    price: sku.price,
+    discount_price: sku.price,
+    market_price: goods.market_price,
+    stock: sku.stock,
+    sale_num: goods.sale_num,
+    goods_attr_format: typeof attrs === 'string' ? attrs : JSON.stringify(attrs),
+    goods_spec_format: specs
+      ? JSON.stringify([{ spec_name: SPEC_NAME, value: goods.sku_list.map(k => ({
+        spec_id: 1, spec_value_name: k.sku_name, sku_id: k.sku_id, image: (pictures[String(k.sku_id)] ?? '').split(',')[0],
+        selected: k.sku_id === sku.sku_id ? 1 : 0, disabled: k.stock > 0 ? 0 : 1,
+      })) }])
+      : '',
+    sku_spec_format: specs ? JSON.stringify([{ spec_name: SPEC_NAME, spec_value_name: sku.sku_name }]) : '',
+  }
+}

@@ -6,6 +6,8 @@ import * as carts from './carts'
 import * as categories from './categories'
 import * as config from './config'
 import * as diy from './diy'
+import * as evaluations from './evaluations'
+import * as favourites from './favourites'
 import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
@@ -30,6 +32,8 @@ export interface ShopState {
   adverts: adverts.AdvertsState
   goods: goods.GoodsState
   categories: categories.CategoriesState
+  evaluations: evaluations.EvaluationsState
+  favourites: favourites.FavouritesState
   orders: orders.OrdersState
   carts: carts.CartsState
   uploads: uploads.UploadsState
@@ -63,6 +67,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     adverts: adverts.seed(),
     goods: goodsSlice,
     categories: categories.seed(goodsSlice.list),
+    evaluations: evaluations.seed(),
+    favourites: favourites.seed(),
     orders: orders.seed(random, memberSlice.list, goodsSlice.list),
     carts: carts.seed(),
     uploads: uploads.seed(),

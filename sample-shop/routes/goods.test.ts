@@ -1,8 +1,80 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { postForm as post, sharedShop } from '../test-shop'
+import { DEMO_TOKEN, postForm as post, sharedShop } from '../test-shop'
+import { Shop } from '../shop'
+import { detailRecord } from '../domain/goods'
 
 const shop = sharedShop()
+const get = (url: string) => shop().inject({ url }).then(r => r.json())
+
+describe('goods details', () => {
+  it.each([
+    ['goods_id=101', 1011, true],
+    ['sku_id=1012', 1012, true],
+    ['goods_id=102', 1021, false],
+    ['sku_id=10011', 10011, undefined],
+  ])('%s is sku %i, its lists still texts', async (query, skuId, withSpecs) => {
+    const { code, data } = await get(`/api/goods/detail?${query}`)
+    expect(code).toBe(0)
+    expect(data.goods_sku_detail).toMatchObject({ sku_id: skuId })
+    expect(typeof data.goods_sku_detail.sku_images).toBe('string')
+    if (withSpecs !== undefined) expect(data.goods_sku_detail.goods_spec_format !== '').toBe(withSpecs)
+  })
+
+  it.each(['goods_id=99', 'sku_id=99', ''])('a goods that does not exist (%s) is a success without a record', async query => {
+    expect(await get(`/api/goods/detail?${query}`)).toMatchObject({ code: 0, data: { goods_sku_detail: null } })
+  })
+
+  it('marks the selected value in the specification rows of each sku', async () => {
+    const { data } = await get('/api/goodssku/detail?sku_id=1012')
+    const [row] = JSON.parse(data.goods_sku_detail.goods_spec_format)
+    expect(row.value.map((v: { sku_id: number; selected: number }) => [v.sku_id, v.selected])).toEqual([[1011, 0], [1012, 1]])
+  })
+
+  it('names only pictures and videos that the shop serves, for every goods', async () => {
+    const { state } = new Shop()
+    const paths = new Set<string>()
+    for (const goods of state.goods.list) {
+      for (const sku of goods.sku_list) {
+        const r = detailRecord(state.goods, goods, sku)
+        for (const text of [r.sku_image, r.sku_images, r.goods_image, r.video_url]) for (const p of String(text ?? '').split(',')) if (p) paths.add(p)
+        for (const s of r.goods_service ?? []) if (s.icon?.imageUrl) paths.add(s.icon.imageUrl)
+        if (r.qr_data?.qr_img) paths.add(r.qr_data.qr_img)
+      }
+    }
+    for (const e of state.evaluations.list) for (const p of String(e.images ?? '').split(',')) if (p) paths.add(p)
+    for (const path of paths) {
+      const big = path.endsWith('.webm') ? path : path.replace(/(\.\w+)$/, '_big$1')
+      expect((await shop().inject({ url: `/${big}` })).statusCode, big).toBe(200)
+    }
+  })
+})
+
+describe('favourites', () => {
+  it('are kept per member until a reset; logged out is refused', async () => {
+    const asked = async () => (await get(`/api/goodscollect/iscollect?goods_id=101&token=${DEMO_TOKEN}`)).data
+    expect(await asked()).toBe(0)
+    expect((await post(shop(), '/api/goodscollect/add', { goods_id: '101', sku_id: '1011', token: DEMO_TOKEN })).code).toBe(0)
+    expect(await asked()).toBe(1)
+    expect((await post(shop(), '/api/goodscollect/add', { goods_id: '77', sku_id: '1', token: DEMO_TOKEN })).code).toBeLessThan(0)
+    expect((await post(shop(), '/api/goodscollect/add', { goods_id: '101', sku_id: '1011' })).code).toBe(-10009)
+    await post(shop(), '/api/goodscollect/delete', { goods_id: '101', token: DEMO_TOKEN })
+    expect(await asked()).toBe(0)
+    await post(shop(), '/api/goodscollect/add', { goods_id: '101', sku_id: '1011', token: DEMO_TOKEN })
+    await post(shop(), '/__shop/reset')
+    expect(await asked()).toBe(0)
+  })
+})
+
+describe('evaluations', () => {
+  it('come a page at a time and are counted by rating', async () => {
+    const page = (q: string) => get(`/api/goodsevaluate/page?goods_id=101&${q}`).then(r => r.data)
+    expect(await page('page=1&page_size=3')).toMatchObject({ count: 4, page_count: 2 })
+    expect((await page('page=2&page_size=3')).list.map((e: { evaluate_id: number }) => e.evaluate_id)).toEqual([4])
+    expect((await page('page=1&page_size=10&explain_type=2')).list).toHaveLength(1)
+    expect((await get('/api/goodsevaluate/getgoodsevaluate?goods_id=101')).data).toEqual({ total: 4, haoping: 3, zhongping: 1, chaping: 0 })
+  })
+})
 
 describe('the goods of a category', () => {
   it('pages every goods of the first category ten at a time, the last page short', async () => {

@@ -1,12 +1,42 @@
 import type { FastifyInstance } from 'fastify'
-import { goodsPage } from '../../src/api/goods'
-import { ok, route } from '../route'
-import type { Shop } from '../shop'
+import { addCollect, deleteCollect, deliveryTypes, goodsAfterSale, goodsDetail, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { goodsOfCategory } from '../domain/categories'
 import { cursorOf, pageOf } from '../paging'
+import { detailRecord, findSku } from '../domain/goods'
+import * as favourites from '../domain/favourites'
+import { distancesFrom } from '../domain/stores'
+import { fail, ok, route } from '../route'
+import type { Shop } from '../shop'
 
-/** "/api/goodssku/..." paths. */
+// the sample shop knows no member position: distances are measured from one fixed point in town
+const MEMBER_AT = { latitude: 30.2101, longitude: 120.2157 }
+
 export function register(app: FastifyInstance, shop: Shop): void {
+  const recordOf = (key: { goods_id?: string; sku_id?: string }) => {
+    const found = findSku(shop.state.goods, key)
+    return found ? detailRecord(shop.state.goods, found.goods, found.sku) : null
+  }
+
+  // an unknown goods is a success without a record, as the shop server answers it
+  route(app, shop, goodsDetail, ({ goods_id, sku_id }) => ok({ goods_sku_detail: recordOf({ goods_id, sku_id }) }))
+  route(app, shop, goodsSkuDetail, ({ sku_id }) => ok({ goods_sku_detail: sku_id ? recordOf({ sku_id }) : null }))
+
+  route(app, shop, isCollected, ({ goods_id }, _request, member) => ok(favourites.has(shop.state.favourites, member!.member_id, goods_id) ? 1 : 0))
+  route(app, shop, addCollect, ({ goods_id }, _request, member) => {
+    if (!findSku(shop.state.goods, { goods_id })) return fail(-1, '商品不存在')
+    favourites.set(shop.state.favourites, member!.member_id, goods_id, true)
+    return ok(null)
+  })
+  route(app, shop, deleteCollect, ({ goods_id }, _request, member) => {
+    favourites.set(shop.state.favourites, member!.member_id, goods_id, false)
+    return ok(null)
+  })
+
+  route(app, shop, deliveryTypes, () => ok(shop.state.goods.deliveryTypes))
+  route(app, shop, goodsStores, () => ok({ show_store: 1, list: distancesFrom(shop.state.stores, MEMBER_AT) }))
+  route(app, shop, goodsAfterSale, () => ok(shop.state.goods.afterSale))
+
+  // a category's goods as list cards show them, a page at a time
   route(app, shop, goodsPage, fields =>
     ok(pageOf(goodsOfCategory(shop.state.categories, shop.state.goods.list, Number(fields.category_id)), cursorOf(fields))),
   )

@@ -11,6 +11,7 @@ import * as diy from './diy'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
 import * as goods from './goods'
+import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as member from './member'
 import * as notes from './notes'
@@ -22,5 +23,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, login, member, notes, register, site, store, upload, wechat,
+  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, register, site, store, upload, wechat,
 }

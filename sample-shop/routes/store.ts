@@ -2,16 +2,11 @@ import type { FastifyInstance } from 'fastify'
 import { nearestStore } from '../../src/api/store'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
-import { byId } from '../domain/stores'
-
-const EARTH_KM = 6371
-const rad = (deg: number) => (deg * Math.PI) / 180
+import { byId, kmBetween } from '../domain/stores'
 
 /** Great-circle kilometres between two positions, to three decimals. */
-function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return Math.round(2 * EARTH_KM * Math.asin(Math.sqrt(a)) * 1000) / 1000
-}
+const kmRounded = (lat1: number, lng1: number, lat2: number, lng2: number) =>
+  Math.round(kmBetween({ latitude: lat1, longitude: lng1 }, { latitude: lat2, longitude: lng2 }) * 1000) / 1000
 
 /** "/api/store/..." paths. */
 export function register(app: FastifyInstance, shop: Shop): void {
@@ -22,7 +17,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
     const located = !!latitude && !!longitude && Number.isFinite(lat) && Number.isFinite(lng)
     const { list } = shop.state.stores
     if (!located) return ok({ store: byId(shop.state.stores, shop.state.config.defaultStoreId) ?? list[0] ?? null, position: '' })
-    const measured = list.map(store => ({ ...store, distance: kmBetween(lat, lng, Number(store.latitude), Number(store.longitude)) }))
+    const measured = list.map(store => ({ ...store, distance: kmRounded(lat, lng, Number(store.latitude), Number(store.longitude)) }))
     const store = measured.sort((a, b) => a.distance - b.distance)[0] ?? null
     return ok({ store, position: '浙江省杭州市滨江区长河街道' })
   })

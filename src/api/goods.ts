@@ -1,4 +1,101 @@
-import { post, type Paged } from './types'
+import { get, post, type Paged } from './types'
+import type { StoreRecord } from './config'
+
+/** A service promise of a goods ("7天无理由退货") with its icon. */
+export interface GoodsServiceItem {
+  service_name: string
+  desc?: string
+  icon?: { iconType?: 'img' | 'icon' | string; imageUrl?: string; icon?: string; style?: Record<string, unknown> | null } | null
+}
+
+/** The community code block of a goods. */
+export interface GoodsQrData { qr_state?: number; qr_name?: string; community_describe?: string; qr_img?: string }
+
+/** One value of one specification row, as the picker walks it. */
+export interface GoodsSpecValue {
+  spec_id: number
+  spec_value_name: string
+  sku_id: number
+  image?: string
+  selected?: number | boolean
+  disabled?: number | boolean
+  [field: string]: unknown
+}
+export interface GoodsSpecRow { spec_name: string; value: GoodsSpecValue[] }
+export interface SkuSpecValue { spec_name: string; spec_value_name: string }
+export interface GoodsAttr { attr_id: number | string; attr_name: string; attr_value_id: number | string; attr_value_name: string }
+
+/** Fields the client reads whatever their form: the server sends the lists as texts. */
+export interface GoodsSkuCommon {
+  goods_id?: number
+  sku_id?: number
+  goods_class?: number
+  is_virtual?: number
+  goods_name?: string
+  sku_name?: string
+  introduction?: string
+  label_name?: string
+  unit?: string
+  sku_image?: string
+  video_url?: string
+  price?: string
+  market_price?: string
+  market_price_show?: number
+  member_price?: string
+  stock?: number
+  stock_show?: number
+  sale_num?: number
+  sale_show?: number
+  goods_state?: number
+  support_trade_type?: string
+  goods_service?: GoodsServiceItem[]
+  qr_data?: GoodsQrData | null
+  goods_content?: string
+  end_time?: number
+  barrage_show?: number
+  barrageData?: { img?: string; title?: string }[]
+  swiperHeight?: string
+  config?: { nav_bar_switch?: number; introduction_color?: string }
+  [field: string]: unknown
+}
+
+/** `goods_sku_detail` as the server sends it: lists still as texts. */
+export interface GoodsSkuRecord extends GoodsSkuCommon {
+  sku_images?: string
+  goods_image?: string
+  goods_spec_format?: string
+  sku_spec_format?: string
+  goods_attr_format?: string
+}
+
+/** The detail reply: the record, or null when the goods does not exist. */
+export interface GoodsDetailReply { goods_sku_detail: GoodsSkuRecord | null }
+
+/** The goods detail page's record, by `goods_id` or `sku_id`. */
+export const goodsDetail = get<{ goods_id?: number | string; sku_id?: number | string }, GoodsDetailReply>('/api/goods/detail')
+
+/** One sku's record (the chat's goods card, the picker's sku change). */
+export const goodsSkuDetail = get<{ sku_id: number | string }, GoodsDetailReply>('/api/goodssku/detail')
+
+/** 1 when the goods is among the member's favourites. */
+export const isCollected = get<{ goods_id: number | string }, number>('/api/goodscollect/iscollect', { login: true })
+export const addCollect = post<{ goods_id: number | string; sku_id: number | string }, null>('/api/goodscollect/add', { login: true })
+export const deleteCollect = post<{ goods_id: number | string }, null>('/api/goodscollect/delete', { login: true })
+
+/** One delivery type of the shop. */
+export interface DeliveryTypeEntry { name: string; desc: string; icon: string }
+
+/** The shop's delivery types by key ("express", "store", "local"), in the shop's order; null when none is set up. */
+export const deliveryTypes = get<Record<string, never>, Record<string, DeliveryTypeEntry> | null>('/api/goods/deliverytype')
+
+/** A store that offers the goods. */
+export interface GoodsStore extends StoreRecord { open_date?: string }
+
+/** The stores that sell the goods; `show_store` 1 lets the body show its store row. */
+export const goodsStores = get<{ goods_id: number | string; latitude?: number; longitude?: number }, { show_store: number; list: GoodsStore[] }>('/api/goods/stores')
+
+/** The shop's after-sale text shown under every goods description. */
+export const goodsAfterSale = get<Record<string, never>, { is_display: number; content: string } | null>('/api/goods/aftersale')
 
 /** A goods card's record in lists; money fields are decimal texts. */
 export interface GoodsListItem {

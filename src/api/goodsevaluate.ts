@@ -1,0 +1,32 @@
+import { get, type Paged } from './types'
+
+/** The fields of an evaluation that keep their form on the client. */
+export interface GoodsEvaluateCommon {
+  evaluate_id: number
+  member_headimg?: string
+  member_name: string
+  is_anonymous?: number
+  scores?: number
+  create_time: number
+  content: string
+  explain_first?: string
+  again_content?: string
+  again_images?: string
+  again_explain?: string
+  [field: string]: unknown
+}
+
+/** One buyer's evaluation of a goods. */
+export interface GoodsEvaluate extends GoodsEvaluateCommon {
+  /** picture paths joined by "," (the client splits them) */
+  images?: string
+}
+
+/** The shop's evaluation settings; `evaluate_show` 1 shows evaluations on goods detail. */
+export const evaluateConfig = get<Record<string, never>, { evaluate_show: number; [field: string]: unknown }>('/api/goodsevaluate/config')
+
+/** Counts of a goods' evaluations by rating. */
+export const evaluateCounts = get<{ goods_id: number | string }, { total: number; haoping: number; zhongping: number; chaping: number }>('/api/goodsevaluate/getgoodsevaluate')
+
+/** One page of a goods' evaluations; `explain_type` 1 good, 2 medium, 3 bad, empty all. */
+export const evaluatePage = get<{ goods_id: number | string; page: number; page_size: number; explain_type?: string | number }, Paged<GoodsEvaluate>>('/api/goodsevaluate/page')

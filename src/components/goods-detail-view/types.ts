@@ -1,0 +1,4 @@
+/** What a detail page reaches through `ref="goodsDetailView"`. */
+export interface GoodsDetailViewHandle {
+  openSharePopup(): void
+}

@@ -1,0 +1,72 @@
+import { reactive, ref, shallowRef, watch } from 'vue'
+import { deliveryTypes, goodsAfterSale, goodsStores, type DeliveryTypeEntry, type GoodsStore } from '@/api/goods'
+import { evaluateConfig as evaluateConfigPath, evaluatePage, type GoodsEvaluate, type GoodsEvaluateCommon } from '@/api/goodsevaluate'
+import { request } from '@/common/js/request'
+import { evaluatorName } from '@/common/js/member-name'
+import { useAppStore } from '@/store'
+
+/** How many evaluations the body shows before "查看全部". */
+export const EVALUATE_PREVIEW = 3
+
+/** An evaluation as the block draws it: its pictures as a list, an anonymous name masked. */
+export interface EvaluateRow extends GoodsEvaluateCommon { images: string[] }
+
+export function toEvaluateRow(record: GoodsEvaluate): EvaluateRow {
+  const images = typeof record.images === 'string' && record.images ? record.images.split(',').filter(Boolean) : []
+  // masked on arrival, so the page never holds an anonymous evaluator's full name
+  return { ...record, member_name: evaluatorName(record.member_name, record.is_anonymous), images }
+}
+
+/**
+ * The body's own data beside the goods record: the shop's delivery types, the stores that sell the
+ * goods, the evaluation settings and first evaluations, and the after-sale text. Loaded once per goods.
+ */
+export function useDetailViewData(goodsId: () => number | undefined) {
+  const store = useAppStore()
+  const deliveryType = shallowRef<Record<string, DeliveryTypeEntry> | null>(null)
+  const isShowStore = ref(false)
+  const storeList = reactive<{ data: GoodsStore[] }>({ data: [] })
+  const evaluateConfig = ref({ evaluate_show: 0 })
+  const evaluateCount = ref(0)
+  const goodsEvaluate = ref<EvaluateRow[]>([])
+  const service = shallowRef<{ is_display: number; content: string } | null>(null)
+
+  async function loadShop() {
+    const [types, afterSale] = await Promise.all([request(deliveryTypes), request(goodsAfterSale)])
+    if (types.code >= 0 && types.data && typeof types.data === 'object') deliveryType.value = Object.keys(types.data).length ? types.data : null
+    if (afterSale.code >= 0 && afterSale.data && typeof afterSale.data === 'object') service.value = afterSale.data
+  }
+
+  async function loadStores(id: number) {
+    if (!store.addonIsExist.store) return
+    const res = await request(goodsStores, { goods_id: id })
+    if (res.code < 0 || !res.data) return
+    isShowStore.value = Number(res.data.show_store) === 1
+    storeList.data = Array.isArray(res.data.list) ? res.data.list : []
+  }
+
+  async function loadEvaluations(id: number) {
+    const config = await request(evaluateConfigPath)
+    if (config.code !== 0 || !config.data) return
+    evaluateConfig.value = { evaluate_show: Number(config.data.evaluate_show) || 0 }
+    if (evaluateConfig.value.evaluate_show !== 1) return
+    const res = await request(evaluatePage, { goods_id: id, page: 1, page_size: EVALUATE_PREVIEW })
+    if (res.code < 0 || !res.data) return
+    evaluateCount.value = Number(res.data.count) || 0
+    goodsEvaluate.value = (Array.isArray(res.data.list) ? res.data.list : []).map(toEvaluateRow)
+  }
+
+  let shopLoaded = false
+  // a sku change keeps the goods: nothing is asked again
+  watch(goodsId, id => {
+    if (!id) return
+    if (!shopLoaded) {
+      shopLoaded = true
+      void loadShop()
+    }
+    void loadStores(id)
+    void loadEvaluations(id)
+  }, { immediate: true })
+
+  return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service }
+}

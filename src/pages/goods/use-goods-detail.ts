@@ -1,0 +1,148 @@
+import { computed, onScopeDispose, reactive, ref, useTemplateRef } from 'vue'
+import type { Envelope } from '@/api/types'
+import { addCollect, deleteCollect, isCollected, type GoodsDetailReply } from '@/api/goods'
+import { request } from '@/common/js/request'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { img } from '@/common/js/picture'
+import { isIPhoneX } from '@/common/js/browser'
+import { showToast } from '@/common/js/toast'
+import { useLang } from '@/common/js/lang'
+import { usePageContext } from '@/platform/page'
+import { buildUrl } from '@/platform/router'
+import { useAppStore } from '@/store'
+import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
+import type { NavbarData } from '@/components/bv-navbar/types'
+import words from '@/lang/zh-cn/goods'
+import { toGoodsSkuDetail, withUnit, type GoodsSkuDetail } from './goods-sku-detail'
+
+const ENDED_REDIRECT_MS = 1000
+
+export interface GoodsDetailOptions {
+  /** sends this page's detail request */
+  fetch: () => Promise<Envelope<GoodsDetailReply | null>>
+  /** the route and query that open this goods on this page again ("/pages/goods/detail?goods_id=1") */
+  selfPath: () => string
+  /** a promotion page that counts down to `end_time` and leaves once it has passed */
+  endTime?: boolean
+  /** a group purchase page: the group of its query */
+  groupId?: () => number
+  /** runs once the record is in, before the loading cover goes (a page's promotion list) */
+  onLoaded?: (record: GoodsSkuDetail) => void
+}
+
+/** Whether a reply says the goods is gone: no record on success, or a record named and null. */
+function goodsMissing(res: Envelope<GoodsDetailReply | null>): boolean {
+  const data = res.data && typeof res.data === 'object' ? res.data : null
+  if (res.code >= 0) return !data?.goods_sku_detail
+  return !!data && 'goods_sku_detail' in data && data.goods_sku_detail === null
+}
+
+/**
+ * The behaviour every goods detail page shares: the goods record and its loading, the in-place
+ * refresh after a sku change, favourites, the home, cart and chat entries and the share opener.
+ * The page binds `<loading-cover v-if="loading" />` and keeps `ref="login"` and `ref="goodsDetailView"`.
+ */
+export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded }: GoodsDetailOptions) {
+  const store = useAppStore()
+  const { title } = useLang()
+  const page = usePageContext()
+  const login = useTemplateRef<{ open(back: string): void }>('login')
+  const goodsDetailView = useTemplateRef<GoodsDetailViewHandle>('goodsDetailView')
+
+  // one record for the page's life: readers hold it, so every change is merged into it, never replaced
+  const goodsSkuDetail = reactive<GoodsSkuDetail>({})
+  const skuId = ref(0)
+  /** true until the first reply or failure */
+  const loading = ref(true)
+  const whetherCollection = ref(0)
+  const isIphoneX = isIPhoneX()
+  const contactData = reactive({ title: '', path: '', img: '' })
+  const chatRoomParams = reactive<{ sku_id: number | string }>({ sku_id: '' })
+  const navbarData = computed<NavbarData>(() => ({ navStyle: 1, title: goodsSkuDetail.goods_name ?? '' }))
+
+  let endedTimer: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(endedTimer))
+
+  const ownRoute = () => (page ? `/${buildUrl(page.entry.route, page.entry.query)}` : selfPath())
+
+  async function loadCollection() {
+    if (!store.storeToken || !goodsSkuDetail.goods_id) return
+    const res = await request(isCollected, { goods_id: goodsSkuDetail.goods_id })
+    if (res.code >= 0) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
+  }
+
+  /** Loads the page's goods; a reply without it replaces the page by the not-found page. */
+  async function getGoodsSkuDetail() {
+    const res = await fetch()
+    if (goodsMissing(res)) {
+      redirectTo(ROUTES.goodsNotExist, {}, 'redirectTo')
+      return
+    }
+    const raw = res.data?.goods_sku_detail
+    if (res.code < 0 || !raw) {
+      // any other failure keeps the page: the member can go back or try again
+      showToast({ title: res.message })
+      loading.value = false
+      return
+    }
+    const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
+    Object.assign(goodsSkuDetail, record)
+    skuId.value = Number(record.sku_id) || 0
+    if (ended) {
+      showToast({ title: words.promotionEnded })
+      endedTimer = setTimeout(() => redirectTo(ROUTES.goodsDetail, { goods_id: record.goods_id }, 'redirectTo'), ENDED_REDIRECT_MS)
+    }
+    title(record.goods_name ?? '')
+    Object.assign(contactData, { title: record.sku_name ?? '', path: selfPath(), img: img(record.sku_image, { size: 'big' }) })
+    chatRoomParams.sku_id = record.sku_id ?? ''
+    onLoaded?.(goodsSkuDetail)
+    loading.value = false
+    void loadCollection()
+  }
+
+  /** Merges the sku the picker chose into the same record, so page, body and picker stay in step. */
+  function refreshGoodsSkuDetail(sku: Partial<GoodsSkuDetail>) {
+    Object.assign(goodsSkuDetail, sku)
+    goodsSkuDetail.unit = withUnit(goodsSkuDetail.unit)
+    if (sku.sku_id !== undefined) skuId.value = Number(sku.sku_id) || 0
+  }
+
+  let collecting = false
+  /** Adds the goods to the favourites or takes it out; logged out, opens the login. */
+  async function editCollection() {
+    if (!store.storeToken) {
+      login.value?.open(ownRoute())
+      return
+    }
+    if (collecting || !goodsSkuDetail.goods_id) return
+    collecting = true
+    const adding = whetherCollection.value !== 1
+    const goods_id = goodsSkuDetail.goods_id
+    const res = adding ? await request(addCollect, { goods_id, sku_id: skuId.value }) : await request(deleteCollect, { goods_id })
+    collecting = false
+    if (res.code < 0) {
+      showToast({ title: res.message })
+      return
+    }
+    whetherCollection.value = adding ? 1 : 0
+    showToast({ title: adding ? words.collected : words.uncollected })
+  }
+
+  return {
+    loading,
+    goodsSkuDetail,
+    skuId,
+    whetherCollection,
+    isIphoneX,
+    navbarData,
+    contactData,
+    chatRoomParams,
+    getGoodsSkuDetail,
+    refreshGoodsSkuDetail,
+    editCollection,
+    goHome: () => redirectTo(ROUTES.home),
+    goCart: () => redirectTo(ROUTES.cart),
+    openSharePopup: () => goodsDetailView.value?.openSharePopup(),
+  }
+}
