@@ -40,6 +40,17 @@ test('the home page: category tabs, a goods grid paged to its end, and a hot are
   expect(asked).toEqual(['1:1', '3:1', '3:2'])
   await page.screenshot({ path: 'e2e/screenshots/home-category-end.png' })
 
+  // a goods card opens that goods; back home, the tab and its list are as they were
+  const name = await cards.last().locator('.goods-card__name').textContent()
+  await cards.last().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
+  await expect(page).toHaveURL(/goods_id=\d+/)
+  await expect(topPage(page)).toContainText(name!.trim())
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true')
+  await expect(cards).toHaveCount(12)
+
   // back on the first tab, the right half of the hot area opens the picture widgets' page
   await tabs.first().click()
   const hot = home.locator('.diy-hot-area')
