@@ -49,7 +49,18 @@ export function usePayChannels() {
     return loaded
   }
 
-  return { payTypeList, payIndex, balanceConfig, loadChannels }
+  /**
+   * The channel to pay `payMoney` through: "" when nothing is left for a channel, undefined (with
+   * a toast) when a channel is needed and none is chosen.
+   */
+  function channelFor(payMoney: unknown): string | undefined {
+    if (!above0(payMoney)) return ''
+    const channel = payTypeList.value[payIndex.value]?.type
+    if (!channel) showToast({ title: lang('common.pay.chooseChannel') })
+    return channel
+  }
+
+  return { payTypeList, payIndex, balanceConfig, loadChannels, channelFor }
 }
 
 /** Opens the pay result of a pay number in place of the current page. */
