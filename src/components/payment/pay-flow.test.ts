@@ -40,14 +40,20 @@ async function underPage() {
   return openPage('/pages_tool/pay/index?out_trade_no=PAY1')
 }
 
+/** `payment` over a page, handed the pay number PAY1 as its pages do. */
+async function openPayment() {
+  const stack = await underPage()
+  const { wrapper } = mountWidget(Payment)
+  await (wrapper.vm as unknown as Handle).getPayInfo('PAY1')
+  await settle()
+  return { stack, wrapper }
+}
+
 describe('paying through payment', () => {
   it('a payment the balance covers settles without a channel and shows the result', async () => {
     shop()
     server.on(payPay, () => ((status = 1), ok({ pay_status: 1 })))
-    const stack = await underPage()
-    const { wrapper } = mountWidget(Payment)
-    await (wrapper.vm as unknown as Handle).getPayInfo('PAY1')
-    await settle()
+    const { stack } = await openPayment()
     tap('.bv-switch')
     await settle()
     // all of it deducted: no channel to pick
@@ -64,10 +70,7 @@ describe('paying through payment', () => {
   it('a channel payment opens the channel with what the shop returned, which comes back to the result', async () => {
     shop()
     server.on(payPay, ok({ url: 'https://pay.example.com/x' }))
-    await underPage()
-    const { wrapper } = mountWidget(Payment)
-    await (wrapper.vm as unknown as Handle).getPayInfo('PAY1')
-    await settle()
+    await openPayment()
     tap('.pay-channels__row:nth-child(2)')
     await settle()
     tap('.pay-sheet__confirm')
@@ -87,10 +90,7 @@ describe('paying through payment', () => {
   it('ignores a second tap while the pay request is under way, and allows one after a refusal', async () => {
     shop()
     server.on(payPay, () => 'hang')
-    await underPage()
-    const { wrapper } = mountWidget(Payment)
-    await (wrapper.vm as unknown as Handle).getPayInfo('PAY1')
-    await settle()
+    const { wrapper } = await openPayment()
     tap('.pay-sheet__confirm')
     tap('.pay-sheet__confirm')
     await settle()
@@ -101,10 +101,7 @@ describe('paying through payment', () => {
   it('shows the refusal and leaves the popup usable again', async () => {
     shop()
     server.on(payPay, refuse('余额不足'))
-    await underPage()
-    const { wrapper } = mountWidget(Payment)
-    await (wrapper.vm as unknown as Handle).getPayInfo('PAY1')
-    await settle()
+    const { wrapper } = await openPayment()
     tap('.pay-sheet__confirm')
     await settle()
     expect(toasts).toContain('余额不足')
@@ -117,10 +114,7 @@ describe('paying through payment', () => {
   it('a record already paid goes straight to its result', async () => {
     shop()
     status = 1
-    const stack = await underPage()
-    const { wrapper } = mountWidget(Payment)
-    await (wrapper.vm as unknown as Handle).getPayInfo('PAY1')
-    await settle()
+    const { stack } = await openPayment()
     expect(server.calls(payPay)).toEqual([])
     expect(stack.routes()).toEqual(['pages_tool/pay/result?out_trade_no=PAY1'])
   })
