@@ -27,4 +27,12 @@ export const ROUTES = {
   balance: '/pages_tool/member/balance',
   coupon: '/pages_tool/member/coupon',
   memberLevel: '/pages_tool/member/level',
+  orderPayment: '/pages/order/payment',
+  pointPayment: '/pages_promotion/point/payment',
+  presalePayment: '/pages_promotion/presale/payment',
+  pintuanPayment: '/pages_promotion/pintuan/payment',
+  pinfanPayment: '/pages_promotion/pinfan/payment',
+  groupbuyPayment: '/pages_promotion/groupbuy/payment',
+  topicPayment: '/pages_promotion/topics/payment',
+  seckillPayment: '/pages_promotion/seckill/payment',
 } as const
