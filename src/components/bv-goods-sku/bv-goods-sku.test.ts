@@ -7,6 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { mountInPage, ok, redirects, refuse, resetBetweenTests, server, toasts } from '@/test-kit'
 import type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import type { GoodsSkuRecord } from '@/api/goods'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
@@ -32,7 +33,7 @@ const APPLE: GoodsSkuDetail = {
 const BIG = {
   ...APPLE, sku_id: 1012, sku_name: '苹果 10斤装', sku_image: 'b.png', price: '52.80', discount_price: '52.80', stock: 3,
   sku_spec_format: JSON.stringify([{ spec_name: '规格', spec_value_name: '10斤装' }]), goods_spec_format: JSON.stringify(specs(1012)), sku_images: 'b.png',
-}
+} as GoodsSkuRecord
 
 const loginOpened = vi.fn()
 const LoginStub = defineComponent({ setup(_, { expose }) { expose({ open: loginOpened }); return () => null } })
@@ -178,21 +179,28 @@ describe('confirming', () => {
     expect(redirects).not.toHaveBeenCalled()
   })
 
-  it('stays open with the message when the cart refuses, and a second tap while adding sends nothing', async () => {
+  it('sends nothing on a second tap while the first add is under way', async () => {
     logIn()
-    let answer: (v: unknown) => void = () => {}
-    server.on(cartAdd, () => new Promise(resolve => (answer = resolve)))
-    const { events, show } = mountHost()
+    server.on(cartAdd, 'hang')
+    const { show } = mountHost()
     await show('join_cart')
     const button = all('.goods-sku__footer button')[0]
     button.click()
     button.click()
     await flushPromises()
     expect(server.calls(cartAdd)).toHaveLength(1)
-    answer({ code: -1, message: '库存不足', data: null })
-    await flushPromises()
+  })
+
+  it('stays open with the message when the cart refuses', async () => {
+    logIn()
+    server.on(cartAdd, refuse('库存不足'))
+    const { events, show } = mountHost()
+    await show('join_cart')
+    await tap(all('.goods-sku__footer button')[0])
     expect(toasts).toContain('库存不足')
     expect(events).not.toContain('hide')
+    await tap(all('.goods-sku__footer button')[0])
+    expect(server.calls(cartAdd)).toHaveLength(2)
   })
 
   it('asks a logged-out member to log in instead', async () => {
@@ -205,7 +213,7 @@ describe('confirming', () => {
 
   it('confirms nothing from a disabled button', async () => {
     logIn()
-    const { events, show } = mountHost({ ...APPLE, stock: '0' })
+    const { events, show } = mountHost({ ...APPLE, stock: '0' as unknown as number })
     await show('confirm')
     expect(footer()).toEqual(['库存不足'])
     await tap(all('.goods-sku__footer button')[0])
