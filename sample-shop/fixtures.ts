@@ -1,6 +1,8 @@
 // Every fixture is read here and nowhere else: parsed once per process, checked against the types
 // the client declares, and copied by the domains' seeds for each fresh shop state.
 import type { Advert, AdvUrl } from '../src/api/adv'
+import type { ArticleEntry } from '../src/api/article'
+import type { NoteEntry } from '../src/api/notes'
 import type { CaptchaSwitch } from '../src/api/captcha'
 import type { ShopInit, StoreRecord } from '../src/api/config'
 import type { RegisterReward } from '../src/api/login'
@@ -9,16 +11,22 @@ import type { Agreement, RegisterConfigValue } from '../src/api/register'
 import type { CartLine } from './domain/carts'
 import type { Goods, GoodsExtra } from './domain/goods'
 import type { DiyPageRecord } from './domain/diy'
+import type { CategoryFixture } from './domain/categories'
 import type { Evaluation } from './domain/evaluations'
 import type { DeliveryTypeEntry } from '../src/api/goods'
 import adverts from './fixtures/adv.json' with { type: 'json' }
+import articles from './fixtures/articles.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
+import categories from './fixtures/categories.json' with { type: 'json' }
 import config from './fixtures/config.json' with { type: 'json' }
 import diy from './fixtures/diy.json' with { type: 'json' }
+// one page per family of content widgets, drawing each of their looks
+import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
 import goods from './fixtures/goods.json' with { type: 'json' }
 import goodsDetail from './fixtures/goods-detail.json' with { type: 'json' }
 import evaluations from './fixtures/evaluations.json' with { type: 'json' }
 import members from './fixtures/members.json' with { type: 'json' }
+import notes from './fixtures/notes.json' with { type: 'json' }
 import register from './fixtures/register.json' with { type: 'json' }
 import sessions from './fixtures/sessions.json' with { type: 'json' }
 import stores from './fixtures/stores.json' with { type: 'json' }
@@ -30,17 +38,21 @@ export interface AdvertSlot { ap_name: string; adverts: { picture: string; adv_u
 
 export const fixtures = {
   adverts: adverts satisfies { pictures: Record<string, AdvertPicture>; slots: Record<string, AdvertSlot> },
+  articles: articles satisfies ArticleEntry[],
   carts: carts satisfies CartLine[],
+  /** the category tree; each top-level category names the share of the goods it lists */
+  categories: categories satisfies CategoryFixture[],
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
   /** the configurable pages, each layout kept as a record and sent as JSON text */
-  diy: diy.pages satisfies DiyPageRecord[],
+  diy: [...diy.pages, ...diyWidgets.pages] satisfies DiyPageRecord[],
   goods: goods satisfies Goods[],
   /** what the detail pages show beyond the catalogue, by goods id; the shop's delivery types and after-sale text */
   goodsDetail: goodsDetail as { extras: Record<string, GoodsExtra>; deliveryTypes: Record<string, DeliveryTypeEntry>; afterSale: { is_display: number; content: string } },
   evaluations: evaluations satisfies { config: { evaluate_show: number }; list: Evaluation[] },
   /** `password` 1 marks a member who logs in with the sample password */
   members: members satisfies MemberInfo[],
+  notes: notes satisfies NoteEntry[],
   register: register satisfies {
     config: RegisterConfigValue
     captcha: CaptchaSwitch

@@ -1,7 +1,9 @@
 import { seededRandom } from '../random'
 import * as adverts from './adverts'
+import * as articles from './articles'
 import * as captcha from './captcha'
 import * as carts from './carts'
+import * as categories from './categories'
 import * as config from './config'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
@@ -9,6 +11,7 @@ import * as favourites from './favourites'
 import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
+import * as notes from './notes'
 import * as orders from './orders'
 import * as requests from './requests'
 import * as sessions from './sessions'
@@ -28,6 +31,7 @@ export interface ShopState {
   captcha: captcha.CaptchaState
   adverts: adverts.AdvertsState
   goods: goods.GoodsState
+  categories: categories.CategoriesState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
   orders: orders.OrdersState
@@ -35,6 +39,8 @@ export interface ShopState {
   uploads: uploads.UploadsState
   requests: requests.RequestsState
   diy: diy.DiyState
+  articles: articles.ArticlesState
+  notes: notes.NotesState
   gifts: gifts.GiftState
 }
 
@@ -60,6 +66,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     captcha: captcha.seed(),
     adverts: adverts.seed(),
     goods: goodsSlice,
+    categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
     orders: orders.seed(random, memberSlice.list, goodsSlice.list),
@@ -67,6 +74,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     uploads: uploads.seed(),
     requests: requests.seed(),
     diy: diy.seed(),
+    articles: articles.seed(),
+    notes: notes.seed(),
     gifts: gifts.seed(),
   }
 }

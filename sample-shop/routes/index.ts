@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify'
 import type { Shop } from '../shop'
 import * as address from './address'
 import * as adv from './adv'
+import * as article from './article'
 import * as captcha from './captcha'
 import * as cart from './cart'
+import * as category from './category'
 import * as config from './config'
 import * as diy from './diy'
 import * as findpassword from './findpassword'
@@ -12,6 +14,7 @@ import * as goods from './goods'
 import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as member from './member'
+import * as notes from './notes'
 import * as register from './register'
 import * as site from './site'
 import * as store from './store'
@@ -20,5 +23,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, captcha, cart, config, diy, findpassword, gift, goods, goodsevaluate, login, member, register, site, store, upload, wechat,
+  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, register, site, store, upload, wechat,
 }

@@ -35,6 +35,20 @@ export default {
     requestFailed: '请求失败',
     contactService: '联系客服',
     serviceUnavailable: '客服暂未开放',
+    // texts of the configurable-page widgets
+    diy: {
+      zone: '专区',
+      search: '搜索',
+      sold: '已售',
+      unit: '件',
+      noCategoryGoods: '该分类下暂无商品',
+      goodsItem: '单品介绍',
+      shopkeeper: '掌柜说',
+      read: '阅读 ',
+      noticeTitle: '公告',
+      noticeOk: '我知道了',
+      firstTab: '首页',
+    },
     // why the app asks for a phone permission, by permission
     permission: {
       WRITE_EXTERNAL_STORAGE: { title: '存储空间/照片权限使用说明', content: '用于从相册中选择图片，以便设置或更换您的头像。未经您的同意，我们不会读取其他文件。' },

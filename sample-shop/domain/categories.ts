@@ -1,0 +1,63 @@
+import type { CategoryRecord } from '../../src/api/category'
+import type { GoodsListItem } from '../../src/api/goods'
+import { fixtures } from '../fixtures'
+import type { Goods } from './goods'
+
+/** A top-level category as the fixture keeps it: which goods it lists (the next N, or "all"). */
+export type CategoryFixture = CategoryRecord & { goods: number | string }
+
+export interface CategoriesState {
+  tree: CategoryRecord[]
+  /** category id (any level) -> the goods it lists, in order */
+  goods: Map<number, number[]>
+}
+
+/**
+ * The tree, and the goods of each category: a top-level category takes the whole catalogue or
+ * the next slice of it, and its sub-categories share its goods in turn.
+ */
+export function seed(goods: Goods[]): CategoriesState {
+  const lists = new Map<number, number[]>()
+  let next = 0
+  const tree = structuredClone(fixtures.categories).map(({ goods: share, ...top }) => {
+    const ids = typeof share === 'number' ? goods.slice(next, (next += share)).map(g => g.goods_id) : goods.map(g => g.goods_id)
+    lists.set(top.category_id, ids)
+    const children = top.child_list ?? []
+    children.forEach((child, i) => lists.set(child.category_id, ids.filter((_, n) => n % children.length === i)))
+    return top as CategoryRecord
+  })
+  return { tree, goods: lists }
+}
+
+const cents = (money: string) => Math.round(Number(money) * 100)
+const money = (c: number) => (c / 100).toFixed(2)
+
+/**
+ * A goods as list cards show it. Every fourth runs a discount, every fifth has a lower member
+ * price, every third carries a label, so one page of a grid shows each price rule.
+ */
+export function listItem(g: Goods): GoodsListItem {
+  const price = cents(g.price)
+  const discount = g.goods_id % 4 === 1 ? Math.round(price * 0.8) : price
+  return {
+    goods_id: g.goods_id,
+    sku_id: g.sku_list[0]?.sku_id,
+    goods_name: g.goods_name,
+    goods_image: g.goods_image,
+    price: g.price,
+    discount_price: money(discount),
+    member_price: g.goods_id % 5 === 0 ? money(Math.round(discount * 0.9)) : '',
+    market_price: g.goods_id % 7 === 0 ? '0.00' : g.market_price,
+    market_price_show: 1,
+    promotion_type: discount < price ? 1 : 0,
+    label_name: g.goods_id % 3 === 0 ? '新品' : '',
+    sale_num: g.sale_num,
+    unit: g.goods_id % 2 === 0 ? '份' : '',
+  }
+}
+
+/** The goods a category lists, as list cards show them; an unknown category lists none. */
+export function goodsOfCategory(s: CategoriesState, goods: Goods[], categoryId: number): GoodsListItem[] {
+  const byId = new Map(goods.map(g => [g.goods_id, g]))
+  return (s.goods.get(categoryId) ?? []).map(id => listItem(byId.get(id)!))
+}

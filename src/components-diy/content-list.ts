@@ -1,0 +1,27 @@
+import { request } from '@/common/js/request'
+import type { Endpoint, Fields, Paged } from '@/api/types'
+import { num } from './diy-data'
+
+/** How a content widget picks its entries: "diy" the chosen ids in their order, else the newest `count`. */
+export interface ContentPick {
+  sources?: string
+  ids?: unknown
+  count?: unknown
+}
+
+/**
+ * The entries a content widget shows: one request for the chosen ids (sent comma-separated in
+ * `idsField`) or the newest `count`; whatever fails or is not a record gives none.
+ */
+export async function loadContent<T extends object>(
+  path: Endpoint<{ page: number; page_size: number } & Fields, Paged<T>>,
+  idsField: string,
+  { sources, ids, count }: ContentPick,
+  defaultCount: number,
+): Promise<T[]> {
+  const chosen = sources === 'diy' && Array.isArray(ids) ? ids.filter(id => Number(id) > 0) : []
+  const size = chosen.length || Math.max(1, Math.floor(num(count, defaultCount)))
+  const res = await request(path, { page: 1, page_size: size, ...(chosen.length ? { [idsField]: chosen.join(',') } : {}) })
+  const rows = res.code >= 0 && Array.isArray(res.data?.list) ? res.data.list : []
+  return rows.filter(row => !!row && typeof row === 'object')
+}

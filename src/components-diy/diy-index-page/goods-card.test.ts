@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsListItem } from '@/api/goods'
+import { goodsImg, priceBadge, showMarketPrice, showPrice } from './goods-card'
+
+const goods = (over: Partial<GoodsListItem>): GoodsListItem => ({
+  goods_id: 1,
+  goods_name: '苹果',
+  goods_image: 'upload/a.jpg,upload/b.jpg',
+  price: '30.00',
+  discount_price: '30.00',
+  member_price: '',
+  market_price: '40.00',
+  market_price_show: 1,
+  promotion_type: 0,
+  sale_num: 3,
+  ...over,
+})
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('category goods card price rules', () => {
+  it.each([
+    // fields, shown price, badge
+    [{}, '30.00', null],
+    [{ member_price: '25.00' }, '25.00', 'member'],
+    [{ member_price: '30.00' }, '30.00', 'member'],
+    [{ member_price: '35.00' }, '30.00', null],
+    // decimals compare as numbers, not as texts
+    [{ discount_price: '9.50', member_price: '10.00' }, '9.50', null],
+    [{ discount_price: '24.00', promotion_type: 1 }, '24.00', 'discount'],
+    [{ discount_price: '24.00', member_price: '20.00', promotion_type: 1 }, '20.00', 'member'],
+    [{ discount_price: '24.00', member_price: '28.00', promotion_type: 1 }, '24.00', 'discount'],
+  ])('%j shows %s with badge %s', (over, price, badge) => {
+    const g = goods(over as Partial<GoodsListItem>)
+    expect(showPrice(g)).toBe(price)
+    expect(priceBadge(g)).toBe(badge)
+  })
+
+  it.each([
+    [{ market_price_show: 0 }, ''],
+    [{}, '40.00'],
+    [{ market_price: '0.00' }, ''],
+    [{ market_price: '0.00', discount_price: '24.00' }, '30.00'],
+    [{ market_price: '0', member_price: '20.00' }, '30.00'],
+  ])('%j strikes through %j', (over, market) => {
+    expect(showMarketPrice(goods(over as Partial<GoodsListItem>))).toBe(market)
+  })
+
+  it('shows the middle size of the first picture, or the default goods picture', () => {
+    expect(goodsImg('upload/a.jpg,upload/b.jpg')).toMatch(/\/upload\/a_mid\.jpg$/)
+    expect(goodsImg('')).toMatch(/default_img\/goods\.png$/)
+    expect(goodsImg(',upload/b.jpg')).toMatch(/default_img\/goods\.png$/)
+  })
+})
