@@ -42,4 +42,12 @@ export const ROUTES = {
   cashier: '/pages_tool/pay/cashier',
   payAmount: '/pages_tool/pay/index',
   openInBrowser: '/pages_tool/pay/wx_pay',
+  orderPayment: '/pages/order/payment',
+  pointPayment: '/pages_promotion/point/payment',
+  presalePayment: '/pages_promotion/presale/payment',
+  pintuanPayment: '/pages_promotion/pintuan/payment',
+  pinfanPayment: '/pages_promotion/pinfan/payment',
+  groupbuyPayment: '/pages_promotion/groupbuy/payment',
+  topicPayment: '/pages_promotion/topics/payment',
+  seckillPayment: '/pages_promotion/seckill/payment',
 } as const
