@@ -99,6 +99,8 @@ export const goodsAfterSale = get<Record<string, never>, { is_display: number; c
 
 /** A goods card's record in lists; money fields are decimal texts. */
 export interface GoodsListItem {
+  /** the row; a card's cart button is "goods-" followed by it */
+  id?: number
   goods_id: number
   sku_id?: number
   goods_name: string
@@ -115,8 +117,13 @@ export interface GoodsListItem {
   promotion_type?: number
   label_name?: string
   sale_num: number
+  /** flag: the number sold may show */
+  sale_show?: number
+  /** 0 or less: sold out */
+  stock?: number
   /** empty means "件" */
   unit?: string
+  is_virtual?: number
 }
 
 /** One page of a category's goods (any level of category). */

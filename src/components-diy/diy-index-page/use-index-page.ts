@@ -1,11 +1,11 @@
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { lang } from '@/common/js/lang'
 import { goodsCategoryTree, type CategoryRecord } from '@/api/category'
 import { goodsPage, type GoodsListItem } from '@/api/goods'
 import { usePagedList, type PagedListState } from '@/components/paged-list/use-paged-list'
 import type { PageCursor } from '@/components/paged-list/types'
-import { getDefaultImage } from '@/common/js/picture'
+import { imgError as cardImgError } from '@/common/js/goods-card'
 import type { DiyComponent } from '../types'
 
 /** A tab of the strip: the configurable page itself (index 0), then one per first-level category. */
@@ -125,15 +125,7 @@ export function useIndexPage(value: () => TopCategoryValue) {
   const isEmpty = (index: number): boolean => !!tabs.get(index)?.empty.value
 
   /** A goods picture that failed: the default goods picture in its place, for that goods only. */
-  function imgError(index: number, tab = pageIndex.value) {
-    const list = tabs.get(tab)?.list
-    const goods = list?.value[index]
-    if (!list || !goods) return
-    const fallback = getDefaultImage().goods
-    if (goods.goods_image === fallback) return
-    list.value[index] = { ...goods, goods_image: fallback }
-    triggerRef(list)
-  }
+  const imgError = (index: number, tab = pageIndex.value) => cardImgError(tabs.get(tab)?.list, index)
 
   return {
     cateList,

@@ -1,13 +1,18 @@
-import { compare, parseMoney } from '@/common/js/money'
-import { getDefaultImage, img, stockImg } from '@/common/js/picture'
+// The display rules every goods card follows: shown price, its badge, the struck-through price,
+// picture, corner tag and sales.
+import { triggerRef, type Ref } from 'vue'
 import type { GoodsListItem } from '@/api/goods'
+import { lang } from './lang'
+import { compare, parseMoney } from './money'
+import { getDefaultImage, img, stockImg } from './picture'
 
-const set = (money: unknown) => !!money && parseMoney(money) !== null
+// the server sends "0.00" for goods without a member price
+const memberPriceSet = (money: unknown): boolean => parseMoney(money) !== null && compare(money, 0) > 0
 
 /** The price shown: the discount price, or the member price where it is set and lower. */
 export function showPrice(goods: GoodsListItem): string {
   const { discount_price, member_price } = goods
-  return set(member_price) && compare(member_price, discount_price) < 0 ? String(member_price) : String(discount_price ?? '')
+  return memberPriceSet(member_price) && compare(member_price, discount_price) < 0 ? String(member_price) : String(discount_price ?? '')
 }
 
 /**
@@ -25,7 +30,7 @@ export type PriceBadge = 'member' | 'discount' | null
 
 /** The badge behind the price: member price when that is what shows, else discount for a discount promotion. */
 export function priceBadge(goods: GoodsListItem): PriceBadge {
-  if (set(goods.member_price) && compare(goods.member_price, showPrice(goods)) === 0) return 'member'
+  if (memberPriceSet(goods.member_price) && String(goods.member_price) === showPrice(goods)) return 'member'
   if (Number(goods.promotion_type) === 1) return 'discount'
   return null
 }
@@ -37,11 +42,30 @@ export const BADGE_PICTURES: Record<Exclude<PriceBadge, null>, string> = {
 }
 export const badgePicture = (badge: PriceBadge): string => (badge ? stockImg(BADGE_PICTURES[badge]) : '')
 
-/** The text of the default corner tag. */
+/** The text of the corner tag, empty for none. */
 export const goodsTag = (goods: GoodsListItem): string => (typeof goods.label_name === 'string' ? goods.label_name : '')
 
 /** The card picture: the first path of the list at the middle size, or the default goods picture. */
 export function goodsImg(goodsImage: unknown): string {
   const first = typeof goodsImage === 'string' ? goodsImage.split(',')[0].trim() : ''
   return first ? img(first, { size: 'mid' }) : getDefaultImage().goods
+}
+
+/** "已售" with the number sold and the unit, or empty where the goods hides its sales. */
+export function salesText(goods: GoodsListItem): string {
+  if (goods.sale_show !== undefined && !Number(goods.sale_show)) return ''
+  return `${lang('common.diy.sold')}${goods.sale_num ?? 0}${goods.unit || lang('common.diy.unit')}`
+}
+
+/**
+ * A card picture that failed: the default goods picture in its place, for that goods only, and
+ * never tried again. The list may be a shallow ref, so the change is announced.
+ */
+export function imgError(list: Ref<GoodsListItem[]> | undefined, index: number): void {
+  const goods = list?.value[index]
+  if (!list || !goods) return
+  const fallback = getDefaultImage().goods
+  if (goods.goods_image === fallback) return
+  list.value[index] = { ...goods, goods_image: fallback }
+  triggerRef(list)
 }

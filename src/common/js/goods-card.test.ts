@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { shallowRef, watchEffect } from 'vue'
 import type { GoodsListItem } from '@/api/goods'
-import { goodsImg, priceBadge, showMarketPrice, showPrice } from './goods-card'
+import { goodsImg, goodsTag, imgError, priceBadge, salesText, showMarketPrice, showPrice } from './goods-card'
 
 const goods = (over: Partial<GoodsListItem>): GoodsListItem => ({
   goods_id: 1,
@@ -19,7 +20,7 @@ const goods = (over: Partial<GoodsListItem>): GoodsListItem => ({
 
 beforeEach(() => setActivePinia(createPinia()))
 
-describe('category goods card price rules', () => {
+describe('goods card price rules', () => {
   it.each([
     // fields, shown price, badge
     [{}, '30.00', null],
@@ -31,6 +32,10 @@ describe('category goods card price rules', () => {
     [{ discount_price: '24.00', promotion_type: 1 }, '24.00', 'discount'],
     [{ discount_price: '24.00', member_price: '20.00', promotion_type: 1 }, '20.00', 'member'],
     [{ discount_price: '24.00', member_price: '28.00', promotion_type: 1 }, '24.00', 'discount'],
+    // a zero member price is no member price
+    [{ member_price: '0.00' }, '30.00', null],
+    [{ member_price: '0.00', promotion_type: 1 }, '30.00', 'discount'],
+    [{ member_price: undefined }, '30.00', null],
   ])('%j shows %s with badge %s', (over, price, badge) => {
     const g = goods(over as Partial<GoodsListItem>)
     expect(showPrice(g)).toBe(price)
@@ -39,6 +44,7 @@ describe('category goods card price rules', () => {
 
   it.each([
     [{ market_price_show: 0 }, ''],
+    [{ market_price_show: 0, market_price: '0.00', price: '50.00' }, ''],
     [{}, '40.00'],
     [{ market_price: '0.00' }, ''],
     [{ market_price: '0.00', discount_price: '24.00' }, '30.00'],
@@ -46,10 +52,42 @@ describe('category goods card price rules', () => {
   ])('%j strikes through %j', (over, market) => {
     expect(showMarketPrice(goods(over as Partial<GoodsListItem>))).toBe(market)
   })
+})
 
+describe('goods card picture, tag and sales', () => {
   it('shows the middle size of the first picture, or the default goods picture', () => {
     expect(goodsImg('upload/a.jpg,upload/b.jpg')).toMatch(/\/upload\/a_mid\.jpg$/)
     expect(goodsImg('')).toMatch(/default_img\/goods\.png$/)
     expect(goodsImg(',upload/b.jpg')).toMatch(/default_img\/goods\.png$/)
+  })
+
+  it.each([
+    [{ label_name: '新品' }, '新品'],
+    [{ label_name: '' }, ''],
+    [{}, ''],
+  ])('%j is tagged %j', (over, tag) => {
+    expect(goodsTag(goods(over as Partial<GoodsListItem>))).toBe(tag)
+  })
+
+  it.each([
+    [{ sale_num: 12, unit: '箱' }, '已售12箱'],
+    [{ sale_num: 5, unit: '' }, '已售5件'],
+    [{ sale_num: 5, sale_show: 1 }, '已售5件'],
+    [{ sale_num: 5, sale_show: 0 }, ''],
+  ])('%j reads %j', (over, text) => {
+    expect(salesText(goods(over as Partial<GoodsListItem>))).toBe(text)
+  })
+
+  it('puts the default picture on the failed card only, once', () => {
+    const list = shallowRef([goods({ goods_id: 1 }), goods({ goods_id: 2 })])
+    let runs = 0
+    watchEffect(() => { void list.value; runs++ }, { flush: 'sync' })
+    imgError(list, 1)
+    expect(list.value[0].goods_image).toBe('upload/a.jpg,upload/b.jpg')
+    expect(list.value[1].goods_image).toMatch(/default_img\/goods\.png$/)
+    expect(runs).toBe(2)
+    imgError(list, 1)
+    imgError(list, 9)
+    expect(runs).toBe(2)
   })
 })
