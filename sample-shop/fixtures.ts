@@ -13,9 +13,10 @@ import type { Goods, GoodsExtra } from './domain/goods'
 import type { DiyPageRecord } from './domain/diy'
 import type { CategoryFixture } from './domain/categories'
 import type { Evaluation } from './domain/evaluations'
-import type { DeliveryTypeEntry } from '../src/api/goods'
+import type { BrandRecord, DeliveryTypeEntry } from '../src/api/goods'
 import adverts from './fixtures/adv.json' with { type: 'json' }
 import articles from './fixtures/articles.json' with { type: 'json' }
+import brands from './fixtures/brands.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
 import categories from './fixtures/categories.json' with { type: 'json' }
 import config from './fixtures/config.json' with { type: 'json' }
@@ -39,6 +40,7 @@ export interface AdvertSlot { ap_name: string; adverts: { picture: string; adv_u
 export const fixtures = {
   adverts: adverts satisfies { pictures: Record<string, AdvertPicture>; slots: Record<string, AdvertSlot> },
   articles: articles satisfies ArticleEntry[],
+  brands: brands satisfies BrandRecord[],
   carts: carts satisfies CartLine[],
   /** the category tree; each top-level category names the share of the goods it lists */
   categories: categories satisfies CategoryFixture[],

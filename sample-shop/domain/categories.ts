@@ -1,7 +1,7 @@
 import type { CategoryRecord } from '../../src/api/category'
 import type { GoodsListItem } from '../../src/api/goods'
 import { fixtures } from '../fixtures'
-import type { Goods } from './goods'
+import { brandOf, shipsFree, type Goods, type GoodsState } from './goods'
 
 /** A top-level category as the fixture keeps it: which goods it lists (the next N, or "all"). */
 export type CategoryFixture = CategoryRecord & { goods: number | string }
@@ -52,12 +52,43 @@ export function listItem(g: Goods): GoodsListItem {
     promotion_type: discount < price ? 1 : 0,
     label_name: g.goods_id % 3 === 0 ? '新品' : '',
     sale_num: g.sale_num,
+    sale_show: 1,
+    stock: g.stock,
     unit: g.goods_id % 2 === 0 ? '份' : '',
+    is_virtual: 0,
   }
 }
 
-/** The goods a category lists, as list cards show them; an unknown category lists none. */
-export function goodsOfCategory(s: CategoriesState, goods: Goods[], categoryId: number): GoodsListItem[] {
-  const byId = new Map(goods.map(g => [g.goods_id, g]))
-  return (s.goods.get(categoryId) ?? []).map(id => listItem(byId.get(id)!))
+
+export interface GoodsFilter {
+  category_id?: string
+  keyword?: string
+  brand_id?: string
+  min_price?: string
+  max_price?: string
+  is_free_shipping?: string
+  order?: string
+  sort?: string
+}
+
+/** The goods a shopper's filters keep, as list cards show them, in the order asked for. */
+export function filterGoods(s: CategoriesState, goodsState: GoodsState, f: GoodsFilter): GoodsListItem[] {
+  const category = Number(f.category_id) || 0
+  const inCategory = category ? new Set(s.goods.get(category) ?? []) : null
+  const keyword = (f.keyword ?? '').trim()
+  const brand = Number(f.brand_id) || 0
+  const bound = (text: string | undefined) => (text !== undefined && text !== '' && Number.isFinite(Number(text)) ? Number(text) : null)
+  const min = bound(f.min_price)
+  const max = bound(f.max_price)
+  const kept = goodsState.list
+    .filter(g => !inCategory || inCategory.has(g.goods_id))
+    .filter(g => !keyword || g.goods_name.includes(keyword))
+    .filter(g => !brand || brandOf(goodsState, g) === brand)
+    .filter(g => f.is_free_shipping !== '1' || shipsFree(g))
+    .map(listItem)
+    .filter(item => (min === null || Number(item.discount_price) >= min) && (max === null || Number(item.discount_price) <= max))
+  const field = f.order === 'sale_num' || f.order === 'discount_price' ? f.order : ''
+  if (!field) return kept
+  const direction = f.sort === 'asc' ? 1 : -1
+  return kept.sort((a, b) => direction * (Number(a[field]) - Number(b[field])) || a.goods_id - b.goods_id)
 }

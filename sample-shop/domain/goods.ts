@@ -1,4 +1,4 @@
-import type { DeliveryTypeEntry, GoodsAttr, GoodsServiceItem, GoodsSkuRecord, GoodsQrData } from '../../src/api/goods'
+import type { BrandRecord, DeliveryTypeEntry, GoodsAttr, GoodsServiceItem, GoodsSkuRecord, GoodsQrData } from '../../src/api/goods'
 import { fixtures } from '../fixtures'
 import type { Random } from '../random'
 
@@ -53,6 +53,7 @@ export interface GoodsState {
   /** the shop's delivery types, in its order */
   deliveryTypes: Record<string, DeliveryTypeEntry>
   afterSale: { is_display: number; content: string }
+  brands: BrandRecord[]
 }
 
 /** How many goods the factory adds to the hand-written ones. */
@@ -97,7 +98,13 @@ export function makeGoods(random: Random, count: number, firstId = FIRST_MADE_ID
 export const seed = (random: Random): GoodsState => ({
   list: [...structuredClone(fixtures.goods), ...makeGoods(random, BULK_GOODS)],
   ...structuredClone(fixtures.goodsDetail),
+  brands: structuredClone(fixtures.brands),
 })
+
+/** Goods are spread over the brands by their id, so every brand lists some. */
+export const brandOf = (s: GoodsState, goods: Goods): number => s.brands[goods.goods_id % s.brands.length]?.brand_id ?? 0
+/** Every third goods ships free. */
+export const shipsFree = (goods: Goods): boolean => goods.goods_id % 3 === 0
 
 export const byId = (s: GoodsState, id: number): Goods | undefined => s.list.find(g => g.goods_id === id)
 

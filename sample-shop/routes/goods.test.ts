@@ -97,3 +97,30 @@ describe('the goods of a category', () => {
     for (const id of ['4', '999']) expect((await post(shop(), '/api/goodssku/page', { category_id: id, page: '1', page_size: '10' })).data.list).toEqual([])
   })
 })
+
+describe('goods filtered and ordered', () => {
+  const all = async (fields: Record<string, string>) =>
+    (await post(shop(), '/api/goodssku/page', { page: '1', page_size: '50', ...fields })).data.list as { goods_id: number; goods_name: string; discount_price: string; sale_num: number }[]
+
+  it('orders by sales or price in either direction', async () => {
+    const prices = (await all({ order: 'discount_price', sort: 'asc' })).map(g => Number(g.discount_price))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    const sales = (await all({ order: 'sale_num', sort: 'desc' })).map(g => g.sale_num)
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+  })
+
+  it('keeps the goods of a keyword, a brand and a price range', async () => {
+    const apples = await all({ keyword: '苹果' })
+    expect(apples.length).toBeGreaterThan(0)
+    expect(apples.every(g => g.goods_name.includes('苹果'))).toBe(true)
+    const ranged = await all({ min_price: '20', max_price: '60' })
+    expect(ranged.length).toBeGreaterThan(0)
+    expect(ranged.every(g => Number(g.discount_price) >= 20 && Number(g.discount_price) <= 60)).toBe(true)
+    const everything = await all({})
+    const branded = await all({ brand_id: '1' })
+    expect(branded.length).toBeGreaterThan(0)
+    expect(branded.length).toBeLessThan(everything.length)
+    const brands = (await post(shop(), '/api/goodsbrand/page', { page: '1', page_size: '20' })).data.list
+    expect(brands.map((b: { brand_id: number }) => b.brand_id)).toContain(1)
+  })
+})

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { addCollect, deleteCollect, deliveryTypes, goodsAfterSale, goodsDetail, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
-import { goodsOfCategory } from '../domain/categories'
+import { addCollect, brandPage, deleteCollect, deliveryTypes, goodsAfterSale, goodsDetail, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
+import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf } from '../paging'
 import { detailRecord, findSku } from '../domain/goods'
 import * as favourites from '../domain/favourites'
@@ -36,8 +36,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, goodsStores, () => ok({ show_store: 1, list: distancesFrom(shop.state.stores, MEMBER_AT) }))
   route(app, shop, goodsAfterSale, () => ok(shop.state.goods.afterSale))
 
-  // a category's goods as list cards show them, a page at a time
-  route(app, shop, goodsPage, fields =>
-    ok(pageOf(goodsOfCategory(shop.state.categories, shop.state.goods.list, Number(fields.category_id)), cursorOf(fields))),
-  )
+  // goods as list cards show them, filtered and ordered, a page at a time
+  route(app, shop, goodsPage, fields => ok(pageOf(filterGoods(shop.state.categories, shop.state.goods, fields), cursorOf(fields))))
+  route(app, shop, brandPage, fields => ok(pageOf(shop.state.goods.brands, cursorOf(fields))))
 }

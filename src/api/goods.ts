@@ -126,5 +126,28 @@ export interface GoodsListItem {
   is_virtual?: number
 }
 
-/** One page of a category's goods (any level of category). */
-export const goodsPage = post<{ category_id: number; page: number; page_size: number }, Paged<GoodsListItem>>('/api/goodssku/page')
+/** The filters and order of a goods page; empty or 0 filters filter nothing. */
+export type GoodsPageFields = {
+  page: number
+  page_size: number
+  /** any level of category */
+  category_id?: number | string
+  keyword?: string
+  brand_id?: number
+  min_price?: string
+  max_price?: string
+  /** 1: free shipping only */
+  is_free_shipping?: number
+  /** the sort field: empty for the shop's own order, "sale_num" or "discount_price" */
+  order?: string
+  /** "asc" or "desc" */
+  sort?: string
+}
+
+/** One page of goods, filtered and ordered. */
+export const goodsPage = post<GoodsPageFields, Paged<GoodsListItem>>('/api/goodssku/page')
+
+export interface BrandRecord { brand_id: number; brand_name: string; image_url: string }
+
+/** One page of the shop's brands. */
+export const brandPage = post<{ page: number; page_size: number; site_id?: number }, Paged<BrandRecord>>('/api/goodsbrand/page')

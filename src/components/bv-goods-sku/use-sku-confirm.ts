@@ -40,6 +40,8 @@ export interface SkuConfirmOptions {
   login: () => void
   close: () => void
   emitConfirm: (payload: SkuConfirmPayload) => void
+  /** the choice went into the cart */
+  onCartAdded?: (skuId: number, num: number) => void
 }
 
 // the record field that names the promotion (or points item) being bought
@@ -63,6 +65,7 @@ export function useSkuConfirm(o: SkuConfirmOptions) {
     }
     showToast({ title: words.joinCartSuccess })
     store.getCartNumber()
+    o.onCartAdded?.(o.skuId(), o.quantity())
     o.close()
   }
 
