@@ -27,3 +27,28 @@ test('buy now from the goods detail, confirm with express and pay by balance', a
   await expect(topPage(page).locator('.pay-result__state')).toHaveText('支付成功')
   expect((await shop.requests('/api/ordercreate/create')).filter(r => r.code === 0)).toHaveLength(1)
 })
+
+test('local delivery below the minimum shows what is missing and cannot submit; a time is picked from the slots', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages/goods/detail?goods_id=102')
+  await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
+  await page.locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
+  const confirm = topPage(page)
+  await expect(confirm.locator('.common-payment__submit')).toHaveText('提交订单')
+
+  await confirm.locator('.pay-delivery__tab', { hasText: '同城配送' }).click()
+  const short = confirm.locator('.common-payment__submit--short')
+  await expect(short).toHaveText('差18.00起送')
+  await expect(confirm.locator('.pay-delivery__store')).toHaveText('青禾优选 滨江店')
+  await confirm.locator('.pay-row', { hasText: '送达时间' }).click()
+  const picker = page.locator('.select-time')
+  await expect(picker.locator('.select-time__title')).toHaveText('选择送达时间')
+  await picker.locator('.select-time__day').nth(1).click()
+  await picker.locator('.select-time__slot').first().click()
+  await expect(picker).toBeHidden()
+  await expect(confirm.locator('.pay-row', { hasText: '送达时间' })).toContainText('明天')
+  await page.screenshot({ path: 'e2e/screenshots/order-payment-local.png' })
+
+  await short.click({ force: true })
+  expect(await shop.requests('/api/ordercreate/create')).toHaveLength(0)
+})

@@ -13,7 +13,7 @@ export const RULES = {
   expressFee: 800,
   freeExpressFrom: 9900,
   localFee: 500,
-  localStartMoney: 5000,
+  localStartMoney: 8800,
   /** points per yuan, and the share of the goods money that points may pay */
   pointsPerYuan: 100,
   pointShare: 0.1,
