@@ -15,6 +15,7 @@ import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as member from './member'
 import * as notes from './notes'
+import * as order from './order'
 import * as register from './register'
 import * as site from './site'
 import * as store from './store'
@@ -23,5 +24,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, register, site, store, upload, wechat,
+  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, order, register, site, store, upload, wechat,
 }

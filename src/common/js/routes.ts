@@ -31,4 +31,11 @@ export const ROUTES = {
   balance: '/pages_tool/member/balance',
   coupon: '/pages_tool/member/coupon',
   memberLevel: '/pages_tool/member/level',
+  memberInfo: '/pages_tool/member/info',
+  memberCard: '/pages_tool/member/card',
+  memberCardBuy: '/pages_tool/member/card_buy',
+  orderList: '/pages/order/list',
+  recharge: '/pages_tool/recharge/list',
+  paymentQrcode: '/pages_tool/store/payment_qrcode',
+  afterSales: '/pages_tool/order/activist',
 } as const
