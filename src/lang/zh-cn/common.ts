@@ -89,9 +89,7 @@ export default {
       store: {
         switchStore: '切换',
         chooseStore: '请选择门店',
-        noAddress: '',
         searchPlaceholder: '搜索门店商品',
-        noLabels: '',
       },
     },
     // why the app asks for a phone permission, by permission
