@@ -34,6 +34,11 @@ test('logged out, the headers show "--", and a tap on the name row logs in and c
   await login.locator('.login__btn').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/index')
   await expect(topPage(page).locator('.member-info__nickname')).toHaveText('林小满')
+  // the member centre's own layout: header, order shortcuts with counts, payment-code card
+  await expect(topPage(page).locator('.status-wrap .order-num').first()).toBeVisible()
+  await page.locator('.reward-close:visible').click()
+  await expect(page.locator('.birthday-gift')).toBeHidden()
+  await page.screenshot({ path: 'e2e/screenshots/member-centre.png', animations: 'disabled' })
 })
 
 test('logged in, each look shows the member\'s figures, the order shortcuts their counts, and the scan-to-pay popup opens', async ({ page, shop }) => {
