@@ -15,6 +15,9 @@ export class ShopHooks {
   }
 
   reset = () => this.post('/__shop/reset')
+  /** A new unpaid pay record of the demo member; its pay number. */
+  payRecord = async (money: string, body = '测试商品') =>
+    ((await this.post('/__shop/pay-record', { money, body })).data as { out_trade_no: string }).out_trade_no
   setClosed = (on: boolean) => this.post('/__shop/closed', { on: on ? '1' : '0' })
   /** The theme the shop's launch record names, which a client takes at its next launch. */
   setTheme = (name: string) => this.post('/__shop/config', { theme_style: name })
@@ -72,6 +75,7 @@ export const test = base.extend<{ shop: ShopHooks }>({
 export { expect }
 
 /** Opens the widget harness with one widget mounted on its own (see e2e/harness/widgets.ts). */
-export async function openWidget(page: Page, name: string) {
-  await page.goto(`${process.env.SHOP_BASE}/__harness/index.html?widget=${encodeURIComponent(name)}`)
+export async function openWidget(page: Page, name: string, query: Record<string, string> = {}) {
+  const extra = new URLSearchParams(query).toString()
+  await page.goto(`${process.env.SHOP_BASE}/__harness/index.html?widget=${encodeURIComponent(name)}${extra ? `&${extra}` : ''}`)
 }

@@ -3,6 +3,7 @@ import { answerOf } from './domain/captcha'
 import { modeList } from './domain/config'
 import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
+import * as pays from './domain/pays'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -76,4 +77,32 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   })
 
   hook('GET', 'captcha-answer', ({ id }) => ok(answerOf(shop.state.captcha, id) ?? refuse('没有这个验证码')))
+
+  hook('POST', 'pay-record', ({ username = 'linxiaoman', money = '0', body = '测试商品', order_id }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    return ok(pays.view(pays.make(shop.state.pays, member, money, body, order_id ? Number(order_id) : undefined)))
+  })
+
+  hook('GET', 'pay-record', ({ out_trade_no }) => {
+    const record = shop.state.pays.records.find(r => r.out_trade_no === out_trade_no) ?? refuse('未获取到支付信息')
+    const member = shop.state.members.list.find(m => m.member_id === record.member_id)
+    return ok({ ...pays.view(record), usable_balance: member ? pays.usable(member) / 100 : 0 })
+  })
+
+  hook('POST', 'pay-config', ({ pay_type, balance_show, consume }) => {
+    const s = shop.state.pays
+    if (pay_type !== undefined) s.pay_type = pay_type
+    if (balance_show !== undefined) s.balance_show = onOff(balance_show) ? 1 : 0
+    if (consume !== undefined) s.consume_on = onOff(consume) ? 1 : 0
+    return ok({ pay_type: s.pay_type, balance_show: s.balance_show, consume: s.consume_on })
+  })
+
+  // the sandbox pay channel: paying is opening this address; it goes back to the client's page
+  app.get('/__shop/sandbox-pay', async (request, reply) => {
+    const { out_trade_no, return_url } = fieldsOf(request)
+    const out = await replyOf(() => ok(pays.view(pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders.list, out_trade_no))))
+    shop.say(`sandbox pay ${out_trade_no} -> ${out.code}`)
+    if (out.code === 0 && /^https?:\/\//.test(return_url ?? '')) return reply.redirect(return_url)
+    return answer(shop, request, reply, { out_trade_no }, out)
+  })
 }

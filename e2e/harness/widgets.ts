@@ -149,6 +149,8 @@ export const widgets: Record<string, HarnessWidget> = {
   'pick-regions': { load: () => import('./pick-regions-harness.vue') },
   'pick-regions-2': { load: () => import('./pick-regions-harness.vue'), props: { selectArr: '2', defaultRegions: [320000, 320500] } },
   'kel-one': { load: () => import('./kel-one-harness.vue') },
+  payment: { load: () => import('./pay-harness.vue'), props: { variant: 'payment' } },
+  'bv-payment': { load: () => import('./pay-harness.vue'), props: { variant: 'bv-payment' } },
   ...shellWidgets,
 }
 

@@ -9,3 +9,15 @@ export const seed = (): CartsState => ({ lines: structuredClone(fixtures.carts) 
 /** How many goods the member has in the cart; nobody has none. */
 export const count = (s: CartsState, memberId: number | undefined): number =>
   s.lines.filter(line => line.member_id === memberId).reduce((sum, line) => sum + line.num, 0)
+
+/** Adds `num` of a sku to the member's cart, onto the line of the same sku; the line's id. */
+export function add(s: CartsState, memberId: number, goodsId: number, skuId: number, num: number): number {
+  const line = s.lines.find(l => l.member_id === memberId && l.sku_id === skuId)
+  if (line) {
+    line.num += num
+    return line.cart_id
+  }
+  const cart_id = s.lines.reduce((top, l) => Math.max(top, l.cart_id), 0) + 1
+  s.lines.push({ cart_id, member_id: memberId, goods_id: goodsId, sku_id: skuId, num })
+  return cart_id
+}

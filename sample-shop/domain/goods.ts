@@ -39,6 +39,12 @@ export interface GoodsExtra {
   market_price_show?: number
   stock_show?: number
   sale_show?: number
+  goods_state?: number
+  max_buy?: number
+  min_buy?: number
+  is_limit?: number
+  limit_type?: number
+  purchased_num?: number
 }
 
 export interface GoodsState {

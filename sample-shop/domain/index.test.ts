@@ -31,6 +31,10 @@ function brokenReferences(s: ShopState): string[] {
     expectMember(order.member_id, `order ${order.order_id}`)
     for (const line of order.goods_list) if (!hasSku(line.goods_id, line.sku_id)) broken.push(`order ${order.order_id}: goods ${line.goods_id} sku ${line.sku_id}`)
   }
+  for (const r of s.pays.records) {
+    expectMember(r.member_id, `pay record ${r.out_trade_no}`)
+    if (r.order_id !== undefined && !s.orders.list.some(o => o.order_id === r.order_id)) broken.push(`pay record ${r.out_trade_no}: order ${r.order_id}`)
+  }
   if (!s.stores.list.some(store => store.store_id === s.config.defaultStoreId)) broken.push(`default store ${s.config.defaultStoreId}`)
   for (const [keyword, slot] of Object.entries(s.adverts.slots)) {
     for (const { picture, adv_url } of slot.adverts) {

@@ -13,6 +13,7 @@ import * as goods from './goods'
 import * as members from './members'
 import * as notes from './notes'
 import * as orders from './orders'
+import * as pays from './pays'
 import * as requests from './requests'
 import * as sessions from './sessions'
 import * as site from './site'
@@ -35,6 +36,7 @@ export interface ShopState {
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
   orders: orders.OrdersState
+  pays: pays.PaysState
   carts: carts.CartsState
   uploads: uploads.UploadsState
   requests: requests.RequestsState
@@ -56,6 +58,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const random = seededRandom(seed)
   const memberSlice = members.seed()
   const goodsSlice = goods.seed(random)
+  const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -69,7 +72,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
-    orders: orders.seed(random, memberSlice.list, goodsSlice.list),
+    orders: orderSlice,
+    pays: pays.seed(orderSlice.list),
     carts: carts.seed(),
     uploads: uploads.seed(),
     requests: requests.seed(),

@@ -133,6 +133,18 @@ export default {
       upload: '请上传{title}',
       select: '请选择{title}',
     },
+    // the pay-method popups and the cashier
+    pay: {
+      title: '支付方式',
+      balance: '账户余额',
+      balanceDeduct: '可用余额抵扣 {money} 元',
+      confirm: '确认支付',
+      noChannel: '商家未配置支付方式',
+      chooseChannel: '请选择支付方式',
+      channelFailed: '支付未完成，请重试',
+      wechatpay: '微信支付',
+      alipay: '支付宝支付',
+    },
     // a feature page whose add-on the shop has turned off, by the add-on's flag
     addonClosed: {
       pintuan: '商家未开启拼团',

@@ -141,6 +141,8 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     getGoodsSkuDetail,
     refreshGoodsSkuDetail,
     editCollection,
+    /** Sends a logged-out member to log in, back to this page. */
+    openLogin: () => login.value?.open(ownRoute()),
     goHome: () => redirectTo(ROUTES.home),
     goCart: () => redirectTo(ROUTES.cart),
     openSharePopup: () => goodsDetailView.value?.openSharePopup(),
