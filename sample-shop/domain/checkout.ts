@@ -1,5 +1,5 @@
 import type { MemberInfo } from '../../src/api/member'
-import type { CalculateData, CalculateGoodsData, DeliveryType, MemberAddress, OrderCreateData, OrderPaymentInit } from '../../src/api/order'
+import type { CalculateData, CalculateGoodsData, DeliveryType, MemberAddress, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
 import type { StoreRecord } from '../../src/api/config'
 import type { CartsState } from './carts'
 import { detailRecord, findSku, money, type GoodsState } from './goods'

@@ -43,7 +43,6 @@ export const ROUTES = {
   payAmount: '/pages_tool/pay/index',
   openInBrowser: '/pages_tool/pay/wx_pay',
   orderPayment: '/pages/order/payment',
-  orderList: '/pages/order/list',
   memberAddress: '/pages_tool/member/address',
   pointPayment: '/pages_promotion/point/payment',
   presalePayment: '/pages_promotion/presale/payment',
@@ -52,4 +51,9 @@ export const ROUTES = {
   groupbuyPayment: '/pages_promotion/groupbuy/payment',
   topicPayment: '/pages_promotion/topics/payment',
   seckillPayment: '/pages_promotion/seckill/payment',
+  memberInfo: '/pages_tool/member/info',
+  memberCardBuy: '/pages_tool/member/card_buy',
+  orderList: '/pages/order/list',
+  paymentQrcode: '/pages_tool/store/payment_qrcode',
+  afterSales: '/pages_tool/order/activist',
 } as const

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { orderCalculate, orderCreate, orderPaymentInit, type CalculateData, type OrderPaymentInit } from '@/api/order'
+import { orderCalculate, orderCreate, orderPaymentInit, type CalculateData, type OrderPaymentInit } from '@/api/ordercreate'
 import { payInfo } from '@/api/pay'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Answer } from '@/test-kit'
 

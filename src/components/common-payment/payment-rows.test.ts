@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CalculateData, CalculateGoodsData, CalculateGoodsLine, OrderCreateData, OrderPaymentInit } from '@/api/order'
+import type { CalculateData, CalculateGoodsData, CalculateGoodsLine, OrderCreateData, OrderPaymentInit } from '@/api/ordercreate'
 import { rowsOf, unsupported, type RowsInput } from './payment-rows'
 import { surplusOf } from './use-common-payment'
 

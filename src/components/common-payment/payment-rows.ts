@@ -1,5 +1,5 @@
 import { compare } from '@/common/js/money'
-import type { CalculateData, CalculateGoodsData, CalculateGoodsLine, OrderCreateData, OrderPaymentInit } from '@/api/order'
+import type { CalculateData, CalculateGoodsData, CalculateGoodsLine, OrderCreateData, OrderPaymentInit } from '@/api/ordercreate'
 
 /** What the screen draws from; every field may still be missing while the replies arrive. */
 export interface RowsInput {

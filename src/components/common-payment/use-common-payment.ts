@@ -9,7 +9,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import type { Endpoint, Envelope } from '@/api/types'
 import {
   encodeOrderFields, type CalculateData, type CalculateGoodsData, type MemberAddress, type OrderCreateData, type OrderPaymentInit,
-} from '@/api/order'
+} from '@/api/ordercreate'
 import { slotsOfOpenHours, type SelectTimeObj, type TimeChoice } from '@/components/bv-select-time/select-time'
 import words from '@/lang/zh-cn/common-payment'
 

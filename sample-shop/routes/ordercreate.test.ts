@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { encodeOrderFields } from '../../src/api/order'
+import { encodeOrderFields } from '../../src/api/ordercreate'
 import { DEMO_TOKEN, postForm as post, sharedShop } from '../test-shop'
 
 const shop = sharedShop()
