@@ -44,6 +44,7 @@ test('local delivery below the minimum shows what is missing and cannot submit; 
   const picker = page.locator('.select-time')
   await expect(picker.locator('.select-time__title')).toHaveText('选择送达时间')
   await picker.locator('.select-time__day').nth(1).click()
+  await page.screenshot({ path: 'e2e/screenshots/order-payment-time.png', animations: 'disabled' })
   await picker.locator('.select-time__slot').first().click()
   await expect(picker).toBeHidden()
   await expect(confirm.locator('.pay-row', { hasText: '送达时间' })).toContainText('明天')
