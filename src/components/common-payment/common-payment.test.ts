@@ -78,6 +78,13 @@ describe('the confirmation', () => {
     expect(top().text()).toContain('+￥5.00')
   })
 
+  it('sends a visitor to the login page, which comes back to the confirmation', async () => {
+    setStorageSync('orderCreateData', { sku_id: 1011, num: 1 })
+    const stack = await openPage('/pages/order/payment')
+    expect(server.calls(orderPaymentInit)).toEqual([])
+    expect(stack.routes().at(-1)).toBe('pages_tool/login/login?back=%2Fpages%2Forder%2Fpayment')
+  })
+
   it('shows a toast and a way back for a missing or broken hand-over record', async () => {
     useAppStore().setToken('tok-1')
     setStorageSync('orderCreateData', 'not a record')
