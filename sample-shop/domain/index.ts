@@ -4,6 +4,7 @@ import * as articles from './articles'
 import * as captcha from './captcha'
 import * as carts from './carts'
 import * as categories from './categories'
+import * as checkout from './checkout'
 import * as config from './config'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
@@ -33,6 +34,7 @@ export interface ShopState {
   adverts: adverts.AdvertsState
   goods: goods.GoodsState
   categories: categories.CategoriesState
+  checkout: checkout.CheckoutState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
   orders: orders.OrdersState
@@ -70,6 +72,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     adverts: adverts.seed(),
     goods: goodsSlice,
     categories: categories.seed(goodsSlice.list),
+    checkout: checkout.seed(),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
     orders: orderSlice,

@@ -15,6 +15,8 @@ import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as member from './member'
 import * as notes from './notes'
+import * as order from './order'
+import * as ordercreate from './ordercreate'
 import * as pay from './pay'
 import * as register from './register'
 import * as site from './site'
@@ -24,5 +26,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, pay, register, site, store, upload, wechat,
+  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, order, ordercreate, pay, register, site, store, upload, wechat,
 }

@@ -43,6 +43,7 @@ export const ROUTES = {
   payAmount: '/pages_tool/pay/index',
   openInBrowser: '/pages_tool/pay/wx_pay',
   orderPayment: '/pages/order/payment',
+  memberAddress: '/pages_tool/member/address',
   pointPayment: '/pages_promotion/point/payment',
   presalePayment: '/pages_promotion/presale/payment',
   pintuanPayment: '/pages_promotion/pintuan/payment',
@@ -50,4 +51,9 @@ export const ROUTES = {
   groupbuyPayment: '/pages_promotion/groupbuy/payment',
   topicPayment: '/pages_promotion/topics/payment',
   seckillPayment: '/pages_promotion/seckill/payment',
+  memberInfo: '/pages_tool/member/info',
+  memberCardBuy: '/pages_tool/member/card_buy',
+  orderList: '/pages/order/list',
+  paymentQrcode: '/pages_tool/store/payment_qrcode',
+  afterSales: '/pages_tool/order/activist',
 } as const
