@@ -50,3 +50,14 @@ test('a shopper sorts, filters and pages the goods list, then adds a goods from 
   await expect(list.locator('.list-card--grid').first()).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/goods-list-grid.png' })
 })
+
+test('a shopper opens the goods of a brand from the brand grid', async ({ page, shop }) => {
+  await openRoute(page, '/pages_tool/goods/brand')
+  const cells = topPage(page).locator('.brand__cell')
+  await expect(cells).toHaveCount(7)
+  await expect(cells.first().locator('img')).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: 'e2e/screenshots/goods-brand.png' })
+  await cells.nth(1).click()
+  await expect(topPage(page).locator('.list-card').first()).toBeVisible()
+  expect((await shop.requests('/api/goodssku/page')).at(-1)?.fields).toMatchObject({ brand_id: '2' })
+})
