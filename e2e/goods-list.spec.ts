@@ -61,3 +61,18 @@ test('a shopper opens the goods of a brand from the brand grid', async ({ page, 
   await expect(topPage(page).locator('.list-card').first()).toBeVisible()
   expect((await shop.requests('/api/goodssku/page')).at(-1)?.fields).toMatchObject({ brand_id: '2' })
 })
+
+test('a shopper searches a word, which enters the history, and lists its goods', async ({ page }) => {
+  await openRoute(page, '/pages/index/index')
+  await openRoute(page, '/pages_tool/goods/search')
+  const search = topPage(page)
+  await expect(search.locator('.search__input')).toHaveAttribute('placeholder', '苹果')
+  await search.locator('.search__input').fill(' 脐橙 ')
+  await search.locator('.search__input').press('Enter')
+  const cards = topPage(page).locator('.list-card')
+  await expect(cards.first()).toBeVisible()
+  for (const name of await cards.locator('.list-card__name').allInnerTexts()) expect(name).toContain('脐橙')
+  await page.goBack()
+  await expect(topPage(page).locator('#history-list .search__chip').first()).toHaveText('脐橙')
+  await page.screenshot({ path: 'e2e/screenshots/goods-search.png' })
+})

@@ -54,6 +54,7 @@ export interface GoodsState {
   deliveryTypes: Record<string, DeliveryTypeEntry>
   afterSale: { is_display: number; content: string }
   brands: BrandRecord[]
+  searchWords: { default: string; hot: string[] }
 }
 
 /** How many goods the factory adds to the hand-written ones. */
@@ -99,6 +100,7 @@ export const seed = (random: Random): GoodsState => ({
   list: [...structuredClone(fixtures.goods), ...makeGoods(random, BULK_GOODS)],
   ...structuredClone(fixtures.goodsDetail),
   brands: structuredClone(fixtures.brands),
+  searchWords: { default: '苹果', hot: ['脐橙', '蓝莓', '大米', '土鸡蛋', '礼盒装'] },
 })
 
 /** Goods are spread over the brands by their id, so every brand lists some. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { addCollect, brandPage, deleteCollect, deliveryTypes, goodsAfterSale, goodsDetail, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
+import { addCollect, brandPage, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf } from '../paging'
 import { detailRecord, findSku } from '../domain/goods'
@@ -38,5 +38,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
 
   // goods as list cards show them, filtered and ordered, a page at a time
   route(app, shop, goodsPage, fields => ok(pageOf(filterGoods(shop.state.categories, shop.state.goods, fields), cursorOf(fields))))
+  route(app, shop, defaultSearchWords, () => ok({ words: shop.state.goods.searchWords.default }))
+  route(app, shop, hotSearchWords, () => ok({ words: shop.state.goods.searchWords.hot.join(',') }))
   route(app, shop, brandPage, fields => ok(pageOf(shop.state.goods.brands, cursorOf(fields))))
 }

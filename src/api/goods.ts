@@ -151,3 +151,8 @@ export interface BrandRecord { brand_id: number; brand_name: string; image_url: 
 
 /** One page of the shop's brands. */
 export const brandPage = post<{ page: number; page_size: number; site_id?: number }, Paged<BrandRecord>>('/api/goodsbrand/page')
+
+/** The shop's default search word, searched for when the shopper submits nothing. */
+export const defaultSearchWords = get<Record<string, never>, { words: string }>('/api/goods/defaultSearchWords')
+/** The shop's hot search words, joined by ",". */
+export const hotSearchWords = get<Record<string, never>, { words: string }>('/api/goods/hotSearchWords')
