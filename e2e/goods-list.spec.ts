@@ -63,7 +63,6 @@ test('a shopper opens the goods of a brand from the brand grid', async ({ page, 
 })
 
 test('a shopper searches a word, which enters the history, and lists its goods', async ({ page }) => {
-  await openRoute(page, '/pages/index/index')
   await openRoute(page, '/pages_tool/goods/search')
   const search = topPage(page)
   await expect(search.locator('.search__input')).toHaveAttribute('placeholder', '苹果')
