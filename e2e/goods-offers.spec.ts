@@ -1,4 +1,4 @@
-import { expect, openRoute, test, topPage } from './shop'
+import { expect, logIn, openRoute, test, topPage } from './shop'
 
 test('goods show their price cases: member price with card strip and commission, a running discount, a card package', async ({ page }) => {
   await openRoute(page, '/pages/goods/detail?goods_id=101')
@@ -23,4 +23,22 @@ test('goods show their price cases: member price with card strip and commission,
   await page.screenshot({ path: 'e2e/screenshots/goods-offers-card.png' })
   await card.locator('.card-package__item').nth(1).click()
   await expect(page).toHaveURL(/goods_id=102/)
+})
+
+test('a member receives a coupon on a goods; the shop keeps it', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/index/index')
+  await openRoute(page, '/pages/goods/detail?goods_id=101')
+  const detail = topPage(page)
+  const row = detail.locator('.detail-coupons')
+  await expect(row.locator('.detail-coupons__chip')).toHaveText(['满99减10', '满0打9.5折'])
+  await row.click()
+  const popup = page.locator('.coupon-popup')
+  await expect(popup.locator('.coupon-card')).toHaveCount(5)
+  await page.screenshot({ path: 'e2e/screenshots/goods-offers-coupons.png' })
+  await popup.locator('.coupon-card').nth(0).getByRole('button', { name: '领取' }).click()
+  await expect(popup.locator('.coupon-card').nth(0).locator('.coupon-card__button')).toHaveText('已领取')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+  const sent = await shop.requests('/coupon/api/coupon/receive')
+  expect(sent.map(r => [r.fields.coupon_type_id, r.code])).toEqual([['1', 0]])
 })

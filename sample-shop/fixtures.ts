@@ -14,11 +14,13 @@ import type { DiyPageRecord } from './domain/diy'
 import type { CategoryFixture } from './domain/categories'
 import type { Evaluation } from './domain/evaluations'
 import type { DeliveryTypeEntry } from '../src/api/goods'
+import type { CouponFixture } from './domain/coupons'
 import adverts from './fixtures/adv.json' with { type: 'json' }
 import articles from './fixtures/articles.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
 import categories from './fixtures/categories.json' with { type: 'json' }
 import config from './fixtures/config.json' with { type: 'json' }
+import coupons from './fixtures/coupons.json' with { type: 'json' }
 import diy from './fixtures/diy.json' with { type: 'json' }
 // one page per family of content widgets, drawing each of their looks
 import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
@@ -42,6 +44,8 @@ export const fixtures = {
   carts: carts satisfies CartLine[],
   /** the category tree; each top-level category names the share of the goods it lists */
   categories: categories satisfies CategoryFixture[],
+  /** coupon types with how many are left, how many one member may hold, and the goods they show on */
+  coupons: coupons satisfies CouponFixture[],
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
   /** the configurable pages, each layout kept as a record and sent as JSON text */

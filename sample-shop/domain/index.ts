@@ -5,6 +5,7 @@ import * as captcha from './captcha'
 import * as carts from './carts'
 import * as categories from './categories'
 import * as config from './config'
+import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
@@ -32,6 +33,7 @@ export interface ShopState {
   captcha: captcha.CaptchaState
   adverts: adverts.AdvertsState
   goods: goods.GoodsState
+  coupons: coupons.CouponsState
   categories: categories.CategoriesState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
@@ -69,6 +71,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     captcha: captcha.seed(),
     adverts: adverts.seed(),
     goods: goodsSlice,
+    coupons: coupons.seed(),
     categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),

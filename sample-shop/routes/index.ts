@@ -7,6 +7,7 @@ import * as captcha from './captcha'
 import * as cart from './cart'
 import * as category from './category'
 import * as config from './config'
+import * as coupon from './coupon'
 import * as diy from './diy'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
@@ -24,5 +25,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, captcha, cart, category, config, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, pay, register, site, store, upload, wechat,
+  address, adv, article, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, pay, register, site, store, upload, wechat,
 }
