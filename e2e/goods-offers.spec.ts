@@ -1,4 +1,4 @@
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { clearHome, expect, logIn, openRoute, test, topPage } from './shop'
 
 test('goods show their price cases: member price with card strip and commission, a running discount, a card package', async ({ page }) => {
   await openRoute(page, '/pages/goods/detail?goods_id=101')
@@ -41,4 +41,43 @@ test('a member receives a coupon on a goods; the shop keeps it', async ({ page, 
   await expect(popup).toBeHidden()
   const sent = await shop.requests('/coupon/api/coupon/receive')
   expect(sent.map(r => [r.fields.coupon_type_id, r.code])).toEqual([['1', 0]])
+})
+
+test('from the home page to a goods: receive a coupon, look at the bundles, buy it', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/index/index')
+  await clearHome(page)
+  await topPage(page).locator('.diy-index-page__tab', { hasText: '水果' }).click()
+  await topPage(page).locator('.diy-index-page__goods:visible .goods-card', { hasText: '烟台红富士苹果' }).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/goods/detail')
+
+  await detail.locator('.detail-coupons').click()
+  const coupons = page.locator('.coupon-popup')
+  await coupons.locator('.coupon-card').nth(1).getByRole('button', { name: '领取' }).click()
+  await expect(coupons.locator('.coupon-card').nth(1).locator('.coupon-card__button')).toHaveText('已领取')
+  await coupons.locator('.detail-popup__head').click()
+  await expect(coupons).toBeHidden()
+
+  await detail.locator('.detail-manjian').click()
+  await expect(page.locator('.manjian-popup .manjian-line')).toHaveText(['满减满100元减10元；满200元减25元', '包邮满99元包邮'])
+  await page.locator('.manjian-popup').getByRole('button', { name: '确定' }).click()
+
+  const block = detail.locator('.detail-bundling')
+  await expect(block.locator('.bundle-item')).toHaveCount(4)
+  await block.locator('.detail-bundling__head').click()
+  const bundles = page.locator('.bundling-popup')
+  await expect(bundles.locator('.bundle-card')).toHaveCount(2)
+  await expect(bundles.locator('.bundle-card').first().locator('.bundle-item__name').first()).toHaveText('烟台红富士苹果')
+  await page.screenshot({ path: 'e2e/screenshots/goods-offers-bundles.png' })
+  await bundles.locator('.detail-popup__head').click()
+  await expect(bundles).toBeHidden()
+
+  await detail.locator('.goods-action-button', { hasText: '立即购买' }).click()
+  await page.locator('.goods-sku:visible .goods-sku__footer button', { hasText: '立即购买' }).click()
+  // the order waits in storage for the confirmation page, which the picker opens
+  await expect.poll(() => page.evaluate(() => {
+    const key = Object.keys(localStorage).find(k => k.endsWith('orderCreateData'))
+    return key ? localStorage.getItem(key) : null
+  })).toContain('1011')
+  await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/goods/detail')
 })

@@ -13,6 +13,7 @@ import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
 import * as notes from './notes'
+import * as offers from './offers'
 import * as orders from './orders'
 import * as pays from './pays'
 import * as requests from './requests'
@@ -34,6 +35,7 @@ export interface ShopState {
   adverts: adverts.AdvertsState
   goods: goods.GoodsState
   coupons: coupons.CouponsState
+  offers: offers.OffersState
   categories: categories.CategoriesState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
@@ -72,6 +74,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     adverts: adverts.seed(),
     goods: goodsSlice,
     coupons: coupons.seed(),
+    offers: offers.seed(),
     categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),

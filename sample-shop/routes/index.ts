@@ -3,6 +3,7 @@ import type { Shop } from '../shop'
 import * as address from './address'
 import * as adv from './adv'
 import * as article from './article'
+import * as bundling from './bundling'
 import * as captcha from './captcha'
 import * as cart from './cart'
 import * as category from './category'
@@ -14,6 +15,7 @@ import * as gift from './gift'
 import * as goods from './goods'
 import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
+import * as manjian from './manjian'
 import * as member from './member'
 import * as notes from './notes'
 import * as pay from './pay'
@@ -25,5 +27,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, member, notes, pay, register, site, store, upload, wechat,
+  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, pay, register, site, store, upload, wechat,
 }

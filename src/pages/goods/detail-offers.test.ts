@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { redirects } from '@/test-kit/navigation'
 import { goodsDetail, goodsMemberCard, type GoodsSkuRecord } from '@/api/goods'
 import { goodsCoupons, receiveCoupon, type CouponRecord } from '@/api/coupon'
+import { goodsManjian, type ManjianInfo } from '@/api/manjian'
+import { goodsBundling } from '@/api/bundling'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 import { chipText, rowCoupons, showsCouponRow } from './components/coupon-chip'
@@ -8,7 +11,13 @@ import { chipText, rowCoupons, showsCouponRow } from './components/coupon-chip'
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 
+vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
 resetBetweenTests()
+// the pages go where they ask to; the calls are kept for routes whose page comes later
+const actual = await vi.importActual<typeof import('@/common/js/navigation')>('@/common/js/navigation')
+beforeEach(() => {
+  redirects.mockImplementation(actual.redirectTo)
+})
 
 const GOODS: GoodsSkuRecord = { goods_id: 101, sku_id: 1011, goods_name: '苹果', sku_image: 'a.png', sku_images: 'a.png', price: '29.90', goods_state: 1, stock: 5 }
 const coupon = (id: number, extra: Partial<CouponRecord> = {}): CouponRecord => ({
@@ -92,5 +101,67 @@ describe('receiving a coupon on the goods detail page', () => {
     await settle()
     expect(server.calls(receiveCoupon)).toEqual([])
     expect(stack.routes().at(-1)).toMatch(/^pages_tool\/login\/login\?back=/)
+  })
+})
+
+describe('the full-reduction and bundle offers', () => {
+  const BUNDLE = (id: number, name: string, goods: number) => ({
+    bl_id: id, bl_name: name, bl_price: '99.00',
+    bundling_goods: Array.from({ length: goods }, (_, i) => ({ sku_id: 900 + i, sku_image: `b${i}.png`, price: '10.00', sku_name: `配${i}` })),
+  })
+
+  async function openWith(manjian: unknown, bundles: { bundling_type: number; list: ReturnType<typeof BUNDLE>[] }, addons = { manjian: 1, bundling: 1 }) {
+    useAppStore().setAddonIsExist(addons)
+    server.on(goodsDetail, ok({ goods_sku_detail: GOODS }))
+    server.on(goodsMemberCard, ok(null))
+    server.on(goodsCoupons, ok([]))
+    server.on(goodsManjian, ok(manjian as ManjianInfo))
+    server.on(goodsBundling, ok(bundles))
+    return openPage('/pages/goods/detail?goods_id=101')
+  }
+
+  it('shows the promotion row and, in its popup, only the lines the offer has', async () => {
+    const stack = await openWith({ rule_json: [{}], manjian_name: '满100减10', manjian: '满100元减10元', mansong: null, free_shipping: '满99元包邮' }, { bundling_type: 0, list: [] })
+    const row = stack.top().get('.detail-manjian')
+    expect(row.text()).toBe('促销满减满100减10')
+    await row.trigger('click')
+    await settle()
+    expect(stack.top().findAll('.manjian-line').map(l => l.text())).toEqual(['满减满100元减10元', '包邮满99元包邮'])
+  })
+
+  it.each([
+    ['no offer', { rule_json: null }, { manjian: 1, bundling: 1 }],
+    ['the add-on off', { rule_json: [{}], manjian_name: '满100减10' }, { manjian: 0, bundling: 1 }],
+  ])('no promotion row with %s', async (_case, manjian, addons) => {
+    const stack = await openWith(manjian, { bundling_type: 0, list: [] }, addons)
+    expect(stack.top().find('.detail-manjian').exists()).toBe(false)
+  })
+
+  it('a bundle block leads with the shown goods and three of the first bundle; the popup always leads with it', async () => {
+    const stack = await openWith({ rule_json: null }, { bundling_type: 1, list: [BUNDLE(1, '早餐组合', 5), BUNDLE(2, '囤货组合', 1)] })
+    const block = stack.top().get('.detail-bundling')
+    expect(block.findAll('.bundle-item__name').map(n => n.text())).toEqual(['苹果', '配0', '配1', '配2'])
+    await block.trigger('click')
+    await settle()
+    const cards = stack.top().findAll('.bundle-card')
+    expect(cards.map(c => c.findAll('.bundle-item__name').map(n => n.text()))).toEqual([['苹果', '配0', '配1', '配2'], ['苹果', '配0']])
+    await cards[1].get('.bundle-card__buy').trigger('click')
+    await settle()
+    expect(redirects).toHaveBeenLastCalledWith('/pages_promotion/combo/detail', { bl_id: 2 })
+  })
+
+  it('a tap on a goods of the block opens that goods only, not the bundle popup', async () => {
+    const stack = await openWith({ rule_json: null }, { bundling_type: 0, list: [BUNDLE(1, '早餐组合', 2)] })
+    const detail = stack.top()
+    expect(detail.get('.detail-bundling').findAll('.bundle-item__name').map(n => n.text())).toEqual(['配0', '配1'])
+    await detail.get('.detail-bundling .bundle-item').trigger('click')
+    await settle()
+    expect(stack.routes().at(-1)).toBe('pages/goods/detail?sku_id=900')
+    expect(detail.find('.bundle-card').exists()).toBe(false)
+  })
+
+  it('a first bundle without a name shows no block', async () => {
+    const stack = await openWith({ rule_json: null }, { bundling_type: 1, list: [BUNDLE(1, '', 2), BUNDLE(2, '囤货组合', 1)] })
+    expect(stack.top().find('.detail-bundling').exists()).toBe(false)
   })
 })

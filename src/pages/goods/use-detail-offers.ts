@@ -1,6 +1,9 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { goodsMemberCard, type GoodsMemberCard } from '@/api/goods'
 import { goodsCoupons, receiveCoupon, type CouponRecord } from '@/api/coupon'
+import { goodsManjian, type ManjianInfo } from '@/api/manjian'
+import { goodsBundling, type Bundling } from '@/api/bundling'
+import { getDefaultImage } from '@/common/js/picture'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { countDown } from '@/common/js/time'
@@ -12,7 +15,7 @@ const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 
 /**
  * What the ordinary goods detail page offers beyond the record: the running discount (it follows
- * the shown sku), the member card and the goods' coupons. `load` runs once the goods is known,
+ * the shown sku), the member card, the goods' coupons, its full-reduction offer and its bundles. `load` runs once the goods is known,
  * with its reply's server time; `openLogin` asks a logged-out member to log in.
  */
 export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogin: () => void }) {
@@ -26,6 +29,30 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
   const couponList = shallowRef<CouponRecord[]>([])
   /** the coupon cards are drawn while true; cleared and set again to redraw them */
   const hackReset = ref(true)
+
+  const manjian = shallowRef<ManjianInfo>({ rule_json: null })
+  const bundling = ref<Bundling[]>([])
+  const bundlingType = ref(0)
+
+  async function loadManjian(goodsId: number) {
+    if (!store.addonIsExist.manjian) return
+    const res = await request(goodsManjian, { goods_id: goodsId })
+    if (res.code >= 0 && res.data && typeof res.data === 'object') manjian.value = res.data
+  }
+
+  async function loadBundling() {
+    if (!store.addonIsExist.bundling || !goods.sku_id) return
+    const res = await request(goodsBundling, { sku_id: goods.sku_id })
+    const data = res.code >= 0 && res.data && typeof res.data === 'object' ? res.data : null
+    bundling.value = listOf<Bundling>(data?.list).map(b => ({ ...b, bundling_goods: listOf(b.bundling_goods) }))
+    bundlingType.value = Number(data?.bundling_type) || 0
+  }
+
+  /** A bundle goods whose picture failed shows the default goods picture. */
+  function bundlingImageError(bundle: number, index: number) {
+    const item = bundling.value[bundle]?.bundling_goods[index]
+    if (item) item.sku_image = getDefaultImage().goods
+  }
 
   async function loadMemberCard(goodsId: number) {
     const res = await request(goodsMemberCard, { goods_id: goodsId })
@@ -66,11 +93,15 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     if (!goods.goods_id) return
     void loadMemberCard(goods.goods_id)
     void loadCoupons(goods.goods_id)
+    void loadManjian(goods.goods_id)
+    void loadBundling()
   }
 
   return {
     price: { showDiscount, discountTimeMachine, membercard },
     coupons: { couponList, hackReset, receive },
+    manjian,
+    bundles: { bundling, bundlingType, bundlingImageError },
     load,
   }
 }
