@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { redirects } from '@/test-kit/navigation'
+import type { RedirectMode } from '@/common/js/navigation'
 import { goodsDetail, goodsMemberCard, type GoodsSkuRecord } from '@/api/goods'
 import { goodsCoupons, receiveCoupon, type CouponRecord } from '@/api/coupon'
 import { goodsManjian, type ManjianInfo } from '@/api/manjian'
@@ -16,7 +17,7 @@ resetBetweenTests()
 // the pages go where they ask to; the calls are kept for routes whose page comes later
 const actual = await vi.importActual<typeof import('@/common/js/navigation')>('@/common/js/navigation')
 beforeEach(() => {
-  redirects.mockImplementation(actual.redirectTo)
+  redirects.mockImplementation((url, params, mode) => actual.redirectTo(url, params, mode as RedirectMode))
 })
 
 const GOODS: GoodsSkuRecord = { goods_id: 101, sku_id: 1011, goods_name: '苹果', sku_image: 'a.png', sku_images: 'a.png', price: '29.90', goods_state: 1, stock: 5 }
