@@ -7,6 +7,7 @@ import type { CaptchaSwitch } from '../src/api/captcha'
 import type { ShopInit, StoreRecord } from '../src/api/config'
 import type { RegisterReward } from '../src/api/login'
 import type { MemberInfo } from '../src/api/member'
+import type { StoreLabelRecord } from '../src/api/store'
 import type { Agreement, RegisterConfigValue } from '../src/api/register'
 import type { CartLine } from './domain/carts'
 import type { Goods, GoodsExtra } from './domain/goods'
@@ -35,6 +36,7 @@ import notes from './fixtures/notes.json' with { type: 'json' }
 import register from './fixtures/register.json' with { type: 'json' }
 import sessions from './fixtures/sessions.json' with { type: 'json' }
 import stores from './fixtures/stores.json' with { type: 'json' }
+import storeLabels from './fixtures/store-labels.json' with { type: 'json' }
 
 export type AdvertPicture = Pick<Advert, 'adv_image' | 'adv_title' | 'adv_image_width' | 'adv_image_height'>
 
@@ -73,4 +75,5 @@ export const fixtures = {
   /** token -> member_id */
   sessions: sessions satisfies Record<string, number>,
   stores: stores satisfies StoreRecord[],
+  storeLabels: storeLabels satisfies StoreLabelRecord[],
 }

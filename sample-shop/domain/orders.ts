@@ -54,3 +54,24 @@ export function makeOrders(random: Random, members: MemberInfo[], goods: Goods[]
 
 export const seed = (random: Random, members: MemberInfo[], goods: Goods[]): OrdersState =>
   ({ list: makeOrders(random, members, goods) })
+
+// the order list's tab names by order status; a completed order waits for its evaluation
+const COUNTED: Record<string, (order: Order) => boolean> = {
+  waitpay: o => o.order_status === 0,
+  waitsend: o => o.order_status === 1,
+  waitconfirm: o => o.order_status === 3,
+  waitrate: o => o.order_status === 10,
+  // the shop keeps no refunds yet
+  refunding: () => false,
+}
+
+/** How many of a member's orders stand in each of the named states; unknown names are left out. */
+export function countByState(s: OrdersState, memberId: number, names: string[]): Record<string, number> {
+  const mine = s.list.filter(o => o.member_id === memberId)
+  const out: Record<string, number> = {}
+  for (const name of names) {
+    const test = Object.prototype.hasOwnProperty.call(COUNTED, name) ? COUNTED[name] : undefined
+    if (test) out[name] = mine.filter(test).length
+  }
+  return out
+}

@@ -1,9 +1,10 @@
 import type { StoreRecord } from '../../src/api/config'
+import type { StoreLabelRecord } from '../../src/api/store'
 import { fixtures } from '../fixtures'
 
-export interface StoresState { list: StoreRecord[] }
+export interface StoresState { list: StoreRecord[]; labels: StoreLabelRecord[] }
 
-export const seed = (): StoresState => ({ list: structuredClone(fixtures.stores) })
+export const seed = (): StoresState => ({ list: structuredClone(fixtures.stores), labels: structuredClone(fixtures.storeLabels) })
 
 export const byId = (s: StoresState, id: number): StoreRecord | undefined => s.list.find(store => store.store_id === id)
 

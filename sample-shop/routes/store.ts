@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { nearestStore } from '../../src/api/store'
+import { nearestStore, storeLabels } from '../../src/api/store'
 import { ok, route } from '../route'
+import { pick } from '../paging'
 import type { Shop } from '../shop'
 import { byId, kmBetween } from '../domain/stores'
 
@@ -21,4 +22,6 @@ export function register(app: FastifyInstance, shop: Shop): void {
     const store = measured.sort((a, b) => a.distance - b.distance)[0] ?? null
     return ok({ store, position: '浙江省杭州市滨江区长河街道' })
   })
+
+  route(app, shop, storeLabels, ({ label_id_arr }) => ok(pick(shop.state.stores.labels, label_id_arr, label => label.label_id)))
 }

@@ -52,4 +52,9 @@ export const ROUTES = {
   groupbuyPayment: '/pages_promotion/groupbuy/payment',
   topicPayment: '/pages_promotion/topics/payment',
   seckillPayment: '/pages_promotion/seckill/payment',
+  memberInfo: '/pages_tool/member/info',
+  memberCardBuy: '/pages_tool/member/card_buy',
+  orderList: '/pages/order/list',
+  paymentQrcode: '/pages_tool/store/payment_qrcode',
+  afterSales: '/pages_tool/order/activist',
 } as const
