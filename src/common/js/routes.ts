@@ -32,7 +32,6 @@ export const ROUTES = {
   coupon: '/pages_tool/member/coupon',
   memberLevel: '/pages_tool/member/level',
   memberCard: '/pages_tool/member/card',
-  memberCardBuy: '/pages_tool/member/card_buy',
   comboDetail: '/pages_promotion/combo/detail',
   recharge: '/pages_tool/recharge/list',
   rechargeOrders: '/pages_tool/recharge/order_list',
