@@ -77,6 +77,12 @@ describe('receiving a coupon on the goods detail page', () => {
     await settle()
     expect(server.calls(receiveCoupon)).toEqual([{ coupon_type_id: 2 }])
     expect(buttons()).toEqual(['领取', '已领取', '已抢光'])
+
+    // a second tap while the first is under way asks nothing more
+    server.on(receiveCoupon, 'hang')
+    await cards()[0].get('.coupon-card__button').trigger('click')
+    await cards()[0].get('.coupon-card__button').trigger('click')
+    expect(server.calls(receiveCoupon)).toEqual([{ coupon_type_id: 2 }, { coupon_type_id: 1 }])
   })
 
   it('a coupon that ran out loses its chip; a refusal toasts and leaves the card', async () => {
