@@ -1,11 +1,11 @@
 import { clearHome, expect, logIn, openRoute, test, topPage } from './shop'
 
 test('goods show their price cases: member price with card strip and commission, a running discount, a card package', async ({ page }) => {
-  await openRoute(page, '/pages/goods/detail?goods_id=101')
+  await openRoute(page, '/pages/goods/detail?goods_id=105')
   const detail = topPage(page)
-  await expect(detail.locator('.detail-price__price')).toHaveText('￥26.90')
-  await expect(detail.locator('.detail-price__struck')).toHaveText('￥39.90')
-  await expect(detail.locator('.detail-price__card')).toContainText('开通钻石会员仅需24.90元')
+  await expect(detail.locator('.detail-price__price')).toHaveText('￥41.90')
+  await expect(detail.locator('.detail-price__struck')).toHaveText('￥54.00')
+  await expect(detail.locator('.detail-price__card')).toContainText('开通钻石会员仅需39.90元')
   await expect(detail.locator('.detail-price__commission')).toContainText('分销佣金详情')
   await page.screenshot({ path: 'e2e/screenshots/goods-offers-member.png' })
 
