@@ -4,6 +4,7 @@ import * as articles from './articles'
 import * as captcha from './captcha'
 import * as carts from './carts'
 import * as categories from './categories'
+import * as checkout from './checkout'
 import * as config from './config'
 import * as coupons from './coupons'
 import * as diy from './diy'
@@ -37,6 +38,7 @@ export interface ShopState {
   coupons: coupons.CouponsState
   offers: offers.OffersState
   categories: categories.CategoriesState
+  checkout: checkout.CheckoutState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
   orders: orders.OrdersState
@@ -76,6 +78,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     coupons: coupons.seed(),
     offers: offers.seed(),
     categories: categories.seed(goodsSlice.list),
+    checkout: checkout.seed(),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
     orders: orderSlice,

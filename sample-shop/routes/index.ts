@@ -19,6 +19,7 @@ import * as manjian from './manjian'
 import * as member from './member'
 import * as notes from './notes'
 import * as order from './order'
+import * as ordercreate from './ordercreate'
 import * as pay from './pay'
 import * as register from './register'
 import * as site from './site'
@@ -28,5 +29,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, pay, register, site, store, upload, wechat,
+  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, pay, register, site, store, upload, wechat,
 }

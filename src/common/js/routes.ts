@@ -44,6 +44,7 @@ export const ROUTES = {
   payAmount: '/pages_tool/pay/index',
   openInBrowser: '/pages_tool/pay/wx_pay',
   orderPayment: '/pages/order/payment',
+  memberAddress: '/pages_tool/member/address',
   pointPayment: '/pages_promotion/point/payment',
   presalePayment: '/pages_promotion/presale/payment',
   pintuanPayment: '/pages_promotion/pintuan/payment',

@@ -1,0 +1,169 @@
+import type { MemberInfo } from '../../src/api/member'
+import type { CalculateData, CalculateGoodsData, DeliveryType, MemberAddress, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
+import type { StoreRecord } from '../../src/api/config'
+import type { CartsState } from './carts'
+import { detailRecord, findSku, money, type GoodsState } from './goods'
+import type { Order, OrdersState } from './orders'
+import type { PaysState } from './pays'
+import { refuse } from './refusal'
+
+/** The shop's checkout rules: fees, the local-delivery minimum, points, coupons and invoices. */
+export const RULES = {
+  /** cents */
+  expressFee: 800,
+  freeExpressFrom: 9900,
+  localFee: 500,
+  localStartMoney: 8800,
+  /** points per yuan, and the share of the goods money that points may pay */
+  pointsPerYuan: 100,
+  pointShare: 0.1,
+  invoiceRate: 3,
+  paperInvoicePost: 500,
+} as const
+
+const COUPONS = [
+  { coupon_id: 1, coupon_name: '满50减5', money: '5.00', at_least: '50.00' },
+  { coupon_id: 2, coupon_name: '满100减15', money: '15.00', at_least: '100.00' },
+]
+
+const EXPRESS_TYPES: { name: DeliveryType; title: string }[] = [
+  { name: 'express', title: '快递发货' }, { name: 'store', title: '门店自提' }, { name: 'local', title: '同城配送' },
+]
+
+const TIME_SLOTS = ['09:00-11:00', '11:00-13:00', '14:00-16:00', '16:00-18:00', '18:00-20:00']
+
+export interface CheckoutState {
+  /** each member's default address, by member id */
+  addresses: Record<string, MemberAddress>
+}
+
+export const seed = (): CheckoutState => ({
+  addresses: {
+    '1': { id: 1, name: '林小满', mobile: '13957160328', full_address: '浙江省 杭州市 滨江区', address: '江南大道588号 3幢1201' },
+  },
+})
+
+const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
+
+interface Line { goods_id: number; sku_id: number; num: number }
+
+/** The lines a hand-over names: one goods (`sku_id`, `num`) or cart lines (`cart_ids`). */
+export function linesOf(carts: CartsState, member: MemberInfo, handOver: Record<string, unknown>): Line[] {
+  if (handOver.cart_ids) {
+    const ids = String(handOver.cart_ids).split(',').map(Number)
+    const lines = carts.lines.filter(l => l.member_id === member.member_id && ids.includes(l.cart_id))
+    if (!lines.length) refuse('购物车商品不存在')
+    return lines.map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }))
+  }
+  const num = Number(handOver.num)
+  if (!Number.isInteger(num) || num < 1) refuse('购买数量有误')
+  return [{ goods_id: 0, sku_id: Number(handOver.sku_id), num }]
+}
+
+function goodsLines(goods: GoodsState, lines: Line[]) {
+  return lines.map(line => {
+    const found = findSku(goods, { sku_id: String(line.sku_id) }) ?? refuse('商品不存在')
+    const record = detailRecord(goods, found.goods, found.sku)
+    if (record.goods_state !== 1) refuse('该商品已下架')
+    return {
+      goods_id: found.goods.goods_id, sku_id: found.sku.sku_id, sku_image: record.sku_image ?? '', sku_name: record.sku_name ?? '',
+      sku_spec_format: found.goods.sku_list.length > 1 ? [{ spec_value_name: found.sku.sku_name }] : null,
+      price: found.sku.price, num: line.num, is_virtual: Number(record.is_virtual ?? 0),
+      support_trade_type: String(record.support_trade_type ?? ''),
+      error: line.num > found.sku.stock ? { message: '库存不足' } : null,
+    }
+  })
+}
+
+const storesView = (stores: StoreRecord[]) => Object.fromEntries(stores.map(s => [String(s.store_id), s]))
+
+/** The confirmation data of a hand-over. */
+export function confirmation(s: CheckoutState, goods: GoodsState, carts: CartsState, stores: StoreRecord[], member: MemberInfo,
+  handOver: Record<string, unknown>): OrderPaymentInit {
+  const lines = goodsLines(goods, linesOf(carts, member, handOver))
+  const isVirtual = lines.every(l => l.is_virtual === 1) ? 1 : 0
+  const address = s.addresses[String(member.member_id)] ?? null
+  const orderCreateData: OrderCreateData = {
+    delivery: isVirtual ? {} : { delivery_type: 'express', delivery_type_name: EXPRESS_TYPES[0].title },
+    member_address: { name: member.nickname ?? '', mobile: isVirtual ? String(member.mobile ?? '') : String(address?.mobile ?? member.mobile ?? '') },
+    buyer_message: '', coupon: {}, is_point: 0, is_invoice: 0,
+    invoice_type: 1, invoice_title_type: 1, invoice_content: '明细', is_open_card: 0, member_card_unit: 'month',
+  }
+  return {
+    paymentData: { is_virtual: isVirtual, system_form: null, recommend_member_card: null },
+    goodsData: {
+      delivery: { express_type: isVirtual ? [] : EXPRESS_TYPES },
+      goods_list: lines.map(() => ({ goods_form: null })),
+      invoice: { invoice_status: 1, invoice_rate: String(RULES.invoiceRate), invoice_type: [1, 2], invoice_content_array: ['明细', '商品类别'] },
+    },
+    orderCreateData,
+    memberAddress: address,
+    localMemberAddress: address,
+    storeList: storesView(stores),
+    storeInfo: stores[0] ?? null,
+    modules: ['coupon'],
+    promotionInfo: null,
+    coupon_list: COUPONS,
+    transactionAgreement: { title: '购买协议', content: '<p>下单即表示同意本店的购买协议。</p>' },
+    cardChargeType: [],
+  }
+}
+
+/** The totals of the order data as it stands. */
+export function calculate(goods: GoodsState, carts: CartsState, member: MemberInfo, handOver: Record<string, unknown>,
+  order: Partial<OrderCreateData>): { calculateData: CalculateData; calculateGoodsData: CalculateGoodsData } {
+  const lines = goodsLines(goods, linesOf(carts, member, handOver))
+  const isVirtual = lines.every(l => l.is_virtual === 1) ? 1 : 0
+  const type = isVirtual ? '' : order.delivery?.delivery_type ?? 'express'
+  const goodsMoney = lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)
+  const deliveryMoney = type === 'express' ? (goodsMoney >= RULES.freeExpressFrom ? 0 : RULES.expressFee) : type === 'local' ? RULES.localFee : 0
+  const coupon = COUPONS.find(c => c.coupon_id === Number(order.coupon?.coupon_id))
+  const couponMoney = coupon && goodsMoney >= cents(coupon.at_least) ? cents(coupon.money) : 0
+  const maxPointMoney = Math.min(Math.floor(Number(member.point ?? 0) / RULES.pointsPerYuan) * 100, Math.floor(goodsMoney * RULES.pointShare / 100) * 100)
+  const pointMoney = Number(order.is_point) === 1 ? maxPointMoney : 0
+  const invoiced = Number(order.is_invoice) === 1
+  const invoiceMoney = invoiced ? Math.round((goodsMoney - couponMoney) * RULES.invoiceRate / 100) : 0
+  const invoicePost = invoiced && Number(order.invoice_type) === 1 ? RULES.paperInvoicePost : 0
+  const pay = Math.max(0, goodsMoney + deliveryMoney + invoiceMoney + invoicePost - couponMoney - pointMoney)
+  return {
+    calculateData: {
+      is_virtual: isVirtual, goods_money: money(goodsMoney), delivery_money: money(deliveryMoney), invoice_money: money(invoiceMoney),
+      invoice_delivery_money: money(invoicePost), promotion_money: '0.00', coupon_money: money(couponMoney), point_money: money(pointMoney),
+      member_card_money: '0.00', goods_num: lines.reduce((sum, l) => sum + l.num, 0), pay_money: money(pay),
+      ...(type === 'local' ? { start_money: money(RULES.localStartMoney), start_money_counted: money(goodsMoney) } : {}),
+    },
+    calculateGoodsData: {
+      goods_list: lines,
+      config: { local: { start_money: money(RULES.localStartMoney) } },
+      delivery: { local: { info: { time_is_open: 1, time_slots: TIME_SLOTS } } },
+      max_usable_point: maxPointMoney / 100 * RULES.pointsPerYuan,
+    },
+  }
+}
+
+/** Creates the unpaid order with its pay record; refuses what the confirmation would not allow. */
+export function create(goods: GoodsState, carts: CartsState, orders: OrdersState, pays: PaysState, member: MemberInfo,
+  handOver: Record<string, unknown>, order: Partial<OrderCreateData>, hasAddress: boolean): { out_trade_no: string } {
+  const { calculateData, calculateGoodsData } = calculate(goods, carts, member, handOver, order)
+  const type = order.delivery?.delivery_type
+  if (!calculateData.is_virtual) {
+    if ((type === 'express' || type === 'local') && !hasAddress) refuse('请先选择您的收货地址')
+    if ((type === 'store' || type === 'local') && !order.delivery?.store_id) refuse('请选择门店')
+    if (calculateGoodsData.goods_list.some(l => !l.is_virtual && !String(l.support_trade_type).split(',').includes(String(type)))) refuse('有商品不支持该配送方式')
+  }
+  if (cents(calculateData.start_money) > cents(calculateData.start_money_counted)) refuse('未达到起送金额')
+  if (calculateGoodsData.goods_list.some(l => l.error?.message)) refuse('有商品库存不足')
+  const orderId = orders.list.length + 1
+  const record: Order = {
+    order_id: orderId, order_no: `SO${String(orderId).padStart(8, '0')}`, member_id: member.member_id,
+    order_status: 0, order_status_name: '待付款', order_money: calculateData.pay_money, create_time: Math.floor(Date.now() / 1000),
+    goods_list: calculateGoodsData.goods_list.map(l => ({ goods_id: l.goods_id, sku_id: l.sku_id, goods_name: l.sku_name, sku_name: l.sku_name, price: l.price, num: l.num })),
+  }
+  orders.list.push(record)
+  const out_trade_no = `PAY${record.order_no}`
+  pays.records.push({
+    out_trade_no, pay_status: 0, pay_body: record.goods_list.map(l => l.goods_name).join('、'), pay_money: record.order_money,
+    order_id: orderId, member_id: member.member_id, balance_pending: 0, reward: null,
+  })
+  return { out_trade_no }
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify'
+import { decodeRecordField, orderCalculate, orderCreate, orderPaymentInit, orderStorePage, type OrderCreateData } from '../../src/api/ordercreate'
+import * as checkout from '../domain/checkout'
+import { ok, route, type FieldValues } from '../route'
+import type { Shop } from '../shop'
+
+// the nested records of the order data arrive as JSON text, one field each
+const orderOf = (f: FieldValues): Partial<OrderCreateData> => ({
+  ...f,
+  delivery: decodeRecordField<OrderCreateData['delivery']>(f.delivery),
+  coupon: decodeRecordField<OrderCreateData['coupon']>(f.coupon),
+  member_address: decodeRecordField<NonNullable<OrderCreateData['member_address']>>(f.member_address),
+  is_point: Number(f.is_point ?? 0),
+  is_invoice: Number(f.is_invoice ?? 0),
+  invoice_type: Number(f.invoice_type ?? 1),
+})
+
+export function register(app: FastifyInstance, shop: Shop): void {
+  const s = () => shop.state
+
+  route(app, shop, orderPaymentInit, (fields, _request, member) =>
+    ok(checkout.confirmation(s().checkout, s().goods, s().carts, s().stores.list, member!, fields)))
+
+  route(app, shop, orderCalculate, (fields, _request, member) =>
+    ok(checkout.calculate(s().goods, s().carts, member!, fields, orderOf(fields))))
+
+  route(app, shop, orderCreate, (fields, _request, member) =>
+    ok(checkout.create(s().goods, s().carts, s().orders, s().pays, member!, fields, orderOf(fields), !!s().checkout.addresses[String(member!.member_id)])))
+
+  route(app, shop, orderStorePage, ({ page, page_size }) => {
+    const size = Math.max(1, Number(page_size) || 10)
+    const list = s().stores.list
+    const at = (Math.max(1, Number(page) || 1) - 1) * size
+    return ok({ list: list.slice(at, at + size), page_count: Math.ceil(list.length / size) })
+  })
+}

@@ -1,0 +1,13 @@
+import { inject, type InjectionKey } from 'vue'
+import type { useCommonPayment } from './use-common-payment'
+
+export type PaymentContext = ReturnType<typeof useCommonPayment> & { openPopup: (name: string) => void }
+
+export const PAYMENT_CONTEXT: InjectionKey<PaymentContext> = Symbol('common-payment')
+
+/** The confirmation that holds the calling section. */
+export function usePaymentContext(): PaymentContext {
+  const ctx = inject(PAYMENT_CONTEXT)
+  if (!ctx) throw new Error('common-payment section outside common-payment')
+  return ctx
+}

@@ -1,0 +1,1 @@
+export default { title: '确认订单' }
