@@ -74,10 +74,10 @@ test('from the home page to a goods: receive a coupon, look at the bundles, buy 
 
   await detail.locator('.goods-action-button', { hasText: '立即购买' }).click()
   await page.locator('.goods-sku:visible .goods-sku__footer button', { hasText: '立即购买' }).click()
-  // the order waits in storage for the confirmation page, which the picker opens
+  // the order waits in storage for the confirmation page the picker opens
   await expect.poll(() => page.evaluate(() => {
     const key = Object.keys(localStorage).find(k => k.endsWith('orderCreateData'))
     return key ? localStorage.getItem(key) : null
   })).toContain('1011')
-  await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/goods/detail')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/payment')
 })
