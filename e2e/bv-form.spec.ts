@@ -14,7 +14,9 @@ const popup = (page: Page) => page.locator('.van-popup:visible')
 /** Taps an option of the open picker's column (0 = first) and confirms. */
 async function pickOption(page: Page, column: number, option: string) {
   const col = popup(page).locator('.van-picker-column').nth(column)
-  await col.locator('.van-picker-column__item', { hasText: option }).first().tap()
+  // the column opens on the current value (the time picker on the current hour), so the option may
+  // sit out of view under the toolbar: a click on the item itself turns the column to it
+  await col.locator('.van-picker-column__item', { hasText: option }).first().dispatchEvent('click')
   await popup(page).locator('.van-picker__confirm').tap()
   await expect(popup(page)).toHaveCount(0)
 }
