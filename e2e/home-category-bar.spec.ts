@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, openRoute, test, topPage } from './shop'
-
-/** Closes the pop-up advert of a first visit, then the collect tip that follows it. */
-async function clearHome(page: Page) {
-  await page.locator('.diy-pop-window__close').click()
-  await page.locator('.diy-collect-tip__close').click()
-  await expect(page.locator('.diy-collect-tip__close')).toBeHidden()
-}
+import { clearHome, expect, openRoute, test, topPage } from './shop'
 
 test('the home page: category tabs, a goods grid paged to its end, and a hot area that opens its page', async ({ page, shop }) => {
   await openRoute(page)

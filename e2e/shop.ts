@@ -37,6 +37,13 @@ export async function openRoute(page: Page, route = '') {
 export const topPage = (page: Page) => page.locator('.page-frame:visible')
 
 /** A sample member who logs in with a password. */
+/** Closes the pop-up advert of a first visit, then the collect tip that follows it. */
+export async function clearHome(page: Page) {
+  await page.locator('.diy-pop-window__close').click()
+  await page.locator('.diy-collect-tip__close').click()
+  await expect(page.locator('.diy-collect-tip__close')).toBeHidden()
+}
+
 export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
 
 /**

@@ -15,17 +15,22 @@ import type { DiyPageRecord } from './domain/diy'
 import type { CategoryFixture } from './domain/categories'
 import type { Evaluation } from './domain/evaluations'
 import type { BrandRecord, DeliveryTypeEntry } from '../src/api/goods'
+import type { CouponFixture } from './domain/coupons'
+import type { Bundling } from '../src/api/bundling'
+import type { ManjianInfo } from '../src/api/manjian'
 import adverts from './fixtures/adv.json' with { type: 'json' }
 import articles from './fixtures/articles.json' with { type: 'json' }
 import brands from './fixtures/brands.json' with { type: 'json' }
 import carts from './fixtures/carts.json' with { type: 'json' }
 import categories from './fixtures/categories.json' with { type: 'json' }
 import config from './fixtures/config.json' with { type: 'json' }
+import coupons from './fixtures/coupons.json' with { type: 'json' }
 import diy from './fixtures/diy.json' with { type: 'json' }
 // one page per family of content widgets, drawing each of their looks
 import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
 import goods from './fixtures/goods.json' with { type: 'json' }
 import goodsDetail from './fixtures/goods-detail.json' with { type: 'json' }
+import goodsOffers from './fixtures/goods-offers.json' with { type: 'json' }
 import evaluations from './fixtures/evaluations.json' with { type: 'json' }
 import members from './fixtures/members.json' with { type: 'json' }
 import notes from './fixtures/notes.json' with { type: 'json' }
@@ -46,6 +51,8 @@ export const fixtures = {
   carts: carts satisfies CartLine[],
   /** the category tree; each top-level category names the share of the goods it lists */
   categories: categories satisfies CategoryFixture[],
+  /** coupon types with how many are left, how many one member may hold, and the goods they show on */
+  coupons: coupons satisfies CouponFixture[],
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
   /** the configurable pages, each layout kept as a record and sent as JSON text */
@@ -53,6 +60,8 @@ export const fixtures = {
   goods: goods satisfies Goods[],
   /** what the detail pages show beyond the catalogue, by goods id; the shop's delivery types and after-sale text */
   goodsDetail: goodsDetail as { extras: Record<string, GoodsExtra>; deliveryTypes: Record<string, DeliveryTypeEntry>; afterSale: { is_display: number; content: string } },
+  /** full-reduction offers and bundles, by goods id */
+  goodsOffers: goodsOffers satisfies { manjian: Record<string, ManjianInfo>; bundling: Record<string, { bundling_type: number; list: Bundling[] }> },
   evaluations: evaluations satisfies { config: { evaluate_show: number }; list: Evaluation[] },
   /** `password` 1 marks a member who logs in with the sample password */
   members: members satisfies MemberInfo[],

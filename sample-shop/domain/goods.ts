@@ -1,4 +1,4 @@
-import type { BrandRecord, DeliveryTypeEntry, GoodsAttr, GoodsServiceItem, GoodsSkuRecord, GoodsQrData } from '../../src/api/goods'
+import type { BrandRecord, DeliveryTypeEntry, GoodsCardInfo, GoodsMemberCard, GoodsAttr, GoodsServiceItem, GoodsSkuRecord, GoodsQrData } from '../../src/api/goods'
 import { fixtures } from '../fixtures'
 import type { Random } from '../random'
 
@@ -45,6 +45,16 @@ export interface GoodsExtra {
   is_limit?: number
   limit_type?: number
   purchased_num?: number
+  goods_class?: number
+  member_price?: string
+  /** a limited-time discount: its price, running for this many days from now */
+  promotion_type?: number
+  discount_price?: string
+  discount_days?: number
+  fenxiao_detail?: GoodsSkuRecord['fenxiao_detail']
+  card_info?: GoodsCardInfo
+  /** the paid member card offered on the goods */
+  member_card?: GoodsMemberCard
 }
 
 export interface GoodsState {
@@ -124,7 +134,7 @@ const SPEC_NAME = '规格'
 /** The detail record of one sku as the shop server sends it: its lists as JSON texts. */
 export function detailRecord(s: GoodsState, goods: Goods, sku: Sku): GoodsSkuRecord {
   const extra = s.extras[String(goods.goods_id)] ?? {}
-  const { sku_images: pictures = {}, goods_attr_format: attrs = '', ...shown } = extra
+  const { sku_images: pictures = {}, goods_attr_format: attrs = '', discount_price, discount_days, member_card: _card, ...shown } = extra
   const specs = goods.sku_list.length > 1
   const skuImages = pictures[String(sku.sku_id)] ?? goods.goods_image
   return {
@@ -148,7 +158,8 @@ export function detailRecord(s: GoodsState, goods: Goods, sku: Sku): GoodsSkuRec
     sku_images: skuImages,
     goods_image: extra.goods_image ?? goods.goods_image,
     price: sku.price,
-    discount_price: sku.price,
+    discount_price: discount_price ?? sku.price,
+    ...(discount_days ? { end_time: Math.floor(Date.now() / 1000) + discount_days * 86400 } : {}),
     market_price: goods.market_price,
     stock: sku.stock,
     sale_num: goods.sale_num,
@@ -162,3 +173,6 @@ export function detailRecord(s: GoodsState, goods: Goods, sku: Sku): GoodsSkuRec
     sku_spec_format: specs ? JSON.stringify([{ spec_name: SPEC_NAME, spec_value_name: sku.sku_name }]) : '',
   }
 }
+
+/** The member card offered on a goods, or null. */
+export const memberCardOf = (s: GoodsState, goodsId: string): GoodsMemberCard | null => s.extras[goodsId]?.member_card ?? null

@@ -6,6 +6,7 @@ import * as carts from './carts'
 import * as categories from './categories'
 import * as checkout from './checkout'
 import * as config from './config'
+import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
@@ -13,6 +14,7 @@ import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
 import * as notes from './notes'
+import * as offers from './offers'
 import * as orders from './orders'
 import * as pays from './pays'
 import * as requests from './requests'
@@ -33,6 +35,8 @@ export interface ShopState {
   captcha: captcha.CaptchaState
   adverts: adverts.AdvertsState
   goods: goods.GoodsState
+  coupons: coupons.CouponsState
+  offers: offers.OffersState
   categories: categories.CategoriesState
   checkout: checkout.CheckoutState
   evaluations: evaluations.EvaluationsState
@@ -71,6 +75,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     captcha: captcha.seed(),
     adverts: adverts.seed(),
     goods: goodsSlice,
+    coupons: coupons.seed(),
+    offers: offers.seed(),
     categories: categories.seed(goodsSlice.list),
     checkout: checkout.seed(),
     evaluations: evaluations.seed(),

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { addCollect, brandPage, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
+import { addCollect, brandPage, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf } from '../paging'
-import { detailRecord, findSku } from '../domain/goods'
+import { detailRecord, findSku, memberCardOf } from '../domain/goods'
 import * as favourites from '../domain/favourites'
 import { distancesFrom } from '../domain/stores'
 import { fail, ok, route } from '../route'
@@ -34,6 +34,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
 
   route(app, shop, deliveryTypes, () => ok(shop.state.goods.deliveryTypes))
   route(app, shop, goodsStores, () => ok({ show_store: 1, list: distancesFrom(shop.state.stores, MEMBER_AT) }))
+  route(app, shop, goodsMemberCard, ({ goods_id }) => ok(memberCardOf(shop.state.goods, String(goods_id))))
   route(app, shop, goodsAfterSale, () => ok(shop.state.goods.afterSale))
 
   // goods as list cards show them, filtered and ordered, a page at a time

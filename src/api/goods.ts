@@ -25,6 +25,20 @@ export interface GoodsSpecRow { spec_name: string; value: GoodsSpecValue[] }
 export interface SkuSpecValue { spec_name: string; spec_value_name: string }
 export interface GoodsAttr { attr_id: number | string; attr_name: string; attr_value_id: number | string; attr_value_name: string }
 
+/** A goods of a card package (goods class 5). */
+export interface CardRelationGoods { goods_id: number; sku_image: string; sku_name: string; price: string; num: number }
+/** What a card package holds and how long it lasts. */
+export interface GoodsCardInfo {
+  /** "timecard", "commoncard" or "oncecard" */
+  card_type: string
+  common_num?: number
+  /** 0 for ever, 1 `validity_day` days, 2 until `validity_time` */
+  validity_type: number
+  validity_day?: number
+  validity_time?: number
+  relation_goods: CardRelationGoods[]
+}
+
 /** Fields the client reads whatever their form: the server sends the lists as texts. */
 export interface GoodsSkuCommon {
   goods_id?: number
@@ -42,6 +56,11 @@ export interface GoodsSkuCommon {
   market_price?: string
   market_price_show?: number
   member_price?: string
+  discount_price?: string
+  /** 1: a limited-time discount applies to this sku until `end_time` */
+  promotion_type?: number
+  fenxiao_detail?: { words_account?: string; commission_money?: string; is_commission_money?: number } | null
+  card_info?: GoodsCardInfo | null
   stock?: number
   stock_show?: number
   sale_num?: number
@@ -67,6 +86,11 @@ export interface GoodsSkuRecord extends GoodsSkuCommon {
   sku_spec_format?: string
   goods_attr_format?: string
 }
+
+/** The paid member card offered on a goods: its level and this goods' price with it. */
+export interface GoodsMemberCard { level_name: string; member_price: string }
+/** The card offered on a goods, or null when none is. */
+export const goodsMemberCard = get<{ goods_id: number | string }, GoodsMemberCard | null>('/api/goods/membercard')
 
 /** The detail reply: the record, or null when the goods does not exist. */
 export interface GoodsDetailReply { goods_sku_detail: GoodsSkuRecord | null }

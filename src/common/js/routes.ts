@@ -32,6 +32,7 @@ export const ROUTES = {
   coupon: '/pages_tool/member/coupon',
   memberLevel: '/pages_tool/member/level',
   memberCard: '/pages_tool/member/card',
+  comboDetail: '/pages_promotion/combo/detail',
   recharge: '/pages_tool/recharge/list',
   rechargeOrders: '/pages_tool/recharge/order_list',
   orderDetail: '/pages/order/detail',

@@ -6,6 +6,21 @@ export default {
     member: '个人中心',
   },
   common: {
+    // how every coupon screen words a coupon record
+    coupon: {
+      usableFrom: '满{least}可用',
+      noThreshold: '无门槛',
+      upTo: '最多可抵￥{limit}',
+      validUntil: '有效期：{time}',
+      validDays: '有效期：领取之日起{days}天内有效',
+      validForever: '有效期：长期有效',
+      received: '已领取',
+      soldOut: '已抢光',
+      rateUnit: '折',
+      allGoods: '所有商品可用',
+      listedGoods: '指定商品可用',
+      exceptListedGoods: '指定商品不可用',
+    },
     name: '中文',
     scrollTextInOffset: '下拉刷新',
     scrollTextOutOffset: '释放刷新',

@@ -70,5 +70,14 @@ describe('the goods detail page', () => {
     await icon().trigger('click')
     expect(server.calls(addCollect)).toEqual([{ goods_id: 101, sku_id: 1011 }])
   })
-})
 
+  it.each<[string, GoodsSkuRecord['config'] | undefined, boolean]>([
+    ['switched off in the goods settings', { nav_bar_switch: 0 }, true],
+    ['switched on', { nav_bar_switch: 1 }, false],
+    ['no settings', undefined, false],
+  ])('its own navigation bar: %s', async (_case, config, shown) => {
+    server.on(goodsDetail, ok({ goods_sku_detail: { ...APPLE, config } }))
+    const stack = await openPage('/pages/goods/detail?goods_id=101')
+    expect(stack.top().find('.goods-detail__navbar').exists()).toBe(shown)
+  })
+})

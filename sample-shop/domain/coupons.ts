@@ -1,0 +1,52 @@
+import type { CouponRecord } from '../../src/api/coupon'
+import { fixtures } from '../fixtures'
+import { refuse } from './refusal'
+
+/** A coupon type as the shop keeps it: the record without the member's state, and its stock. */
+export interface CouponFixture extends Omit<CouponRecord, 'useState' | 'receivedType'> {
+  /** how many are still to be given out */
+  count: number
+  /** how many one member may hold */
+  max_fetch: number
+  /** the goods whose detail page offers it */
+  goods_ids: number[]
+}
+
+export interface CouponsState {
+  types: CouponFixture[]
+  /** coupons each member holds, by "member_id:coupon_type_id" */
+  held: Map<string, number>
+}
+
+export const seed = (): CouponsState => ({ types: fixtures.coupons.map(c => ({ ...c, goods_ids: [...c.goods_ids] })), held: new Map() })
+
+const key = (memberId: number, typeId: number) => `${memberId}:${typeId}`
+
+/** The member's relation to a coupon type: holds it (1), none left for them (2) or can receive it (0). */
+function stateOf(s: CouponsState, type: CouponFixture, memberId: number | null): Pick<CouponRecord, 'useState' | 'receivedType'> {
+  const held = memberId === null ? 0 : s.held.get(key(memberId, type.coupon_type_id)) ?? 0
+  if (held > 0) return { useState: 1, receivedType: held >= type.max_fetch ? 'limit' : '' }
+  if (type.count <= 0) return { useState: 2, receivedType: 'out' }
+  return { useState: 0, receivedType: '' }
+}
+
+const recordOf = (s: CouponsState, type: CouponFixture, memberId: number | null): CouponRecord => {
+  const { count: _count, max_fetch: _max, goods_ids: _goods, ...record } = type
+  return { ...record, ...stateOf(s, type, memberId) }
+}
+
+/** The coupons a goods offers, in the shop's order, with the member's state of each. */
+export const forGoods = (s: CouponsState, goodsId: number, memberId: number | null): CouponRecord[] =>
+  s.types.filter(t => t.goods_ids.includes(goodsId)).map(t => recordOf(s, t, memberId))
+
+/** Gives the member one coupon of the type and answers their new state of it. */
+export function claim(s: CouponsState, memberId: number, typeId: number) {
+  const type = s.types.find(t => t.coupon_type_id === typeId)
+  if (!type) refuse('优惠券不存在')
+  const held = s.held.get(key(memberId, typeId)) ?? 0
+  if (type.count <= 0) refuse('优惠券已被领完')
+  if (held >= type.max_fetch) refuse('已达到领取上限')
+  type.count -= 1
+  s.held.set(key(memberId, typeId), held + 1)
+  return stateOf(s, type, memberId)
+}

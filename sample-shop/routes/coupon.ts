@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify'
+import { goodsCoupons, receiveCoupon } from '../../src/api/coupon'
+import { claim, forGoods } from '../domain/coupons'
+import { ok, route } from '../route'
+import type { Shop } from '../shop'
+
+export function register(app: FastifyInstance, shop: Shop): void {
+  route(app, shop, goodsCoupons, ({ goods_id }, _request, member) => ok(forGoods(shop.state.coupons, Number(goods_id), member?.member_id ?? null)))
+  route(app, shop, receiveCoupon, ({ coupon_type_id }, _request, member) => ok(claim(shop.state.coupons, member!.member_id, Number(coupon_type_id))))
+}
