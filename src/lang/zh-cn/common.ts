@@ -63,6 +63,8 @@ export default {
       noticeTitle: '公告',
       noticeOk: '我知道了',
       firstTab: '首页',
+      // the goods widgets
+      addCart: '加入购物车',
       // the member-centre widgets
       member: {
         loginNow: '登录/注册',
