@@ -67,3 +67,79 @@ test('a cart button asks a shopper to log in, then adds through the picker and f
   expect((await shop.requests('/api/cart/add')).length).toBe(1)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/index/diy')
 })
+
+test('the tabbed list switches goods by tab and pins its head under the navigation bar', async ({ page, shop }) => {
+  await openLayout(page, 'DIY_WIDGET_GOODS_MORE')
+  const widget = topPage(page).locator('.diy-many-goods-list')
+  await expect(widget.locator('.goods-item')).toHaveCount(4)
+  await widget.screenshot({ path: 'e2e/screenshots/widget-many-goods-list.png' })
+
+  // the fourth tab's description is cut; the sixth tab scrolls into view when chosen
+  const tabs = widget.locator('.tab')
+  await expect(tabs).toHaveCount(6)
+  await tabs.nth(5).click()
+  await expect(tabs.nth(5)).toHaveClass(/tab--active/)
+  await expect.poll(async () => (await tabs.nth(5).boundingBox())!.x + 20).toBeLessThan(375)
+  await expect(widget.locator('.goods-item')).toHaveCount(3)
+  expect((await shop.requests('/api/goodssku/pagecomponents')).at(-1)?.fields).toMatchObject({ goods_id_arr: '105,104,103' })
+  await tabs.nth(1).click()
+  await expect.poll(async () => (await shop.requests('/api/goodssku/pagecomponents')).at(-1)?.fields.category_id).toBe('1')
+
+  const head = widget.locator('.tab-head')
+  const firstCard = widget.locator('.goods-item').first()
+  const before = (await head.boundingBox())!
+  const cardBefore = (await firstCard.boundingBox())!
+  await page.mouse.move(187, 400)
+  await page.mouse.wheel(0, 200)
+  await expect(head).toHaveClass(/tab-head--pinned/)
+  const pinned = (await head.boundingBox())!
+  // 90rpx of navigation bar is 45px on a 375px screen; the cards moved with the page only
+  expect(Math.round(pinned.y)).toBe(45)
+  expect(Math.round(pinned.height)).toBe(Math.round(before.height))
+  const cardAfter = (await firstCard.boundingBox())!
+  expect(Math.round(cardBefore.y - cardAfter.y)).toBe(Math.round(before.y - (await widget.locator('.tab-anchor').boundingBox())!.y))
+  await page.screenshot({ path: 'e2e/screenshots/widget-many-goods-list-pinned.png' })
+  await page.mouse.wheel(0, -1000)
+  await expect(head).not.toHaveClass(/tab-head--pinned/)
+})
+
+test('recommended goods in their three looks, brands and distribution goods lead to their pages', async ({ page }) => {
+  await openLayout(page, 'DIY_WIDGET_GOODS_MORE')
+  const recommends = topPage(page).locator('[data-component="GoodsRecommend"]')
+  await expect(recommends).toHaveCount(3)
+  for (const [index, look] of ['style-1', 'style-2', 'style-3'].entries()) {
+    const widget = recommends.nth(index)
+    await expect(widget.locator('.goods-page')).toHaveCount(2)
+    await expect(widget.locator('.goods-page').first().locator('.goods-item')).toHaveCount(3)
+    await widget.scrollIntoViewIfNeeded()
+    await widget.screenshot({ path: `e2e/screenshots/widget-goods-recommend-${look}.png` })
+  }
+  await expect(recommends.nth(2).locator('.label-pill img').first()).toHaveJSProperty('complete', true)
+
+  const brand = topPage(page).locator('.brand-wrap')
+  const cells = brand.locator('.brand-cell')
+  await expect(cells).toHaveCount(5)
+  // four to a row, the fifth at the start of the second
+  const boxes = await cells.evaluateAll(els => els.map(el => el.getBoundingClientRect()))
+  expect(new Set(boxes.slice(0, 4).map(b => Math.round(b.top))).size).toBe(1)
+  expect(Math.round(boxes[4].left)).toBe(Math.round(boxes[0].left))
+  expect(boxes[4].top).toBeGreaterThan(boxes[0].bottom)
+  await brand.scrollIntoViewIfNeeded()
+  await brand.screenshot({ path: 'e2e/screenshots/widget-goods-brand.png' })
+
+  const fenxiao = topPage(page).locator('.diy-fenxiao')
+  await expect(fenxiao).toHaveCount(2)
+  await expect(fenxiao.nth(0).locator('.goods-item')).toHaveCount(2)
+  await expect(fenxiao.nth(1).locator('.goods-item')).toHaveCount(3)
+  for (const [index, template] of ['row1-of1', 'row1-of2'].entries()) {
+    await fenxiao.nth(index).scrollIntoViewIfNeeded()
+    await fenxiao.nth(index).screenshot({ path: `e2e/screenshots/widget-fenxiao-goods-list-${template}.png` })
+  }
+
+  await cells.nth(1).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/list')
+  await expect(page).toHaveURL(/brand_id=2/)
+  await page.goBack()
+  await fenxiao.nth(0).locator('.sale-btn').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
+})
