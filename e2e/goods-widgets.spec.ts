@@ -55,13 +55,27 @@ test('a cart button asks a shopper to log in, then adds through the picker and f
 
   await logIn(page, shop, '/pages/member/index')
   await openLayout(page, 'DIY_WIDGET_GOODS')
-  await topPage(page).locator('[data-component="GoodsList"]').first().locator('.cart-action').first().click()
+  const button = topPage(page).locator('[data-component="GoodsList"]').first().locator('.cart-action').first()
+  const tapped = (await button.boundingBox())!
+  await button.click()
   const sku = page.locator('.goods-sku')
   await expect(sku).toBeVisible()
-  // the point lives for its flight only, so it is watched for from before the tap
-  const flying = page.locator('.cart-point').waitFor({ state: 'attached' })
+  // the point lives for its flight only, so where it starts is noted from before the tap
+  const started = page.evaluate(() => new Promise<{ x: number; y: number }>(resolve => {
+    const seen = new MutationObserver(() => {
+      const point = document.querySelector('.cart-point')
+      if (!point) return
+      seen.disconnect()
+      const box = point.getBoundingClientRect()
+      resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 })
+    })
+    seen.observe(document.body, { childList: true, subtree: true })
+  }))
   await sku.locator('.goods-sku__footer button', { hasText: '加入购物车' }).click()
-  await flying
+  // it leaves from the card's cart button
+  const start = await started
+  expect(Math.abs(start.x - (tapped.x + tapped.width / 2))).toBeLessThan(tapped.width)
+  expect(Math.abs(start.y - (tapped.y + tapped.height / 2))).toBeLessThan(tapped.height)
   await expect(sku).toBeHidden()
   await expect(page.locator('.cart-point')).toHaveCount(0)
   expect((await shop.requests('/api/cart/add')).length).toBe(1)
