@@ -97,9 +97,6 @@ export function buttonStyle(btn: BtnStyle | undefined): Record<string, string> {
   return style
 }
 
-/** Whether the button follows the theme's colour (then it carries the theme classes). */
-export const themedButton = (btn: BtnStyle | undefined): boolean => btn?.theme !== 'diy'
-
 /** The class that clips a goods name: one line, two lines, or none. */
 export function nameClass(mode: unknown): string {
   if (mode === 'single') return 'using-hidden'
