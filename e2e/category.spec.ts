@@ -74,11 +74,16 @@ test('template 2: one category at a time, quick cart taps reach the cart exactly
   await popup.locator('.sku-category__close').click()
   await expect(popup).toBeHidden()
 
-  // another category, and back: the first column is as it was
+  // another category, and back: the first column is as it was, scrolled where the member left it
+  const goodsArea = screen.locator('#category-0 .category-item__goods')
+  await wheelOver(page, goodsArea, 600)
+  await expect.poll(() => goodsArea.evaluate(el => el.scrollTop)).toBeGreaterThan(100)
+  const left = await goodsArea.evaluate(el => el.scrollTop)
   await screen.locator('.category__entry', { hasText: '新鲜蔬菜' }).click()
   await expect(screen.locator('#category-1')).toBeVisible()
   expect((await shop.requests('/api/goodssku/page')).at(-1)?.fields).toMatchObject({ category_id: '2' })
   await screen.locator('.category__entry', { hasText: '水果鲜花' }).click()
+  await expect.poll(() => goodsArea.evaluate(el => el.scrollTop)).toBe(left)
   await expect(screen.locator('#category-0 .category-goods', { hasText: '赣南脐橙' }).locator('.category-goods__num')).toHaveText('3')
 })
 
