@@ -138,18 +138,18 @@ test('template 4: header entries and the dropdown choose the left list; quick ca
   await expect(page.locator('.sku-category__value').first()).toBeVisible()
   await page.locator('.sku-category__close').click()
 
-  await screen.locator('.category__header-row .category__top', { hasText: '肉禽蛋品' }).click()
+  await screen.locator('.category__header-row .category-top', { hasText: '肉禽蛋品' }).click()
   await expect(entries.first()).toHaveText('猪肉')
   await screen.locator('.category__unfold').click()
   const dropdown = page.locator('.category__dropdown')
   await expect(dropdown).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/category-template-4-dropdown.png' })
-  await dropdown.locator('.category__top', { hasText: '乳品烘焙' }).click()
+  await dropdown.locator('.category-top', { hasText: '乳品烘焙' }).click()
   await expect(dropdown).toBeHidden()
   await expect(entries).toHaveText(['纯牛奶', '酸奶', '奶酪'])
 
   // a top category without children: the empty view under the header row
-  await screen.locator('.category__header-row .category__top', { hasText: '粮油调味' }).click()
+  await screen.locator('.category__header-row .category-top', { hasText: '粮油调味' }).click()
   await expect(screen.getByText('暂时没有分类哦！')).toBeVisible()
   await expect(screen.locator('.category__header-row')).toBeVisible()
 })

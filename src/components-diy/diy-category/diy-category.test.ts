@@ -98,7 +98,7 @@ describe('the frame', () => {
     const corners = () => wrapper.findAll('.category__entry').map(e => e.classes().find(c => c.endsWith('--above') || c.endsWith('--below')) ?? '')
     expect(names()).toEqual(['苹果', '柑橘'])
     expect(corners()).toEqual(['', 'category__entry--below'])
-    await wrapper.findAll('.category__header-row .category__top')[2].trigger('click')
+    await wrapper.findAll('.category__header-row .category-top')[2].trigger('click')
     await settle()
     expect(names()).toEqual(['猪肉', '牛肉', '鸡蛋'])
     await wrapper.findAll('.category__entry')[2].trigger('click')
