@@ -30,6 +30,15 @@ test('template 1: the stacked tiles follow the left list and the member scrollin
   await expect(selected(screen)).toHaveText('乳品烘焙')
   await expect.poll(() => stacked.evaluate(el => el.scrollTop)).toBeGreaterThan(300)
 
+  // at the very end the end tip shows
+  const endTip = screen.locator('.category__end-tips')
+  await expect(endTip).toHaveCSS('opacity', '0')
+  await expect.poll(async () => {
+    await wheelOver(page, stacked, 3000)
+    return endTip.evaluate(el => getComputedStyle(el).opacity)
+  }).toBe('1')
+  await expect(endTip).toHaveText('已经到底了~')
+
   // scrolled back by the member, the selection follows the block at the top
   await expect.poll(async () => {
     await wheelOver(page, stacked, -2000)

@@ -69,6 +69,19 @@ describe('the layout of the right side', () => {
     expect(wrapper.findAll('.category__block')[0].find('.category-goods__name').text()).toBe('商品101')
   })
 
+  it('the stacked container pulled down asks for the tree and every column again', async () => {
+    const wrapper = await draw({ template: 2, loadType: 'all' })
+    server.on(goodsCategoryTree, ok(TREE.slice(0, 2)))
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await settle()
+    expect(server.calls(goodsCategoryTree)).toHaveLength(2)
+    expect(server.calls(goodsPage).slice(3).map(c => c.category_id).sort()).toEqual([1, 2])
+    expect(wrapper.findAll('.category__block')).toHaveLength(2)
+    expect(pull.props('modelValue')).toBe(false)
+  })
+
   it('the stacked container fetches every column at once', async () => {
     await draw({ template: 3, loadType: 'all' })
     expect(server.calls(goodsPage).map(c => c.category_id).sort()).toEqual([1, 2, 3])

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountInPage, ok, resetBetweenTests, server, settle } from '@/test-kit'
+import { mountInPage, ok, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 import { useAppStore } from '@/store'
 import { goodsSkuDetail, type GoodsSkuRecord } from '@/api/goods'
 import { cartAdd, cartEdit } from '@/api/cart'
@@ -99,5 +99,17 @@ describe('bv-goods-sku-category', () => {
     await settle()
     // no more than the stock
     expect(server.calls(cartEdit).at(-1)).toEqual({ cart_id: 5, num: 8 })
+  })
+})
+
+describe('bv-goods-sku-category without its goods', () => {
+  it('closes again with the server message when the goods cannot be had', async () => {
+    useAppStore().setToken('tok-1')
+    server.on(goodsSkuDetail, refuse('商品不存在'))
+    const { wrapper } = mountInPage(BvGoodsSkuCategory, 'pages/goods/category')
+    await (wrapper.vm as unknown as { show(g: { sku_id: number }): Promise<void> }).show({ sku_id: 11 })
+    await settle()
+    expect(toasts).toContain('商品不存在')
+    expect((document.body.querySelector('.sku-category') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
   })
 })
