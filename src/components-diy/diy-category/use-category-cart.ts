@@ -39,16 +39,6 @@ export function useCategoryCart() {
     return [...skus].reduce((sum, sku) => sum + count(sku), 0)
   }
 
-  /** The cart lines by "goods_" + goods id and "sku_" + sku id, as the controls show them. */
-  const cartList = computed(() => {
-    const map: Record<string, Record<string, { cart_id: number; num: number }>> = {}
-    for (const line of lines.values()) {
-      const num = count(line.sku_id)
-      if (num > 0) (map[`goods_${line.goods_id}`] ??= {})[`sku_${line.sku_id}`] = { cart_id: line.cart_id, num }
-    }
-    return map
-  })
-
   const totalMoney = computed(() => {
     let total = '0'
     for (const line of lines.values()) total = addMoney(total, multiply(line.price, count(line.sku_id)))
@@ -126,10 +116,7 @@ export function useCategoryCart() {
     return true
   }
 
-  /** Resolves once every change asked for so far has its answer. */
-  const idle = () => queue
-
-  return { cartList, count, goodsCount, totalMoney, change, load, idle }
+  return { count, goodsCount, totalMoney, change, load }
 }
 
 export type CategoryCart = ReturnType<typeof useCategoryCart>
