@@ -29,7 +29,7 @@ const DAY = 86_400
 const LAST_ORDER_TIME = 1_735_689_600
 
 const STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '待发货', 3: '待收货', 10: '已完成', [-1]: '已关闭' }
-const TYPE_NAMES: Record<number, string> = { 1: '普通订单', 2: '自提订单', 3: '外卖订单', 4: '虚拟订单' }
+const TYPE_NAMES: Record<number, string> = { 1: '普通订单', 2: '自提订单', 3: '同城订单', 4: '虚拟订单' }
 const DELIVERY_NAMES: Record<number, string> = { 1: '快递发货', 2: '门店自提', 3: '同城配送', 4: '' }
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
