@@ -63,12 +63,42 @@ test('a pickup order opens by its own route on the order detail, which copies it
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('62810375')
 })
 
-test('the detail of each kind of order draws in the phone column', async ({ page, shop }) => {
+test('the detail of each kind of order and points exchange draws in the phone column', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
   for (const [id, name] of [[2, 'express-invoice'], [10, 'local-delivery'], [12, 'virtual-code'], [15, 'card-secrets'], [17, 'cashier'], [18, 'blind-box']] as const) {
     await openRoute(page, `/pages/order/detail?order_id=${id}`)
     await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
     await expect(topPage(page).locator('.detail-money__sum')).not.toBeEmpty()
-    await page.screenshot({ path: `e2e/screenshots/order-detail-${name}.png`, fullPage: true })
+    await page.screenshot({ path: `e2e/screenshots/order-detail-${name}.png` })
   }
+  for (const [id, name] of [[1, 'goods-unpaid'], [3, 'coupon'], [4, 'red-packet']] as const) {
+    await openRoute(page, `/pages/order/detail_point?order_id=${id}`)
+    await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
+    await expect(topPage(page).locator('.point-order__img')).toHaveJSProperty('complete', true)
+    await page.screenshot({ path: `e2e/screenshots/order-detail-point-${name}.png` })
+  }
+})
+
+test('the logistics of an order in two packages, newest event first, keeps its package across a visit to a goods', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages/order/list?status=waitconfirm')
+  await topPage(page).locator('.order-card[data-order-id="3"] [data-action="trace"]').click()
+  const logistics = topPage(page)
+  await expect(logistics).toHaveAttribute('data-route', 'pages_tool/order/logistics')
+  await expect(logistics.locator('.logistics__tab')).toHaveText(['包裹1', '包裹2'])
+  const shown = logistics.locator('.logistics__panel:visible')
+  await expect(shown.locator('.logistics__event--on .logistics__remark')).toContainText('正在派送途中')
+  await expect(shown.locator('.logistics__logo')).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: 'e2e/screenshots/order-logistics.png' })
+
+  await logistics.locator('.logistics__tab', { hasText: '包裹2' }).click()
+  await expect(shown.locator('.logistics__reason')).toHaveText('暂无物流信息，请稍后再试')
+  await shown.locator('.logistics__name').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/order/logistics')
+  await expect(topPage(page).locator('.logistics__tab--on')).toHaveText('包裹2')
+  await expect(topPage(page).locator('.logistics__panel:visible .logistics__reason')).toBeVisible()
+  expect((await shop.requests('/api/order/package')).filter(r => r.fields.order_id === '3')).toHaveLength(2)
+  await page.screenshot({ path: 'e2e/screenshots/order-logistics-second.png' })
 })

@@ -58,13 +58,13 @@ describe('the points order detail', () => {
   })
 
   it.each([
-    ['an unpaid coupon exchange', { type: 2 }, '待支付'],
-    ['a completed goods exchange', { order_status: 1 }, '已完成'],
-    ['a closed one', { order_status: -1, close_time: 1_735_000_500 }, '已关闭'],
-  ])('offers no action on %s', async (_name, extra, status) => {
+    ['an unpaid coupon exchange', { type: 2 }, '待支付', false],
+    ['a completed goods exchange', { order_status: 1 }, '已完成', false],
+    ['a closed one', { order_status: -1, close_time: 1_735_000_500 }, '已关闭', true],
+  ])('offers no action on %s', async (_name, extra: Partial<PointOrder>, status, closeRow) => {
     const { stack, text } = await open(exchange(extra))
     expect(text).toContain(status)
-    expect(text.includes('关闭时间')).toBe(extra.close_time !== undefined)
+    expect(text.includes('关闭时间')).toBe(closeRow)
     expect(actions(stack)).toEqual([])
   })
 
