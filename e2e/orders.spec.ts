@@ -1,11 +1,8 @@
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { buyNow, expect, logIn, openRoute, test, topPage } from './shop'
 
 test('a goods bought and left unpaid waits under "待付款" with its count-down, is paid from the list and moves to "待发货"', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
-  await openRoute(page, '/pages/goods/detail?goods_id=101')
-  await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
-  await page.locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/payment')
+  await buyNow(page, 101)
   await topPage(page).locator('.common-payment__submit').click()
   const sheet = page.locator('.pay-sheet')
   await expect(sheet).toBeVisible()

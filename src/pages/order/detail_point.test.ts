@@ -24,7 +24,7 @@ async function open(record: PointOrder) {
   const stack = await openPage('/pages/order/detail_point?order_id=1')
   return { stack, page: stack.top(), text: stack.top().text() }
 }
-const actions = (stack: Stack) => stack.top().findAll('.point-order__btn').map(b => b.text())
+const actions = (stack: Stack) => stack.top().findAll('.order-actions__btn').map(b => b.text())
 
 describe('the exchanged item\'s picture', () => {
   it.each([
@@ -72,7 +72,7 @@ describe('the points order detail', () => {
     server.on(pointOrderClose, ok(null))
     const { stack } = await open(exchange())
     server.on(pointOrderInfo, ok(exchange({ order_status: -1, close_time: 1_735_000_500 })))
-    await stack.top().findAll('.point-order__btn')[0].trigger('click')
+    await stack.top().findAll('.order-actions__btn')[0].trigger('click')
     await settle()
     expect(server.calls(pointOrderClose)).toEqual([{ order_id: '1' }])
     expect(stack.top().text()).toContain('已关闭')
@@ -82,7 +82,7 @@ describe('the points order detail', () => {
     server.on(payType, ok({ pay_type: 'wechatpay' }))
     server.on(payInfo, ok({ out_trade_no: 'PAYPE1', pay_status: 1, pay_body: '苹果', pay_money: '17.90' }))
     const { stack } = await open(exchange())
-    await stack.top().findAll('.point-order__btn')[1].trigger('click')
+    await stack.top().findAll('.order-actions__btn')[1].trigger('click')
     await settle()
     document.querySelector<HTMLButtonElement>('.pay-sheet__confirm')!.click()
     await settle()
