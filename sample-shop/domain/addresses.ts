@@ -69,7 +69,7 @@ export function chosen(s: AddressesState, member: MemberInfo, id?: unknown): Mem
 }
 
 /** Region names joined by "-", once the ids name a province, one of its cities and one of that city's districts (if it has any). */
-function regionText(f: Partial<Record<keyof AddressFields, string>>): string {
+export function regionText(f: { province_id?: string; city_id?: string; district_id?: string }): string {
   const province = regionTree().find(p => String(p.id) === f.province_id)
   const city = province?.children?.find(c => String(c.id) === f.city_id)
   const districts = city?.children ?? []

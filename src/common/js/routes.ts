@@ -50,6 +50,7 @@ export const ROUTES = {
   modifyFace: '/pages_tool/member/modify_face',
   payPassword: '/pages_tool/member/pay_password',
   memberContact: '/pages_tool/member/contact',
+  memberCancellation: '/pages_tool/member/cancellation',
   webView: '/pages_tool/webview/webview',
   pointPayment: '/pages_promotion/point/payment',
   presalePayment: '/pages_promotion/presale/payment',
