@@ -24,6 +24,8 @@ export default {
       fenxiao: 'The shop has not opened distribution',
       live: 'The shop has not opened live streaming',
     },
+    // the head-picture cropper's buttons without a caption
+    cropper: { choose: 'Choose another picture', rotate: 'Rotate' },
     // a page or widget whose code could not be loaded
     loadFailed: {
       offline: 'No network connection: this could not be loaded',

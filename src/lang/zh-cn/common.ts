@@ -197,6 +197,8 @@ export default {
       // shown when the activity has neither a remark nor a name
       giftHint: 'xx',
     },
+    // the head-picture cropper's buttons without a caption
+    cropper: { choose: '重新选择图片', rotate: '旋转' },
     // a page or widget whose code could not be loaded
     loadFailed: {
       offline: '网络不给力，内容没有加载出来',
