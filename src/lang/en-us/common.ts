@@ -24,6 +24,8 @@ export default {
       fenxiao: 'The shop has not opened distribution',
       live: 'The shop has not opened live streaming',
     },
+    // the web-view page, given an address it will not open
+    webView: { refused: 'This address cannot be opened in the app' },
     // the head-picture cropper's buttons without a caption
     cropper: { choose: 'Choose another picture', rotate: 'Rotate' },
     // a page or widget whose code could not be loaded

@@ -197,6 +197,8 @@ export default {
       // shown when the activity has neither a remark nor a name
       giftHint: 'xx',
     },
+    // the web-view page, given an address it will not open
+    webView: { refused: '该链接无法在应用内打开' },
     // the head-picture cropper's buttons without a caption
     cropper: { choose: '重新选择图片', rotate: '旋转' },
     // a page or widget whose code could not be loaded
