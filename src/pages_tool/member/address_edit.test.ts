@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useAppStore } from '@/store'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { router } from '@/router'
 import { orderPaymentInit } from '@/api/ordercreate'
 import type { RegionNode } from '@/api/address'
-import { memberAddressAdd, memberAddressEdit, memberAddressInfo, type MemberAddressRecord } from '@/api/address'
+import { memberAddressAdd, memberAddressEdit, memberAddressInfo, tranAddressInfo, type MemberAddressRecord } from '@/api/address'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Answer } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -165,5 +165,28 @@ describe('the title', () => {
     server.on(memberAddressInfo, ok(RECORD))
     await openForm('/pages_tool/member/address_edit?id=7')
     expect(router.top()?.state.title).toBe('编辑收货地址')
+  })
+})
+
+describe('a located place', () => {
+  it('restores the kept form, takes the place as the detail address and asks the shop for its region', async () => {
+    setStorageSync('addressInfo', { id: 0, name: '周子墨', mobile: '18658103417', telephone: '', address: 'old', full_address: '', latitude: 0, longitude: 0, is_default: 1 })
+    server.on(tranAddressInfo, ok({ province: '浙江省', city: '杭州市', district: '滨江区', province_id: 330000, city_id: 330100, district_id: 330108 }))
+    server.on(memberAddressAdd, ok(9, '添加成功'))
+    const { save, top } = await openForm(`/pages_tool/member/address_edit?name=${encodeURIComponent('星光大道')}&latng=30.21,120.21`)
+    expect(server.calls(tranAddressInfo)).toEqual([{ latlng: '30.21,120.21' }])
+    expect(top().get('.address-edit__region-text').text()).toBe('浙江省-杭州市-滨江区')
+    await save()
+    expect(server.calls(memberAddressAdd)[0]).toMatchObject({
+      name: '周子墨', address: '星光大道', province_id: '330000', city_id: '330100', district_id: '330108', latitude: '30.21', longitude: '120.21', type: 2,
+    })
+    expect(getStorageSync('addressInfo')).toBeFalsy()
+  })
+
+  it('says so when the shop cannot place the point, and leaves the region empty', async () => {
+    server.on(tranAddressInfo, refuse('未找到该位置所在地区'))
+    const { top } = await openForm('/pages_tool/member/address_edit?name=x&latng=1,2')
+    expect(toasts).toEqual(['数据有误'])
+    expect(top().get('.address-edit__region-text').text()).toBe('请选择省市区县')
   })
 })
