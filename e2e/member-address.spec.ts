@@ -7,13 +7,14 @@ test('from checkout a new address is added, and checkout shows it chosen with it
   await page.locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
   const confirm = topPage(page)
   await expect(confirm.locator('.pay-delivery__who')).toHaveText('林小满 13957160328')
+  // an edit made before leaving: local delivery, where the Shanghai address is out of range
   await confirm.locator('.pay-delivery__tab', { hasText: '同城配送' }).click()
-  await confirm.locator('.pay-delivery__tab', { hasText: '快递发货' }).click()
 
   await confirm.locator('.pay-delivery__address').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/address')
   const list = topPage(page)
   await expect(list.locator('.address__card')).toHaveCount(2)
+  await expect(list.locator('.address__note')).toHaveText(['超出配送范围'])
   await page.screenshot({ path: 'e2e/screenshots/member-address.png' })
   await list.locator('.address__add').click()
 
@@ -34,12 +35,13 @@ test('from checkout a new address is added, and checkout shows it chosen with it
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/payment')
   const back = topPage(page)
+  await expect(back.locator('.pay-delivery__tab--on')).toHaveText('同城配送')
   await expect(back.locator('.pay-delivery__who')).toHaveText('周子墨 18658103417')
   await expect(back.locator('.pay-delivery__where')).toContainText('浙江省-杭州市-西湖区')
   // one confirmation on the stack: the system back leaves checkout
   expect(await page.locator('.page-frame[data-route="pages/order/payment"]').count()).toBe(1)
   const added = (await shop.requests('/api/memberaddress/add')).at(-1)!
-  expect(added.fields).toMatchObject({ is_default: '0', province_id: '330000', city_id: '330100', district_id: '330106' })
+  expect(added.fields).toMatchObject({ is_default: '0', type: '2', province_id: '330000', city_id: '330100', district_id: '330106' })
   // the new address is chosen for this order, not made the default
   // the seeded shop numbers the next address 3
   expect((await shop.requests('/api/ordercreate/payment')).at(-1)!.fields.address_id).toBe('3')

@@ -58,6 +58,7 @@ describe('the address list', () => {
     ['local-delivery', '2', false],
   ])('in %s mode a row with a local note %s', async (_mode, type, tappable) => {
     const { cards, stack } = await openList(`/pages_tool/member/address?type=${type}`)
+    expect(server.calls(memberAddressPage).map(f => f.type)).toEqual([Number(type)])
     expect(cards()[1].find('.address__note').exists()).toBe(!tappable)
     await cards()[1].get('.address__upper').trigger('click')
     await settle()

@@ -18,21 +18,8 @@ export const ADDRESS_INFO = 'addressInfo'
 
 export interface AddressEditQuery { back?: string; type?: string; id?: string; name?: string; latng?: string }
 
-export interface AddressForm {
-  id: number | string
-  name: string
-  mobile: string
-  telephone: string
-  province_id: string
-  city_id: string
-  district_id: string
-  community_id: string
-  address: string
-  full_address: string
-  latitude: number | string
-  longitude: number | string
-  is_default: number
-}
+/** The form: what a save sends, less its kind, with the id of an address being edited (0 for a new one). */
+export type AddressForm = Omit<AddressFields, 'type' | 'community_id' | 'id'> & { id: number | string; community_id: string }
 
 const emptyForm = (): AddressForm => ({
   id: 0, name: '', mobile: '', telephone: '', province_id: '', city_id: '', district_id: '', community_id: '',

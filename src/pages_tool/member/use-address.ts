@@ -8,6 +8,7 @@ import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
+import { usePageLogin } from './use-page-login'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { memberAddressDelete, memberAddressPage, memberAddressSetDefault, type MemberAddressRecord } from '@/api/address'
 
@@ -17,11 +18,14 @@ export interface AddressQuery { type?: string; back?: string }
  * The member's addresses. Opened with `back` (from a confirmation page) a tap on an address
  * chooses it and returns there; without it a tap makes the address the default.
  */
-export function useAddress(options: { selfRoute: () => string; openLogin: (route: string) => void }) {
+export function useAddress() {
   const { lang } = useLang()
+  const { selfRoute, openLogin } = usePageLogin()
   const store = useAppStore()
   const localType = ref<1 | 2>(1)
   const back = ref('')
+  /** the query has been read: the list asks for the right kind of addresses from its first page */
+  const ready = ref(false)
   const pagedList = usePagedList<MemberAddressRecord>({ path: memberAddressPage, fields: () => ({ type: localType.value }) })
   /** one change of default or deletion at a time */
   let busy = false
@@ -31,10 +35,11 @@ export function useAddress(options: { selfRoute: () => string; openLogin: (route
   function load(query: AddressQuery) {
     localType.value = String(query.type ?? '') === '2' ? 2 : 1
     back.value = typeof query.back === 'string' ? query.back : ''
+    ready.value = true
   }
 
   onShow(() => {
-    if (!store.storeToken) return options.openLogin(options.selfRoute())
+    if (!store.storeToken) return openLogin(selfRoute())
     if (leftToEdit) pagedList.refresh()
     leftToEdit = false
   })
@@ -85,5 +90,5 @@ export function useAddress(options: { selfRoute: () => string; openLogin: (route
     if (res.code >= 0) pagedList.refresh()
   }
 
-  return { ...pagedList, localType, back, load, localNote, addAddress, setDefault, deleteAddress }
+  return { ...pagedList, localType, back, ready, load, localNote, addAddress, setDefault, deleteAddress }
 }

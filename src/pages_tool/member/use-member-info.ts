@@ -11,6 +11,7 @@ import { onShow } from '@/platform/page'
 import { modal } from '@/platform/ui'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
+import { usePageLogin } from './use-page-login'
 import { useCaptcha } from '@/pages_tool/login/use-captcha'
 import { RESEND_SECONDS } from '@/pages_tool/login/use-login-form'
 import type { PickedRegion } from '@/components/pick-regions/types'
@@ -43,8 +44,9 @@ const today = () => {
  * The member's profile as the overview shows it and the field editor changes it: each field
  * saved on its own, once at a time, the member record refreshed after every save.
  */
-export function useMemberInfo(options: { selfRoute: () => string; openLogin: (route: string) => void; openPrivacy?: () => void }) {
+export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
   const { lang } = useLang()
+  const { selfRoute, openLogin } = usePageLogin()
   const store = useAppStore()
   const indent = ref<InfoScreen>('all')
   const member = computed<MemberInfo | null>(() => store.memberInfo || null)
@@ -120,7 +122,7 @@ export function useMemberInfo(options: { selfRoute: () => string; openLogin: (ro
   }
 
   onShow(() => {
-    if (!store.storeToken) options.openLogin(options.selfRoute())
+    if (!store.storeToken) openLogin(selfRoute())
   })
 
   function headImage() {
