@@ -50,3 +50,27 @@ test('a member with a running bargain sees what it cut and is asked to carry on'
   await running.scrollIntoViewIfNeeded()
   await running.screenshot({ path: 'e2e/screenshots/widget-bargain-running.png' })
 })
+
+test('the flash-sale block counts down to the end of the running slot in each title look, and the pre-sale block draws its looks', async ({ page }) => {
+  await openLayout(page, 'DIY_WIDGET_SECKILL')
+  const view = topPage(page)
+  await expect(view.locator('.diy-seckill')).toHaveCount(5)
+  await expect(view.locator('.diy-presale')).toHaveCount(3)
+  await expect(view.locator('.seckill-clock__label').first()).toHaveText('距离结束')
+  // the slot of the sample shop runs for two hours from an hour before the shop's start
+  const clock = view.locator('.diy-seckill').first().locator('.seckill-clock__number')
+  const first = (await clock.allTextContents()).join(':')
+  expect(first).toMatch(/^01:5\d:\d\d$/)
+  await expect.poll(async () => (await clock.allTextContents()).join(':')).not.toBe(first)
+  await expect(view.locator('.diy-seckill.row1-of1.style-1 .seckill-share__text')).toHaveText(['已抢30.00%', '已抢33.33%', '已抢100.00%', '已抢0.00%', '已抢51.25%', '已抢12.00%'])
+  await shots(page, 'widget-seckill')
+  // the title bars on their own, clear of the navigation bar
+  const bars = view.locator('.diy-seckill .title-bar')
+  for (let i = 0; i < (await bars.count()); i++) {
+    await bars.nth(i).evaluate(el => el.scrollIntoView({ block: 'center' }))
+    await bars.nth(i).screenshot({ path: `e2e/screenshots/widget-seckill-title-${i + 1}.png` })
+  }
+
+  await view.locator('.diy-presale .promotion-row').first().click()
+  await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages\/index\/index/)
+})
