@@ -74,3 +74,28 @@ test('the flash-sale block counts down to the end of the running slot in each ti
   await view.locator('.diy-presale .promotion-row').first().click()
   await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages\/index\/index/)
 })
+
+test('the coupon block draws its seven looks, and a member receives a coupon from it', async ({ page, shop }) => {
+  await openLayout(page, 'DIY_WIDGET_COUPON')
+  const view = topPage(page)
+  await expect(view.locator('.diy-coupon')).toHaveCount(8)
+  // five coupons make two pages of look 1; two chosen ones in look 6 end with the placeholder
+  await expect(view.locator('.diy-coupon--1 .coupon-page')).toHaveCount(2)
+  await expect(view.locator('.diy-coupon--6').first().locator('.coupon-card--empty')).toHaveText(/暂无优惠券/)
+  await expect(view.locator('.diy-coupon--6').nth(1).locator('.coupon-card--empty')).toHaveCount(0)
+  await expect(view.locator('.diy-coupon--7 .coupon-line__time').first()).toHaveText(/^有效期至\d{4}年\d{2}月\d{2}日$/)
+  await shots(page, 'widget-coupon')
+
+  // a shopper who is not logged in is asked to log in first
+  await view.locator('.diy-coupon--5 .coupon-line').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+
+  await logIn(page, shop, '/pages/member/index')
+  await openLayout(page, 'DIY_WIDGET_COUPON')
+  const first = topPage(page).locator('.diy-coupon--5 .coupon-line').first()
+  await expect(first.locator('.coupon-line__btn')).toHaveText('立即领取')
+  await first.click()
+  await expect(first.locator('.coupon-line__btn')).toHaveText('去使用')
+  expect((await shop.requests('/coupon/api/coupon/receive')).map(r => [r.fields.coupon_type_id, r.code])).toEqual([['1', 0]])
+  await first.screenshot({ path: 'e2e/screenshots/widget-coupon-received.png' })
+})
