@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { goodsCoupons, receiveCoupon, shopCoupons } from '../../src/api/coupon'
-import { claim, forGoods, listed } from '../domain/coupons'
+import { couponQrcode, couponTypeInfo, couponTypePage, goodsCoupons, receiveCoupon, shopCoupons } from '../../src/api/coupon'
+import { claim, codePicture, forGoods, handedOut, info, listed } from '../domain/coupons'
+import { cursorOf, pageOf } from '../paging'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
 
@@ -10,5 +11,14 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, shopCoupons, ({ num, coupon_type_id_arr }, _request, member) => {
     const ids = (coupon_type_id_arr ?? '').split(',').map(Number).filter(n => Number.isInteger(n) && n > 0)
     return ok(listed(shop.state.coupons, member?.member_id ?? null, ids, Math.max(1, Math.floor(Number(num)) || 10)))
+  })
+  route(app, shop, couponTypePage, (fields, _request, member) =>
+    ok(pageOf(handedOut(shop.state.coupons, fields.type, member?.member_id ?? null), cursorOf(fields))))
+  route(app, shop, couponTypeInfo, ({ coupon_type_id }, _request, member) => ok(info(shop.state.coupons, Number(coupon_type_id), member?.member_id ?? null)))
+  route(app, shop, couponQrcode, async ({ coupon_type_id }, request) => {
+    const id = Number(coupon_type_id)
+    // the code opens this coupon's receive page in the client the shop serves
+    const link = `${request.protocol}://${request.host}/#/pages_tool/goods/coupon_receive?coupon_type_id=${id}`
+    return ok({ path: await codePicture(shop.state.coupons, shop.state.uploads, id, link) })
   })
 }

@@ -1,6 +1,6 @@
 import type { CouponRecord } from '@/api/coupon'
 import { commonText } from '@/common/js/common-pack'
-import { couponFigure, couponLeast } from '@/common/js/coupon'
+import { couponAction, couponBlockedLabel, couponFigure, couponLeast } from '@/common/js/coupon'
 import { timeStampTurnTime } from '@/common/js/time'
 
 /** The seven looks of the coupon block: 1 to 4 and 6 in swiped pages of three, 5 a list, 7 a sideways row. */
@@ -43,7 +43,7 @@ export function couponState(c: Pick<CouponRecord, 'useState'>): CouponState | nu
 export function buttonLabel(c: Pick<CouponRecord, 'useState' | 'receivedType'>, look: CouponLook, receiveText: unknown): string {
   const state = couponState(c)
   if (state === 'use') return commonText('common.coupon.goUse')
-  if (state === 'gone') return commonText(c.receivedType === 'expire' ? 'common.coupon.expired' : 'common.coupon.soldOut')
+  if (state === 'gone') return couponBlockedLabel(couponAction(c)) || commonText('common.coupon.soldOut')
   if (state === null) return ''
   if (typeof receiveText === 'string' && receiveText) return receiveText
   const fallback = DEFAULT_RECEIVE[look]

@@ -96,10 +96,11 @@ describe('the coupon block', () => {
   it('receives a coupon once however often it is tapped meanwhile', async () => {
     useAppStore().setToken('t-1')
     server.on(receiveCoupon, 'hang')
-    const w = await draw({ style: 2 }, [coupon(1)])
+    // a coupon of its own: the one on its way stays so for the rest of the file
+    const w = await draw({ style: 2 }, [coupon(9)])
     await w.find('.coupon-card').trigger('click')
     await w.find('.coupon-card').trigger('click')
-    expect(server.calls(receiveCoupon)).toEqual([{ coupon_type_id: 1 }])
+    expect(server.calls(receiveCoupon)).toEqual([{ coupon_type_id: 9 }])
   })
 
   it('a received coupon alone turns to use, and then leads to the goods it serves', async () => {

@@ -1,5 +1,6 @@
 import { ref, useTemplateRef } from 'vue'
-import { receiveCoupon, shopCoupons, type CouponRecord } from '@/api/coupon'
+import { shopCoupons, type CouponRecord } from '@/api/coupon'
+import { receiveCouponType } from '@/common/js/coupon'
 import { lang } from '@/common/js/lang'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
@@ -17,8 +18,8 @@ export interface CouponPick { sources?: string; couponIds?: unknown; count?: unk
 
 /**
  * The coupons of a configurable page's coupon block and the tap on one: a logged-out shopper is
- * asked to log in, a coupon the member can receive is received (once, however often it is
- * tapped meanwhile), a held one leads to the goods it serves.
+ * asked to log in, a coupon the member can receive is received, a held one leads to the goods
+ * it serves.
  */
 export function useCouponBlock(pick: CouponPick) {
   const store = useAppStore()
@@ -26,7 +27,6 @@ export function useCouponBlock(pick: CouponPick) {
   const login = useTemplateRef<LoginHandle>('login')
   const computedCouponList = ref<CouponRecord[]>([])
   const loading = ref(true)
-  const receiving = new Set<number>()
 
   async function load() {
     const ids = pick.sources === 'diy' && Array.isArray(pick.couponIds) ? pick.couponIds.filter(id => Number(id) > 0) : []
@@ -40,17 +40,11 @@ export function useCouponBlock(pick: CouponPick) {
 
   async function receive(coupon: CouponRecord, index: number) {
     const id = coupon.coupon_type_id
-    if (receiving.has(id)) return
-    receiving.add(id)
-    const res = await request(receiveCoupon, { coupon_type_id: id })
-    receiving.delete(id)
-    if (res.code < 0) {
-      showToast({ title: res.message })
-      return
-    }
+    const state = await receiveCouponType(id)
+    if (!state) return
     // the member holds it now, whether or not they may receive more
     const list = computedCouponList.value.slice()
-    if (list[index]?.coupon_type_id === id) list[index] = { ...list[index], useState: 1, receivedType: res.data?.receivedType ?? '' }
+    if (list[index]?.coupon_type_id === id) list[index] = { ...list[index], useState: 1, receivedType: state.receivedType }
     computedCouponList.value = list
     showToast({ title: lang('common.coupon.receiveOk') })
   }
