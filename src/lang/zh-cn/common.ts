@@ -84,6 +84,11 @@ export default {
       noticeTitle: '公告',
       noticeOk: '我知道了',
       firstTab: '首页',
+      // the goods widgets
+      addCart: '加入购物车',
+      // the distribution goods: what a distributor earns on a goods, and the button to share it
+      commission: '预计赚',
+      promote: '立即推广',
       // the member-centre widgets
       member: {
         loginNow: '登录/注册',
