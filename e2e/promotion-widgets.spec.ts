@@ -57,10 +57,10 @@ test('the flash-sale block counts down to the end of the running slot in each ti
   await expect(view.locator('.diy-seckill')).toHaveCount(5)
   await expect(view.locator('.diy-presale')).toHaveCount(3)
   await expect(view.locator('.seckill-clock__label').first()).toHaveText('距离结束')
-  // the slot of the sample shop runs for two hours from an hour before the shop's start
+  // the running slot of the sample shop ends two hours after the shop's reset
   const clock = view.locator('.diy-seckill').first().locator('.seckill-clock__number')
   const first = (await clock.allTextContents()).join(':')
-  expect(first).toMatch(/^01:5\d:\d\d$/)
+  expect(first).toMatch(/^(01:5\d:\d\d|02:00:00)$/)
   await expect.poll(async () => (await clock.allTextContents()).join(':')).not.toBe(first)
   await expect(view.locator('.diy-seckill.row1-of1.style-1 .seckill-share__text')).toHaveText(['已抢30.00%', '已抢33.33%', '已抢100.00%', '已抢0.00%', '已抢51.25%', '已抢12.00%'])
   await shots(page, 'widget-seckill')
