@@ -54,7 +54,7 @@ describe('the bargain block', () => {
   ])('tiles in %s', async (style, parts) => {
     const w = await draw({ template: 'horizontal-slide', slideMode: 'scroll', style, saleStyle: { control: 1 } }, [goods()])
     expect(w.find('.sale-band').exists() && w.find('.sale-band').text()).toBe(parts.band && '已砍8件')
-    expect(w.find('.bargain-tile .card-price').exists()).toBe(parts.floor)
+    expect(w.find('.promotion-tile__body .card-price').exists()).toBe(parts.floor)
     expect(w.find('.bargain-tile__line').text()).toBe('¥100.00')
   })
 

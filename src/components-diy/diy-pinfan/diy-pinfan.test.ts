@@ -39,7 +39,7 @@ describe('the rebate-group block', () => {
 
   it('a carousel tile shows the group, the reward box only where there is a reward, and the split price', async () => {
     const w = await draw({ template: 'horizontal-slide', slideMode: 'slide', groupStyle: { control: 1 } }, [goods(1), goods(2, { reward_type: 9 })])
-    const tiles = w.findAll('.pinfan-tile')
+    const tiles = w.findAll('.promotion-tile__body')
     expect(tiles.map(t => t.find('.pinfan-tile__size').text())).toEqual(['5人团', '5人团'])
     expect(tiles.map(t => t.find('.pinfan-tile__reward').exists())).toEqual([true, false])
     expect(tiles[0].find('.card-price').text()).toBe('¥39.90')

@@ -31,7 +31,7 @@ it.each([
   ['a tile without name and price', { template: 'horizontal-slide', slideMode: 'scroll', btnStyle: { control: 1 } }, { body: false, button: false }],
 ])('%s', async (_name, value, parts) => {
   const w = await draw(value)
-  expect(w.find('.presale-row__foot, .presale-tile').exists()).toBe(parts.body)
+  expect(w.find('.presale-row__foot, .promotion-tile__body').exists()).toBe(parts.body)
   expect(w.find('.card-button').exists()).toBe(parts.button)
   expect(w.findAll('.promotion-row img, .promotion-tile img')).toHaveLength(2)
 })

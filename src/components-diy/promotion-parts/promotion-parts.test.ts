@@ -31,6 +31,16 @@ describe('tiles of a promotion block', () => {
     expect(widths.map(s => /width: ([\d.]+rem)/.exec(s ?? '')?.[1])).toEqual(['2rem', '2rem', '1.98rem', '2rem'])
   })
 
+  it('gives the content block a fixed height only when names wrap, and none at all when switched off', () => {
+    const body = (value: Record<string, unknown>, props: Record<string, unknown>) => {
+      const list = goods(1)
+      return mount(PromotionCards, { props: { value: { componentName: 'X', pageStyle: '', template: 'horizontal-slide', slideMode: 'scroll', ...value }, list, pages: [list], ...props } }).find('.promotion-tile__body')
+    }
+    expect(body({ nameLineMode: 'multiple' }, { tileHeight: 142 }).attributes('style')).toBe('height: 1.42rem;')
+    expect(body({ nameLineMode: 'single' }, { tileHeight: 142 }).attributes('style')).toBeUndefined()
+    expect(body({}, { tileBody: false }).exists()).toBe(false)
+  })
+
   it.each([
     ['a sideways row in another mode', { template: 'horizontal-slide', slideMode: 'wave' }],
     ['a template it does not lay out', { template: 'row1-of3' }],
