@@ -148,6 +148,8 @@ export interface GoodsListItem {
   /** empty means "件" */
   unit?: string
   is_virtual?: number
+  /** the specification rows as JSON text; present only for goods of several skus */
+  goods_spec_format?: string
 }
 
 /** The filters and order of a goods page; empty or 0 filters filter nothing. */

@@ -16,6 +16,8 @@ export interface PagedPath<T, Req extends Fields = Fields> {
 export interface UsePagedListOptions {
   /** the field of `data` that holds the items (default "list") */
   listField?: string
+  /** a refused page (negative `code`) is a failed page the list offers to retry, not an empty one */
+  refusalFails?: boolean
 }
 
 /**
@@ -57,7 +59,7 @@ export function usePagedList<T, Req extends Fields = Fields>(
 ): PagedListState<T>
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions & { listField: string }): PagedListState<T>
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions = {}): PagedListState<T> {
-  const { listField = 'list' } = options
+  const { listField = 'list', refusalFails = false } = options
 
   const fetchPage: LooseFetcher =
     typeof source === 'function'
@@ -78,6 +80,11 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
     const raw = data?.[listField]
     const items = Array.isArray(raw) ? (raw as T[]) : []
     if (!data && reply?.message) toast({ title: String(reply.message), icon: 'none' })
+    if (refusalFails && reply && reply.code < 0) {
+      failed.value = true
+      cursor.endErr()
+      return
+    }
     failed.value = false
     cursor.endSuccess(items.length)
     list.value = page === 1 ? items : list.value.concat(items)
