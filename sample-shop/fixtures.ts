@@ -31,6 +31,8 @@ import diy from './fixtures/diy.json' with { type: 'json' }
 import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
 import diyGoods from './fixtures/diy-goods.json' with { type: 'json' }
 import diyCategory from './fixtures/diy-category.json' with { type: 'json' }
+// the promotion and coupon widgets in every template and look
+import diyPromotions from './fixtures/diy-promotions.json' with { type: 'json' }
 import goods from './fixtures/goods.json' with { type: 'json' }
 import goodsDetail from './fixtures/goods-detail.json' with { type: 'json' }
 import goodsOffers from './fixtures/goods-offers.json' with { type: 'json' }
@@ -59,7 +61,7 @@ export const fixtures = {
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
   /** the configurable pages, each layout kept as a record and sent as JSON text */
-  diy: [...diy.pages, ...diyWidgets.pages, ...diyGoods.pages, ...diyCategory.pages] satisfies DiyPageRecord[],
+  diy: [...diy.pages, ...diyWidgets.pages, ...diyGoods.pages, ...diyCategory.pages, ...diyPromotions.pages] satisfies DiyPageRecord[],
   goods: goods satisfies Goods[],
   /** what the detail pages show beyond the catalogue, by goods id; the shop's delivery types and after-sale text */
   goodsDetail: goodsDetail as { extras: Record<string, GoodsExtra>; deliveryTypes: Record<string, DeliveryTypeEntry>; afterSale: { is_display: number; content: string } },

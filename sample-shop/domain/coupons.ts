@@ -97,3 +97,17 @@ export function claim(s: CouponsState, memberId: number, typeId: number) {
   s.held.set(key(memberId, typeId), held + 1)
   return stateOf(s, type, memberId)
 }
+
+const DAY = 86400
+
+/**
+ * Coupon types for a configurable page: the chosen ids in that order, else the first `count`; a
+ * coupon valid for days after receipt ends that many days from today.
+ */
+export function listed(s: CouponsState, memberId: number | null, ids: number[], count: number, now = Math.floor(Date.now() / 1000)): CouponRecord[] {
+  const types = ids.length ? ids.map(id => s.types.find(t => t.coupon_type_id === id)).filter((t): t is CouponFixture => !!t) : s.types.slice(0, count)
+  return types.map(t => {
+    const record = recordOf(s, t, memberId)
+    return Number(t.validity_type) === 1 ? { ...record, end_time: now + t.fixed_term * DAY } : record
+  })
+}

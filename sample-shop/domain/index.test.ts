@@ -36,6 +36,11 @@ function brokenReferences(s: ShopState): string[] {
     expectMember(r.member_id, `pay record ${r.out_trade_no}`)
     if (r.order_id !== undefined && !s.orders.list.some(o => o.order_id === r.order_id)) broken.push(`pay record ${r.out_trade_no}: order ${r.order_id}`)
   }
+  const p = s.promotions
+  for (const [kind, list] of Object.entries({ pintuan: p.pintuan, pinfan: p.pinfan, groupbuy: p.groupbuy, bargain: p.bargain, seckill: p.seckill, presale: p.presale })) {
+    for (const record of list) if (!goods.has(record.goods_id)) broken.push(`${kind}: goods ${record.goods_id}`)
+  }
+  for (const record of p.seckill) if (!p.slots.some(slot => slot.id === record.seckill_time_id)) broken.push(`seckill ${record.id}: slot ${record.seckill_time_id}`)
   if (!s.stores.list.some(store => store.store_id === s.config.defaultStoreId)) broken.push(`default store ${s.config.defaultStoreId}`)
   for (const [keyword, slot] of Object.entries(s.adverts.slots)) {
     for (const { picture, adv_url } of slot.adverts) {

@@ -23,6 +23,7 @@ import * as site from './site'
 import * as sms from './sms'
 import * as stores from './stores'
 import * as uploads from './uploads'
+import * as promotions from './promotions'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -50,6 +51,7 @@ export interface ShopState {
   articles: articles.ArticlesState
   notes: notes.NotesState
   gifts: gifts.GiftState
+  promotions: promotions.PromotionsState
 }
 
 export interface SeedOptions {
@@ -90,5 +92,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     articles: articles.seed(),
     notes: notes.seed(),
     gifts: gifts.seed(),
+    promotions: promotions.seed(goodsSlice),
   }
 }

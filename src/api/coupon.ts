@@ -34,6 +34,12 @@ export const goodsCoupons = get<{ goods_id: number | string; sku_id?: number | s
 /** Gives the member one coupon of the type; the reply is the member's new state of it. */
 export const receiveCoupon = post<{ coupon_type_id: number | string }, { useState: number; receivedType: string }>('/coupon/api/coupon/receive', { login: true })
 
+/**
+ * The shop's coupons for a configurable page, with the member's state of each: the chosen types
+ * in that order, else the first `num` the shop offers. `end_time` is the last day of every coupon,
+ * those valid for days after receipt counted from today.
+ */
+export const shopCoupons = get<{ num: number; coupon_type_id_arr?: string }, CouponRecord[]>('/coupon/api/coupon/typelists')
 /** The coupon types the shop hands out, a page at a time, with the member's state of each; `type` narrows to one kind. */
 export const couponTypePage = post<{ page: number; page_size: number; type?: string }, Paged<CouponRecord>>('/coupon/api/coupon/typepagelists')
 

@@ -18,10 +18,12 @@ export async function loadContent<T extends object>(
   idsField: string,
   { sources, ids, count }: ContentPick,
   defaultCount: number,
+  /** further fields the path takes */
+  extra: Fields = {},
 ): Promise<T[]> {
   const chosen = sources === 'diy' && Array.isArray(ids) ? ids.filter(id => Number(id) > 0) : []
   const size = chosen.length || Math.max(1, Math.floor(num(count, defaultCount)))
-  const res = await request(path, { page: 1, page_size: size, ...(chosen.length ? { [idsField]: chosen.join(',') } : {}) })
+  const res = await request(path, { ...extra, page: 1, page_size: size, ...(chosen.length ? { [idsField]: chosen.join(',') } : {}) })
   const rows = res.code >= 0 && Array.isArray(res.data?.list) ? res.data.list : []
   return rows.filter(row => !!row && typeof row === 'object')
 }

@@ -31,6 +31,32 @@ export function couponValidity(c: Pick<CouponRecord, 'validity_type' | 'end_time
   return commonText('common.coupon.validForever')
 }
 
+/** A rate coupon: its discount is above 0, so that 0.5 折 is a rate and not an amount. */
+export const isDiscountCoupon = (c: Pick<CouponRecord, 'discount'>) => compare(c.discount, 0) > 0
+
+/**
+ * The coupon's figure in three parts: the rate followed by "折", or the amount with "￥" before
+ * it ("sign") or "元" after it ("yuan"); trailing zeros dropped.
+ */
+export function couponFigure(c: Pick<CouponRecord, 'money' | 'discount'>, form: 'sign' | 'yuan'): { before: string; value: string; after: string } {
+  if (isDiscountCoupon(c)) return { before: '', value: plainNumber(c.discount), after: commonText('common.coupon.rateUnit') }
+  return form === 'sign'
+    ? { before: commonText('common.coupon.sign'), value: plainNumber(c.money), after: '' }
+    : { before: '', value: plainNumber(c.money), after: commonText('common.coupon.yuan') }
+}
+
+/** "满100元可用" or "无门槛优惠券"; `use` words it "满100元使用" or "无门槛使用". */
+export function couponLeast(c: Pick<CouponRecord, 'at_least'>, words: 'usable' | 'use' = 'usable'): string {
+  if (!hasThreshold(c)) return commonText(words === 'use' ? 'common.coupon.noThresholdUse' : 'common.coupon.noThresholdCoupon')
+  return fillText(commonText(words === 'use' ? 'common.coupon.yuanUseFrom' : 'common.coupon.yuanUsableFrom'), { least: plainNumber(c.at_least) })
+}
+
+/** The goods a coupon serves: all, the listed ones, all but the listed ones; "" for another scope. */
+export function couponScope(c: Pick<CouponRecord, 'goods_type'>): string {
+  const key = ({ 1: 'allGoods', 2: 'listedGoods', 3: 'exceptListedGoods' } as Record<number, string>)[Number(c.goods_type)]
+  return key ? commonText(`common.coupon.${key}`) : ''
+}
+
 /** "部分商品可用" for a coupon tied to listed goods (only them, or all but them), else "所有商品可用". */
 export const couponGoodsScope = (c: Pick<CouponRecord, 'goods_type'>) =>
   commonText([2, 3].includes(Number(c.goods_type)) ? 'common.coupon.someGoods' : 'common.coupon.allGoods')

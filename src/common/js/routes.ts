@@ -76,4 +76,13 @@ export const ROUTES = {
   orderRefundDetail: '/pages_tool/order/refund_detail',
   orderActivist: '/pages_tool/order/activist',
   pointGoodsDetail: '/pages_promotion/point/detail',
+  pintuanDetail: '/pages_promotion/pintuan/detail',
+  pintuanList: '/pages_promotion/pintuan/list',
+  pinfanDetail: '/pages_promotion/pinfan/detail',
+  groupbuyDetail: '/pages_promotion/groupbuy/detail',
+  bargainDetail: '/pages_promotion/bargain/detail',
+  bargainList: '/pages_promotion/bargain/list',
+  seckillDetail: '/pages_promotion/seckill/detail',
+  seckillList: '/pages_promotion/seckill/list',
+  presaleDetail: '/pages_promotion/presale/detail',
 } as const

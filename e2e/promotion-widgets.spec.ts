@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { expect, logIn, openRoute, test, topPage } from './shop'
+
+async function openLayout(page: Page, name: string) {
+  await openRoute(page, `/pages_tool/index/diy?name=${name}`)
+  await expect(topPage(page).locator('.diy-group')).toHaveAttribute('data-state', 'ready')
+}
+
+/** One screenshot per widget of the page, with its pictures loaded. */
+async function shots(page: Page, prefix: string) {
+  const rows = topPage(page).locator('.diy-comp:not([data-component="Text"])')
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i)
+    await row.scrollIntoViewIfNeeded()
+    await expect.poll(() => row.locator('img').evaluateAll(imgs => imgs.every(img => (img as HTMLImageElement).complete))).toBe(true)
+    await row.screenshot({ path: `e2e/screenshots/${prefix}-${i + 1}.png` })
+  }
+}
+
+test('the group-purchase, rebate-group, group-buy and bargain blocks draw every look and open their promotion', async ({ page, shop }) => {
+  await shop.post('/__shop/addons', { pinfan: '1' })
+  await openLayout(page, 'DIY_WIDGET_PROMOTION')
+  const view = topPage(page)
+  await expect(view.locator('.diy-pintuan')).toHaveCount(4)
+  await expect(view.locator('.diy-pinfan')).toHaveCount(2)
+  await expect(view.locator('.diy-groupbuy')).toHaveCount(2)
+  await expect(view.locator('.diy-bargain')).toHaveCount(5)
+  // the title bar counts the merchant's figure where it is set
+  await expect(view.locator('.diy-pintuan__count')).toHaveText(['1268人拼团成功', '300人参与', '1268人拼团成功'])
+  await expect(view.locator('.pinfan-row__btn').first()).toHaveText('去拼团返￥5.00')
+  // pages of three: six goods make two pages, each spread over the width
+  const pages = view.locator('.diy-pintuan.style-2 .promotion-page')
+  await expect(pages).toHaveCount(2)
+  await expect(pages.first()).toHaveClass(/flex-between/)
+  // the scrolling strip scrolls sideways and not the page
+  expect(await view.locator('.diy-groupbuy .promotion-cards--scroll').evaluate(el => el.scrollWidth > el.clientWidth)).toBe(true)
+  await shots(page, 'widget-promotion')
+
+  // the detail pages come in a later release: the app's fallback opens home
+  await view.locator('.diy-groupbuy .promotion-tile').first().click()
+  await expect(page).toHaveURL(/pages_promotion\/groupbuy\/detail|pages\/index\/index/)
+})
+
+test('a member with a running bargain sees what it cut and is asked to carry on', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openLayout(page, 'DIY_WIDGET_PROMOTION')
+  const running = topPage(page).locator('.diy-bargain.style-2 .promotion-row').first()
+  await expect(running.locator('.bargain-row__figures')).toHaveText('已砍10.00元现价19.90元')
+  await expect(running.locator('.card-button')).toHaveText('继续砍价')
+  await running.scrollIntoViewIfNeeded()
+  await running.screenshot({ path: 'e2e/screenshots/widget-bargain-running.png' })
+})
+
+test('the flash-sale block counts down to the end of the running slot in each title look, and the pre-sale block draws its looks', async ({ page }) => {
+  await openLayout(page, 'DIY_WIDGET_SECKILL')
+  const view = topPage(page)
+  await expect(view.locator('.diy-seckill')).toHaveCount(5)
+  await expect(view.locator('.diy-presale')).toHaveCount(3)
+  await expect(view.locator('.seckill-clock__label').first()).toHaveText('距离结束')
+  // the running slot of the sample shop ends two hours after the shop's reset
+  const clock = view.locator('.diy-seckill').first().locator('.seckill-clock__number')
+  const first = (await clock.allTextContents()).join(':')
+  expect(first).toMatch(/^(01:5\d:\d\d|02:00:00)$/)
+  await expect.poll(async () => (await clock.allTextContents()).join(':')).not.toBe(first)
+  await expect(view.locator('.diy-seckill.row1-of1.style-1 .seckill-share__text')).toHaveText(['已抢30.00%', '已抢33.33%', '已抢100.00%', '已抢0.00%', '已抢51.25%', '已抢12.00%'])
+  await shots(page, 'widget-seckill')
+  // the title bars on their own, clear of the navigation bar
+  const bars = view.locator('.diy-seckill .title-bar')
+  for (let i = 0; i < (await bars.count()); i++) {
+    await bars.nth(i).evaluate(el => el.scrollIntoView({ block: 'center' }))
+    await bars.nth(i).screenshot({ path: `e2e/screenshots/widget-seckill-title-${i + 1}.png` })
+  }
+
+  await view.locator('.diy-presale .promotion-row').first().click()
+  await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages\/index\/index/)
+})
+
+test('the coupon block draws its seven looks, and a member receives a coupon from it', async ({ page, shop }) => {
+  await openLayout(page, 'DIY_WIDGET_COUPON')
+  const view = topPage(page)
+  await expect(view.locator('.diy-coupon')).toHaveCount(8)
+  // five coupons make two pages of look 1; two chosen ones in look 6 end with the placeholder
+  await expect(view.locator('.diy-coupon--1 .coupon-page')).toHaveCount(2)
+  await expect(view.locator('.diy-coupon--6').first().locator('.coupon-card--empty')).toHaveText(/暂无优惠券/)
+  await expect(view.locator('.diy-coupon--6').nth(1).locator('.coupon-card--empty')).toHaveCount(0)
+  await expect(view.locator('.diy-coupon--7 .coupon-line__time').first()).toHaveText(/^有效期至\d{4}年\d{2}月\d{2}日$/)
+  await shots(page, 'widget-coupon')
+
+  // a shopper who is not logged in is asked to log in first
+  await view.locator('.diy-coupon--5 .coupon-line').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+
+  await logIn(page, shop, '/pages/member/index')
+  await openLayout(page, 'DIY_WIDGET_COUPON')
+  const first = topPage(page).locator('.diy-coupon--5 .coupon-line').first()
+  await expect(first.locator('.coupon-line__btn')).toHaveText('立即领取')
+  await first.click()
+  await expect(first.locator('.coupon-line__btn')).toHaveText('去使用')
+  expect((await shop.requests('/coupon/api/coupon/receive')).map(r => [r.fields.coupon_type_id, r.code])).toEqual([['1', 0]])
+  await first.screenshot({ path: 'e2e/screenshots/widget-coupon-received.png' })
+})

@@ -1,0 +1,97 @@
+import type { BargainGoods } from '../../src/api/bargain'
+import type { GroupbuyGoods } from '../../src/api/groupbuy'
+import type { PinfanGoods } from '../../src/api/pinfan'
+import type { PintuanGoods, PintuanHead } from '../../src/api/pintuan'
+import type { PresaleGoods } from '../../src/api/presale'
+import type { SeckillGoods, SeckillSlot } from '../../src/api/seckill'
+import { pick } from '../paging'
+import { byId, type Goods, type GoodsState } from './goods'
+
+/** A bargain goods without the member's state, and the bargains members are running on it. */
+export interface BargainFixture extends Omit<BargainGoods, 'curr_price' | 'is_bargaining'> {
+  /** the price each member's running bargain has reached, by member id */
+  running: Record<number, string>
+}
+
+/** A flash-sale goods and the slot it is sold in. */
+export interface SeckillFixture extends SeckillGoods { seckill_time_id: number }
+
+/** The shop's group purchases, rebate groups, group buys, bargains, flash sales and pre-sales. */
+export interface PromotionsState {
+  pintuan: PintuanGoods[]
+  pintuanHead: PintuanHead
+  pinfan: PinfanGoods[]
+  groupbuy: GroupbuyGoods[]
+  bargain: BargainFixture[]
+  slots: SeckillSlot[]
+  seckill: SeckillFixture[]
+  presale: PresaleGoods[]
+}
+
+const HOUR = 3600
+
+// goods the promotions sell: the pictured hand-written ones first, then made ones
+const PROMOTED = [101, 102, 103, 104, 105, 1001, 1002, 1003]
+
+const card = (g: Goods) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image })
+/** A share of a price, as a money text. */
+const part = (price: string, share: number) => (Math.round(Number(price) * share * 10) / 10).toFixed(2)
+
+/** The promotions over the shop's goods; the flash-sale slots lie around `now` (Unix seconds). */
+export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): PromotionsState {
+  const list = PROMOTED.map(id => byId(goods, id)).filter((g): g is Goods => !!g)
+  // one slot running, one later today, one tomorrow
+  const slots: SeckillSlot[] = [
+    { id: 1, name: '正在疯抢', seckill_start_time: now - HOUR, seckill_end_time: now + 2 * HOUR },
+    { id: 2, name: '午后场', seckill_start_time: now + 3 * HOUR, seckill_end_time: now + 5 * HOUR },
+    { id: 3, name: '明日场', seckill_start_time: now + 24 * HOUR, seckill_end_time: now + 26 * HOUR },
+  ]
+  // sold and left of each flash-sale goods: the shares 30.00, 33.33, 100.00, 0.00 and 51.25
+  const stock = [[30, 70], [1, 2], [5, 0], [0, 40], [41, 39], [12, 88]]
+  return {
+    pintuan: list.slice(0, 6).map((g, i) => ({
+      ...card(g), pintuan_id: i + 1, pintuan_num: [2, 3, 5][i % 3], order_num: 86 + i * 37,
+      pintuan_price: part(g.price, 0.8), price: g.price, sale_num: 120 + i * 45,
+    })),
+    pintuanHead: { member_list: [{ member_img: 'stock/headimg/member-1.svg' }, { member_img: '' }, { member_img: 'stock/headimg/member-1.svg' }], pintuan_count: 1268 },
+    pinfan: list.slice(0, 4).map((g, i) => ({
+      ...card(g), pinfan_id: i + 1, pintuan_num: [3, 5, 10, 3][i], order_num: 40 + i * 15,
+      pintuan_price: part(g.price, 0.75), price: g.price, reward_type: [1, 3, 4, 2][i], reward_type_num: ['5.00', '0', '100', '2.50'][i],
+    })),
+    groupbuy: list.slice(1, 5).map((g, i) => ({ ...card(g), groupbuy_id: i + 1, groupbuy_price: part(g.price, 0.85), price: g.price, sell_num: 300 + i * 111 })),
+    // the demo member has cut the first one from 29.90 to 19.90
+    bargain: list.slice(0, 5).map((g, i) => ({
+      ...card(g), bargain_id: i + 1, price: g.price, floor_price: part(g.price, 0.3), sale_num: 18 + i * 7,
+      running: Object.fromEntries(i === 0 ? [[1, part(g.price, 0.666)]] : []),
+    })),
+    slots,
+    seckill: [
+      ...list.slice(0, 6).map((g, i) => ({ ...card(g), id: i + 1, seckill_time_id: 1, seckill_price: part(g.price, 0.6), price: g.price, sale_num: stock[i][0], goods_stock: stock[i][1] })),
+      ...list.slice(2, 5).map((g, i) => ({ ...card(g), id: 7 + i, seckill_time_id: 2, seckill_price: part(g.price, 0.5), price: g.price, sale_num: 0, goods_stock: 50 })),
+      ...list.slice(5, 8).map((g, i) => ({ ...card(g), id: 10 + i, seckill_time_id: 3, seckill_price: part(g.price, 0.5), price: g.price, sale_num: 0, goods_stock: 50 })),
+    ],
+    presale: list.slice(0, 5).map((g, i) => ({
+      ...card(g), presale_id: i + 1, label_name: i === 0 ? '新品' : '', price: part(g.price, 0.9),
+      presale_deposit: part(g.price, 0.1), presale_price: i === 4 ? '0.00' : part(g.price, 0.2),
+    })),
+  }
+}
+
+/** The chosen records (comma-separated goods ids, in that order), else all of them. */
+export const chosen = <T extends { goods_id: number }>(list: T[], ids: string | undefined): T[] => pick(list, ids, r => r.goods_id)
+
+/** The bargain goods as one member sees them: their running bargain's price, or the goods' price. */
+export function bargainsFor(s: PromotionsState, memberId: number | null): BargainGoods[] {
+  return s.bargain.map(({ running, ...record }) => {
+    const reached = memberId === null ? undefined : running[memberId]
+    return { ...record, curr_price: reached ?? record.price, is_bargaining: reached ? 1 : 0 }
+  })
+}
+
+/** The slots that have not ended at `now`, by their start. */
+export const openSlots = (s: PromotionsState, now = Math.floor(Date.now() / 1000)): SeckillSlot[] =>
+  s.slots.filter(slot => slot.seckill_end_time > now).sort((a, b) => a.seckill_start_time - b.seckill_start_time)
+
+/** The goods of one slot, as the client reads them. */
+export const slotGoods = (s: PromotionsState, slotId: number): SeckillGoods[] =>
+  s.seckill.filter(g => g.seckill_time_id === slotId).map(({ seckill_time_id: _slot, ...record }) => record)

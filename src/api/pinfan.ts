@@ -1,0 +1,21 @@
+import { get, type Paged } from './types'
+
+/** A rebate-group goods as lists show it. */
+export interface PinfanGoods {
+  pinfan_id: number
+  goods_id: number
+  goods_name: string
+  /** comma-separated picture paths; the first is the card picture */
+  goods_image: string
+  pintuan_num: number
+  order_num: number
+  pintuan_price: string
+  price: string
+  /** what the members who do not win get: 1 or 2 money, 3 a coupon, 4 points */
+  reward_type: number
+  /** the money or points of the reward */
+  reward_type_num: string
+}
+
+/** A page of rebate-group goods; `goods_id_arr` picks chosen goods in that order. */
+export const pinfanGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PinfanGoods>>('/pinfan/api/goods/page')

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { pagesOfThree } from '../goods-card'
+import PromotionCards from './promotion-cards.vue'
+import TitleBar from './title-bar.vue'
+import type { TitleStyle } from './title-bar'
+
+const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ goods_image: `g${i}.jpg`, name: `g${i}` }))
+
+function cards(value: Record<string, unknown>, n: number) {
+  const list = goods(n)
+  return mount(PromotionCards, {
+    props: { value: { componentName: 'X', pageStyle: '', ...value }, list, pages: pagesOfThree(list) },
+    slots: { tile: ({ goods: g }: { goods: { goods_image?: string } }) => h('i', g.goods_image) },
+  })
+}
+const pageSizes = (w: ReturnType<typeof cards>) => w.findAll('.promotion-page').map(p => [p.findAll('.promotion-tile').length, p.classes('flex-between')])
+
+describe('tiles of a promotion block', () => {
+  it.each([
+    ['seven goods in swiped pages', 'slide', 7, [[3, true], [3, true], [1, false]]],
+    ['three goods in one page', 'slide', 3, [[3, true]]],
+    ['two goods in one strip', 'scroll', 2, [[2, false]]],
+  ])('%s', (_name, slideMode, n, pages) => {
+    expect(pageSizes(cards({ template: 'horizontal-slide', slideMode }, n))).toEqual(pages)
+  })
+
+  it('the third tile of every three is narrower, so three fit a page', () => {
+    const widths = cards({ template: 'horizontal-slide', slideMode: 'scroll' }, 4).findAll('.promotion-tile').map(t => t.attributes('style'))
+    expect(widths.map(s => /width: ([\d.]+rem)/.exec(s ?? '')?.[1])).toEqual(['2rem', '2rem', '1.98rem', '2rem'])
+  })
+
+  it('gives the content block a fixed height only when names wrap, and none at all when switched off', () => {
+    const body = (value: Record<string, unknown>, props: Record<string, unknown>) => {
+      const list = goods(1)
+      return mount(PromotionCards, { props: { value: { componentName: 'X', pageStyle: '', template: 'horizontal-slide', slideMode: 'scroll', ...value }, list, pages: [list], ...props } }).find('.promotion-tile__body')
+    }
+    expect(body({ nameLineMode: 'multiple' }, { tileHeight: 142 }).attributes('style')).toBe('height: 1.42rem;')
+    expect(body({ nameLineMode: 'single' }, { tileHeight: 142 }).attributes('style')).toBeUndefined()
+    expect(body({}, { tileBody: false }).exists()).toBe(false)
+  })
+
+  it.each([
+    ['a sideways row in another mode', { template: 'horizontal-slide', slideMode: 'wave' }],
+    ['a template it does not lay out', { template: 'row1-of3' }],
+  ])('draws no goods for %s', (_name, value) => {
+    expect(cards(value, 3).find('.promotion-cards').exists()).toBe(false)
+  })
+})
+
+describe('the title bar', () => {
+  const bar = (titleStyle: TitleStyle, props: Record<string, unknown> = {}) => mount(TitleBar, { props: { titleStyle, ...props }, slots: { default: () => h('b', 'middle') } })
+
+  it('shows the text title in its size and weight, or else the picture', () => {
+    const text = bar({ leftStyle: 'text', leftText: '拼团', fontSize: 16, fontWeight: 1, textColor: 'red' })
+    expect(text.find('.title-bar__text').attributes('style')).toBe('font-size: 0.32rem; color: red; font-weight: bold;')
+    expect(text.find('.title-bar__img').exists()).toBe(false)
+    expect(bar({ leftStyle: 'img', leftImg: 'a/title.png' }).find('.title-bar__img').attributes('src')).toMatch(/a\/title\.png$/)
+  })
+
+  it('lays its picture over the gradient, and its link becomes a pill in the second look', () => {
+    const w = bar({ style: 'style-2', bgColorStart: 'red', bgColorEnd: 'blue', backgroundImage: 'bg.png', more: '更多' })
+    expect(w.attributes('style')).toMatch(/url\(".*bg\.png"\).*linear-gradient\(to right, red, blue\)/)
+    expect(w.find('.title-bar__more').classes()).toContain('title-bar__more--pill')
+    expect(bar({ style: 'style-2' }, { kind: 'seckill' }).find('.title-bar__more--pill').exists()).toBe(false)
+  })
+
+  it('the link is drawn when asked and reports a tap', async () => {
+    expect(bar({}, { more: false }).find('.title-bar__more').exists()).toBe(false)
+    const w = bar({ more: '更多' })
+    await w.find('.title-bar__more').trigger('click')
+    expect(w.emitted('more')).toHaveLength(1)
+  })
+})
