@@ -22,8 +22,8 @@ export const RULES = {
 } as const
 
 const COUPONS = [
-  { coupon_id: 1, coupon_name: '满50减5', money: '5.00', at_least: '50.00' },
-  { coupon_id: 2, coupon_name: '满100减15', money: '15.00', at_least: '100.00' },
+  { coupon_id: 1, coupon_name: '满50减5', type: 'reward', money: '5.00', discount: '0.00', discount_limit: '0.00', at_least: '50.00', end_time: 0 },
+  { coupon_id: 2, coupon_name: '满100减15', type: 'reward', money: '15.00', discount: '0.00', discount_limit: '0.00', at_least: '100.00', end_time: 1893427200 },
 ]
 
 const EXPRESS_TYPES: { name: DeliveryType; title: string }[] = [
@@ -153,6 +153,7 @@ export function create(goods: GoodsState, carts: CartsState, orders: OrdersState
   }
   if (cents(calculateData.start_money) > cents(calculateData.start_money_counted)) refuse('未达到起送金额')
   if (calculateGoodsData.goods_list.some(l => l.error?.message)) refuse('有商品库存不足')
+  if (Number(order.is_invoice) === 1 && !String(order.invoice_title ?? '').trim()) refuse('请填写发票抬头')
   const orderId = orders.list.length + 1
   const record: Order = {
     order_id: orderId, order_no: `SO${String(orderId).padStart(8, '0')}`, member_id: member.member_id,
@@ -160,6 +161,11 @@ export function create(goods: GoodsState, carts: CartsState, orders: OrdersState
     goods_list: calculateGoodsData.goods_list.map(l => ({ goods_id: l.goods_id, sku_id: l.sku_id, goods_name: l.sku_name, sku_name: l.sku_name, price: l.price, num: l.num })),
   }
   orders.list.push(record)
+  // the ordered cart lines leave the cart
+  if (handOver.cart_ids) {
+    const ids = String(handOver.cart_ids).split(',').map(Number)
+    carts.lines = carts.lines.filter(l => l.member_id !== member.member_id || !ids.includes(l.cart_id))
+  }
   const out_trade_no = `PAY${record.order_no}`
   pays.records.push({
     out_trade_no, pay_status: 0, pay_body: record.goods_list.map(l => l.goods_name).join('、'), pay_money: record.order_money,

@@ -80,6 +80,22 @@ export interface InvoiceConfig {
   invoice_content_array?: string[]
 }
 
+/** A coupon of the member that the order may use. */
+export interface PaymentCoupon {
+  coupon_id: number
+  coupon_name: string
+  /** "reward" and "divideticket" an amount off (`money`), "discount" a rate (`discount`) */
+  type: string
+  money: string
+  discount: string
+  /** "0.00": no cap */
+  discount_limit: string
+  /** "0.00": no threshold */
+  at_least: string
+  /** Unix seconds; 0 no end */
+  end_time: number
+}
+
 /** What the confirmation needs before its first calculation. */
 export interface OrderPaymentInit {
   paymentData: { is_virtual: number; system_form?: { form_name: string; json_data: unknown[] } | null; recommend_member_card?: { level_name?: string; discount_money?: string } | null }
@@ -95,7 +111,7 @@ export interface OrderPaymentInit {
   storeInfo: (StoreRecord & { open_date?: string }) | null
   modules: string[]
   promotionInfo: { title: string; content: string } | null
-  coupon_list: { coupon_id: number; coupon_name: string; money: string; at_least: string }[]
+  coupon_list: PaymentCoupon[]
   transactionAgreement: { title: string; content: string } | null
   cardChargeType: { key: string; title: string; value: string; unit: string }[]
 }
