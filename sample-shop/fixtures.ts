@@ -14,6 +14,7 @@ import type { Goods, GoodsExtra } from './domain/goods'
 import type { DiyPageRecord } from './domain/diy'
 import type { CategoryFixture } from './domain/categories'
 import type { Evaluation } from './domain/evaluations'
+import type { EvaluateConfig } from '../src/api/goodsevaluate'
 import type { BrandRecord, DeliveryTypeEntry } from '../src/api/goods'
 import type { CouponFixture } from './domain/coupons'
 import type { Bundling } from '../src/api/bundling'
@@ -62,7 +63,7 @@ export const fixtures = {
   goodsDetail: goodsDetail as { extras: Record<string, GoodsExtra>; deliveryTypes: Record<string, DeliveryTypeEntry>; afterSale: { is_display: number; content: string } },
   /** full-reduction offers and bundles, by goods id */
   goodsOffers: goodsOffers satisfies { manjian: Record<string, ManjianInfo>; bundling: Record<string, { bundling_type: number; list: Bundling[] }> },
-  evaluations: evaluations satisfies { config: { evaluate_show: number }; list: Evaluation[] },
+  evaluations: evaluations satisfies { config: EvaluateConfig; list: Evaluation[] },
   /** `password` 1 marks a member who logs in with the sample password */
   members: members satisfies MemberInfo[],
   notes: notes satisfies NoteEntry[],

@@ -100,7 +100,7 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {
     const { out_trade_no, return_url } = fieldsOf(request)
-    const out = await replyOf(() => ok(pays.view(pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders.list, out_trade_no))))
+    const out = await replyOf(() => ok(pays.view(pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no))))
     shop.say(`sandbox pay ${out_trade_no} -> ${out.code}`)
     if (out.code === 0 && /^https?:\/\//.test(return_url ?? '')) return reply.redirect(return_url)
     return answer(shop, request, reply, { out_trade_no }, out)

@@ -3,7 +3,7 @@ import type { CalculateData, CalculateGoodsData, DeliveryType, MemberAddress, Or
 import type { StoreRecord } from '../../src/api/config'
 import type { CartsState } from './carts'
 import { detailRecord, findSku, money, type GoodsState } from './goods'
-import type { Order, OrdersState } from './orders'
+import { place, type OrdersState } from './orders'
 import type { PaysState } from './pays'
 import { refuse } from './refusal'
 
@@ -143,33 +143,28 @@ export function calculate(goods: GoodsState, carts: CartsState, member: MemberIn
 
 /** Creates the unpaid order with its pay record; refuses what the confirmation would not allow. */
 export function create(goods: GoodsState, carts: CartsState, orders: OrdersState, pays: PaysState, member: MemberInfo,
-  handOver: Record<string, unknown>, order: Partial<OrderCreateData>, hasAddress: boolean): { out_trade_no: string } {
+  handOver: Record<string, unknown>, order: Partial<OrderCreateData>, address: MemberAddress | null, stores: StoreRecord[]): { out_trade_no: string } {
   const { calculateData, calculateGoodsData } = calculate(goods, carts, member, handOver, order)
   const type = order.delivery?.delivery_type
   if (!calculateData.is_virtual) {
-    if ((type === 'express' || type === 'local') && !hasAddress) refuse('请先选择您的收货地址')
+    if ((type === 'express' || type === 'local') && !address) refuse('请先选择您的收货地址')
     if ((type === 'store' || type === 'local') && !order.delivery?.store_id) refuse('请选择门店')
     if (calculateGoodsData.goods_list.some(l => !l.is_virtual && !String(l.support_trade_type).split(',').includes(String(type)))) refuse('有商品不支持该配送方式')
   }
   if (cents(calculateData.start_money) > cents(calculateData.start_money_counted)) refuse('未达到起送金额')
   if (calculateGoodsData.goods_list.some(l => l.error?.message)) refuse('有商品库存不足')
   if (Number(order.is_invoice) === 1 && !String(order.invoice_title ?? '').trim()) refuse('请填写发票抬头')
-  const orderId = orders.list.length + 1
-  const record: Order = {
-    order_id: orderId, order_no: `SO${String(orderId).padStart(8, '0')}`, member_id: member.member_id,
-    order_status: 0, order_status_name: '待付款', order_money: calculateData.pay_money, create_time: Math.floor(Date.now() / 1000),
-    goods_list: calculateGoodsData.goods_list.map(l => ({ goods_id: l.goods_id, sku_id: l.sku_id, goods_name: l.sku_name, sku_name: l.sku_name, price: l.price, num: l.num })),
-  }
-  orders.list.push(record)
+  const store = (type === 'store' || type === 'local') ? stores.find(st => String(st.store_id) === String(order.delivery?.store_id)) : undefined
+  const record = place(orders, goods.list, member, { lines: calculateGoodsData.goods_list, totals: calculateData, order, address, store }, Math.floor(Date.now() / 1000))
+  const out_trade_no = record.out_trade_no
   // the ordered cart lines leave the cart
   if (handOver.cart_ids) {
     const ids = String(handOver.cart_ids).split(',').map(Number)
     carts.lines = carts.lines.filter(l => l.member_id !== member.member_id || !ids.includes(l.cart_id))
   }
-  const out_trade_no = `PAY${record.order_no}`
   pays.records.push({
-    out_trade_no, pay_status: 0, pay_body: record.goods_list.map(l => l.goods_name).join('、'), pay_money: record.order_money,
-    order_id: orderId, member_id: member.member_id, balance_pending: 0, reward: null,
+    out_trade_no, pay_status: 0, pay_body: record.order_goods.map(l => l.goods_name).join('、'), pay_money: record.pay_money,
+    order_id: record.order_id, member_id: member.member_id, balance_pending: 0, reward: null,
   })
   return { out_trade_no }
 }

@@ -1,9 +1,9 @@
-import type { GoodsEvaluate } from '../../src/api/goodsevaluate'
+import type { EvaluateConfig, GoodsEvaluate } from '../../src/api/goodsevaluate'
 import { fixtures } from '../fixtures'
 
 export interface Evaluation extends GoodsEvaluate { goods_id: number; explain_type: number }
 
-export interface EvaluationsState { config: { evaluate_show: number }; list: Evaluation[] }
+export interface EvaluationsState { config: EvaluateConfig; list: Evaluation[] }
 
 export const seed = (): EvaluationsState => structuredClone(fixtures.evaluations)
 

@@ -4,6 +4,7 @@ import type { AdvUrl } from '../../src/api/adv'
 import { Shop } from '../shop'
 import { seedState, type ShopState } from '.'
 import { BULK_GOODS } from './goods'
+import { DEMO_ORDER_COUNT } from './orders'
 
 const SEEDS = [1, 2, 977]
 
@@ -29,7 +30,7 @@ function brokenReferences(s: ShopState): string[] {
   }
   for (const order of s.orders.list) {
     expectMember(order.member_id, `order ${order.order_id}`)
-    for (const line of order.goods_list) if (!hasSku(line.goods_id, line.sku_id)) broken.push(`order ${order.order_id}: goods ${line.goods_id} sku ${line.sku_id}`)
+    for (const line of order.order_goods) if (!hasSku(line.goods_id, line.sku_id)) broken.push(`order ${order.order_id}: goods ${line.goods_id} sku ${line.sku_id}`)
   }
   for (const r of s.pays.records) {
     expectMember(r.member_id, `pay record ${r.out_trade_no}`)
@@ -81,9 +82,11 @@ describe('the seeded shop', () => {
     expect(b.goods.list.slice(0, -BULK_GOODS)).toEqual(a.goods.list.slice(0, -BULK_GOODS))
   })
 
-  it('makes as many orders for a member as the member record counts', () => {
+  it('makes as many orders for a member as the member record counts, beside the demo member\'s hand-written ones', () => {
     const s = seedState({ seed: 1, closed: false })
-    for (const m of s.members.list) expect(s.orders.list.filter(o => o.member_id === m.member_id), m.username).toHaveLength(Number(m.order_count))
+    const made = s.orders.list.slice(DEMO_ORDER_COUNT)
+    for (const m of s.members.list) expect(made.filter(o => o.member_id === m.member_id), m.username).toHaveLength(Number(m.order_count))
+    expect(s.orders.list.map(o => o.order_id)).toEqual(s.orders.list.map((_o, n) => n + 1))
   })
 
   it('gives every shop its own copy of the fixtures, and a reset brings them back', () => {

@@ -82,7 +82,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
     orders: orderSlice,
-    pays: pays.seed(orderSlice.list),
+    pays: pays.seed(orderSlice),
     carts: carts.seed(),
     uploads: uploads.seed(),
     requests: requests.seed(),

@@ -1,7 +1,7 @@
 import type { ConsumeReward, PayInfo, PayStart } from '../../src/api/pay'
 import type { MemberInfo } from '../../src/api/member'
 import { money } from './goods'
-import type { Order } from './orders'
+import { markPaid, type OrdersState } from './orders'
 import { refuse } from './refusal'
 
 export interface PayRecord extends PayInfo {
@@ -22,18 +22,23 @@ export interface PaysState {
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
 
-/** Every unpaid order awaits its payment under the pay number "PAY" + its order number. */
-export function seed(orders: Order[]): PaysState {
-  const records = orders.filter(o => o.order_status === 0).map(o => ({
-    out_trade_no: `PAY${o.order_no}`,
+/** Every unpaid order and points exchange awaits its payment under its pay number ("PAY" + its order number). */
+export function seed(orders: OrdersState): PaysState {
+  const ofOrders = orders.list.filter(o => o.order_status === 0).map(o => ({
+    out_trade_no: o.out_trade_no,
     pay_status: 0,
-    pay_body: o.goods_list.map(l => l.goods_name).join('、'),
-    pay_money: o.order_money,
-    order_id: o.order_id,
+    pay_body: o.order_goods.map(l => l.goods_name).join('、'),
+    pay_money: o.pay_money,
+    order_id: o.order_id as number | undefined,
     member_id: o.member_id,
     balance_pending: 0,
     reward: null,
   }))
+  const ofExchanges = orders.points.filter(p => p.order_status === 0 && p.out_trade_no).map(p => ({
+    out_trade_no: p.out_trade_no, pay_status: 0, pay_body: p.exchange_name, pay_money: p.order_money, order_id: undefined,
+    member_id: p.member_id, balance_pending: 0, reward: null,
+  }))
+  const records = [...ofOrders, ...ofExchanges]
   return { records, pay_type: 'wechatpay,alipay', balance_show: 1, consume_on: 1, made: 0 }
 }
 
@@ -68,12 +73,11 @@ function takeBalance(member: MemberInfo, amount: number) {
   member.balance = money(cents(member.balance) - (amount - gift))
 }
 
-function settle(record: PayRecord, member: MemberInfo, orders: Order[]) {
+function settle(record: PayRecord, member: MemberInfo, orders: OrdersState) {
   takeBalance(member, record.balance_pending)
   record.balance_pending = 0
   record.pay_status = 1
-  const order = orders.find(o => o.order_id === record.order_id)
-  if (order) Object.assign(order, { order_status: 1, order_status_name: '待发货' })
+  markPaid(orders, record, Math.floor(Date.now() / 1000))
   const whole = Math.floor(cents(record.pay_money) / 100)
   record.reward = { point_num: whole, growth_num: whole, coupon_list: whole >= 100 ? [{ coupon_type_id: 1, coupon_name: '满100减10' }] : [] }
 }
@@ -82,7 +86,7 @@ function settle(record: PayRecord, member: MemberInfo, orders: Order[]) {
  * Starts paying: the balance part when asked, and either settles at once (nothing left) or hands
  * back the sandbox's pay address for the rest.
  */
-export function start(s: PaysState, member: MemberInfo, orders: Order[], record: PayRecord,
+export function start(s: PaysState, member: MemberInfo, orders: OrdersState, record: PayRecord,
   { pay_type, is_balance }: { pay_type: string; is_balance: boolean }, sandboxUrl: string): PayStart {
   if (record.pay_status !== 0) return { pay_status: 1 }
   const total = cents(record.pay_money)
@@ -97,7 +101,7 @@ export function start(s: PaysState, member: MemberInfo, orders: Order[], record:
 }
 
 /** The sandbox channel's completion: what the channel part paid, the record takes. */
-export function complete(s: PaysState, members: MemberInfo[], orders: Order[], outTradeNo: string | undefined): PayRecord {
+export function complete(s: PaysState, members: MemberInfo[], orders: OrdersState, outTradeNo: string | undefined): PayRecord {
   const record = s.records.find(r => r.out_trade_no === outTradeNo) ?? refuse('未获取到支付信息')
   const member = members.find(m => m.member_id === record.member_id) ?? refuse('会员不存在')
   if (record.pay_status === 0) settle(record, member, orders)

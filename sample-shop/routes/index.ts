@@ -21,6 +21,7 @@ import * as notes from './notes'
 import * as order from './order'
 import * as ordercreate from './ordercreate'
 import * as pay from './pay'
+import * as pointexchange from './pointexchange'
 import * as register from './register'
 import * as site from './site'
 import * as store from './store'
@@ -29,5 +30,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, pay, register, site, store, upload, wechat,
+  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, pay, pointexchange, register, site, store, upload, wechat,
 }

@@ -25,7 +25,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
     ok(checkout.calculate(s().goods, s().carts, member!, fields, orderOf(fields))))
 
   route(app, shop, orderCreate, (fields, _request, member) =>
-    ok(checkout.create(s().goods, s().carts, s().orders, s().pays, member!, fields, orderOf(fields), !!s().checkout.addresses[String(member!.member_id)])))
+    ok(checkout.create(s().goods, s().carts, s().orders, s().pays, member!, fields, orderOf(fields), s().checkout.addresses[String(member!.member_id)] ?? null, s().stores.list)))
 
   route(app, shop, orderStorePage, ({ page, page_size }) => {
     const size = Math.max(1, Number(page_size) || 10)

@@ -25,7 +25,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, payPay, ({ out_trade_no, pay_type, is_balance, return_url }, request, member) => {
     const record = pays.recordOf(state(), member!, out_trade_no)
     const url = sandboxUrl(request, record.out_trade_no, return_url ?? '')
-    return ok(pays.start(state(), member!, shop.state.orders.list, record, { pay_type: pay_type ?? '', is_balance: is_balance === '1' }, url))
+    return ok(pays.start(state(), member!, shop.state.orders, record, { pay_type: pay_type ?? '', is_balance: is_balance === '1' }, url))
   })
 
   route(app, shop, consumeConfig, () => ok({ is_use: state().consume_on }))

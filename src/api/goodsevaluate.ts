@@ -22,8 +22,13 @@ export interface GoodsEvaluate extends GoodsEvaluateCommon {
   images?: string
 }
 
-/** The shop's evaluation settings; `evaluate_show` 1 shows evaluations on goods detail. */
-export const evaluateConfig = get<Record<string, never>, { evaluate_show: number; [field: string]: unknown }>('/api/goodsevaluate/config')
+/**
+ * The shop's evaluation settings: `evaluate_show` 1 shows evaluations on goods detail,
+ * `evaluate_status` 1 lets members evaluate their orders, `evaluate_audit` 1 reviews them first.
+ */
+export interface EvaluateConfig { evaluate_show: number; evaluate_audit?: number; evaluate_status?: number; [field: string]: unknown }
+
+export const evaluateConfig = get<Record<string, never>, EvaluateConfig>('/api/goodsevaluate/config')
 
 /** Counts of a goods' evaluations by rating. */
 export const evaluateCounts = get<{ goods_id: number | string }, { total: number; haoping: number; zhongping: number; chaping: number }>('/api/goodsevaluate/getgoodsevaluate')

@@ -59,6 +59,7 @@ describe('goods card picture, tag and sales', () => {
     expect(goodsImg('upload/a.jpg,upload/b.jpg')).toMatch(/\/upload\/a_mid\.jpg$/)
     expect(goodsImg('')).toMatch(/default_img\/goods\.png$/)
     expect(goodsImg(',upload/b.jpg')).toMatch(/default_img\/goods\.png$/)
+    expect(goodsImg('upload/a.jpg', 'big')).toMatch(/\/upload\/a_big\.jpg$/)
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { triggerRef, type Ref } from 'vue'
 import type { GoodsListItem } from '@/api/goods'
 import { lang } from './lang'
 import { compare, parseMoney } from './money'
-import { getDefaultImage, img, stockImg } from './picture'
+import { getDefaultImage, img, stockImg, type ImgSize } from './picture'
 
 // the server sends "0.00" for goods without a member price
 const memberPriceSet = (money: unknown): boolean => parseMoney(money) !== null && compare(money, 0) > 0
@@ -45,10 +45,10 @@ export const badgePicture = (badge: PriceBadge): string => (badge ? stockImg(BAD
 /** The text of the corner tag, empty for none. */
 export const goodsTag = (goods: GoodsListItem): string => (typeof goods.label_name === 'string' ? goods.label_name : '')
 
-/** The card picture: the first path of the list at the middle size, or the default goods picture. */
-export function goodsImg(goodsImage: unknown): string {
+/** The card picture: the first path of the list at the middle (or asked) size, or the default goods picture. */
+export function goodsImg(goodsImage: unknown, size: ImgSize = 'mid'): string {
   const first = typeof goodsImage === 'string' ? goodsImage.split(',')[0].trim() : ''
-  return first ? img(first, { size: 'mid' }) : getDefaultImage().goods
+  return first ? img(first, { size }) : getDefaultImage().goods
 }
 
 /** "已售" with the number sold and the unit, or empty where the goods hides its sales. */
