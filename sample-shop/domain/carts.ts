@@ -47,8 +47,8 @@ function lineView(goods: GoodsState, line: CartLine): { view: CartLineView; vali
   return { view, valid: record.goods_state === 1 && found.sku.stock > 0 }
 }
 
-/** The price a line is charged at: the member price where it applies, else the promotion's or the plain price. */
-function unitPrice(l: CartLineView): string {
+/** The price a sku is charged at: the member price where it applies, else the promotion's or the plain price. */
+export function unitPrice(l: Pick<CartLineView, 'promotion_type' | 'price' | 'discount_price' | 'member_price'>): string {
   const member = cents(l.member_price)
   if (l.promotion_type === 1) return member > 0 && member < cents(l.discount_price) ? l.member_price : l.discount_price
   return member > 0 ? l.member_price : l.price

@@ -1,7 +1,7 @@
 import type { MemberInfo } from '../../src/api/member'
 import type { CalculateData, CalculateGoodsData, DeliveryType, MemberAddress, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
 import type { StoreRecord } from '../../src/api/config'
-import type { CartsState } from './carts'
+import { unitPrice, type CartsState } from './carts'
 import { detailRecord, findSku, money, type GoodsState } from './goods'
 import { place, type OrdersState } from './orders'
 import type { PaysState } from './pays'
@@ -68,7 +68,9 @@ function goodsLines(goods: GoodsState, lines: Line[]) {
     return {
       goods_id: found.goods.goods_id, sku_id: found.sku.sku_id, sku_image: record.sku_image ?? '', sku_name: record.sku_name ?? '',
       sku_spec_format: found.goods.sku_list.length > 1 ? [{ spec_value_name: found.sku.sku_name }] : null,
-      price: found.sku.price, num: line.num, is_virtual: Number(record.is_virtual ?? 0),
+      // the price the detail page and the cart show
+      price: unitPrice({ promotion_type: Number(record.promotion_type ?? 0), price: found.sku.price, discount_price: String(record.discount_price ?? found.sku.price), member_price: String(record.member_price ?? '0') }),
+      num: line.num, is_virtual: Number(record.is_virtual ?? 0),
       support_trade_type: String(record.support_trade_type ?? ''),
       error: line.num > found.sku.stock ? { message: '库存不足' } : null,
     }
