@@ -50,10 +50,45 @@ export async function settleCart(page: Page, shop: ShopHooks) {
   return topPage(page)
 }
 
-test('a shopper fills the cart, changes it and settles the ticked lines into the confirmation', async ({ page, shop }) => {
+test('a shopper settles the cart, chooses a coupon and an invoice, submits and pays', async ({ page, shop }) => {
   const confirm = await settleCart(page, shop)
   await expect(confirm.locator('.pay-goods__line')).toHaveCount(3)
   await expect(confirm.locator('.common-payment__num')).toHaveText('共4件')
+  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥193.40')
+
+  await confirm.locator('.pay-row', { hasText: '优惠券' }).locator('.pay-row__value').click()
+  const coupons = confirm.locator('.payment-popup', { hasText: '满100减15' })
+  await coupons.locator('.payment-coupon', { hasText: '满100减15' }).click()
+  await expect(coupons.locator('.payment-popups__mark--on')).toHaveCount(1)
+  await page.screenshot({ path: 'e2e/screenshots/payment-coupon-popup.png', animations: 'disabled' })
+  await coupons.locator('.payment-popup__confirm').click()
+  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥178.40')
+  await expect(confirm.locator('.pay-row', { hasText: '优惠券' })).toContainText('已使用优惠券，优惠￥15.00')
+
+  await confirm.locator('.pay-row', { hasText: '发票' }).locator('.pay-row__value').click()
+  const invoice = confirm.locator('.payment-popup', { hasText: '需要发票' })
+  await invoice.getByRole('button', { name: '需要', exact: true }).click()
+  await invoice.getByRole('button', { name: '电子', exact: true }).click()
+  await invoice.getByPlaceholder('请填写抬头名称').fill('  林小满 ')
+  await invoice.getByPlaceholder('请填写邮箱').fill('lin@example.com')
+  await invoice.getByPlaceholder('请填写邮箱').blur()
+  await page.screenshot({ path: 'e2e/screenshots/payment-invoice-popup.png', animations: 'disabled' })
+  await invoice.locator('.payment-popup__confirm').click()
+  await expect(invoice).toBeHidden()
+  await expect(confirm.locator('.pay-row', { hasText: '发票' }).first()).toContainText('电子发票(明细)')
+  // 3 % tax on the goods after the coupon
+  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥183.75')
+
+  await confirm.locator('.common-payment__submit').click()
+  const sheet = page.locator('.pay-sheet')
+  await expect(sheet.locator('.pay-sheet__money')).toHaveText('￥183.75')
+  await sheet.locator('.bv-switch').click()
+  await sheet.locator('.pay-sheet__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/pay/result')
+  await expect(topPage(page).locator('.pay-result__state')).toHaveText('支付成功')
+  const created = (await shop.requests('/api/ordercreate/create')).at(-1)
+  expect(created?.fields).toMatchObject({ cart_ids: expect.any(String), is_invoice: '1', invoice_type: '2', invoice_title: '林小满', invoice_email: 'lin@example.com' })
+  expect(JSON.parse(created!.fields.coupon)).toEqual({ coupon_id: 2 })
 })
 
 test('edit mode deletes the ticked lines after a confirmation; the invalid lines clear together', async ({ page, shop }) => {
@@ -71,4 +106,40 @@ test('edit mode deletes the ticked lines after a confirmation; the invalid lines
   // the orange left, brought up to its minimum of 2
   await expect(cart.locator('.cart-line')).toContainText('赣南脐橙')
   await expect(topPage(page).locator('.tab-bar__badge')).toHaveText('2')
+})
+
+test('the confirmation popups: a store for pickup, the agreement, and a message dropped when closed unconfirmed', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages/goods/detail?goods_id=101')
+  await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
+  await topPage(page).locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
+  const confirm = topPage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pages/order/payment')
+
+  await confirm.locator('.pay-delivery__tab', { hasText: '门店自提' }).click()
+  await confirm.locator('.pay-delivery__address').click()
+  const stores = confirm.locator('.payment-popup', { hasText: '已为您甄选出附近所有相关门店' })
+  await expect(stores.locator('.payment-store').first()).toBeVisible()
+  await expect(stores.locator('.payment-store--on')).toHaveCount(1)
+  await page.screenshot({ path: 'e2e/screenshots/payment-store-popup.png', animations: 'disabled' })
+  const second = stores.locator('.payment-store').nth(1)
+  const name = (await second.locator('.payment-store__name').innerText()).replace(/\(.*\)$/, '')
+  await second.click()
+  await expect(stores).toBeHidden()
+  await expect(confirm.locator('.pay-delivery__who')).toHaveText(name)
+
+  await confirm.locator('.pay-row', { hasText: '买家留言' }).locator('.pay-row__value').click()
+  const message = confirm.locator('.payment-popup', { hasText: '买家留言' })
+  await message.locator('textarea').fill('请下午送')
+  await page.screenshot({ path: 'e2e/screenshots/payment-message-popup.png', animations: 'disabled' })
+  await message.locator('.payment-popup__close').click()
+  await expect(confirm.locator('.pay-row', { hasText: '买家留言' })).toContainText('无留言')
+
+  await confirm.locator('.pay-summary__agreement-title').click()
+  const agreement = page.locator('.payment-agreement')
+  await expect(agreement.locator('.payment-agreement__title')).toHaveText('购买协议')
+  await expect(agreement.locator('.payment-agreement__content p')).toHaveText('下单即表示同意本店的购买协议。')
+  await page.screenshot({ path: 'e2e/screenshots/payment-agreement-popup.png', animations: 'disabled' })
+  await agreement.locator('.payment-agreement__close').click()
+  await expect(agreement).toBeHidden()
 })
