@@ -1,3 +1,4 @@
+import type { CouponRecord } from './coupon'
 import { get, post } from './types'
 
 /** Number of goods in the member's cart. */
@@ -47,17 +48,7 @@ export interface CartReply {
 }
 
 /** The coupon the shop offers for the ticked lines. */
-export interface CartCouponInfo {
-  coupon_type_id: number
-  coupon_name: string
-  type: string
-  money: string
-  discount: string
-  discount_limit: string
-  at_least: string
-  validity_type: number
-  end_time: number
-  fixed_term: number
+export type CartCouponInfo = Pick<CouponRecord, 'coupon_type_id' | 'coupon_name' | 'type' | 'money' | 'discount' | 'discount_limit' | 'at_least' | 'validity_type' | 'end_time' | 'fixed_term'> & {
   /** "wait": the member can still receive it */
   receive_type: string
   /** what it saves on the ticked lines */

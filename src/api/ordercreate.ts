@@ -1,4 +1,5 @@
 import type { StoreRecord } from './config'
+import type { CouponRecord } from './coupon'
 import { post } from './types'
 
 export type DeliveryType = 'express' | 'store' | 'local'
@@ -80,21 +81,8 @@ export interface InvoiceConfig {
   invoice_content_array?: string[]
 }
 
-/** A coupon of the member that the order may use. */
-export interface PaymentCoupon {
-  coupon_id: number
-  coupon_name: string
-  /** "reward" and "divideticket" an amount off (`money`), "discount" a rate (`discount`) */
-  type: string
-  money: string
-  discount: string
-  /** "0.00": no cap */
-  discount_limit: string
-  /** "0.00": no threshold */
-  at_least: string
-  /** Unix seconds; 0 no end */
-  end_time: number
-}
+/** A coupon of the member that the order may use ("divideticket" also takes `money` off; `end_time` 0: no end). */
+export type PaymentCoupon = Pick<CouponRecord, 'coupon_name' | 'type' | 'money' | 'discount' | 'discount_limit' | 'at_least' | 'end_time'> & { coupon_id: number }
 
 /** What the confirmation needs before its first calculation. */
 export interface OrderPaymentInit {

@@ -145,7 +145,7 @@ describe('the invoice popup', () => {
     const { openRow, shown } = await openConfirmation(data)
     await openRow('发票')
     await tap(button(shown()[0], '需要'))
-    const labels = shown()[0].findAll('.payment-popups__chips')[1].findAll('button').map(b => b.text())
+    const labels = shown()[0].findAll('.payment-chips')[1].findAll('button').map(b => b.text())
     expect(labels).toEqual(chips)
   })
 

@@ -96,7 +96,7 @@ describe('the cart', () => {
     await settle()
     expect(server.calls(cartList)).toHaveLength(2)
     expect(sentIds().at(-1)).toBe('1,4,3')
-    expect(top().findAll('.cart-line__tick--on')).toHaveLength(3)
+    expect(top().findAll('.cart-line .cart-tick--on')).toHaveLength(3)
   })
 
   it('keeps the money of the latest ticks when an older calculation replies last', async () => {
@@ -163,6 +163,27 @@ describe('changing lines', () => {
     await settle()
     expect(server.calls(cartDelete)).toEqual([{ cart_id: '2,3' }])
     expect(server.calls(cartList)).toHaveLength(2)
+  })
+
+  it('reveals one line\'s delete button by a swipe to the left, hides it by one to the right, and deletes that line alone', async () => {
+    const { top } = await openCart(twoGroups())
+    server.on(cartDelete, ok(null))
+    const swipe = async (index: number, from: number, to: number) => {
+      const el = top().findAll('.cart-line')[index]
+      await el.trigger('touchstart', { changedTouches: [{ clientX: from }] })
+      await el.trigger('touchend', { changedTouches: [{ clientX: to }] })
+    }
+    await swipe(0, 300, 200)
+    await swipe(1, 300, 200)
+    expect(top().findAll('.cart-line').map(l => l.classes('cart-line--edit'))).toEqual([false, true, false])
+    await swipe(1, 200, 210)
+    expect(top().findAll('.cart-line--edit')).toHaveLength(1)
+    await swipe(1, 200, 300)
+    expect(top().findAll('.cart-line--edit')).toHaveLength(0)
+    await swipe(2, 300, 200)
+    await top().findAll('.cart-line__delete')[2].trigger('click')
+    await settle()
+    expect(server.calls(cartDelete)).toEqual([{ cart_id: '3' }])
   })
 
   it('refuses to delete with nothing ticked', async () => {
