@@ -34,14 +34,14 @@ export async function settleCart(page: Page, shop: ShopHooks) {
   await expect(apple.locator('.van-stepper__input')).toHaveValue('2')
 
   await lines.filter({ hasText: '赣南脐橙' }).locator('.cart-line__tick').click()
-  // 52.80 × 2 + 45.90 + 41.90 at the member prices, less 10.00 full reduction on the apples and a 10.00 coupon
-  await expect(cart.locator('.cart__amount')).toHaveText('￥173.40')
+  // 52.80 × 2 + 45.90 + 41.90 at the member prices, less 10.00 full reduction on the apples and a 10.50 coupon
+  await expect(cart.locator('.cart__amount')).toHaveText('￥172.90')
   await expect(cart.locator('.cart__action')).toHaveText('领券结算(4)')
   await expect(cart.locator('.tab-bar__badge')).toHaveText('7')
   await page.screenshot({ path: 'e2e/screenshots/cart.png' })
 
   await cart.locator('.cart__breakdown').click()
-  await expect(page.locator('.cart-popup__row--total')).toContainText('173.40')
+  await expect(page.locator('.cart-popup__row--total')).toContainText('172.90')
   await page.screenshot({ path: 'e2e/screenshots/cart-breakdown.png', animations: 'disabled' })
   await page.locator('.cart-popup__body').first().click()
 

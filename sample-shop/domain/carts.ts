@@ -1,6 +1,6 @@
 import type { CartCouponInfo, CartDiscount, CartLine as CartLineView, CartReply, ManjianRule } from '../../src/api/cart'
 import { fixtures } from '../fixtures'
-import type { CouponsState } from './coupons'
+import { info, type CouponsState } from './coupons'
 import { detailRecord, findSku, money, type GoodsState } from './goods'
 import type { OffersState } from './offers'
 import { refuse } from './refusal'
@@ -123,8 +123,10 @@ function bestCoupon(coupons: CouponsState, memberId: number, lines: { goods_id: 
   let best: CartCouponInfo | null = null
   let bestSaving = 0
   for (const type of coupons.types) {
-    const held = (coupons.held.get(`${memberId}:${type.coupon_type_id}`) ?? 0) > 0
-    if (!held && type.count <= 0) continue
+    // an offline coupon is no use on an online order; one the member cannot receive is no offer
+    const { useState } = info(coupons, type.coupon_type_id, memberId)
+    if (type.use_channel === 'offline' || useState === 2) continue
+    const held = useState === 1
     const applies = (goodsId: number) => type.goods_type === 1 || (type.goods_type === 2) === type.goods_ids.includes(goodsId)
     const base = Math.min(lines.filter(l => applies(l.goods_id)).reduce((sum, l) => sum + l.total, 0), afterPromotion)
     if (base <= 0 || base < cents(type.at_least)) continue
@@ -133,8 +135,11 @@ function bestCoupon(coupons: CouponsState, memberId: number, lines: { goods_id: 
     saving = Math.min(saving, base)
     if (saving <= bestSaving) continue
     bestSaving = saving
-    const { count: _count, max_fetch: _max, goods_ids: _ids, goods_type: _gt, use_channel: _uc, use_channel_name: _ucn, use_store: _us, use_store_name: _usn, ...record } = type
-    best = { ...record, receive_type: held ? 'received' : 'wait', coupon_money: money(saving) }
+    const { coupon_type_id, coupon_name, type: kind, money: amount, discount, discount_limit, at_least, validity_type, end_time, fixed_term } = type
+    best = {
+      coupon_type_id, coupon_name, type: kind, money: amount, discount, discount_limit, at_least, validity_type, end_time, fixed_term,
+      receive_type: held ? 'received' : 'wait', coupon_money: money(saving),
+    }
   }
   return best
 }

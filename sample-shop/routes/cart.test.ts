@@ -79,9 +79,10 @@ describe('the cart page of the demo member', () => {
   it('takes the full reduction reached per goods and offers the coupon that saves most', async () => {
     await call('/api/cart/edit', { cart_id: '2', num: '2' })
     const { data } = await call('/api/cart/calculate', { cart_ids: '1,2' })
-    expect(data).toMatchObject({ goods_money: '89.70', promotion_money: '5.00', coupon_money: '1.50', order_money: '83.20' })
-    expect(data.coupon_info).toMatchObject({ coupon_type_id: 2, receive_type: 'wait' })
-    await call('/coupon/api/coupon/receive', { coupon_type_id: '2' })
+    // the 10.50 coupon beats the 9.5 rate on the apples; the offline coupon and the one used up are not offered
+    expect(data).toMatchObject({ goods_money: '89.70', promotion_money: '5.00', coupon_money: '10.50', order_money: '74.20' })
+    expect(data.coupon_info).toMatchObject({ coupon_type_id: 9, receive_type: 'wait' })
+    await call('/coupon/api/coupon/receive', { coupon_type_id: '9' })
     expect((await call('/api/cart/calculate', { cart_ids: '1,2' })).data.coupon_info.receive_type).toBe('received')
     expect((await call('/api/cart/calculate', { cart_ids: '3' })).message).toBe('请选择要结算的商品')
   })
