@@ -86,6 +86,20 @@ describe('the cart', () => {
     expect(stack.routes().at(-1)).toBe('pages_tool/login/login?back=%2Fpages%2Fgoods%2Fcart')
   })
 
+  it.each([
+    ['a refusal', refuse('系统繁忙'), ['系统繁忙']],
+    ['no data', ok(null), []],
+    ['an empty record', ok({}), []],
+  ])('survives %s: the empty cart shows and nothing is calculated', async (_name, answer, shown) => {
+    useAppStore().setToken('tok-1')
+    server.on(cartList, answer as Answer)
+    const stack = await openFreshCart()
+    expect(stack.top().text()).toContain('购物车为空')
+    expect(stack.top().find('.loading-cover').exists()).toBe(false)
+    expect(server.calls(cartCalculate)).toEqual([])
+    expect(toasts.filter(t => t)).toEqual(shown)
+  })
+
   it('loads again on every show and keeps the ticks of the lines it knew', async () => {
     const { top, ticks, sentIds } = await openCart(twoGroups())
     await ticks()[1].trigger('click')

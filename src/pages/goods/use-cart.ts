@@ -83,11 +83,13 @@ export function useCart(o: CartOptions) {
   /** A quantity outside the line's bounds (stock fell, a minimum) is set to the nearest allowed one, as the stepper shows it. */
   async function fitQuantities(shown: ShownLine[]) {
     const off = shown.filter(l => initNum(l) !== l.num)
+    if (!off.length) return
     await Promise.all(off.map(async l => {
       const num = initNum(l)
       const res = await request(cartEdit, { cart_id: l.cart_id, num })
       if (res.code >= 0) l.num = num
     }))
+    store.getCartNumber()
   }
 
   /** Loads the cart; ticks of lines already shown stay, new lines come ticked. */
@@ -284,16 +286,11 @@ export function useCart(o: CartOptions) {
     }
   }
 
-  async function onRefresh(done: () => void) {
-    await load()
-    done()
-  }
-
   const toLogin = () => o.openLogin()
 
   return {
     state: { loading, cartData, invalidGoods, manjian, discount, hasDiscount, couponInfo, hasData, isAction, checkAll, totals, discountPopupShow, couponPopupShow, goodsSkuDetail, busy },
-    load, onRefresh, singleElection, allElection, cartNumChange, goodsLimit, deleteCart, clearInvalidGoods, changeAction, toggleDiscountPopup,
+    load, singleElection, allElection, cartNumChange, goodsLimit, deleteCart, clearInvalidGoods, changeAction, toggleDiscountPopup,
     receiveCoupon, settlement, toGoodsDetail, imageError, selectSku, refreshSkuDetail, confirmSku, touchS, touchE, toLogin,
   }
 }
