@@ -77,7 +77,8 @@ export function view(s: CartsState, goods: GoodsState, offers: OffersState, memb
   return { cartData: valid.length ? [{ ...SITE, cartList: valid }] : [], invalidGoods, manjian }
 }
 
-function ownLine(s: CartsState, memberId: number, cartId: number): CartLine {
+/** The member's own line of that id, or a refusal. */
+function lineOf(s: CartsState, memberId: number, cartId: number): CartLine {
   return s.lines.find(l => l.member_id === memberId && l.cart_id === cartId) ?? refuse('购物车商品不存在')
 }
 
@@ -89,21 +90,22 @@ function checkNum(l: CartLineView, num: number) {
 
 /** Sets a line's quantity within its stock and purchase limit. */
 export function edit(s: CartsState, goods: GoodsState, memberId: number, cartId: number, num: number): void {
-  const line = ownLine(s, memberId, cartId)
+  const line = lineOf(s, memberId, cartId)
   const shown = lineView(goods, line) ?? refuse('商品不存在')
   checkNum(shown.view, num)
   line.num = num
 }
 
-/** Deletes the member's lines among `ids`; ids of other members' lines are passed over. */
+/** Deletes the member's lines of these ids; an id of another member's line is refused. */
 export function remove(s: CartsState, memberId: number, ids: number[]): void {
   if (!ids.length) refuse('请选择要删除的商品')
-  s.lines = s.lines.filter(l => l.member_id !== memberId || !ids.includes(l.cart_id))
+  const gone = new Set(ids.map(id => lineOf(s, memberId, id)))
+  s.lines = s.lines.filter(l => !gone.has(l))
 }
 
 /** Moves a line to another sku of the same goods; a line of that sku already there takes it over. */
 export function editSku(s: CartsState, goods: GoodsState, memberId: number, cartId: number, skuId: number, num: number): void {
-  const line = ownLine(s, memberId, cartId)
+  const line = lineOf(s, memberId, cartId)
   const target = findSku(goods, { sku_id: String(skuId) })
   if (!target || target.goods.goods_id !== line.goods_id) refuse('商品规格不存在')
   const shown = lineView(goods, { ...line, sku_id: skuId }) ?? refuse('商品不存在')

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { cartAdd, cartCalculate, cartCount, cartDelete, cartEdit, cartEditSku, cartList } from '../../src/api/cart'
+import { cartAdd, cartCalculate, cartCount, cartDelete, cartEdit, cartEditSku, cartGoodsList } from '../../src/api/cart'
 import { add, calculate, count, edit, editSku, remove, view } from '../domain/carts'
 import { detailRecord, findSku } from '../domain/goods'
 import { fail, ok, route } from '../route'
@@ -20,7 +20,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
     if (wanted > found.sku.stock) return fail(-1, '库存不足')
     return ok(add(s().carts, member!.member_id, found.goods.goods_id, found.sku.sku_id, wanted))
   })
-  route(app, shop, cartList, (_fields, _request, member) => ok(view(s().carts, s().goods, s().offers, member!.member_id)))
+  route(app, shop, cartGoodsList, (_fields, _request, member) => ok(view(s().carts, s().goods, s().offers, member!.member_id)))
   route(app, shop, cartEdit, ({ cart_id, num }, _request, member) => {
     edit(s().carts, s().goods, member!.member_id, Number(cart_id), Number(num))
     return ok(null)

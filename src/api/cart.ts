@@ -65,7 +65,7 @@ export interface CartDiscount {
 }
 
 /** The member's cart: the valid lines by shop, the invalid lines and the full-reduction rules. */
-export const cartList = get<Record<string, never>, CartReply>('/api/cart/goodslists', { login: true })
+export const cartGoodsList = get<Record<string, never>, CartReply>('/api/cart/goodslists', { login: true })
 
 /** Sets a line's quantity. */
 export const cartEdit = post<{ cart_id: number; num: number }, null>('/api/cart/edit', { login: true })

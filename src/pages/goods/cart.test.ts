@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { router } from '@/router'
 import { getStorageSync } from '@/platform/storage'
-import { cartCalculate, cartCount, cartDelete, cartEdit, cartEditSku, cartList, type CartDiscount, type CartGroup, type CartLine, type CartReply } from '@/api/cart'
+import { cartCalculate, cartCount, cartDelete, cartEdit, cartEditSku, cartGoodsList, type CartDiscount, type CartGroup, type CartLine, type CartReply } from '@/api/cart'
 import { receiveCoupon } from '@/api/coupon'
 import { goodsSkuDetail } from '@/api/goods'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Answer } from '@/test-kit'
@@ -43,7 +43,7 @@ async function openFreshCart() {
 
 async function openCart(data: CartReply, calc: Answer = ok(money('30.00'))) {
   useAppStore().setToken('tok-1')
-  server.on(cartList, ok(data))
+  server.on(cartGoodsList, ok(data))
   server.on(cartCalculate, () => calc)
   server.on(cartCount, ok(3))
   const stack = await openFreshCart()
@@ -78,7 +78,7 @@ describe('the cart', () => {
 
   it('shows a visitor the empty cart with a login button and no go-shopping button, loading nothing', async () => {
     const stack = await openFreshCart()
-    expect(server.calls(cartList)).toEqual([])
+    expect(server.calls(cartGoodsList)).toEqual([])
     expect(stack.top().text()).toContain('购物车为空')
     expect(stack.top().find('.empty__btn, .bv-empty__btn').exists()).toBe(false)
     await stack.top().find('.cart__login-button').trigger('click')
@@ -92,7 +92,7 @@ describe('the cart', () => {
     ['an empty record', ok({}), []],
   ])('survives %s: the empty cart shows and nothing is calculated', async (_name, answer, shown) => {
     useAppStore().setToken('tok-1')
-    server.on(cartList, answer as Answer)
+    server.on(cartGoodsList, answer as never)
     const stack = await openFreshCart()
     expect(stack.top().text()).toContain('购物车为空')
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
@@ -104,11 +104,11 @@ describe('the cart', () => {
     const { top, ticks, sentIds } = await openCart(twoGroups())
     await ticks()[1].trigger('click')
     await settle()
-    server.on(cartList, ok(reply([group(1, [line(1), line(2), line(4)]), group(2, [line(3)])])))
+    server.on(cartGoodsList, ok(reply([group(1, [line(1), line(2), line(4)]), group(2, [line(3)])])))
     await router.switchTab('/pages/index/index')
     await router.switchTab('/pages/goods/cart')
     await settle()
-    expect(server.calls(cartList)).toHaveLength(2)
+    expect(server.calls(cartGoodsList)).toHaveLength(2)
     expect(sentIds().at(-1)).toBe('1,4,3')
     expect(top().findAll('.cart-line .cart-tick--on')).toHaveLength(3)
   })
@@ -176,7 +176,7 @@ describe('changing lines', () => {
     await top().find('.cart__action').trigger('click')
     await settle()
     expect(server.calls(cartDelete)).toEqual([{ cart_id: '2,3' }])
-    expect(server.calls(cartList)).toHaveLength(2)
+    expect(server.calls(cartGoodsList)).toHaveLength(2)
   })
 
   it('reveals one line\'s delete button by a swipe to the left, hides it by one to the right, and deletes that line alone', async () => {
@@ -231,7 +231,7 @@ describe('changing lines', () => {
     document.querySelector<HTMLButtonElement>('.goods-sku__footer button')!.click()
     await settle()
     expect(server.calls(cartEditSku)).toEqual([{ cart_id: 1, sku_id: 1001, num: 2 }])
-    expect(server.calls(cartList)).toHaveLength(2)
+    expect(server.calls(cartGoodsList)).toHaveLength(2)
   })
 })
 

@@ -10,7 +10,7 @@ import { modal } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import {
-  cartCalculate, cartDelete, cartEdit, cartEditSku, cartList, type CartDiscount, type CartGroup, type CartLine, type ManjianRule,
+  cartCalculate, cartDelete, cartEdit, cartEditSku, cartGoodsList, type CartDiscount, type CartGroup, type CartLine, type ManjianRule,
 } from '@/api/cart'
 import { receiveCoupon as receiveCouponCall } from '@/api/coupon'
 import { goodsSkuDetail as goodsSkuDetailCall } from '@/api/goods'
@@ -103,7 +103,7 @@ export function useCart(o: CartOptions) {
     }
     const seq = ++loadSeq
     const before = new Map(lines.value.map(l => [l.cart_id, l.checked]))
-    const res = await request(cartList)
+    const res = await request(cartGoodsList)
     if (seq !== loadSeq) return
     loading.value = false
     if (res.code < 0 || !res.data) {
