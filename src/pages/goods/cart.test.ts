@@ -33,20 +33,14 @@ const COUPON = {
   validity_type: 2, end_time: 0, fixed_term: 0, receive_type: 'wait', coupon_money: '2.00',
 }
 
-// a relaunch onto a tab page shows the tab kept from before; through another page it starts anew
-async function openFreshCart() {
-  const stack = await openPage('/pages_tool/goods/not_exist')
-  await router.switchTab('/pages/goods/cart')
-  await settle()
-  return stack
-}
+const openCartPage = () => openPage('/pages/goods/cart')
 
 async function openCart(data: CartReply, calc: Answer = ok(money('30.00'))) {
   useAppStore().setToken('tok-1')
   server.on(cartGoodsList, ok(data))
   server.on(cartCalculate, () => calc)
   server.on(cartCount, ok(3))
-  const stack = await openFreshCart()
+  const stack = await openCartPage()
   const top = () => stack.top()
   const ticks = () => top().findAll('.cart-line__tick')
   const sentIds = () => server.calls(cartCalculate).map(c => c.cart_ids)
@@ -77,7 +71,7 @@ describe('the cart', () => {
   })
 
   it('shows a visitor the empty cart with a login button and no go-shopping button, loading nothing', async () => {
-    const stack = await openFreshCart()
+    const stack = await openCartPage()
     expect(server.calls(cartGoodsList)).toEqual([])
     expect(stack.top().text()).toContain('购物车为空')
     expect(stack.top().find('.empty__btn, .bv-empty__btn').exists()).toBe(false)
@@ -93,7 +87,7 @@ describe('the cart', () => {
   ])('survives %s: the empty cart shows and nothing is calculated', async (_name, answer, shown) => {
     useAppStore().setToken('tok-1')
     server.on(cartGoodsList, answer as never)
-    const stack = await openFreshCart()
+    const stack = await openCartPage()
     expect(stack.top().text()).toContain('购物车为空')
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
     expect(server.calls(cartCalculate)).toEqual([])
