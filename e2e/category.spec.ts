@@ -6,7 +6,9 @@ const useTemplate = (shop: ShopHooks, template: number, fields: Record<string, s
 
 /** The member's cart lines as the shop keeps them. */
 async function cartLines(shop: ShopHooks, token: string) {
-  return (await shop.post('/api/cart/goodslists', { token })).data as { sku_id: number; num: number }[]
+  type Line = { sku_id: number; num: number }
+  const { cartData, invalidGoods } = (await shop.post('/api/cart/goodslists', { token })).data as { cartData: { cartList: Line[] }[]; invalidGoods: Line[] }
+  return [...cartData.flatMap(g => g.cartList), ...invalidGoods]
 }
 
 async function wheelOver(page: Page, target: Locator, dy: number) {

@@ -35,7 +35,7 @@ test('local delivery below the minimum shows what is missing and cannot submit; 
 
   await confirm.locator('.pay-delivery__tab', { hasText: '同城配送' }).click()
   const short = confirm.locator('.common-payment__submit--short')
-  await expect(short).toHaveText('差18.00起送')
+  await expect(short).toHaveText('差28.20起送')
   await expect(confirm.locator('.pay-delivery__store')).toHaveText('青禾优选 滨江店')
   await confirm.locator('.pay-row', { hasText: '送达时间' }).click()
   const picker = page.locator('.select-time')

@@ -1,7 +1,7 @@
 import type { MemberInfo } from '../../src/api/member'
 import type { CalculateData, CalculateGoodsData, DeliveryType, MemberAddress, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
 import type { StoreRecord } from '../../src/api/config'
-import type { CartsState } from './carts'
+import { unitPrice, type CartsState } from './carts'
 import { detailRecord, findSku, money, type GoodsState } from './goods'
 import { place, type OrdersState } from './orders'
 import type { PaysState } from './pays'
@@ -23,8 +23,8 @@ export const RULES = {
 } as const
 
 const COUPONS = [
-  { coupon_id: 1, coupon_name: '满50减5', money: '5.00', at_least: '50.00' },
-  { coupon_id: 2, coupon_name: '满100减15', money: '15.00', at_least: '100.00' },
+  { coupon_id: 1, coupon_name: '满50减5', type: 'reward', money: '5.00', discount: '0.00', discount_limit: '0.00', at_least: '50.00', end_time: 0 },
+  { coupon_id: 2, coupon_name: '满100减15', type: 'reward', money: '15.00', discount: '0.00', discount_limit: '0.00', at_least: '100.00', end_time: 1893427200 },
 ]
 
 const EXPRESS_TYPES: { name: DeliveryType; title: string }[] = [
@@ -59,7 +59,9 @@ function goodsLines(goods: GoodsState, lines: Line[]) {
     return {
       goods_id: found.goods.goods_id, sku_id: found.sku.sku_id, sku_image: record.sku_image ?? '', sku_name: record.sku_name ?? '',
       sku_spec_format: found.goods.sku_list.length > 1 ? [{ spec_value_name: found.sku.sku_name }] : null,
-      price: found.sku.price, num: line.num, is_virtual: Number(record.is_virtual ?? 0),
+      // the price the detail page and the cart show
+      price: unitPrice({ promotion_type: Number(record.promotion_type ?? 0), price: found.sku.price, discount_price: String(record.discount_price ?? found.sku.price), member_price: String(record.member_price ?? '0') }),
+      num: line.num, is_virtual: Number(record.is_virtual ?? 0),
       support_trade_type: String(record.support_trade_type ?? ''),
       error: line.num > found.sku.stock ? { message: '库存不足' } : null,
     }
@@ -145,9 +147,15 @@ export function create(goods: GoodsState, carts: CartsState, orders: OrdersState
   }
   if (cents(calculateData.start_money) > cents(calculateData.start_money_counted)) refuse('未达到起送金额')
   if (calculateGoodsData.goods_list.some(l => l.error?.message)) refuse('有商品库存不足')
+  if (Number(order.is_invoice) === 1 && !String(order.invoice_title ?? '').trim()) refuse('请填写发票抬头')
   const store = (type === 'store' || type === 'local') ? stores.find(st => String(st.store_id) === String(order.delivery?.store_id)) : undefined
   const record = place(orders, goods.list, member, { lines: calculateGoodsData.goods_list, totals: calculateData, order, address, store }, Math.floor(Date.now() / 1000))
   const out_trade_no = record.out_trade_no
+  // the ordered cart lines leave the cart
+  if (handOver.cart_ids) {
+    const ids = String(handOver.cart_ids).split(',').map(Number)
+    carts.lines = carts.lines.filter(l => l.member_id !== member.member_id || !ids.includes(l.cart_id))
+  }
   pays.records.push({
     out_trade_no, pay_status: 0, pay_body: record.order_goods.map(l => l.goods_name).join('、'), pay_money: record.pay_money,
     order_id: record.order_id, member_id: member.member_id, balance_pending: 0, reward: null,

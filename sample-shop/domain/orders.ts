@@ -378,7 +378,8 @@ export function place(s: OrdersState, goods: Goods[], member: MemberInfo, { line
   const record = orderRecord(goods, s.list.length + 1, member.member_id, {
     order_type: type, order_status: 0, create_time: now,
     lines: lines.map(l => ({ goods: l.goods_id, sku: Math.max(0, goods.find(g => g.goods_id === l.goods_id)?.sku_list.findIndex(k => k.sku_id === l.sku_id) ?? 0), num: l.num,
-      extra: totals.is_virtual ? { goods_class: 2 } : {} })),
+      // at the price the confirmation charged, so the order pays what it showed
+      extra: { price: l.price, ...(totals.is_virtual ? { goods_class: 2 } : {}) } })),
     delivery_money: totals.delivery_money, invoice_money: totals.invoice_money, invoice_delivery_money: totals.invoice_delivery_money,
     coupon_money: totals.coupon_money, point_money: totals.point_money, promotion_money: totals.promotion_money,
     buyer_message: String(order.buyer_message ?? ''), buyer_ask_delivery_time: String(order.delivery?.buyer_ask_delivery_time ?? ''),

@@ -1,4 +1,5 @@
 import type { StoreRecord } from './config'
+import type { CouponRecord } from './coupon'
 import { post } from './types'
 
 export type DeliveryType = 'express' | 'store' | 'local'
@@ -80,6 +81,9 @@ export interface InvoiceConfig {
   invoice_content_array?: string[]
 }
 
+/** A coupon of the member that the order may use ("divideticket" also takes `money` off; `end_time` 0: no end). */
+export type PaymentCoupon = Pick<CouponRecord, 'coupon_name' | 'type' | 'money' | 'discount' | 'discount_limit' | 'at_least' | 'end_time'> & { coupon_id: number }
+
 /** What the confirmation needs before its first calculation. */
 export interface OrderPaymentInit {
   paymentData: { is_virtual: number; system_form?: { form_name: string; json_data: unknown[] } | null; recommend_member_card?: { level_name?: string; discount_money?: string } | null }
@@ -95,7 +99,7 @@ export interface OrderPaymentInit {
   storeInfo: (StoreRecord & { open_date?: string }) | null
   modules: string[]
   promotionInfo: { title: string; content: string } | null
-  coupon_list: { coupon_id: number; coupon_name: string; money: string; at_least: string }[]
+  coupon_list: PaymentCoupon[]
   transactionAgreement: { title: string; content: string } | null
   cardChargeType: { key: string; title: string; value: string; unit: string }[]
 }

@@ -139,7 +139,7 @@ describe('the frame', () => {
 
 describe('the spec popup from a column', () => {
   it('opens on the goods of the tapped card, and asks a visitor to log in first', async () => {
-    server.on(cartGoodsList, ok([]))
+    server.on(cartGoodsList, ok({ cartData: [], invalidGoods: [], manjian: {} }))
     server.on(goodsSkuDetail, ok({ goods_sku_detail: { goods_id: 101, sku_id: 1011, goods_name: '苹果', stock: 5, goods_spec_format: '' } }))
     server.on(goodsPage, ok({ list: [goods(101, { goods_spec_format: '[]' })] }))
     server.on(goodsCategoryTree, ok(TREE))

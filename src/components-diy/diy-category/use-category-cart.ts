@@ -4,7 +4,7 @@ import { showToast } from '@/common/js/toast'
 import { lang } from '@/common/js/lang'
 import { add as addMoney, multiply, splitMoney } from '@/common/js/money'
 import { useAppStore } from '@/store'
-import { cartAdd, cartDelete, cartEdit, cartGoodsList, type CartLineRecord } from '@/api/cart'
+import { cartAdd, cartDelete, cartEdit, cartGoodsList } from '@/api/cart'
 
 /** What a quick cart control needs of a goods: its sku and how much there is of it. */
 export interface CartGoods { goods_id: number; sku_id?: number; stock?: number | string; price?: string }
@@ -54,9 +54,11 @@ export function useCategoryCart() {
       return
     }
     const res = await request(cartGoodsList)
-    if (ticket !== loaded || waiting > 0 || res.code < 0 || !Array.isArray(res.data)) return
+    if (ticket !== loaded || waiting > 0 || res.code < 0 || !res.data || !Array.isArray(res.data.cartData)) return
     lines.clear()
-    for (const raw of res.data as CartLineRecord[]) {
+    // the lines of every shop and the invalid ones: a control counts what lies in the cart
+    const all = [...res.data.cartData.flatMap(g => (Array.isArray(g.cartList) ? g.cartList : [])), ...(Array.isArray(res.data.invalidGoods) ? res.data.invalidGoods : [])]
+    for (const raw of all) {
       const sku = Number(raw.sku_id)
       if (sku) lines.set(sku, { cart_id: Number(raw.cart_id), goods_id: Number(raw.goods_id), sku_id: sku, num: Number(raw.num) || 0, price: String(raw.price ?? '0') })
     }

@@ -1,7 +1,8 @@
 import { inject, type InjectionKey } from 'vue'
 import type { useCommonPayment } from './use-common-payment'
+import type { usePaymentPopups } from './use-payment-popups'
 
-export type PaymentContext = ReturnType<typeof useCommonPayment> & { openPopup: (name: string) => void }
+export type PaymentContext = ReturnType<typeof useCommonPayment> & { openPopup: (name: string) => void; popups: ReturnType<typeof usePaymentPopups> }
 
 export const PAYMENT_CONTEXT: InjectionKey<PaymentContext> = Symbol('common-payment')
 
