@@ -36,6 +36,8 @@ test('the contact page offers the customer service button', async ({ page, shop 
 
 test('the web view shows an address of the shop in a frame and refuses a script address', async ({ page }) => {
   await openRoute(page, '/pages/index/index')
+  // an address typed into the bar opens its page once the app has started
+  await expect(topPage(page).locator('.diy-group')).toHaveAttribute('data-state', 'ready')
   await openRoute(page, `/pages_tool/webview/webview?src=${encodeURIComponent(`${process.env.SHOP_BASE}/stock/member/contact.svg?a=1&b=2`)}`)
   const view = topPage(page)
   await expect(view.locator('iframe')).toHaveAttribute('src', `${process.env.SHOP_BASE}/stock/member/contact.svg?a=1&b=2`)
