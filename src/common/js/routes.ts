@@ -67,4 +67,7 @@ export const ROUTES = {
   orderRefundDetail: '/pages_tool/order/refund_detail',
   orderActivist: '/pages_tool/order/activist',
   pointGoodsDetail: '/pages_promotion/point/detail',
+  orderRefundType: '/pages_tool/order/refund_type',
+  orderRefundGoodsSelect: '/pages_tool/order/refund_goods_select',
+  orderRefundBatch: '/pages_tool/order/refund_batch',
 } as const
