@@ -20,6 +20,7 @@ import * as member from './member'
 import * as notes from './notes'
 import * as order from './order'
 import * as ordercreate from './ordercreate'
+import * as orderrefund from './orderrefund'
 import * as pay from './pay'
 import * as pointexchange from './pointexchange'
 import * as register from './register'
@@ -30,5 +31,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, pay, pointexchange, register, site, store, upload, wechat,
+  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
 }
