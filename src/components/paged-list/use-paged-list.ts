@@ -16,6 +16,8 @@ export interface PagedPath<T, Req extends Fields = Fields> {
 export interface UsePagedListOptions {
   /** the field of `data` that holds the items (default "list") */
   listField?: string
+  /** a refused page (negative `code`) shows its message and is offered again, as a lost one is, instead of ending the list */
+  retryRefused?: boolean
 }
 
 /**
@@ -57,7 +59,7 @@ export function usePagedList<T, Req extends Fields = Fields>(
 ): PagedListState<T>
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions & { listField: string }): PagedListState<T>
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions = {}): PagedListState<T> {
-  const { listField = 'list' } = options
+  const { listField = 'list', retryRefused = false } = options
 
   const fetchPage: LooseFetcher =
     typeof source === 'function'
@@ -95,7 +97,9 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
     }
     if (ticket === latest) {
       // nothing arrived (the request wrapper has told the member): not an empty list but a page to ask for again
-      if (!delivered || reply?.errMsg) {
+      const refused = retryRefused && delivered && !reply?.errMsg && (reply?.code ?? -1) < 0
+      if (refused && reply?.message) toast({ title: String(reply.message), icon: 'none' })
+      if (!delivered || reply?.errMsg || refused) {
         failed.value = true
         cursor.endErr()
       } else {
