@@ -8,19 +8,10 @@ import { refuse } from './refusal'
 export interface Located { order: Order; line: OrderGoodsLine }
 
 /** One after-sales case, as the shop keeps it; its line's refund fields follow it. */
-export interface RefundCase {
-  order_goods_id: number
+export interface RefundCase extends Pick<RefundRecord,
+  'order_goods_id' | 'refund_no' | 'refund_type' | 'refund_status' | 'refund_reason' | 'refund_remark' | 'refund_apply_money'
+  | 'refund_real_money' | 'refund_money_type' | 'refund_action_time' | 'refund_time'> {
   member_id: number
-  refund_no: string
-  refund_type: number
-  refund_status: number
-  refund_reason: string
-  refund_remark: string
-  refund_apply_money: string
-  refund_real_money: string
-  refund_money_type: number
-  refund_action_time: number
-  refund_time: number
   delivery: { name: string; no: string; remark: string } | null
   log: RefundLog[]
 }

@@ -87,7 +87,7 @@ describe('refund detail page', () => {
     })
     expect(page().find('.refund-info__address').exists()).toBe(false)
     expect(rows().filter(r => /途径|说明|积分|退款时间/.test(r)).map(r => r.replace(/\d{4}.*$/, ''))).toEqual(['退款途径：退款到余额', '退款时间：', '退款说明：尺码不合适', '退款积分：20'])
-    expect(page().find('.refund-detail__bar').exists()).toBe(false)
+    expect(page().find('.bottom-bar').exists()).toBe(false)
   })
 
   it('opens on the log when asked, and its way back shows the detail', async () => {
@@ -135,7 +135,7 @@ describe('refund detail page', () => {
     server.on(refundDetail, 'fail')
     const stack = await openPage('/pages_tool/order/refund_detail?order_goods_id=31')
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
-    expect(stack.top().find('.refund-detail__bar').exists()).toBe(false)
+    expect(stack.top().find('.bottom-bar').exists()).toBe(false)
     expect(redirects).not.toHaveBeenCalled()
   })
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { request } from '@/common/js/request'
 import { useLang } from '@/common/js/lang'
-import { getDefaultImage, img, isIPhoneX, upload } from '@/common/js/util'
+import { getDefaultImage, img, upload } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { previewImage, toast } from '@/platform/ui'
 import type { Query } from '@/platform/router'
@@ -36,7 +36,6 @@ export function useEvaluate() {
   const isEvaluate = ref(false)
   const isAnonymous = ref(false)
   const loading = ref(true)
-  const isIphoneX = isIPhoneX()
   let saving = false
 
   async function getOrder() {
@@ -139,5 +138,5 @@ export function useEvaluate() {
     if (!res.errMsg) toast({ title: res.message })
   }
 
-  return { goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, isIphoneX, loading, load, imageError, setStar, preview, deleteImg, addImg, isAll, save }
+  return { goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, loading, load, imageError, setStar, preview, deleteImg, addImg, isAll, save }
 }

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { useLang } from '@/common/js/lang'
-import { copy, getDefaultImage, isIPhoneX, redirectTo } from '@/common/js/util'
+import { copy, getDefaultImage, redirectTo } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { validate } from '@/common/js/validate'
 import { toast } from '@/platform/ui'
@@ -26,7 +26,6 @@ export function useRefundDetail() {
   const detail = shallowRef<RefundRecord>(emptyRecord())
   const action = ref<RefundView>('')
   const loading = ref(true)
-  const isIphoneX = isIPhoneX()
   const formData = reactive({ refund_delivery_name: '', refund_delivery_no: '', refund_delivery_remark: '' })
   let isSub = false
 
@@ -111,7 +110,6 @@ export function useRefundDetail() {
     detail,
     action,
     loading,
-    isIphoneX,
     formData,
     load,
     show,

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useLang } from '@/common/js/lang'
 import { toast } from '@/platform/ui'
 import type { Envelope } from '@/api/types'
@@ -23,6 +23,7 @@ export function useRefundForm(send: (text: ApplicationText) => Promise<Envelope<
   const openPopup = () => (reasonShown.value = true)
   const closePopup = () => (reasonShown.value = false)
   const changeReason = (reason: string) => (refund_reason.value = reason)
+  const changeRemark = (remark: string) => (refund_remark.value = remark)
 
   async function submit() {
     if (submitting.value) return
@@ -41,5 +42,7 @@ export function useRefundForm(send: (text: ApplicationText) => Promise<Envelope<
     if (!res.errMsg) toast({ title: res.message })
   }
 
-  return { refund_reason, refund_remark, reasonShown, submitting, openPopup, closePopup, changeReason, submit }
+  return reactive({ refund_reason, refund_remark, reasonShown, submitting, openPopup, closePopup, changeReason, changeRemark, submit })
 }
+
+export type RefundFormState = ReturnType<typeof useRefundForm>
