@@ -68,7 +68,8 @@ export function evaluateAgain(s: EvaluationsState, order: Order, entries: Submit
   })
   for (const { line, again_content, again_images } of updates) {
     const first = s.list.find(e => e.order_goods_id === line.order_goods_id)
-    if (first) Object.assign(first, { again_content, again_images })
+    // this shop publishes follow-ups at once, as it does first evaluations
+    if (first) Object.assign(first, { again_content, again_images, again_is_audit: 1 })
   }
   order.is_evaluate = 0
 }

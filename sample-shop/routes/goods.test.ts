@@ -69,10 +69,10 @@ describe('favourites', () => {
 describe('evaluations', () => {
   it('come a page at a time and are counted by rating', async () => {
     const page = (q: string) => get(`/api/goodsevaluate/page?goods_id=101&${q}`).then(r => r.data)
-    expect(await page('page=1&page_size=3')).toMatchObject({ count: 4, page_count: 2 })
-    expect((await page('page=2&page_size=3')).list.map((e: { evaluate_id: number }) => e.evaluate_id)).toEqual([4])
-    expect((await page('page=1&page_size=10&explain_type=2')).list).toHaveLength(1)
-    expect((await get('/api/goodsevaluate/getgoodsevaluate?goods_id=101')).data).toEqual({ total: 4, haoping: 3, zhongping: 1, chaping: 0 })
+    expect(await page('page=1&page_size=5')).toMatchObject({ count: 12, page_count: 3 })
+    expect((await page('page=3&page_size=5')).list.map((e: { evaluate_id: number }) => e.evaluate_id)).toEqual([11, 12])
+    expect((await page('page=1&page_size=10&explain_type=2')).list).toHaveLength(2)
+    expect((await get('/api/goodsevaluate/getgoodsevaluate?goods_id=101')).data).toEqual({ total: 12, haoping: 9, zhongping: 2, chaping: 1 })
   })
 })
 

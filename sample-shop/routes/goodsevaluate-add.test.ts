@@ -2,14 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderDetail } from '../../src/api/order'
 import type { GoodsEvaluate } from '../../src/api/goodsevaluate'
-import { DEMO_TOKEN, getJson, postForm, sharedShop } from '../test-shop'
+import { DEMO_TOKEN, postForm, sharedShop } from '../test-shop'
 
 const shop = sharedShop()
 const post = (path: string, fields: Record<string, string | number> = {}) =>
   postForm(shop(), path, { token: DEMO_TOKEN, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) })
 const order = async (id: number) => (await post('/api/order/detail', { order_id: id })).data as OrderDetail
 const firstOf = async (goodsId: number) =>
-  ((await getJson(shop(), `/api/goodsevaluate/page?goods_id=${goodsId}&page=1&page_size=10`)).data.list as GoodsEvaluate[])[0]
+  ((await post('/api/goodsevaluate/page', { goods_id: goodsId, page: 1, page_size: 10 })).data.list as GoodsEvaluate[])[0]
 
 // order 4 is completed and not yet evaluated (goods 102 and 103), order 5 evaluated once
 describe('evaluating an order', () => {
@@ -23,7 +23,7 @@ describe('evaluating an order', () => {
 
     const again = lines.map(l => ({ order_goods_id: l.order_goods_id, again_content: '回购了', again_images: '' }))
     expect((await post('/api/goodsevaluate/again', { order_id: 4, goods_evaluate: JSON.stringify(again) })).code).toBe(0)
-    expect(await firstOf(102)).toMatchObject({ again_content: '回购了' })
+    expect(await firstOf(102)).toMatchObject({ again_content: '回购了', again_is_audit: 1 })
     expect((await order(4)).is_evaluate).toBe(0)
   })
 

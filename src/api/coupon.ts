@@ -1,4 +1,4 @@
-import { get, post } from './types'
+import { get, post, type Paged } from './types'
 
 /** One coupon type as the server sends it, with the member's relation to it. */
 export interface CouponRecord {
@@ -33,3 +33,12 @@ export const goodsCoupons = get<{ goods_id: number | string; sku_id?: number | s
 
 /** Gives the member one coupon of the type; the reply is the member's new state of it. */
 export const receiveCoupon = post<{ coupon_type_id: number | string }, { useState: number; receivedType: string }>('/coupon/api/coupon/receive', { login: true })
+
+/** The coupon types the shop hands out, a page at a time, with the member's state of each; `type` narrows to one kind. */
+export const couponTypePage = post<{ page: number; page_size: number; type?: string }, Paged<CouponRecord>>('/coupon/api/coupon/typepagelists')
+
+/** One coupon type with the member's state of it (logged out: as a guest). */
+export const couponTypeInfo = post<{ coupon_type_id: number | string }, CouponRecord | null>('/coupon/api/coupon/typeinfo')
+
+/** The picture of a code that opens the coupon type's receive page; `path` on the image host. */
+export const couponQrcode = post<{ coupon_type_id: number | string }, { path: string } | null>('/coupon/api/coupon/qrcode')

@@ -11,7 +11,8 @@ export interface GoodsEvaluateCommon {
   content: string
   explain_first?: string
   again_content?: string
-  again_images?: string
+  /** 1: the additional evaluation is approved and shows */
+  again_is_audit?: number
   again_explain?: string
   [field: string]: unknown
 }
@@ -20,6 +21,8 @@ export interface GoodsEvaluateCommon {
 export interface GoodsEvaluate extends GoodsEvaluateCommon {
   /** picture paths joined by "," (the client splits them) */
   images?: string
+  /** the additional evaluation's pictures, joined the same way */
+  again_images?: string
 }
 
 /**
@@ -31,10 +34,10 @@ export interface EvaluateConfig { evaluate_show: number; evaluate_audit?: number
 export const evaluateConfig = get<Record<string, never>, EvaluateConfig>('/api/goodsevaluate/config')
 
 /** Counts of a goods' evaluations by rating. */
-export const evaluateCounts = get<{ goods_id: number | string }, { total: number; haoping: number; zhongping: number; chaping: number }>('/api/goodsevaluate/getgoodsevaluate')
+export const evaluateCounts = post<{ goods_id: number | string }, { total: number; haoping: number; zhongping: number; chaping: number }>('/api/goodsevaluate/getgoodsevaluate')
 
 /** One page of a goods' evaluations; `explain_type` 1 good, 2 medium, 3 bad, empty all. */
-export const evaluatePage = get<{ goods_id: number | string; page: number; page_size: number; explain_type?: string | number }, Paged<GoodsEvaluate>>('/api/goodsevaluate/page')
+export const evaluatePage = post<{ goods_id: number | string; page: number; page_size: number; explain_type?: string | number }, Paged<GoodsEvaluate>>('/api/goodsevaluate/page')
 
 /** One goods line's first evaluation as the member sends it; `images` are picture paths joined by ",". */
 export interface EvaluateEntry { order_goods_id: number; scores: number; explain_type: number | string; content: string; images: string }

@@ -1,5 +1,7 @@
-import type { CouponRecord } from '@/api/coupon'
+import { receiveCoupon, type CouponRecord } from '@/api/coupon'
 import { compare, parseMoney } from './money'
+import { request } from './request'
+import { showToast } from './toast'
 import { commonText } from './common-pack'
 import { fillText } from './fill-text'
 import { timeStampTurnTime } from './time'
@@ -27,4 +29,55 @@ export function couponValidity(c: Pick<CouponRecord, 'validity_type' | 'end_time
   if (type === 0) return fillText(commonText('common.coupon.validUntil'), { time: timeStampTurnTime(c.end_time) })
   if (type === 1) return fillText(commonText('common.coupon.validDays'), { days: c.fixed_term })
   return commonText('common.coupon.validForever')
+}
+
+/** "部分商品可用" for a coupon tied to listed goods (only them, or all but them), else "所有商品可用". */
+export const couponGoodsScope = (c: Pick<CouponRecord, 'goods_type'>) =>
+  commonText([2, 3].includes(Number(c.goods_type)) ? 'common.coupon.someGoods' : 'common.coupon.allGoods')
+
+/** Whether the coupon is taken in stores at all (an online-only coupon names no store). */
+export const usableInStores = (c: Pick<CouponRecord, 'use_channel'>) => c.use_channel !== 'online'
+
+/** The store line: every store, or the stores named; "" for an online-only coupon. */
+export function couponStores(c: Pick<CouponRecord, 'use_channel' | 'use_store' | 'use_store_name'>): string {
+  if (!usableInStores(c)) return ''
+  return c.use_store === 'all' ? commonText('common.coupon.storesAll') : fillText(commonText('common.coupon.stores'), { stores: c.use_store_name ?? '' })
+}
+
+/** What a coupon card offers the member: receiving it, using it, or why it cannot be received (none left, expired, at the limit). */
+export type CouponAction = 'receive' | 'use' | 'out' | 'expire' | 'limit' | ''
+
+export function couponAction(c: Pick<CouponRecord, 'useState' | 'receivedType'>): CouponAction {
+  const state = Number(c.useState)
+  if (state === 0) return 'receive'
+  if (state === 1) return 'use'
+  return c.receivedType === 'out' || c.receivedType === 'expire' || c.receivedType === 'limit' ? c.receivedType : ''
+}
+
+const BLOCKED: Record<'out' | 'expire' | 'limit', string> = { out: 'common.coupon.soldOut', expire: 'common.coupon.expired', limit: 'common.coupon.limitReached' }
+
+/** The greyed label of a coupon that cannot be received, "" when none applies. */
+export function couponBlockedLabel(action: CouponAction): string {
+  return action === 'out' || action === 'expire' || action === 'limit' ? commonText(BLOCKED[action]) : ''
+}
+
+// a second tap while the first is on its way would ask the shop for a second coupon
+const receiving = new Set<number>()
+
+/**
+ * Receives one coupon of the type for the logged-in member: their new state of it, or null when
+ * the shop refused (its message shown) or the same coupon is already on its way.
+ */
+export async function receiveCouponType(id: number): Promise<Pick<CouponRecord, 'useState' | 'receivedType'> | null> {
+  if (receiving.has(id)) return null
+  receiving.add(id)
+  const res = await request(receiveCoupon, { coupon_type_id: id })
+  receiving.delete(id)
+  if (res.code < 0) {
+    showToast({ title: res.message })
+    return null
+  }
+  return res.data && typeof res.data === 'object'
+    ? { useState: Number(res.data.useState), receivedType: res.data.receivedType ?? '' }
+    : { useState: 1, receivedType: '' }
 }

@@ -24,6 +24,8 @@ export const ROUTES = {
   noteList: '/pages_tool/store_notes/note_list',
   noteDetail: '/pages_tool/store_notes/note_detail',
   goodsEvaluate: '/pages_tool/goods/evaluate',
+  couponCentre: '/pages_tool/goods/coupon',
+  couponReceive: '/pages_tool/goods/coupon_receive',
   goodsNotExist: '/pages_tool/goods/not_exist',
   storeList: '/pages_tool/store/list',
   chatRoom: '/pages_tool/chat/room',

@@ -1,0 +1,50 @@
+import { expect, logIn, openRoute, SAMPLE_MEMBER, test, topPage } from './shop'
+
+test('a member receives a coupon in the coupon centre and goes to use it on the goods list', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/index/index')
+  await openRoute(page, '/pages_tool/goods/coupon')
+  const centre = topPage(page)
+  const cards = centre.locator('.coupon-card')
+  await expect(cards).toHaveCount(9)
+  await expect(cards.nth(2).locator('.coupon-card__action')).toHaveText('已抢光')
+  await expect(cards.nth(6).locator('.coupon-card__action')).toHaveText('已达上限')
+  await expect(cards.nth(7).locator('.coupon-card__action')).toHaveText('已过期')
+  await expect(cards.nth(5).locator('.coupon-card__stores')).toHaveText('适用门店：青禾优选 滨江店、青禾优选 西湖文化广场店')
+  await page.screenshot({ path: 'e2e/screenshots/goods-coupon-centre.png' })
+
+  await centre.locator('.coupon-centre__tab', { hasText: '满减券' }).click()
+  await expect(cards).toHaveCount(6)
+  await expect(cards.first().locator('.coupon-card__amount')).toHaveText('￥10')
+  await cards.first().getByRole('button', { name: '立即领取' }).click()
+  await expect(cards.first().locator('.coupon-card__action')).toHaveText('去使用')
+  const received = await shop.requests('/coupon/api/coupon/receive')
+  expect(received.map(r => [r.fields.coupon_type_id, r.code])).toEqual([['1', 0]])
+  await page.screenshot({ path: 'e2e/screenshots/goods-coupon-centre-received.png' })
+
+  await cards.first().getByRole('button', { name: '去使用' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/list')
+  await expect(topPage(page).locator('.list-card').first()).toBeVisible()
+})
+
+test('a shopper opens a coupon\'s own page, logs in from it and receives the coupon there', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages_tool/goods/coupon_receive?coupon_type_id=6')
+  const coupon = topPage(page)
+  await expect(coupon.locator('.coupon-receive__amount')).toHaveText('￥3.00')
+  await expect(coupon.locator('.coupon-receive__stores')).toHaveText('青禾优选 滨江店、青禾优选 西湖文化广场店')
+  await expect.poll(() => coupon.locator('.coupon-receive__code-img').evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: 'e2e/screenshots/goods-coupon-receive.png' })
+
+  await coupon.locator('.coupon-receive__action').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(SAMPLE_MEMBER.username)
+  await login.getByPlaceholder('请输入密码', { exact: true }).fill(SAMPLE_MEMBER.password)
+  await login.locator('.login__btn').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/goods/coupon_receive')
+
+  const back = topPage(page)
+  await back.locator('.coupon-receive__action').click()
+  await expect(back.locator('.coupon-receive__button')).toHaveText('去使用')
+  expect((await shop.requests('/coupon/api/coupon/receive')).map(r => [r.fields.coupon_type_id, r.code])).toEqual([['6', 0]])
+})

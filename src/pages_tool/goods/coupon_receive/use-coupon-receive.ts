@@ -1,0 +1,52 @@
+import { computed, ref, shallowRef, useTemplateRef } from 'vue'
+import { usePageContext } from '@/platform/page'
+import { buildUrl } from '@/platform/router'
+import { couponQrcode, couponTypeInfo, type CouponRecord } from '@/api/coupon'
+import { couponAction, receiveCouponType } from '@/common/js/coupon'
+import { request } from '@/common/js/request'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { showToast } from '@/common/js/toast'
+import { useAppStore } from '@/store'
+
+/**
+ * One coupon type on a page of its own: its record and code picture, and the button that receives
+ * it behind the login (once held, the same button leads to the goods to use it on). The page keeps
+ * `ref="login"`.
+ */
+export function useCouponReceive() {
+  const store = useAppStore()
+  const page = usePageContext()
+  const login = useTemplateRef<{ open(back: string): void }>('login')
+  const info = shallowRef<CouponRecord | null>(null)
+  const path = ref('')
+  const loading = ref(true)
+  const action = computed(() => (info.value ? couponAction(info.value) : ''))
+  const isCanReceive = computed(() => action.value === 'receive')
+
+  async function receiveGoodsCoupon(id: number) {
+    if (!store.storeToken) {
+      // back to this very coupon after the login
+      login.value?.open(page ? `/${buildUrl(page.entry.route, page.entry.query)}` : ROUTES.couponReceive)
+      return
+    }
+    if (action.value === 'use') {
+      redirectTo(ROUTES.goodsList)
+      return
+    }
+    if (!isCanReceive.value) return
+    const state = await receiveCouponType(id)
+    if (state && info.value) info.value = { ...info.value, ...state }
+  }
+
+  async function load(query: Record<string, unknown>) {
+    const id = Number(query.coupon_type_id) || 0
+    const [record, code] = await Promise.all([request(couponTypeInfo, { coupon_type_id: id }), request(couponQrcode, { coupon_type_id: id })])
+    if (record.code === 0 && record.data && typeof record.data === 'object') info.value = record.data
+    else if (record.message) showToast({ title: record.message })
+    if (code.code === 0 && typeof code.data?.path === 'string') path.value = code.data.path
+    loading.value = false
+  }
+
+  return { info, path, loading, action, isCanReceive, receiveGoodsCoupon, load }
+}
