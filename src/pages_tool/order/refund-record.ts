@@ -13,3 +13,13 @@ export function refundWayKey(moneyType: unknown): 'wayOriginal' | 'wayOffline' |
   const type = Number(moneyType)
   return type === 1 ? 'wayOriginal' : type === 2 ? 'wayOffline' : 'wayBalance'
 }
+
+// the list's header names only the settled and the waiting states
+const LIST_STATES: Record<number, 'stateRefunded' | 'stateRefunding' | 'stateFailed'> = { 3: 'stateRefunded', 1: 'stateRefunding', [-1]: 'stateFailed' }
+
+/** The key of the after-sales list's state text, or "" for a state it does not name. */
+export const listStateKey = (status: unknown): string => LIST_STATES[Number(status)] ?? ''
+
+/** The amount the after-sales list shows: the refunded one once refunded, else the applied one, as they come. */
+export const listAmount = (record: Pick<RefundRecord, 'refund_status' | 'refund_real_money' | 'refund_apply_money'>): string =>
+  Number(record.refund_status) === 3 ? record.refund_real_money : record.refund_apply_money
