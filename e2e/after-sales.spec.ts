@@ -82,6 +82,9 @@ test('a member asks for a return of one line, sends the goods back and follows t
   await expect(detail.locator('.refund-info__facts')).toContainText('退款说明：包装破损')
 
   await shop.post('/__shop/refund', { order_goods_id: '31', step: 'agree' })
+  await openRoute(page, '/pages_tool/order/refund_detail?order_goods_id=31')
+  await expect(topPage(page).locator('.refund-info__address')).toContainText('售后服务部')
+  await page.screenshot({ path: 'e2e/screenshots/order-refund-address.png' })
   await openRoute(page, '/pages_tool/order/activist')
   const list = topPage(page)
   const card = list.locator('.activist__card').first()

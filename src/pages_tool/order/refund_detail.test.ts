@@ -130,6 +130,13 @@ describe('refund detail page', () => {
     expect(redirects).not.toHaveBeenCalled()
   })
 
+  it('draws a record whose lists came as null without buttons or log entries', async () => {
+    const { page } = await open('order_goods_id=31&action=consultrecord', { refund_action: null, refund_log_list: null } as never)
+    expect(page().findAll('.refund-consult__card')).toHaveLength(0)
+    await page().findAll('.refund-detail__half')[1].trigger('click')
+    expect(page().find('.bottom-bar').exists()).toBe(false)
+  })
+
   it('keeps the empty case when nothing came back, with the cover gone', async () => {
     useAppStore().setToken('tok-1')
     server.on(refundDetail, 'fail')

@@ -43,7 +43,13 @@ export function useRefundDetail() {
       return
     }
     if (res.code >= 0 && res.data && typeof res.data === 'object') {
-      detail.value = { ...emptyRecord(), ...res.data }
+      const record = res.data
+      // the lists are drawn as lists, whatever a server sent in their place
+      detail.value = {
+        ...record,
+        refund_action: Array.isArray(record.refund_action) ? record.refund_action : [],
+        refund_log_list: Array.isArray(record.refund_log_list) ? record.refund_log_list : [],
+      }
       loading.value = false
       return
     }
