@@ -250,11 +250,13 @@ describe('password recovery, the new password', () => {
 describe('leaving the recovery page', () => {
   it('stops the count-down and forgets the key of an abandoned recovery', async () => {
     const { step0, stack } = await open()
+    // the home page below keeps timers of its own
+    const below = vi.getTimerCount()
     await step0()
-    expect(vi.getTimerCount()).toBe(1)
+    expect(vi.getTimerCount()).toBe(below + 1)
     await stack.back()
     expect(stack.routes()).toEqual([HOME])
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(below)
     expect(getStorageSync('forgot_password_token')).toBe('')
   })
 
