@@ -8,7 +8,7 @@ import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/router'
 import { refundDelivery, refundDetail as detailPath, type RefundRecord } from '@/api/orderrefund'
 import { useRefundActions } from './use-refund-actions'
-import { useOrderPage } from './use-order-page'
+import { FALLBACK_MS, useOrderPage } from './use-order-page'
 
 /** The views of the page, as the `action` query names them; "" is the detail. */
 export type RefundView = '' | 'returngoods' | 'consultrecord'
@@ -67,7 +67,7 @@ export function useRefundDetail() {
         void cancleRefund(detail.value.order_goods_id, res => {
           if (res.code < 0) return
           toast({ title: lang('cancelled') })
-          page.later(1000, () => redirectTo(ROUTES.orderList))
+          page.later(FALLBACK_MS, () => redirectTo(ROUTES.orderList))
         })
         break
       case 'orderRefundDelivery':
