@@ -29,6 +29,8 @@ import coupons from './fixtures/coupons.json' with { type: 'json' }
 import diy from './fixtures/diy.json' with { type: 'json' }
 // one page per family of content widgets, drawing each of their looks
 import diyWidgets from './fixtures/diy-widgets.json' with { type: 'json' }
+import diyGoods from './fixtures/diy-goods.json' with { type: 'json' }
+import diyCategory from './fixtures/diy-category.json' with { type: 'json' }
 import goods from './fixtures/goods.json' with { type: 'json' }
 import goodsDetail from './fixtures/goods-detail.json' with { type: 'json' }
 import goodsOffers from './fixtures/goods-offers.json' with { type: 'json' }
@@ -57,7 +59,7 @@ export const fixtures = {
   // the default store is named by its id in the store list
   config: config satisfies Omit<ShopInit, 'default_store'> & { default_store_id: number },
   /** the configurable pages, each layout kept as a record and sent as JSON text */
-  diy: [...diy.pages, ...diyWidgets.pages] satisfies DiyPageRecord[],
+  diy: [...diy.pages, ...diyWidgets.pages, ...diyGoods.pages, ...diyCategory.pages] satisfies DiyPageRecord[],
   goods: goods satisfies Goods[],
   /** what the detail pages show beyond the catalogue, by goods id; the shop's delivery types and after-sale text */
   goodsDetail: goodsDetail as { extras: Record<string, GoodsExtra>; deliveryTypes: Record<string, DeliveryTypeEntry>; afterSale: { is_display: number; content: string } },

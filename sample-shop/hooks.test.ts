@@ -101,3 +101,18 @@ describe('the answer hooks', () => {
     expect((await getJson(shop(), url)).code).toBe(-1)
   })
 })
+
+describe('the category layout hook', () => {
+  const component = async (app: ReturnType<typeof shop>) =>
+    JSON.parse((await post(app, '/api/diyview/info', { name: 'DIY_VIEW_GOODS_CATEGORY' })).data.value).value
+
+  it('puts the sample component of a template on the category page, with the fields given, until a reset', async () => {
+    const app = shop()
+    expect(await component(app)).toEqual([expect.objectContaining({ componentName: 'GoodsCategory', template: 2, loadType: 'part' })])
+    expect((await post(app, '/__shop/category-layout', { template: '4', loadType: 'all', goodsLevel: '1', unknown: 'x' })).code).toBe(0)
+    expect(await component(app)).toEqual([{ componentName: 'GoodsCategory', template: 4, loadType: 'all', quickBuy: 1, level: 2, goodsLevel: 1, search: 0 }])
+    expect((await post(app, '/__shop/category-layout', { template: '7' })).message).toBe('模板只有 1 到 4')
+    await post(app, '/__shop/reset')
+    expect((await component(app))[0].template).toBe(2)
+  })
+})

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { answerOf } from './domain/captcha'
+import { setCategoryLayout } from './domain/categories'
 import { modeList } from './domain/config'
 import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
@@ -42,6 +43,8 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     shop.state.site.closed = on === '1'
     return ok({ closed: shop.state.site.closed })
   })
+
+  hook('POST', 'category-layout', fields => ok(setCategoryLayout(shop.state.diy, fields)))
 
   hook('GET', 'requests', ({ path }) => ok(find(shop.state.requests, path)))
 

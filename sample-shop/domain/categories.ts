@@ -1,7 +1,9 @@
 import type { CategoryRecord } from '../../src/api/category'
 import type { GoodsListItem } from '../../src/api/goods'
 import { fixtures } from '../fixtures'
-import { brandOf, shipsFree, type Goods, type GoodsState } from './goods'
+import type { DiyState } from './diy'
+import { refuse } from './refusal'
+import { brandOf, shipsFree, type Goods, type GoodsExtra, type GoodsState } from './goods'
 
 /** A top-level category as the fixture keeps it: which goods it lists (the next N, or "all"). */
 export type CategoryFixture = CategoryRecord & { goods: number | string }
@@ -34,9 +36,10 @@ const money = (c: number) => (c / 100).toFixed(2)
 
 /**
  * A goods as list cards show it. Every fourth runs a discount, every fifth has a lower member
- * price, every third carries a label, so one page of a grid shows each price rule.
+ * price, every third carries a label, so one page of a grid shows each price rule. A goods of
+ * several skus names its specification rows, as quick-buy cards tell them apart by that.
  */
-export function listItem(g: Goods): GoodsListItem {
+export function listItem(g: Goods, extra: GoodsExtra = {}): GoodsListItem {
   const price = cents(g.price)
   const discount = g.goods_id % 4 === 1 ? Math.round(price * 0.8) : price
   return {
@@ -55,7 +58,8 @@ export function listItem(g: Goods): GoodsListItem {
     sale_show: 1,
     stock: g.stock,
     unit: g.goods_id % 2 === 0 ? '份' : '',
-    is_virtual: 0,
+    is_virtual: extra.is_virtual ?? 0,
+    ...(g.sku_list.length > 1 ? { goods_spec_format: JSON.stringify([{ spec_name: '规格', value: g.sku_list.map(k => ({ spec_id: 1, spec_value_name: k.sku_name, sku_id: k.sku_id })) }]) } : {}),
   }
 }
 
@@ -85,10 +89,34 @@ export function filterGoods(s: CategoriesState, goodsState: GoodsState, f: Goods
     .filter(g => !keyword || g.goods_name.includes(keyword))
     .filter(g => !brand || brandOf(goodsState, g) === brand)
     .filter(g => f.is_free_shipping !== '1' || shipsFree(g))
-    .map(listItem)
+    .map(g => listItem(g, goodsState.extras[String(g.goods_id)]))
     .filter(item => (min === null || Number(item.discount_price) >= min) && (max === null || Number(item.discount_price) <= max))
   const field = f.order === 'sale_num' || f.order === 'discount_price' ? f.order : ''
   if (!field) return kept
   const direction = f.sort === 'asc' ? 1 : -1
   return kept.sort((a, b) => direction * (Number(a[field]) - Number(b[field])) || a.goods_id - b.goods_id)
+}
+
+/** The category page's layout key (the client's `CATEGORY_LAYOUT`). */
+const CATEGORY_PAGE = 'DIY_VIEW_GOODS_CATEGORY'
+
+/** The category page's component in each template, as a merchant would set it up. */
+export const CATEGORY_LAYOUTS: Record<number, Record<string, unknown>> = {
+  1: { componentName: 'GoodsCategory', template: 1, loadType: 'all', quickBuy: 0, level: 2, goodsLevel: 1, search: 0 },
+  2: { componentName: 'GoodsCategory', template: 2, loadType: 'part', quickBuy: 1, level: 2, goodsLevel: 2, search: 0 },
+  3: { componentName: 'GoodsCategory', template: 3, loadType: 'part', quickBuy: 0, level: 2, goodsLevel: 2, search: 0 },
+  4: { componentName: 'GoodsCategory', template: 4, loadType: 'part', quickBuy: 1, level: 2, goodsLevel: 2, search: 0 },
+}
+
+/**
+ * Puts the sample component of a template on the category page, with any of its fields given
+ * in place of the sample's (`loadType=all`); numeric texts become numbers.
+ */
+export function setCategoryLayout(diy: DiyState, { template, ...fields }: Record<string, string>): Record<string, unknown> {
+  const sample = CATEGORY_LAYOUTS[Number(template)] ?? refuse('模板只有 1 到 4')
+  const page = diy.pages.find(p => p.name === CATEGORY_PAGE) ?? refuse('没有分类页面')
+  const known = Object.entries(fields).filter(([name]) => name in sample)
+  const component = { ...sample, ...Object.fromEntries(known.map(([name, v]) => [name, /^-?\d+$/.test(v) ? Number(v) : v])) }
+  page.layout = { ...page.layout, value: [component] }
+  return component
 }

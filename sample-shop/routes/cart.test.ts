@@ -44,3 +44,38 @@ describe('adding to the cart', () => {
     expect(await cartCount()).toBe(3)
   })
 })
+
+describe('the cart lines', () => {
+  const call = (path: string, fields: Record<string, string> = {}, token = DEMO_TOKEN) => post(shop(), `/api/cart/${path}`, { token, ...fields })
+  const lines = async () => (await call('goodslists')).data as { cart_id: number; sku_id: number; num: number; price: string }[]
+
+  it('lists the member own lines with the price of their sku', async () => {
+    expect((await lines()).map(l => [l.cart_id, l.sku_id, l.num, l.price])).toEqual([[1, 1011, 1, '29.90'], [2, 1021, 1, '35.00'], [3, 1052, 1, expect.any(String)]])
+  })
+
+  it('sets the quantity of a line and deletes lines', async () => {
+    expect((await call('edit', { cart_id: '1', num: '4' })).code).toBe(0)
+    expect((await call('delete', { cart_id: '2,3' })).code).toBe(0)
+    expect((await lines()).map(l => [l.cart_id, l.num])).toEqual([[1, 4]])
+  })
+
+  it.each([
+    ['edit', { cart_id: '1', num: '0' }, '购买数量有误'],
+    ['edit', { cart_id: '1', num: '201' }, '库存不足'],
+    ['edit', { cart_id: '99', num: '1' }, '购物车商品不存在'],
+    ['delete', { cart_id: '' }, '请选择要删除的商品'],
+    ['delete', { cart_id: '1,99' }, '购物车商品不存在'],
+  ])('%s refuses %j: %s, and changes nothing', async (path, fields, message) => {
+    const res = await call(path, fields)
+    expect([res.code, res.message]).toEqual([-1, message])
+    expect((await lines()).map(l => l.num)).toEqual([1, 1, 1])
+  })
+
+  it('keeps to the lines of the member the token names', async () => {
+    const app = shop()
+    await post(app, '/__shop/register-config', { captcha: '0' })
+    const { data } = await post(app, '/api/login/login', { username: 'zhouzimo', password: '123456a' })
+    expect((await call('goodslists', {}, data.token)).data).toEqual([])
+    expect((await call('delete', { cart_id: '1' }, data.token)).message).toBe('购物车商品不存在')
+  })
+})

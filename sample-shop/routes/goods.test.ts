@@ -93,6 +93,14 @@ describe('the goods of a category', () => {
     expect((await post(shop(), '/api/goodssku/page', { category_id: String(sub), page: '1', page_size: '10' })).data.list.length).toBeGreaterThan(0)
   })
 
+  it('marks the goods of several skus with their specification rows, and virtual goods as such', async () => {
+    const { data } = await post(shop(), '/api/goodssku/page', { page: '1', page_size: '10' })
+    const byId = new Map((data.list as { goods_id: number; goods_spec_format?: string; is_virtual: number }[]).map(g => [g.goods_id, g]))
+    expect(JSON.parse(byId.get(101)!.goods_spec_format!)[0].value.map((v: { sku_id: number }) => v.sku_id)).toEqual([1011, 1012])
+    expect(byId.get(102)!.goods_spec_format).toBeUndefined()
+    expect(byId.get(106)!.is_virtual).toBe(1)
+  })
+
   it('lists nothing for a category without goods or unknown to the shop', async () => {
     for (const id of ['4', '999']) expect((await post(shop(), '/api/goodssku/page', { category_id: id, page: '1', page_size: '10' })).data.list).toEqual([])
   })

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { addCollect, brandPage, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
+import { addCollect, brandPage, componentGoods, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { filterGoods } from '../domain/categories'
-import { cursorOf, pageOf } from '../paging'
+import { cursorOf, pageOf, pick } from '../paging'
 import { detailRecord, findSku, memberCardOf } from '../domain/goods'
 import * as favourites from '../domain/favourites'
 import { distancesFrom } from '../domain/stores'
@@ -41,5 +41,10 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, goodsPage, fields => ok(pageOf(filterGoods(shop.state.categories, shop.state.goods, fields), cursorOf(fields))))
   route(app, shop, defaultSearchWords, () => ok({ words: shop.state.goods.searchWords.default }))
   route(app, shop, hotSearchWords, () => ok({ words: shop.state.goods.searchWords.hot.join(',') }))
-  route(app, shop, brandPage, fields => ok(pageOf(shop.state.goods.brands, cursorOf(fields))))
+  route(app, shop, brandPage, fields => ok(pageOf(pick(shop.state.goods.brands, fields.brand_id_arr, b => b.brand_id), cursorOf(fields))))
+  // the goods widgets of configurable pages: chosen goods in their order, else a category's or all
+  route(app, shop, componentGoods, fields => {
+    const goods = filterGoods(shop.state.categories, shop.state.goods, { category_id: fields.category_id, order: fields.order, sort: fields.sort })
+    return ok(pageOf(pick(goods, fields.goods_id_arr, g => g.goods_id), cursorOf(fields)))
+  })
 }

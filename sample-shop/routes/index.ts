@@ -10,6 +10,7 @@ import * as category from './category'
 import * as config from './config'
 import * as coupon from './coupon'
 import * as diy from './diy'
+import * as fenxiao from './fenxiao'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
 import * as goods from './goods'
@@ -31,5 +32,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
+  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
 }

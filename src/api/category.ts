@@ -1,3 +1,4 @@
+import type { DiyLink } from '@/common/js/navigation'
 import { post } from './types'
 
 /** One node of the shop's category tree; children nest through `child_list`. */
@@ -10,6 +11,8 @@ export interface CategoryRecord {
   image?: string
   /** path of the category's advert picture; may be empty */
   image_adv?: string
+  /** the configurable-page link the advert picture opens */
+  link_url?: DiyLink | null
   /** 1, 2 or 3 */
   level?: number
   child_list?: CategoryRecord[]

@@ -16,3 +16,5 @@ export const diyViewInfo = post<{ name: string }, DiyViewInfo | null>('/api/diyv
 /** Layout keys of the two pages the app names itself. */
 export const HOME_LAYOUT = 'DIY_VIEW_INDEX'
 export const MEMBER_LAYOUT = 'DIY_VIEW_MEMBER_INDEX'
+/** Layout key of the category tab page. */
+export const CATEGORY_LAYOUT = 'DIY_VIEW_GOODS_CATEGORY'

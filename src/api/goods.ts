@@ -148,6 +148,8 @@ export interface GoodsListItem {
   /** empty means "件" */
   unit?: string
   is_virtual?: number
+  /** the specification rows as JSON text; present only for goods of several skus */
+  goods_spec_format?: string
 }
 
 /** The filters and order of a goods page; empty or 0 filters filter nothing. */
@@ -171,10 +173,25 @@ export type GoodsPageFields = {
 /** One page of goods, filtered and ordered. */
 export const goodsPage = post<GoodsPageFields, Paged<GoodsListItem>>('/api/goodssku/page')
 
+/** The goods a configurable page's goods widget holds; `goods_id_arr` picks chosen ones in that order. */
+export type ComponentGoodsFields = {
+  page: number
+  page_size: number
+  /** comma-separated goods ids */
+  goods_id_arr?: string
+  category_id?: number | string
+  /** empty for the shop's own order, "sale_num" or "discount_price" */
+  order?: string
+  sort?: string
+}
+
+/** The goods of a goods widget (goods list, tabbed list, recommended goods), in display order. */
+export const componentGoods = post<ComponentGoodsFields, Paged<GoodsListItem>>('/api/goodssku/pagecomponents')
+
 export interface BrandRecord { brand_id: number; brand_name: string; image_url: string }
 
-/** One page of the shop's brands. */
-export const brandPage = post<{ page: number; page_size: number; site_id?: number }, Paged<BrandRecord>>('/api/goodsbrand/page')
+/** One page of the shop's brands; `brand_id_arr` (comma-separated) picks chosen ones in that order. */
+export const brandPage = post<{ page: number; page_size: number; site_id?: number; brand_id_arr?: string }, Paged<BrandRecord>>('/api/goodsbrand/page')
 
 /** The shop's default search word, searched for when the shopper submits nothing. */
 export const defaultSearchWords = get<Record<string, never>, { words: string }>('/api/goods/defaultSearchWords')

@@ -132,6 +132,20 @@ describe('goods of a widget', () => {
     expect(cards.list.value.map(g => g.goods_id)).toEqual([2])
   })
 
+  it('keeps the goods on show while a later load is on its way', async () => {
+    const later = deferred<Card[]>()
+    const replies = [Promise.resolve([{ goods_id: 1, goods_image: 'a.jpg' }]), later.promise]
+    let call = 0
+    const cards = useGoodsCards(() => replies[call++])
+    await cards.load()
+    const next = cards.load()
+    expect(cards.loading.value).toBe(false)
+    expect(cards.list.value.map(g => g.goods_id)).toEqual([1])
+    later.resolve([{ goods_id: 2, goods_image: 'b.jpg' }])
+    await next
+    expect(cards.list.value.map(g => g.goods_id)).toEqual([2])
+  })
+
   it('ends the skeleton with no goods when the loader fails', async () => {
     const cards = useGoodsCards<Card>(() => Promise.reject(new Error('offline')))
     await cards.load()

@@ -97,9 +97,6 @@ export function buttonStyle(btn: BtnStyle | undefined): Record<string, string> {
   return style
 }
 
-/** Whether the button follows the theme's colour (then it carries the theme classes). */
-export const themedButton = (btn: BtnStyle | undefined): boolean => btn?.theme !== 'diy'
-
 /** The class that clips a goods name: one line, two lines, or none. */
 export function nameClass(mode: unknown): string {
   if (mode === 'single') return 'using-hidden'
@@ -150,12 +147,12 @@ export const soldOut = (goods: { stock?: unknown }): boolean => goods.stock !== 
 
 /** The state every goods widget keeps of its goods, from its loader. */
 export interface GoodsCards<T> {
-  /** true until the goods arrived (or the request failed) */
+  /** true until the first goods arrived (or the request failed) */
   loading: Ref<boolean>
   list: Ref<T[]>
   /** the goods in carousel pages of three */
   pages: Readonly<Ref<T[][]>>
-  /** asks again and shows the new goods in place of the old */
+  /** asks again and shows the new goods in place of the old once they arrive */
   load: () => Promise<void>
   /** a card picture that failed: the default goods picture in its place, kept across redraws */
   imageError: (goods: T) => void
@@ -171,9 +168,9 @@ export function useGoodsCards<T extends { goods_image?: string }>(fetch: () => P
   const pages = computed(() => pagesOfThree(list.value))
   let generation = 0
 
+  // the skeleton stands until the first goods came; later loads swap the goods in when they arrive
   async function load() {
     const mine = ++generation
-    loading.value = true
     const goods = await fetch().catch(() => [] as T[])
     if (mine !== generation) return
     list.value = goods

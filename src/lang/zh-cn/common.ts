@@ -68,6 +68,35 @@ export default {
       noticeTitle: '公告',
       noticeOk: '我知道了',
       firstTab: '首页',
+      // the goods widgets
+      addCart: '加入购物车',
+      // the distribution goods: what a distributor earns on a goods, and the button to share it
+      commission: '预计赚',
+      promote: '立即推广',
+      // the category screen and its goods columns
+      category: {
+        noCategory: '暂时没有分类哦！',
+        endTips: '已经到底了~',
+        unfold: '展开',
+        fold: '点击收起',
+        total: '总计：',
+        settle: '去结算',
+        allChildren: '全部',
+        chipTitle: '全部分类',
+        endInert: '没有更多商品了',
+        endNext: '点击进入下一分类',
+        toDetail: '去购买',
+        chooseSpec: '选规格',
+        plus: '加一件',
+        minus: '减一件',
+        stockShort: '库存不足',
+        stock: '库存',
+        minBuy: '起售',
+        chosen: '已选择：',
+        addCart: '加入购物车',
+        confirm: '确定',
+        close: '关闭',
+      },
       // the member-centre widgets
       member: {
         loginNow: '登录/注册',

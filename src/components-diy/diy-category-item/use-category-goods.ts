@@ -1,0 +1,66 @@
+import { ref } from 'vue'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import type { PageCursor } from '@/components/paged-list/types'
+import { goodsPage, type GoodsListItem } from '@/api/goods'
+
+/** Goods per page of a column that shows one category. */
+export const PART_SIZE = 10
+/** Goods per request of a column in the stacked container, which takes them all. */
+export const ALL_SIZE = 50
+
+/**
+ * The goods of one category column, drawn in a scroll area of its own instead of the page's: page
+ * by page as the member scrolls (`more`), or every page at once for the stacked container (`all`).
+ * The fetching, and dropping a reply that a newer request overtook, is the paging composable's.
+ */
+export function useCategoryGoods(categoryId: () => number, { all = false }: { all?: boolean } = {}) {
+  const paged = usePagedList<GoodsListItem>({ path: goodsPage, fields: () => ({ category_id: categoryId() }) })
+  const size = all ? ALL_SIZE : PART_SIZE
+  /** a page is on its way (van-list's flag) */
+  const busy = ref(false)
+  const finished = ref(false)
+  const failed = ref(false)
+  let page = 0
+  let asked = 0
+
+  async function fetch(num: number): Promise<void> {
+    const ticket = ++asked
+    busy.value = true
+    let full = false
+    const cursor: PageCursor = {
+      num,
+      size,
+      endSuccess(count) {
+        if (ticket !== asked) return
+        page = num
+        full = count >= size
+        finished.value = !full
+        failed.value = false
+      },
+      endErr() {
+        if (ticket !== asked) return
+        failed.value = true
+      },
+    }
+    await paged.onGetData(cursor)
+    if (ticket !== asked) return
+    busy.value = false
+    if (all && full) await fetch(num + 1)
+  }
+
+  return {
+    list: paged.list,
+    /** true until the first page has answered */
+    loading: paged.loading,
+    busy,
+    finished,
+    failed,
+    /** from the first page again, replacing the list */
+    reload: () => {
+      finished.value = false
+      return fetch(1)
+    },
+    /** the next page, added below */
+    more: () => (finished.value || failed.value ? Promise.resolve() : fetch(page + 1)),
+  }
+}
