@@ -7,7 +7,8 @@ async function openLayout(page: Page) {
   await openRoute(page, LAYOUT)
   await expect(topPage(page).locator('.diy-group')).toHaveAttribute('data-state', 'ready')
 }
-const figures = (header: Locator) => header.locator('.member-info__figure-value').allTextContents()
+// the figures arrive with the member's record: compare with retries
+const figures = (header: Locator) => header.locator('.member-info__figure-value')
 
 async function shotEach(page: Page, selector: string, name: string) {
   const all = topPage(page).locator(selector)
@@ -21,7 +22,7 @@ test('logged out, the headers show "--", and a tap on the name row logs in and c
   await openLayout(page)
   const headers = topPage(page).locator('.diy-member-info')
   await expect(headers).toHaveCount(4)
-  for (const header of await headers.all()) expect(await figures(header)).toEqual(['--', '--', '--'])
+  for (const header of await headers.all()) await expect(figures(header)).toHaveText(['--', '--', '--'])
   await shotEach(page, '.diy-member-info', 'widget-member-info-out')
 
   await shop.post('/__shop/register-config', { captcha_login: '0' })
@@ -46,10 +47,10 @@ test('logged in, each look shows the member\'s figures, the order shortcuts thei
   await openLayout(page)
   const headers = topPage(page).locator('.diy-member-info')
   // balance 128.50 + 20.00; looks 1 and 3 count orders, looks 2 and 4 points
-  expect(await figures(headers.nth(0))).toEqual(['148.50', '5', '3'])
-  expect(await figures(headers.nth(1))).toEqual(['148.50', '2360', '3'])
-  expect(await figures(headers.nth(2))).toEqual(['148.50', '5', '3'])
-  expect(await figures(headers.nth(3))).toEqual(['148.50', '2360', '3'])
+  await expect(figures(headers.nth(0))).toHaveText(['148.50', '5', '3'])
+  await expect(figures(headers.nth(1))).toHaveText(['148.50', '2360', '3'])
+  await expect(figures(headers.nth(2))).toHaveText(['148.50', '5', '3'])
+  await expect(figures(headers.nth(3))).toHaveText(['148.50', '2360', '3'])
   await expect(headers.nth(2).locator('.member-info__level')).toContainText('黄金会员')
   await expect(headers.nth(0).locator('.member-info__level')).toHaveCount(0)
   for (const picture of await topPage(page).locator('.diy-member-info img').all()) {

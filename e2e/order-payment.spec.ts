@@ -1,12 +1,9 @@
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { buyNow, expect, logIn, openRoute, test, topPage } from './shop'
 
 test('buy now from the goods detail, confirm with express and pay by balance', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
-  await openRoute(page, '/pages/goods/detail?goods_id=101')
-  await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
-  await page.locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
+  await buyNow(page, 101)
 
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/payment')
   const confirm = topPage(page)
   await expect(confirm.locator('.pay-delivery__tab--on')).toHaveText('快递发货')
   await expect(confirm.locator('.pay-delivery__who')).toHaveText('林小满 13957160328')

@@ -69,6 +69,14 @@ export async function logIn(page: Page, shop: ShopHooks, back: string, member = 
   return token
 }
 
+/** Buys one of a goods at once from its detail page, and waits for the order confirmation. */
+export async function buyNow(page: Page, goodsId: number) {
+  await openRoute(page, `/pages/goods/detail?goods_id=${goodsId}`)
+  await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
+  await page.locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/payment')
+}
+
 // every journey starts from the seeded shop, whether it asks for the hooks or not
 export const test = base.extend<{ shop: ShopHooks }>({
   shop: [async ({}, use) => {

@@ -29,7 +29,7 @@ const DAY = 86_400
 const LAST_ORDER_TIME = 1_735_689_600
 
 const STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '待发货', 3: '待收货', 10: '已完成', [-1]: '已关闭' }
-const TYPE_NAMES: Record<number, string> = { 1: '普通订单', 2: '自提订单', 3: '外卖订单', 4: '虚拟订单' }
+const TYPE_NAMES: Record<number, string> = { 1: '普通订单', 2: '自提订单', 3: '同城订单', 4: '虚拟订单' }
 const DELIVERY_NAMES: Record<number, string> = { 1: '快递发货', 2: '门店自提', 3: '同城配送', 4: '' }
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
@@ -227,11 +227,11 @@ export function makeOrders(random: Random, members: MemberInfo[], goods: Goods[]
   return orders
 }
 
-const POINT_BASE = { out_trade_no: '', price: '0.00', num: 1, delivery_price: '0.00', order_money: '0.00', close_time: 0, relate_order_id: 0, member_id: 1 }
+const POINT_BASE = { price: '0.00', num: 1, delivery_price: '0.00', order_money: '0.00', close_time: 0, relate_order_id: 0, member_id: 1 }
 
 /** The demo member's points exchanges: goods waiting for payment, goods for points only, a coupon, a red packet, a closed one. */
-const pointOrders = (): OrdersState['points'] => [
-  { ...POINT_BASE, order_id: 1, order_no: 'PE202412280001', out_trade_no: 'PAYPE202412280001', order_status: 0, type: 1, exchange_goods_id: 1,
+const pointOrders = (): OrdersState['points'] => ([
+  { ...POINT_BASE, order_id: 1, order_no: 'PE202412280001', order_status: 0, type: 1, exchange_goods_id: 1,
     exchange_name: '烟台红富士苹果 5斤装', exchange_image: 'stock/goods/apple-1.svg', point: 500, price: '9.90', delivery_price: '8.00', order_money: '17.90', create_time: LAST_ORDER_TIME - 2 * DAY },
   { ...POINT_BASE, order_id: 2, order_no: 'PE202412200002', order_status: 1, type: 1, exchange_goods_id: 2,
     exchange_name: '赣南脐橙 5斤装', exchange_image: 'stock/goods/orange-1.svg', point: 1200, create_time: LAST_ORDER_TIME - 9 * DAY },
@@ -239,10 +239,10 @@ const pointOrders = (): OrdersState['points'] => [
     exchange_name: '满100减10元优惠券', exchange_image: '', point: 200, create_time: LAST_ORDER_TIME - 14 * DAY },
   { ...POINT_BASE, order_id: 4, order_no: 'PE202412100004', order_status: 1, type: 3, exchange_goods_id: 4,
     exchange_name: '5元现金红包', exchange_image: '', point: 300, create_time: LAST_ORDER_TIME - 19 * DAY },
-  { ...POINT_BASE, order_id: 5, order_no: 'PE202412050005', out_trade_no: 'PAYPE202412050005', order_status: -1, type: 1, exchange_goods_id: 1,
+  { ...POINT_BASE, order_id: 5, order_no: 'PE202412050005', order_status: -1, type: 1, exchange_goods_id: 1,
     exchange_name: '烟台红富士苹果 10斤装', exchange_image: 'stock/goods/apple-1.svg', point: 800, price: '19.90', order_money: '19.90',
     create_time: LAST_ORDER_TIME - 24 * DAY, close_time: LAST_ORDER_TIME - 24 * DAY + AUTO_CLOSE },
-]
+] as Omit<OrdersState['points'][number], 'out_trade_no'>[]).map(o => ({ ...o, out_trade_no: `PAY${o.order_no}` }))
 
 export function seed(random: Random, members: MemberInfo[], goods: Goods[]): OrdersState {
   const demo = demoOrders(goods, 1)

@@ -1,5 +1,6 @@
 import type { EvaluateConfig } from '@/api/goodsevaluate'
-import type { OrderGoodsLine, OrderType, SpecValue } from '@/api/order'
+import type { OrderDetail, OrderGoodsLine, OrderType, SpecValue } from '@/api/order'
+import { parseMoney } from './money'
 import { ROUTES } from './routes'
 
 /**
@@ -47,3 +48,30 @@ export const EVALUATE_DEFAULTS: Readonly<Required<Pick<EvaluateConfig, 'evaluate
 /** Whether an order offers its evaluation button under the shop's settings. */
 export const canEvaluate = (config: { evaluate_status?: number }, order: { is_evaluate?: number }): boolean =>
   Number(config.evaluate_status) === 1 && Number(order.is_evaluate) === 1
+
+/** Whether a goods line has a refund case: 0 and -1 leave the member free to apply. */
+export const hasRefundCase = (line: Pick<OrderGoodsLine, 'refund_status'>): boolean => {
+  const status = Number(line.refund_status)
+  return status !== 0 && status !== -1
+}
+
+type RefundOrder = Pick<OrderDetail, 'is_enable_refund' | 'order_scene' | 'promotion_type' | 'order_status'>
+
+/**
+ * The refund button of a goods line on the order detail: "apply" while the order takes refunds
+ * (online, enabled, not a blind box) and the line has no case, "view" once it has one, whatever
+ * the order; `afterSales` on a completed order, whose buttons speak of after-sales.
+ */
+export function refundButton(order: RefundOrder, line: Pick<OrderGoodsLine, 'refund_status'>): { kind: 'apply' | 'view'; afterSales: boolean } | null {
+  const afterSales = Number(order.order_status) === 10
+  if (hasRefundCase(line)) return { kind: 'view', afterSales }
+  const open = !!Number(order.is_enable_refund) && order.order_scene === 'online' && order.promotion_type !== 'blindbox'
+  return open ? { kind: 'apply', afterSales } : null
+}
+
+/** A signed money row: its sign and its amount without sign, two decimals; none when the amount is 0. */
+export function signedMoney(value: unknown): { sign: '-' | '+'; amount: string } | null {
+  const amount = parseMoney(value)
+  if (!amount || amount.eq(0)) return null
+  return { sign: amount.lt(0) ? '-' : '+', amount: amount.abs().toFixed(2) }
+}

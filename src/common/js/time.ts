@@ -33,3 +33,8 @@ export function countDown(seconds: unknown): CountDownRecord {
   if (!Number.isFinite(n) || n <= 0) return { d: 0, h: 0, i: 0, s: 0 }
   return { d: Math.floor(n / 86400), h: Math.floor(n / 3600) % 24, i: Math.floor(n / 60) % 60, s: n % 60 }
 }
+
+/** A count-down record as the milliseconds a count-down control runs for (0 when none). */
+export function countDownMs(t: CountDownRecord | null | undefined): number {
+  return t ? (((t.d * 24 + t.h) * 60 + t.i) * 60 + t.s) * 1000 : 0
+}

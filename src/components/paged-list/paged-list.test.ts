@@ -63,13 +63,14 @@ async function settle() {
 
 const TEST_LIST = post<Fields, Paged<Item>>('/api/test/list')
 const events: Array<RefreshSource> = []
+let refusalFails = false
 /** A page as the page frame draws it: its scroller in the page context, and the bindings a page makes. */
 const Host = defineComponent({
   setup() {
     const scrollEl = ref<HTMLElement | null>(null)
     const page = createPageScroller(() => scrollEl.value)
     provide(PAGE_CONTEXT, { scroller: page.scroller } as PageContext)
-    const { list, loading, empty, pager, onGetData, refresh } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) })
+    const { list, loading, empty, pager, onGetData, refresh } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) }, { refusalFails })
     return { list, loading, empty, pager, onGetData, refresh, scrollEl, onScroll: page.dispatch }
   },
   render() {
@@ -102,6 +103,7 @@ beforeEach(() => {
   vi.mocked(request).mockReset()
   vi.mocked(toast).mockReset()
   nearBottom = false
+  refusalFails = false
   events.length = 0
   layOut()
   vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => (fn(0), 1))
@@ -258,6 +260,22 @@ describe('paged-list with the paging composable', () => {
     nearBottom = true
     await scroll()
     expect(server.pages()).toEqual([1])
+  })
+
+  it('takes a refused page for a failed one when asked to: its message, the retry row, no empty block', async () => {
+    refusalFails = true
+    const server = serverQueue()
+    open()
+    await settle()
+    nearBottom = true
+    await server.reply(0, { code: -1, message: '订单服务繁忙', data: null })
+    expect(toast).toHaveBeenCalledWith({ title: '订单服务繁忙', icon: 'none' })
+    expect(covered()).toBe(false)
+    expect(emptyBlock()).toBe(false)
+    expect(retryRow().exists()).toBe(true)
+    await retryRow().trigger('click')
+    await settle()
+    expect(server.pages()).toEqual([1, 1])
   })
 })
 

@@ -16,8 +16,8 @@ export interface PagedPath<T, Req extends Fields = Fields> {
 export interface UsePagedListOptions {
   /** the field of `data` that holds the items (default "list") */
   listField?: string
-  /** a refused page (negative `code`) shows its message and is offered again, as a lost one is, instead of ending the list */
-  retryRefused?: boolean
+  /** a refused page (negative `code`) is a failed page the list offers to retry, not an empty one */
+  refusalFails?: boolean
 }
 
 /**
@@ -59,7 +59,7 @@ export function usePagedList<T, Req extends Fields = Fields>(
 ): PagedListState<T>
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions & { listField: string }): PagedListState<T>
 export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePagedListOptions = {}): PagedListState<T> {
-  const { listField = 'list', retryRefused = false } = options
+  const { listField = 'list', refusalFails = false } = options
 
   const fetchPage: LooseFetcher =
     typeof source === 'function'
@@ -80,6 +80,11 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
     const raw = data?.[listField]
     const items = Array.isArray(raw) ? (raw as T[]) : []
     if (!data && reply?.message) toast({ title: String(reply.message), icon: 'none' })
+    if (refusalFails && reply && reply.code < 0) {
+      failed.value = true
+      cursor.endErr()
+      return
+    }
     failed.value = false
     cursor.endSuccess(items.length)
     list.value = page === 1 ? items : list.value.concat(items)
@@ -97,9 +102,7 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
     }
     if (ticket === latest) {
       // nothing arrived (the request wrapper has told the member): not an empty list but a page to ask for again
-      const refused = retryRefused && delivered && !reply?.errMsg && (reply?.code ?? -1) < 0
-      if (refused && reply?.message) toast({ title: String(reply.message), icon: 'none' })
-      if (!delivered || reply?.errMsg || refused) {
+      if (!delivered || reply?.errMsg) {
         failed.value = true
         cursor.endErr()
       } else {

@@ -24,6 +24,13 @@ export default {
       fenxiao: 'The shop has not opened distribution',
       live: 'The shop has not opened live streaming',
     },
+    order: {
+      closeConfirm: 'Close this order?',
+      receiveConfirm: 'Have you received the goods?',
+      virtualReceiveConfirm: 'Confirm receipt of this order?',
+      evaluate: 'Review',
+      evaluateAgain: 'Add a review',
+    },
     // a page or widget whose code could not be loaded
     loadFailed: {
       offline: 'No network connection: this could not be loaded',

@@ -231,6 +231,14 @@ export default {
       // shown when the activity has neither a remark nor a name
       giftHint: 'xx',
     },
+    // the order list and the order detail
+    order: {
+      closeConfirm: '您确定要关闭该订单吗？',
+      receiveConfirm: '您确定已经收到货物了吗？',
+      virtualReceiveConfirm: '您确定要确认收货吗？',
+      evaluate: '评价',
+      evaluateAgain: '追评',
+    },
     // a page or widget whose code could not be loaded
     loadFailed: {
       offline: '网络不给力，内容没有加载出来',

@@ -14,7 +14,7 @@ export function useActivist() {
   const page = useOrderPage()
   const { cancleRefund } = useRefundActions()
   // a refused page is offered again rather than taken for the end of the list
-  const paged = usePagedList<RefundRecord>({ path: refundList }, { retryRefused: true })
+  const paged = usePagedList<RefundRecord>({ path: refundList }, { refusalFails: true })
   const shown = ref(false)
 
   // the first show opens the list; a return from a refund page reads it again, as its cases may have moved on

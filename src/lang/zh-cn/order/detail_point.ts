@@ -1,0 +1,18 @@
+export default {
+  title: '积分兑换详情',
+  waitPay: '待支付',
+  completed: '已完成',
+  closed: '已关闭',
+  point: '积分',
+  orderNo: '订单编号：',
+  outTradeNo: '订单交易号：',
+  createTime: '创建时间：',
+  closeTime: '关闭时间：',
+  copy: '复制',
+  usePoint: '使用积分',
+  deliveryPrice: '运费',
+  orderMoney: '实付金额：',
+  close: '关闭',
+  pay: '支付',
+  closeConfirm: '您确定要关闭该兑换订单吗？',
+}

@@ -1,0 +1,97 @@
+import { computed, ref, shallowRef, useTemplateRef } from 'vue'
+import { storeToRefs } from 'pinia'
+import { useAppStore } from '@/store'
+import { buildUrl } from '@/platform/router'
+import { modal, toast } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import { request } from '@/common/js/request'
+import { lang } from '@/common/js/lang'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { getDefaultImage, img, stockImg } from '@/common/js/picture'
+import { pointOrderClose, pointOrderInfo, type PointOrder } from '@/api/pointexchange'
+
+// the status text's key in the page pack and its picture; any other status shows neither
+const STATUSES: Record<number, { text: string; icon: string }> = {
+  0: { text: 'waitPay', icon: 'order/order-icon-waitpay.png' },
+  1: { text: 'completed', icon: 'order/order-icon-received.png' },
+  [-1]: { text: 'closed', icon: 'order/order-icon-close.png' },
+}
+
+/** The picture of an exchanged item: coupons and red packets without one show the points mall's own. */
+export function exchangeImage(order: Pick<PointOrder, 'type' | 'exchange_image'>): string {
+  const own = img(order.exchange_image)
+  if (Number(order.type) === 2) return own || stockImg('point/coupon.png')
+  if (Number(order.type) === 3) return own || stockImg('point/hongbao.png')
+  return own
+}
+
+interface PointPayPopup { open(): void; getPayInfo(outTradeNo: string): unknown }
+
+/**
+ * One points-exchange order of the member, loaded on every show; an unpaid goods exchange may be
+ * closed or paid through the pay popup, whose result page then leads back to the exchange orders.
+ * The page binds `<loading-cover v-if="loading" />` and `ref="choosePaymentPopup"`.
+ */
+export function usePointOrder() {
+  const { storeToken } = storeToRefs(useAppStore())
+  const payPopup = useTemplateRef<PointPayPopup>('choosePaymentPopup')
+  const orderData = shallowRef<Partial<PointOrder>>({})
+  const loading = ref(true)
+  const picture = ref('')
+  let orderId = ''
+  let closing = false
+
+  const status = computed(() => STATUSES[Number(orderData.value.order_status)] ?? null)
+  const statusText = computed(() => (status.value ? lang(status.value.text) : ''))
+  const statusIcon = computed(() => (status.value ? stockImg(status.value.icon) : ''))
+  const actionable = computed(() => Number(orderData.value.order_status) === 0 && Number(orderData.value.type) === 1)
+
+  async function getOrderInfo() {
+    if (!storeToken.value) {
+      redirectTo(ROUTES.login, { back: `/${buildUrl(ROUTES.orderDetailPoint.slice(1), { order_id: orderId })}` }, 'redirectTo')
+      return
+    }
+    const reply = await request(pointOrderInfo, { order_id: orderId })
+    loading.value = false
+    if (reply.code >= 0 && reply.data && typeof reply.data === 'object') {
+      orderData.value = reply.data
+      picture.value = exchangeImage(reply.data)
+    } else if (!reply.errMsg && reply.message) {
+      toast({ title: reply.message })
+    }
+  }
+
+  function imageError() {
+    picture.value = getDefaultImage().goods
+  }
+
+  const goDetail = (id: unknown) => redirectTo(ROUTES.pointGoodsDetail, { id })
+
+  async function orderClose() {
+    if (closing || (await modal({ title: lang('common.tip'), content: lang('closeConfirm') })) !== 'confirm') return
+    closing = true
+    try {
+      const reply = await request(pointOrderClose, { order_id: orderId })
+      if (reply.code >= 0) await getOrderInfo()
+      else if (reply.message) toast({ title: reply.message })
+    } finally {
+      closing = false
+    }
+  }
+
+  const openChoosePayment = () => payPopup.value?.open()
+
+  /** The order's own pay number goes to the popup; the result page then offers the exchange orders. */
+  function orderPay(order: Partial<PointOrder>) {
+    if (!order.out_trade_no) return
+    setStorageSync('paySource', 'pointexchange')
+    return payPopup.value?.getPayInfo(order.out_trade_no)
+  }
+
+  function load(query: Record<string, string>) {
+    orderId = query.order_id ?? ''
+  }
+
+  return { orderData, loading, picture, statusText, statusIcon, actionable, load, show: getOrderInfo, imageError, goDetail, orderClose, openChoosePayment, orderPay }
+}
