@@ -11,8 +11,10 @@ const toast = (page: Page, text: string) => expect(page.locator('.van-toast').fi
 // demo orders: 4 completed and not yet evaluated (goods 102 and 103), 3 on its way (lines 31 and 32), 7 a refund waiting
 test('a member evaluates a completed order with two pictures and finds the evaluation on the goods page', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
-  await openRoute(page, '/pages_tool/order/evaluate?order_id=4')
+  await openRoute(page, '/pages/order/detail?order_id=4')
+  await topPage(page).getByRole('button', { name: '评价', exact: true }).tap()
   const evaluate = topPage(page)
+  await expect(evaluate).toHaveAttribute('data-route', 'pages_tool/order/evaluate')
   const first = evaluate.locator('.evaluate-goods').first()
   await expect(first.locator('.evaluate-goods__class')).toHaveText('好评')
   await first.locator('.vr-rate__star').nth(2).tap()
@@ -41,6 +43,9 @@ test('a member evaluates a completed order with two pictures and finds the evalu
   await page.screenshot({ path: 'e2e/screenshots/order-evaluate.png' })
   await evaluate.locator('.evaluate__btn').tap()
   await toast(page, '评价成功')
+  // back on the order, which now offers the follow-up
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')
+  await expect(topPage(page).getByRole('button', { name: '追评', exact: true })).toBeVisible()
 
   await expect(page.locator('.van-toast')).toBeHidden()
   await openRoute(page, '/pages/goods/detail?goods_id=102')
@@ -51,15 +56,18 @@ test('a member evaluates a completed order with two pictures and finds the evalu
   await page.screenshot({ path: 'e2e/screenshots/order-evaluate-goods.png' })
 
   // evaluated once: the page now takes the follow-up
-  await openRoute(page, '/pages_tool/order/evaluate?order_id=4')
+  await page.goBack()
+  await topPage(page).getByRole('button', { name: '追评', exact: true }).tap()
   await expect(topPage(page).locator('textarea').first()).toHaveAttribute('placeholder', '请在此处输入您的追评')
   await expect(topPage(page).locator('.vr-rate')).toHaveCount(0)
 })
 
 test('a member asks for a return of one line, sends the goods back and follows the case in the after-sales list', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
-  await openRoute(page, '/pages_tool/order/refund?order_goods_id=31')
+  await openRoute(page, '/pages/order/detail?order_id=3')
+  await topPage(page).locator('.detail-goods__line').first().getByRole('button', { name: '申请退款' }).tap()
   const refund = topPage(page)
+  await expect(refund).toHaveAttribute('data-route', 'pages_tool/order/refund')
   await expect(refund.locator('.refund-types__title')).toHaveText(['退款无需退货', '退货退款'])
   await page.screenshot({ path: 'e2e/screenshots/order-refund-types.png' })
   await refund.locator('.refund-types__row').nth(1).tap()
@@ -80,6 +88,9 @@ test('a member asks for a return of one line, sends the goods back and follows t
   const detail = topPage(page)
   await expect(detail.locator('.refund-info__headline')).toHaveText('退款中')
   await expect(detail.locator('.refund-info__facts')).toContainText('退款说明：包装破损')
+  // one back is the order, whose line now leads to its case
+  await page.goBack()
+  await expect(topPage(page).locator('.detail-goods__line').first().getByRole('button', { name: '查看退款' })).toBeVisible()
 
   await shop.post('/__shop/refund', { order_goods_id: '31', step: 'agree' })
   await openRoute(page, '/pages_tool/order/refund_detail?order_goods_id=31')
@@ -112,10 +123,12 @@ test('a member asks for a return of one line, sends the goods back and follows t
   expect(asked?.fields).toMatchObject({ order_goods_id: '31', refund_delivery_name: '顺丰速运', refund_delivery_no: 'SF1408822316531' })
 })
 
-test('a member withdraws a refund from its detail after confirming', async ({ page, shop }) => {
+test('a member withdraws a refund from the order’s goods line after confirming', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
-  await openRoute(page, '/pages_tool/order/refund_detail?order_goods_id=71')
+  await openRoute(page, '/pages/order/detail?order_id=7')
+  await topPage(page).locator('.detail-goods__line').first().getByRole('button', { name: '查看退款' }).tap()
   const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages_tool/order/refund_detail')
   await expect(detail.locator('.refund-info__note')).toHaveText(['如果商家拒绝，你可重新发起申请', '如果商家同意，将通过申请并退款给你'])
   await page.screenshot({ path: 'e2e/screenshots/order-refund-detail.png' })
   await detail.getByRole('button', { name: '撤销申请' }).tap()
@@ -124,6 +137,8 @@ test('a member withdraws a refund from its detail after confirming', async ({ pa
   await dialog.getByRole('button', { name: '确定' }).tap()
   await toast(page, '撤销成功')
   expect((await shop.requests('/api/orderrefund/cancel')).at(-1)).toMatchObject({ code: 0, fields: { order_goods_id: '71' } })
+  // a second later the order list
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/list')
 
   await openRoute(page, '/pages_tool/order/activist')
   const card = topPage(page).locator('.activist__card').filter({ hasText: 'SO00000007' }).filter({ hasText: '退款关闭' })
@@ -133,7 +148,8 @@ test('a member withdraws a refund from its detail after confirming', async ({ pa
 
 test('a member refunds two lines of one order together from the batch entry of the refund page', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
-  await openRoute(page, '/pages_tool/order/refund?order_goods_id=31')
+  await openRoute(page, '/pages/order/detail?order_id=3')
+  await topPage(page).locator('.detail-goods__line').nth(1).getByRole('button', { name: '申请退款' }).tap()
   await topPage(page).locator('.refund__batch').tap()
 
   const select = topPage(page)
@@ -170,4 +186,6 @@ test('a member refunds two lines of one order together from the batch entry of t
   await expect(list.locator('.activist__card').filter({ hasText: 'SO00000003' })).toHaveCount(2)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/order/refund')
+  await page.goBack()
+  await expect(topPage(page).locator('.detail-goods__line').getByRole('button', { name: '查看退款' })).toHaveCount(2)
 })
