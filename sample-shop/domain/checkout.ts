@@ -6,6 +6,7 @@ import { detailRecord, findSku, money, type GoodsState } from './goods'
 import { place, type OrdersState } from './orders'
 import type { PaysState } from './pays'
 import { refuse } from './refusal'
+import { canDeliverLocally, chosen, type AddressesState } from './addresses'
 
 /** The shop's checkout rules: fees, the local-delivery minimum, points, coupons and invoices. */
 export const RULES = {
@@ -32,16 +33,6 @@ const EXPRESS_TYPES: { name: DeliveryType; title: string }[] = [
 
 const TIME_SLOTS = ['09:00-11:00', '11:00-13:00', '14:00-16:00', '16:00-18:00', '18:00-20:00']
 
-export interface CheckoutState {
-  /** each member's default address, by member id */
-  addresses: Record<string, MemberAddress>
-}
-
-export const seed = (): CheckoutState => ({
-  addresses: {
-    '1': { id: 1, name: '林小满', mobile: '13957160328', full_address: '浙江省 杭州市 滨江区', address: '江南大道588号 3幢1201' },
-  },
-})
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
 
@@ -78,11 +69,12 @@ function goodsLines(goods: GoodsState, lines: Line[]) {
 const storesView = (stores: StoreRecord[]) => Object.fromEntries(stores.map(s => [String(s.store_id), s]))
 
 /** The confirmation data of a hand-over. */
-export function confirmation(s: CheckoutState, goods: GoodsState, carts: CartsState, stores: StoreRecord[], member: MemberInfo,
+export function confirmation(addresses: AddressesState, goods: GoodsState, carts: CartsState, stores: StoreRecord[], member: MemberInfo,
   handOver: Record<string, unknown>): OrderPaymentInit {
   const lines = goodsLines(goods, linesOf(carts, member, handOver))
   const isVirtual = lines.every(l => l.is_virtual === 1) ? 1 : 0
-  const address = s.addresses[String(member.member_id)] ?? null
+  // the address the member chose at this checkout travels in the hand-over record
+  const address = chosen(addresses, member, handOver.address_id)
   const orderCreateData: OrderCreateData = {
     delivery: isVirtual ? {} : { delivery_type: 'express', delivery_type_name: EXPRESS_TYPES[0].title },
     member_address: { name: member.nickname ?? '', mobile: isVirtual ? String(member.mobile ?? '') : String(address?.mobile ?? member.mobile ?? '') },
@@ -98,7 +90,7 @@ export function confirmation(s: CheckoutState, goods: GoodsState, carts: CartsSt
     },
     orderCreateData,
     memberAddress: address,
-    localMemberAddress: address,
+    localMemberAddress: address && canDeliverLocally(address) ? address : null,
     storeList: storesView(stores),
     storeInfo: stores[0] ?? null,
     modules: ['coupon'],

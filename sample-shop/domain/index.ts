@@ -1,10 +1,10 @@
 import { seededRandom } from '../random'
+import * as addresses from './addresses'
 import * as adverts from './adverts'
 import * as articles from './articles'
 import * as captcha from './captcha'
 import * as carts from './carts'
 import * as categories from './categories'
-import * as checkout from './checkout'
 import * as config from './config'
 import * as coupons from './coupons'
 import * as diy from './diy'
@@ -31,6 +31,7 @@ export interface ShopState {
   config: config.ConfigState
   stores: stores.StoresState
   members: members.MembersState
+  addresses: addresses.AddressesState
   sessions: sessions.SessionsState
   sms: sms.SmsState
   captcha: captcha.CaptchaState
@@ -39,7 +40,6 @@ export interface ShopState {
   coupons: coupons.CouponsState
   offers: offers.OffersState
   categories: categories.CategoriesState
-  checkout: checkout.CheckoutState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
   orders: orders.OrdersState
@@ -72,6 +72,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     config: config.seed(),
     stores: stores.seed(),
     members: memberSlice,
+    addresses: addresses.seed(),
     sessions: sessions.seed(),
     sms: sms.seed(),
     captcha: captcha.seed(),
@@ -80,7 +81,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     coupons: coupons.seed(),
     offers: offers.seed(),
     categories: categories.seed(goodsSlice.list),
-    checkout: checkout.seed(),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
     orders: orderSlice,

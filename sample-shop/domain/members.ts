@@ -10,12 +10,14 @@ export interface MembersState {
   passwords: Map<number, string>
   /** what a new member earns */
   reward: RegisterReward
+  /** member_id -> six-digit payment password */
+  payPasswords: Map<number, string>
 }
 
 export function seed(): MembersState {
   const list = structuredClone(fixtures.members) as MemberInfo[]
   const passwords = new Map(list.filter(m => Number(m.password) === 1).map(m => [m.member_id, fixtures.register.password]))
-  return { list, passwords, reward: structuredClone(fixtures.register.reward) }
+  return { list, passwords, reward: structuredClone(fixtures.register.reward), payPasswords: new Map() }
 }
 
 export const byId = (s: MembersState, id: number | undefined): MemberInfo | undefined =>
@@ -95,4 +97,55 @@ export function bindInviter(s: MembersState, member: MemberInfo, shareMember: st
   const inviter = s.list.find(m => String(m.member_id) === shareMember)
   if (!inviter || inviter === member) refuse('邀请人不存在')
   if (!member.source_member) member.source_member = inviter.member_id
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+/** One profile field, checked as the shop checks it. */
+export function modifyProfile(member: MemberInfo, field: 'nickname' | 'realname' | 'sex' | 'birthday', raw: string | undefined): void {
+  const value = (raw ?? '').trim()
+  if (field === 'nickname' && !value) refuse('昵称不能为空')
+  if (field === 'realname' && !value) refuse('真实姓名不能为空')
+  if (field === 'sex' && !['0', '1', '2'].includes(value)) refuse('性别有误')
+  if (field === 'birthday' && (!DATE.test(value) || value > new Date().toISOString().slice(0, 10))) refuse('生日有误')
+  if (field === 'sex') member.sex = Number(value)
+  else member[field] = value
+}
+
+/** The account name, which a member may change once. */
+export function modifyUsername(s: MembersState, member: MemberInfo, raw: string | undefined): void {
+  const username = (raw ?? '').trim()
+  if (Number(member.is_edit_username) !== 1) refuse('用户名仅可修改一次')
+  if (!username) refuse('请输入用户名')
+  if (s.list.some(m => m !== member && m.username === username)) refuse('该用户名已被使用')
+  member.username = username
+  member.is_edit_username = 0
+}
+
+/** A new login password: proven by the old one, or for a first password by `prove` (the SMS code). */
+export function modifyPassword(s: MembersState, config: ConfigState, member: MemberInfo, fields: { old_password?: string; new_password?: string }, prove: () => void): void {
+  const own = s.passwords.get(member.member_id)
+  if (own) {
+    if (own !== fields.old_password) refuse('原密码错误')
+  } else {
+    prove()
+  }
+  requirePassword(config, fields.new_password ?? '')
+  setPassword(s, member, fields.new_password ?? '')
+}
+
+export function modifyMobile(s: MembersState, member: MemberInfo, mobile: string): void {
+  if (member.mobile !== mobile) requireNewMobile(s, mobile)
+  member.mobile = mobile
+}
+
+/** A head picture the shop stored itself (an upload or a stock picture). */
+export function modifyHeadimg(member: MemberInfo, path: string | undefined): void {
+  if (!path || !/^(upload|stock)\/[\w/.-]+$/.test(path) || path.includes('..')) refuse('头像有误')
+  member.headimg = path
+}
+
+export function modifyPayPassword(s: MembersState, member: MemberInfo, password: string | undefined): void {
+  if (!/^\d{6}$/.test(password ?? '')) refuse('支付密码为6位数字')
+  s.payPasswords.set(member.member_id, password ?? '')
 }

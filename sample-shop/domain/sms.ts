@@ -1,10 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { SmsKeyReply } from '../../src/api/login'
-import { check, type CaptchaState } from './captcha'
+import { check as checkCaptcha, type CaptchaState } from './captcha'
 import { requireByMobile, requireNewMobile, type MembersState } from './members'
 import { refuse } from './refusal'
 
-export type Purpose = 'login' | 'register' | 'find'
+export type Purpose = 'login' | 'register' | 'find' | 'password' | 'bind' | 'paypassword'
 
 interface SmsRecord { mobile: string; code: string; purpose: Purpose; expires: number }
 
@@ -25,7 +25,7 @@ function requireMobile(mobile: string | undefined): void {
 }
 
 /** Refusals come in this order: the number's form, the captcha, then who holds the number. */
-const RULES: Record<Purpose, { mobileForm: boolean; captcha: 'login' | 'register' | 'always'; toMember: boolean }> = {
+const RULES: Record<'login' | 'register' | 'find', { mobileForm: boolean; captcha: 'login' | 'register' | 'always'; toMember: boolean }> = {
   login: { mobileForm: true, captcha: 'login', toMember: true },
   register: { mobileForm: true, captcha: 'register', toMember: false },
   // recovery asks for the picture captcha whatever the switches say
@@ -39,12 +39,12 @@ const RULES: Record<Purpose, { mobileForm: boolean; captcha: 'login' | 'register
 export function sendCode(
   state: { sms: SmsState; captcha: CaptchaState; members: MembersState },
   fields: { mobile?: string; captcha_id?: string; captcha_code?: string },
-  purpose: Purpose,
+  purpose: 'login' | 'register' | 'find',
   say: (line: string) => void,
 ): SmsKeyReply {
   const rules = RULES[purpose]
   if (rules.mobileForm) requireMobile(fields.mobile)
-  check(state.captcha, fields, rules.captcha)
+  checkCaptcha(state.captcha, fields, rules.captcha)
   const mobile = fields.mobile ?? ''
   if (rules.toMember) requireByMobile(state.members, mobile)
   else requireNewMobile(state.members, mobile)
@@ -52,7 +52,7 @@ export function sendCode(
 }
 
 /** Sends a code for one purpose; `say` prints it, as a phone would show it. */
-function send(s: SmsState, mobile: string, purpose: Purpose, say: (line: string) => void): SmsKeyReply {
+export function send(s: SmsState, mobile: string, purpose: Purpose, say: (line: string) => void): SmsKeyReply {
   const code = String(randomInt(10_000)).padStart(4, '0')
   const key = randomBytes(12).toString('hex')
   s.sent.set(key, { mobile, code, purpose, expires: Date.now() + LIFE_MS })
@@ -63,6 +63,12 @@ function send(s: SmsState, mobile: string, purpose: Purpose, say: (line: string)
 
 /** Refuses fields that do not prove the code sent with `key`; a proven code is used up. */
 export function use(s: SmsState, fields: { key?: string; code?: string; mobile?: string }, purpose: Purpose): void {
+  check(s, fields, purpose)
+  s.sent.delete(fields.key ?? '')
+}
+
+/** Refuses fields that do not prove the code sent with `key`, and leaves it for a later step. */
+export function check(s: SmsState, fields: { key?: string; code?: string; mobile?: string }, purpose: Purpose): void {
   const key = fields.key ?? ''
   const record = s.sent.get(key)
   if (!fields.code) refuse('请输入动态码')
@@ -72,7 +78,6 @@ export function use(s: SmsState, fields: { key?: string; code?: string; mobile?:
     refuse('动态码已失效，请重新获取')
   }
   if (record.code !== fields.code) refuse('动态码错误')
-  s.sent.delete(key)
 }
 
 export const lastCode = (s: SmsState, mobile: string | undefined): string | undefined => s.last.get(mobile ?? '')

@@ -18,6 +18,7 @@ import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as manjian from './manjian'
 import * as member from './member'
+import * as membercancel from './membercancel'
 import * as notes from './notes'
 import * as order from './order'
 import * as ordercreate from './ordercreate'
@@ -32,5 +33,5 @@ import * as wechat from './wechat'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
+  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
 }

@@ -36,3 +36,25 @@ describe('binding the inviting member', () => {
     expect((await post(app, '/api/member/info', { token: DEMO })).data.source_member).toBeUndefined()
   })
 })
+
+describe('the profile', () => {
+  it('changes a field, and refuses what the shop does not take', async () => {
+    const app = shop()
+    expect(await post(app, '/api/member/modifynickname', { token: DEMO, nickname: ' 小满 ' })).toMatchObject({ code: 0, message: '修改成功' })
+    expect(await post(app, '/api/member/modifybirthday', { token: DEMO, birthday: '2999-01-01' })).toMatchObject({ code: -1, message: '生日有误' })
+    expect(await post(app, '/api/member/modifyusername', { token: DEMO, username: 'xm' })).toMatchObject({ code: -1, message: '用户名仅可修改一次' })
+    expect(await post(app, '/api/member/modifyheadimg', { token: DEMO, headimg: 'https://elsewhere.example/x.png' })).toMatchObject({ code: -1 })
+    expect((await post(app, '/api/member/info', { token: DEMO })).data).toMatchObject({ nickname: '小满' })
+  })
+
+  it('sets a payment password with a code sent to the bound mobile, which proves once', async () => {
+    const app = shop()
+    const { key } = (await post(app, '/api/member/paypwdcode', { token: DEMO })).data
+    const code = (await app.inject({ method: 'GET', url: `/__shop/last-sms?mobile=${fixtures.members[0].mobile}` })).json().data.code
+    expect((await post(app, '/api/member/verifypaypwdcode', { token: DEMO, key, code: code === '0000' ? '1111' : '0000' })).message).toBe('动态码错误')
+    expect((await post(app, '/api/member/verifypaypwdcode', { token: DEMO, key, code })).code).toBe(0)
+    expect((await post(app, '/api/member/modifypaypassword', { token: DEMO, key, code, password: '12345' })).message).toBe('支付密码为6位数字')
+    expect((await post(app, '/api/member/modifypaypassword', { token: DEMO, key, code, password: '135790' })).code).toBe(0)
+    expect((await post(app, '/api/member/modifypaypassword', { token: DEMO, key, code, password: '135790' })).code).toBe(-1)
+  })
+})

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { decodeRecordField, orderCalculate, orderCreate, orderPaymentInit, orderStorePage, type OrderCreateData } from '../../src/api/ordercreate'
 import * as checkout from '../domain/checkout'
+import { chosen } from '../domain/addresses'
 import { ok, route, type FieldValues } from '../route'
 import type { Shop } from '../shop'
 
@@ -19,13 +20,13 @@ export function register(app: FastifyInstance, shop: Shop): void {
   const s = () => shop.state
 
   route(app, shop, orderPaymentInit, (fields, _request, member) =>
-    ok(checkout.confirmation(s().checkout, s().goods, s().carts, s().stores.list, member!, fields)))
+    ok(checkout.confirmation(s().addresses, s().goods, s().carts, s().stores.list, member!, fields)))
 
   route(app, shop, orderCalculate, (fields, _request, member) =>
     ok(checkout.calculate(s().goods, s().carts, member!, fields, orderOf(fields))))
 
   route(app, shop, orderCreate, (fields, _request, member) =>
-    ok(checkout.create(s().goods, s().carts, s().orders, s().pays, member!, fields, orderOf(fields), s().checkout.addresses[String(member!.member_id)] ?? null, s().stores.list)))
+    ok(checkout.create(s().goods, s().carts, s().orders, s().pays, member!, fields, orderOf(fields), chosen(s().addresses, member!, fields.address_id), s().stores.list)))
 
   route(app, shop, orderStorePage, ({ page, page_size }) => {
     const size = Math.max(1, Number(page_size) || 10)

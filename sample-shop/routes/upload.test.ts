@@ -29,6 +29,12 @@ describe('the picture upload', () => {
     expect(served.rawPayload.equals(PNG)).toBe(true)
   })
 
+  it('keeps a head picture under the head folder, whatever folder the form names', async () => {
+    const body = await multipart({ path: 'form' }, { bytes: PNG, type: 'image/png' })
+    const res = (await shop().inject({ method: 'POST', url: '/api/upload/headimg', ...body })).json()
+    expect(res.data.pic_path).toMatch(/^upload\/headimg\/\w+\.png$/)
+  })
+
   it.each([
     ['a folder that is not a plain word', '../../etc', 'upload/common/'],
     ['no folder', undefined, 'upload/common/'],

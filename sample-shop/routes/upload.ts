@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { headimgBase64, headimgPull, uploadImage } from '../../src/api/upload'
+import { headimgBase64, headimgPull, uploadHeadimg, uploadImage } from '../../src/api/upload'
 import { Refusal, refuse } from '../domain/refusal'
 import * as uploads from '../domain/uploads'
 import { ok, route } from '../route'
@@ -18,19 +18,21 @@ export function register(app: FastifyInstance, shop: Shop): void {
     return ok({ pic_path: uploads.keepPicture(shop.state.uploads, 'svg', { type: 'image/svg+xml', bytes: stockHead }) })
   })
 
-  // one picture as multipart field "file", the folder in field "path"
-  route(app, shop, uploadImage, async (_fields, request) => {
+  // one picture as multipart field "file", the folder in field "path" (the head picture's is fixed)
+  const keepUpload = async (request: FastifyRequest, fixedFolder?: string) => {
     if (!request.isMultipart()) refuse('请选择图片')
     try {
       const file = await request.file({ limits: { fileSize: uploads.LIMIT_BYTES } })
       if (!file) refuse('请选择图片')
       const bytes = await file.toBuffer()
       const named = file.fields.path
-      const folder = named && !Array.isArray(named) && named.type === 'field' ? String(named.value) : ''
+      const folder = fixedFolder ?? (named && !Array.isArray(named) && named.type === 'field' ? String(named.value) : '')
       return ok({ pic_path: uploads.keepFile(shop.state.uploads, { type: file.mimetype, bytes, folder }) })
     } catch (err) {
       if (err instanceof Refusal) throw err
       refuse((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE' ? '图片过大' : '上传失败')
     }
-  })
+  }
+  route(app, shop, uploadImage, (_fields, request) => keepUpload(request))
+  route(app, shop, uploadHeadimg, (_fields, request) => keepUpload(request, 'headimg'))
 }

@@ -8,3 +8,5 @@ export const headimgBase64 = post<{ images: string }, UploadReply>('/api/upload/
 export const headimgPull = post<{ path: string }, UploadReply>('/api/upload/headimgPull')
 /** A picture (multipart field "file"); `path` names the folder it is stored under ("form" for form pictures). */
 export const uploadImage = post<{ path: string }, UploadReply>('/api/upload/upload')
+/** A head picture (multipart field "file"). */
+export const uploadHeadimg = post<Record<string, never>, UploadReply>('/api/upload/headimg')

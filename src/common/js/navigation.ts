@@ -1,5 +1,5 @@
 import { router } from '@/router'
-import { parseUrl, type Query } from '@/platform/router'
+import { buildUrl, parseUrl, type Query } from '@/platform/router'
 import { openExternal } from '@/platform/device'
 import { ROUTES } from './routes'
 
@@ -49,4 +49,17 @@ export function diyRedirectTo(link: DiyLink | null | undefined): void {
   // that is not a page of the app (a page of a later release, a mistyped link) opens home
   if (/^https?:\/\//i.test(url)) openExternal(url)
   else redirectTo(url)
+}
+
+/**
+ * Ends a side task (choosing an address) by showing `back`: the page itself when it is open below,
+ * so the stack holds it once, else `back` in place of this page. Anything but a route of the app
+ * opens home, as `redirectTo` does.
+ */
+export function returnTo(back: string): void {
+  const pages = router.getCurrentPages().slice(0, -1).reverse()
+  const wanted = isAppRoute(back) ? buildUrl(parseUrl(back).route, parseUrl(back).query) : ''
+  const depth = wanted ? pages.findIndex(p => buildUrl(p.route, p.query) === wanted) : -1
+  if (depth >= 0) router.navigateBack(depth + 1).catch(err => console.error('[returnTo]', err))
+  else redirectTo(back, '', 'redirectTo')
 }

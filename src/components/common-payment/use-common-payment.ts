@@ -5,6 +5,7 @@ import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { compare, subtract } from '@/common/js/money'
 import { getDefaultImage } from '@/common/js/picture'
+import { takeAddressChoice } from '@/common/js/address-choice'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Endpoint, Envelope } from '@/api/types'
 import {
@@ -120,6 +121,12 @@ export function useCommonPayment(o: CommonPaymentOptions) {
     loading.value = true
     const record = readHandOver(o.createDataKey)
     if (!record) return failLoad(words.brokenOrder)
+    // the address chosen on the address pages goes with the order from now on
+    const chosenAddress = takeAddressChoice()
+    if (chosenAddress) {
+      record.address_id = chosenAddress
+      setStorageSync(o.createDataKey, record)
+    }
     handOver.value = record
     const res: Envelope<OrderPaymentInit> = await request(o.api.payment, encodeOrderFields(record))
     if (res.code < 0 || !res.data?.paymentData || !res.data.goodsData) return failLoad(res.message || words.brokenOrder)
@@ -129,6 +136,11 @@ export function useCommonPayment(o: CommonPaymentOptions) {
     init.value = res.data
     loading.value = false
     await calculate()
+  }
+
+  /** Shown again after the address pages: loads the order again with the edits made before. */
+  function resume() {
+    if (init.value && !loading.value && getStorageSync(editsKey(o.createDataKey))) void load()
   }
 
   function failLoad(message: string) {
@@ -240,7 +252,7 @@ export function useCommonPayment(o: CommonPaymentOptions) {
 
   return {
     state: { loading, broken, creating, paymentData, goodsData, orderCreateData, memberAddress, localMemberAddress, storeList, storeInfo, calculateData, calculateGoodsData, deliveryTime, localTimeOpen, deliveryType, init },
-    load, calculate, selectDeliveryType, selectAddress, selectPickupPoint, openTime, selectPickupTime, usePoint, selectMemberCard,
+    load, resume, calculate, selectDeliveryType, selectAddress, selectPickupPoint, openTime, selectPickupTime, usePoint, selectMemberCard,
     selectMembercardUnit, imageError, surplusStartMoney, create, payClose,
   }
 }

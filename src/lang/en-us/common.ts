@@ -31,6 +31,10 @@ export default {
       evaluate: 'Review',
       evaluateAgain: 'Add a review',
     },
+    // the web-view page, given an address it will not open
+    webView: { refused: 'This address cannot be opened in the app' },
+    // the head-picture cropper's buttons without a caption
+    cropper: { choose: 'Choose another picture', rotate: 'Rotate' },
     // a page or widget whose code could not be loaded
     loadFailed: {
       offline: 'No network connection: this could not be loaded',

@@ -239,6 +239,10 @@ export default {
       evaluate: '评价',
       evaluateAgain: '追评',
     },
+    // the web-view page, given an address it will not open
+    webView: { refused: '该链接无法在应用内打开' },
+    // the head-picture cropper's buttons without a caption
+    cropper: { choose: '重新选择图片', rotate: '旋转' },
     // a page or widget whose code could not be loaded
     loadFailed: {
       offline: '网络不给力，内容没有加载出来',
