@@ -5,6 +5,7 @@ import { modeList } from './domain/config'
 import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
 import * as pays from './domain/pays'
+import * as refunds from './domain/refunds'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -98,6 +99,15 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     if (balance_show !== undefined) s.balance_show = onOff(balance_show) ? 1 : 0
     if (consume !== undefined) s.consume_on = onOff(consume) ? 1 : 0
     return ok({ pay_type: s.pay_type, balance_show: s.balance_show, consume: s.consume_on })
+  })
+
+  // the merchant's answer to a refund case of the demo member (or `username`'s)
+  hook('POST', 'refund', ({ order_goods_id, step = '', username = 'linxiaoman' }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    const at = refunds.locate(shop.state.orders, member.member_id, order_goods_id)
+    const refund = refunds.caseOf(shop.state.refunds, at)
+    refunds.merchant(refund, at!.line, step)
+    return ok(refunds.recordOf(refund, at!))
   })
 
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page

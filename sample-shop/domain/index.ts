@@ -17,6 +17,7 @@ import * as notes from './notes'
 import * as offers from './offers'
 import * as orders from './orders'
 import * as pays from './pays'
+import * as refunds from './refunds'
 import * as requests from './requests'
 import * as sessions from './sessions'
 import * as site from './site'
@@ -44,6 +45,7 @@ export interface ShopState {
   favourites: favourites.FavouritesState
   orders: orders.OrdersState
   pays: pays.PaysState
+  refunds: refunds.RefundsState
   carts: carts.CartsState
   uploads: uploads.UploadsState
   requests: requests.RequestsState
@@ -85,6 +87,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     favourites: favourites.seed(),
     orders: orderSlice,
     pays: pays.seed(orderSlice),
+    refunds: refunds.seed(orderSlice),
     carts: carts.seed(),
     uploads: uploads.seed(),
     requests: requests.seed(),

@@ -22,6 +22,7 @@ import * as membercancel from './membercancel'
 import * as notes from './notes'
 import * as order from './order'
 import * as ordercreate from './ordercreate'
+import * as orderrefund from './orderrefund'
 import * as pay from './pay'
 import * as pointexchange from './pointexchange'
 import * as register from './register'
@@ -38,6 +39,6 @@ import * as presale from './presale'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
-  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, pay, pointexchange, register, site, store, upload, wechat,
+  address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
   pintuan, pinfan, groupbuy, bargain, seckill, presale,
 }

@@ -38,3 +38,15 @@ export const evaluateCounts = post<{ goods_id: number | string }, { total: numbe
 
 /** One page of a goods' evaluations; `explain_type` 1 good, 2 medium, 3 bad, empty all. */
 export const evaluatePage = post<{ goods_id: number | string; page: number; page_size: number; explain_type?: string | number }, Paged<GoodsEvaluate>>('/api/goodsevaluate/page')
+
+/** One goods line's first evaluation as the member sends it; `images` are picture paths joined by ",". */
+export interface EvaluateEntry { order_goods_id: number; scores: number; explain_type: number | string; content: string; images: string }
+
+/** One goods line's follow-up evaluation; `again_images` joined by ",". */
+export interface EvaluateAgainEntry { order_goods_id: number; again_content: string; again_images: string }
+
+/** The first evaluation of an order's goods lines (`goods_evaluate`: the entries as JSON text). */
+export const evaluateAdd = post<{ order_id: number | string; is_anonymous: number; goods_evaluate: string }, null>('/api/goodsevaluate/add', { login: true })
+
+/** The follow-up evaluation of an order's goods lines (`goods_evaluate`: the entries as JSON text). */
+export const evaluateAgain = post<{ order_id: number | string; goods_evaluate: string }, null>('/api/goodsevaluate/again', { login: true })

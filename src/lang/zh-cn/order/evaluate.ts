@@ -1,0 +1,18 @@
+export default {
+  title: '商品评价',
+  againTitle: '追加评价',
+  describe: '描述相符',
+  good: '好评',
+  middle: '中评',
+  bad: '差评',
+  placeholder: '请在此处输入您的评价',
+  againPlaceholder: '请在此处输入您的追评',
+  anonymous: '匿名',
+  scoreEmpty: '请为商品打分',
+  contentEmpty: '请填写评价内容',
+  againEmpty: '请填写追评内容',
+  uploadFailed: '上传失败',
+  saved: '评价成功',
+  loadFailed: '未获取到订单信息',
+  notEvaluable: '该订单暂不能评价',
+}

@@ -1,0 +1,142 @@
+import { ref } from 'vue'
+import { request } from '@/common/js/request'
+import { useLang } from '@/common/js/lang'
+import { getDefaultImage, img, upload } from '@/common/js/util'
+import { ROUTES } from '@/common/js/routes'
+import { previewImage, toast } from '@/platform/ui'
+import type { Query } from '@/platform/router'
+import { orderDetailInfo, type OrderGoodsLine } from '@/api/order'
+import { evaluateAdd, evaluateAgain } from '@/api/goodsevaluate'
+import { uploadImage } from '@/api/upload'
+import { FALLBACK_MS, useOrderPage } from './use-order-page'
+
+/** The most pictures one goods line takes. */
+export const MAX_PICTURES = 6
+
+export interface EvalEntry { scores: number; explain_type: number | ''; content: string; again_content: string }
+
+/** The rating class of a score: 4 and 5 good, 2 and 3 middle, 1 bad; no stars, no class. */
+export function explainTypeOf(score: number): EvalEntry['explain_type'] {
+  if (score >= 4) return 1
+  if (score >= 2) return 2
+  return score >= 1 ? 3 : ''
+}
+
+/**
+ * The evaluation of one order: per goods line stars, class, text and pictures the first time, a
+ * follow-up text and pictures the second; one anonymous switch for the first.
+ */
+export function useEvaluate() {
+  const { lang } = useLang()
+  const page = useOrderPage()
+  const orderId = ref('')
+  const goodsList = ref<OrderGoodsLine[]>([])
+  const goodsEvalList = ref<EvalEntry[]>([])
+  const imgList = ref<string[][]>([])
+  const isEvaluate = ref(false)
+  const isAnonymous = ref(false)
+  const loading = ref(true)
+  let saving = false
+
+  async function getOrder() {
+    const res = await request(orderDetailInfo, { order_id: orderId.value })
+    if (res.errMsg) {
+      loading.value = false
+      return
+    }
+    const order = res.code >= 0 ? res.data : null
+    if (!order || !Array.isArray(order.order_goods)) return page.fallBack(res.message || lang('loadFailed'))
+    if (Number(order.is_evaluate) !== 1) return page.fallBack(lang('notEvaluable'))
+    isEvaluate.value = Number(order.evaluate_status) === 1
+    goodsList.value = order.order_goods
+    goodsEvalList.value = order.order_goods.map(() => ({ scores: 5, explain_type: 1, content: '', again_content: '' }))
+    imgList.value = order.order_goods.map(() => [])
+    loading.value = false
+  }
+
+  function load(query: Query) {
+    orderId.value = query.order_id ?? ''
+    if (page.loggedIn(ROUTES.orderEvaluate, { order_id: orderId.value })) void getOrder()
+  }
+
+  function imageError(index: number) {
+    const line = goodsList.value[index]
+    if (line) line.sku_image = getDefaultImage().goods
+  }
+
+  function setStar({ index, value }: { index: number | string | undefined; value: number }) {
+    const entry = goodsEvalList.value[Number(index)]
+    if (!entry) return
+    entry.scores = value
+    entry.explain_type = explainTypeOf(value)
+  }
+
+  function preview(path: string, index: number) {
+    const urls = imgList.value[index] ?? []
+    previewImage({ urls: urls.map(p => img(p)), current: Math.max(0, urls.indexOf(path)) })
+  }
+
+  function deleteImg(_path: string, index: number, pictureIndex: number) {
+    imgList.value[index]?.splice(pictureIndex, 1)
+  }
+
+  function addImg(index: number) {
+    const room = MAX_PICTURES - (imgList.value[index]?.length ?? MAX_PICTURES)
+    if (room <= 0) return
+    upload(room, { path: 'evaluate' }, paths => {
+      const list = imgList.value[index]
+      if (!list) return
+      const stored = paths.filter(Boolean)
+      if (stored.length < paths.length) toast({ title: lang('uploadFailed') })
+      list.push(...stored.slice(0, MAX_PICTURES - list.length))
+    }, uploadImage)
+  }
+
+  const isAll = () => (isAnonymous.value = !isAnonymous.value)
+
+  // what the first line that cannot go yet lacks, in the order the member fills a line in
+  function missing(): string {
+    for (const entry of goodsEvalList.value) {
+      if (isEvaluate.value) {
+        if (!entry.again_content.trim()) return lang('againEmpty')
+      } else if (!entry.scores) {
+        return lang('scoreEmpty')
+      } else if (!entry.content.trim()) {
+        return lang('contentEmpty')
+      }
+    }
+    return ''
+  }
+
+  async function save() {
+    if (saving) return
+    const problem = missing()
+    if (problem) {
+      toast({ title: problem })
+      return
+    }
+    saving = true
+    const lines = goodsList.value.map((line, i) => ({ line, entry: goodsEvalList.value[i], images: (imgList.value[i] ?? []).join(',') }))
+    const res = isEvaluate.value
+      ? await request(evaluateAgain, {
+          order_id: orderId.value,
+          goods_evaluate: JSON.stringify(lines.map(({ line, entry, images }) => ({ order_goods_id: line.order_goods_id, again_content: entry.again_content.trim(), again_images: images }))),
+        })
+      : await request(evaluateAdd, {
+          order_id: orderId.value,
+          is_anonymous: isAnonymous.value ? 1 : 0,
+          goods_evaluate: JSON.stringify(lines.map(({ line, entry, images }) => ({
+            order_goods_id: line.order_goods_id, scores: entry.scores, explain_type: entry.explain_type, content: entry.content.trim(), images,
+          }))),
+        })
+    if (res.code >= 0) {
+      toast({ title: lang('saved') })
+      page.later(FALLBACK_MS, () => void page.back())
+      return
+    }
+    saving = false
+    if (!res.errMsg) toast({ title: res.message })
+  }
+
+  return { goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, loading, load, imageError, setStar, preview, deleteImg, addImg, isAll, save }
+}
