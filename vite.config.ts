@@ -10,6 +10,7 @@ import { iconGlyphs } from './src/common/css/icons/glyph-plugin.ts'
 import { SHOP_PATH } from './sample-shop/paths.ts'
 import { precompress } from './build/precompress.ts'
 import { webApp } from './build/web-app.ts'
+import { pageRoutes } from './build/page-routes.ts'
 
 /** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
 function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -59,6 +60,7 @@ export default defineConfig({
   plugins: [
     vantIconFontAsFile(),
     iconGlyphs(),
+    pageRoutes(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     // white like the navigation bars; the start-up screen like the pages' ground

@@ -16,3 +16,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:sub-package-routes' {
+  /** the routes of the pages in pages_tool/ and pages_promotion/ */
+  const routes: string[]
+  export default routes
+}

@@ -9,4 +9,15 @@ describe('the page table', () => {
     const shared = [...owners.values()].filter(routes => routes.length > 1)
     expect(shared).toEqual([])
   })
+
+  it('names every page file, and nothing else', () => {
+    const files = Object.keys(import.meta.glob(['./pages/**/*.vue', './pages_tool/**/*.vue', './pages_promotion/**/*.vue', '!**/components/**']))
+    const routes = files.map(file => file.replace(/^\.\//, '').replace(/\.vue$/, ''))
+    expect(Object.keys(pageTable).sort()).toEqual(routes.sort())
+  })
+
+  it('loads a page of a sub-package through its table', async () => {
+    const mod = (await pageTable['pages_tool/login/login']()) as { default: unknown }
+    expect(mod.default).toBeTruthy()
+  })
 })

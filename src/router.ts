@@ -1,20 +1,31 @@
-import type { Component } from 'vue'
 import { createRouter, type PageLoader } from '@/platform/router'
 import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
 import { pageTitle } from '@/common/js/page-packs'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
+import subPackageRoutes from 'virtual:sub-package-routes'
+import { tableOf } from '@/page-tables/table'
 
-// every .vue file of the three page folders is a page, except a page's own parts in components/
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pages_promotion/**/*.vue',
-  './pages_tool/**/*.vue',
-  '!**/components/**',
-])
+// Every .vue file of the three page folders is a page, except a page's own parts in components/.
+// The main pages' loaders come with the app; the two sub-packages' loaders come in a table of
+// their own with the first of their pages, so the app's first load does not grow with them.
+const subTables: Record<string, () => Promise<{ pages: Record<string, PageLoader> }>> = {
+  pages_tool: () => import('@/page-tables/pages_tool'),
+  pages_promotion: () => import('@/page-tables/pages_promotion'),
+}
 
-export const pageTable: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]),
-)
+const subPackagePage =
+  (route: string): PageLoader =>
+  async () => {
+    const { pages } = await subTables[route.split('/')[0]]()
+    const load = pages[route]
+    if (!load) throw new Error(`no page ${route}`)
+    return load()
+  }
+
+export const pageTable: Record<string, PageLoader> = {
+  ...tableOf(import.meta.glob(['./pages/**/*.vue', '!**/components/**'])),
+  ...Object.fromEntries(subPackageRoutes.map(route => [route, subPackagePage(route)])),
+}
 
 export const router = createRouter({
   pages: pageTable,

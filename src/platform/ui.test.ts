@@ -136,8 +136,9 @@ describe('actionSheet', () => {
   })
 })
 
-it('previewImage starts at the given picture', () => {
+it('previewImage starts at the given picture', async () => {
   previewImage({ urls: ['a.png', 'b.png'], current: 1 })
+  await vi.dynamicImportSettled()
   expect(vant.showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['a.png', 'b.png'], startPosition: 1 }))
 })
 
@@ -146,6 +147,7 @@ it('draws the dialog, the action sheet and the picture preview in the one popup 
   void modal({ content: 'x' })
   void actionSheet({ itemList: ['a'] })
   previewImage({ urls: ['a.png'] })
+  await vi.dynamicImportSettled()
   await flushPromises()
   const layer = document.querySelector('.popup-layer')!
   expect(document.querySelectorAll('.popup-layer')).toHaveLength(1)

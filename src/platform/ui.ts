@@ -1,11 +1,11 @@
 /** Toasts, modals, loading, action sheet and image preview, on Vant's components. */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showImagePreview, showLoadingToast, showToast, type ToastType } from 'vant'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
 import { appPopupLayer } from './popup-layer'
+import { loadModule } from './module-loader'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -105,7 +105,10 @@ export function actionSheet({ itemList, title }: { itemList: string[]; title?: s
   })
 }
 
-/** Full-screen pictures, swiping between them, starting at `current`. */
+/** Full-screen pictures, swiping between them, starting at `current`; the viewer loads on first use. */
 export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number }): void {
-  showImagePreview({ images: urls, startPosition: current, teleport: appPopupLayer() })
+  loadModule(() => import('./image-preview')).then(
+    viewer => viewer.showPictures(urls, current),
+    err => console.error('[ui] the picture viewer failed to load', err),
+  )
 }

@@ -1,0 +1,4 @@
+// The promotion pages' loaders, fetched with the first of them.
+import { tableOf } from './table'
+
+export const pages = tableOf(import.meta.glob(['../pages_promotion/**/*.vue', '!**/components/**']))

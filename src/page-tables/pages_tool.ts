@@ -1,0 +1,4 @@
+// The tool pages' loaders, fetched with the first of them.
+import { tableOf } from './table'
+
+export const pages = tableOf(import.meta.glob(['../pages_tool/**/*.vue', '!**/components/**']))
