@@ -11,8 +11,11 @@ export const EVALUATE_PREVIEW = 3
 /** An evaluation as the block draws it: its pictures as a list, an anonymous name masked. */
 export interface EvaluateRow extends GoodsEvaluateCommon { images: string[] }
 
+/** An evaluation's comma-separated picture paths as a list; empty or not a text → none. */
+export const picturePaths = (value: unknown): string[] => (typeof value === 'string' && value ? value.split(',').filter(Boolean) : [])
+
 export function toEvaluateRow(record: GoodsEvaluate, naming: { keepShort?: boolean } = {}): EvaluateRow {
-  const images = typeof record.images === 'string' && record.images ? record.images.split(',').filter(Boolean) : []
+  const images = picturePaths(record.images)
   // masked on arrival, so the page never holds more of an anonymous evaluator's name than it shows
   return { ...record, member_name: evaluatorName(record.member_name, record.is_anonymous, naming), images }
 }
