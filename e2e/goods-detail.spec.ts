@@ -73,7 +73,7 @@ test('a shopper opens a goods, swipes its pictures, watches the video and reads 
   await description.scrollIntoViewIfNeeded()
   await description.getByText('产地：山东烟台栖霞').click()
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-  await expect(detail.locator('.detail-evaluate .evaluate-entry__name')).toHaveText(['林小满', '王***哥', '周***'])
+  await expect(detail.locator('.detail-evaluate .evaluate-entry__name')).toHaveText(['林小满', '王***哥', '周墨'])
 })
 
 test('a goods that does not exist replaces its detail page; back leads to the page that opened it', async ({ page }) => {

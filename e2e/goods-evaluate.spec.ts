@@ -10,6 +10,8 @@ test('from a goods to its evaluations: counts on the tabs, replies, an additiona
   const first = evaluate.locator('.evaluate-item').first()
   await expect(first.locator('.evaluate-item__reply')).toHaveText(['商家回复：感谢您的支持，我们会继续挑选好果子！', '商家回复：谢谢追评，欢迎常来。'])
   await expect(evaluate.locator('.evaluate-item__name').nth(4)).toHaveText('赵***川')
+  // the goods body shows this short anonymous name whole; the list keeps it masked
+  await expect(evaluate.locator('.evaluate-item__name').nth(2)).toHaveText('周***')
   await page.screenshot({ path: 'e2e/screenshots/goods-evaluate.png' })
 
   await evaluate.locator('.evaluate-item').nth(4).locator('.evaluate-item__picture').nth(1).click()

@@ -1,6 +1,6 @@
 import { expect, logIn, openRoute, test, topPage } from './shop'
 
-test('from checkout a new address is added, and checkout shows it chosen with its edits kept', async ({ page, shop }) => {
+test('from checkout a new address is added, and checkout shows it chosen with its edits and message kept', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
   await openRoute(page, '/pages/goods/detail?goods_id=101')
   await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
@@ -9,6 +9,13 @@ test('from checkout a new address is added, and checkout shows it chosen with it
   await expect(confirm.locator('.pay-delivery__who')).toHaveText('林小满 13957160328')
   // an edit made before leaving: local delivery, where the Shanghai address is out of range
   await confirm.locator('.pay-delivery__tab', { hasText: '同城配送' }).click()
+  const messageRow = (on: typeof confirm) => on.locator('.pay-row', { hasText: '买家留言' })
+  await messageRow(confirm).locator('.pay-row__value').click()
+  const message = confirm.locator('.payment-popup', { hasText: '买家留言' })
+  await message.locator('textarea').fill('放门卫室')
+  await message.locator('.payment-popup__confirm').click()
+  await expect(message).toBeHidden()
+  await expect(messageRow(confirm).locator('.pay-row__value')).toHaveText('放门卫室')
 
   await confirm.locator('.pay-delivery__address').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/address')
@@ -38,6 +45,8 @@ test('from checkout a new address is added, and checkout shows it chosen with it
   await expect(back.locator('.pay-delivery__tab--on')).toHaveText('同城配送')
   await expect(back.locator('.pay-delivery__who')).toHaveText('周子墨 18658103417')
   await expect(back.locator('.pay-delivery__where')).toContainText('浙江省-杭州市-西湖区')
+  await expect(messageRow(back).locator('.pay-row__value')).toHaveText('放门卫室')
+  await page.screenshot({ path: 'e2e/screenshots/member-address-back.png' })
   // one confirmation on the stack: the system back leaves checkout
   expect(await page.locator('.page-frame[data-route="pages/order/payment"]').count()).toBe(1)
   const added = (await shop.requests('/api/memberaddress/add')).at(-1)!

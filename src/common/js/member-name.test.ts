@@ -4,16 +4,18 @@ import { distanceText } from './distance'
 
 describe('anonymous evaluator names', () => {
   it.each([
-    ['林小满', 1, '林***满'],
-    ['王大锤子哥', 1, '王***哥'],
-    ['张三', 1, '张***'],
-    ['李', 1, '***'],
-    ['', 1, '***'],
-    ['𠀀中𠀁', 1, '𠀀***𠀁'],
-    ['林小满', 0, '林小满'],
-    ['张三', undefined, '张三'],
-  ])('%s (anonymous %s) shows %s', (name, anonymous, shown) => {
+    ['林小满', 1, '林***满', '林***满'],
+    ['王大锤子哥', 1, '王***哥', '王***哥'],
+    ['张三', 1, '张***', '张三'],
+    ['李', 1, '***', '李'],
+    ['', 1, '***', ''],
+    ['𠀀中𠀁', 1, '𠀀***𠀁', '𠀀***𠀁'],
+    ['𠀀中', 1, '𠀀***', '𠀀中'],
+    ['林小满', 0, '林小满', '林小满'],
+    ['张三', undefined, '张三', '张三'],
+  ])('%s (anonymous %s) shows %s, or %s when short names stay whole', (name, anonymous, shown, shownKeepingShort) => {
     expect(evaluatorName(name, anonymous)).toBe(shown)
+    expect(evaluatorName(name, anonymous, { keepShort: true })).toBe(shownKeepingShort)
   })
 })
 

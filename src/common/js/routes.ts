@@ -65,7 +65,6 @@ export const ROUTES = {
   memberCardBuy: '/pages_tool/member/card_buy',
   orderList: '/pages/order/list',
   paymentQrcode: '/pages_tool/store/payment_qrcode',
-  afterSales: '/pages_tool/order/activist',
   orderDetailPickup: '/pages/order/detail_pickup',
   orderDetailLocalDelivery: '/pages/order/detail_local_delivery',
   orderDetailVirtual: '/pages_tool/order/detail_virtual',

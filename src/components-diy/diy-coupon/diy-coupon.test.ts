@@ -103,7 +103,7 @@ describe('the coupon block', () => {
     expect(server.calls(receiveCoupon)).toEqual([{ coupon_type_id: 9 }])
   })
 
-  it('a received coupon alone turns to use, and then leads to the goods it serves', async () => {
+  it('a received coupon alone turns to use, and then opens the goods list', async () => {
     useAppStore().setToken('t-1')
     server.on(receiveCoupon, ok({ useState: 2, receivedType: 'limit' }))
     const w = await draw({ style: 2 }, [coupon(1), coupon(2)])
@@ -113,7 +113,7 @@ describe('the coupon block', () => {
     expect(card().map(c => c.find('.coupon-card__btn').text())).toEqual(['领取', '去使用'])
     expect(toasts).toEqual(['领取成功'])
     await card()[1].trigger('click')
-    expect(redirects.mock.calls).toEqual([['/pages/goods/list', { coupon: 2 }]])
+    expect(redirects.mock.calls).toEqual([['/pages/goods/list']])
   })
 
   it('a refused receive shows the shop\'s word and keeps the receive label; a coupon given out does nothing', async () => {

@@ -56,7 +56,7 @@ export function useCouponBlock(pick: CouponPick) {
     }
     const state = couponState(coupon)
     if (state === 'receive') void receive(coupon, index)
-    else if (state === 'use') redirectTo(ROUTES.goodsList, { coupon: coupon.coupon_type_id })
+    else if (state === 'use') redirectTo(ROUTES.goodsList)
   }
 
   void load()

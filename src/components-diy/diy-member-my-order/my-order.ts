@@ -36,7 +36,7 @@ export function shortcuts(value: MyOrderValue): OrderShortcut[] {
 
 /** Where a shortcut leads: the order list on its tab, or the after-sales list. */
 export function shortcutTarget(key: OrderCountKey): { route: string; query?: Record<string, string> } {
-  return key === 'refunding' ? { route: ROUTES.afterSales } : { route: ROUTES.orderList, query: { status: key } }
+  return key === 'refunding' ? { route: ROUTES.orderActivist } : { route: ROUTES.orderList, query: { status: key } }
 }
 
 /** The badge text of a count: none for 0 or less, "99+" above 99. */

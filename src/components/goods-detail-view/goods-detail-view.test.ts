@@ -208,10 +208,10 @@ describe('community, evaluations, attributes and description', () => {
     expect(wrapper.find('.detail-community').exists()).toBe(false)
   })
 
-  it('masks anonymous names, skips empty evaluations and opens the list from anywhere but a thumbnail', async () => {
+  it('masks anonymous names longer than two characters, skips empty evaluations and opens the list from anywhere but a thumbnail', async () => {
     const wrapper = await mountView()
     expect(wrapper.get('.detail-evaluate__title').text()).toBe('评价(3)')
-    expect(texts('.evaluate-entry__name')).toEqual(['王***哥', '张***'])
+    expect(texts('.evaluate-entry__name')).toEqual(['王***哥', '张三'])
     expect(wrapper.findAll('.evaluate-entry')[0].findComponent({ name: 'pellStarComponent' }).props('starCount')).toBe(10)
     expect(wrapper.findAll('.evaluate-entry')[1].findComponent({ name: 'pellStarComponent' }).exists()).toBe(false)
     await wrapper.findAll('.evaluate-entry__image')[1].trigger('click')

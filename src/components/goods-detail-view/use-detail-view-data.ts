@@ -11,10 +11,13 @@ export const EVALUATE_PREVIEW = 3
 /** An evaluation as the block draws it: its pictures as a list, an anonymous name masked. */
 export interface EvaluateRow extends GoodsEvaluateCommon { images: string[] }
 
-export function toEvaluateRow(record: GoodsEvaluate): EvaluateRow {
-  const images = typeof record.images === 'string' && record.images ? record.images.split(',').filter(Boolean) : []
-  // masked on arrival, so the page never holds an anonymous evaluator's full name
-  return { ...record, member_name: evaluatorName(record.member_name, record.is_anonymous), images }
+/** An evaluation's comma-separated picture paths as a list; empty or not a text → none. */
+export const picturePaths = (value: unknown): string[] => (typeof value === 'string' && value ? value.split(',').filter(Boolean) : [])
+
+export function toEvaluateRow(record: GoodsEvaluate, naming: { keepShort?: boolean } = {}): EvaluateRow {
+  const images = picturePaths(record.images)
+  // masked on arrival, so the page never holds more of an anonymous evaluator's name than it shows
+  return { ...record, member_name: evaluatorName(record.member_name, record.is_anonymous, naming), images }
 }
 
 /**
@@ -53,7 +56,7 @@ export function useDetailViewData(goodsId: () => number | undefined) {
     const res = await request(evaluatePage, { goods_id: id, page: 1, page_size: EVALUATE_PREVIEW })
     if (res.code < 0 || !res.data) return
     evaluateCount.value = Number(res.data.count) || 0
-    goodsEvaluate.value = (Array.isArray(res.data.list) ? res.data.list : []).map(toEvaluateRow)
+    goodsEvaluate.value = (Array.isArray(res.data.list) ? res.data.list : []).map(r => toEvaluateRow(r, { keepShort: true }))
   }
 
   let shopLoaded = false

@@ -3,7 +3,6 @@ import { useAppStore } from '@/store'
 import { memberInfo, modifyNickname, modifyPassword, passwordMobileCode, type MemberInfo } from '@/api/member'
 import { memberCancelConfig } from '@/api/membercancel'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Answer } from '@/test-kit'
-import { maskMobile } from './use-member-info'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
@@ -77,11 +76,6 @@ describe('the field editor', () => {
       code: top.find('input[placeholder="动态码"]').exists(),
     }).toEqual(expected)
     if (expected.code) expect(top.find('.info-edit__tip').text()).toContain('139****0328')
-  })
-
-  it('masks a mobile number as its first three digits, four stars and its last four', () => {
-    expect(maskMobile('13957160328')).toBe('139****0328')
-    expect(maskMobile('')).toBe('')
   })
 
   it('saves the nickname once however often it is tapped, then shows the new record and goes back', async () => {

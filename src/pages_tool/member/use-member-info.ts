@@ -29,12 +29,6 @@ type SaveField = Exclude<InfoScreen, 'all' | 'bind_mobile'>
 const SCREENS: readonly InfoScreen[] = ['username', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'bind_mobile', 'address']
 const SEX_VALUES = [0, 1, 2] as const
 
-/** First three characters, "****", then the text from the eighth on. */
-export const maskMobile = (mobile: unknown): string => {
-  const text = String(mobile ?? '')
-  return text ? `${text.slice(0, 3)}****${text.slice(7)}` : ''
-}
-
 const today = () => {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

@@ -11,7 +11,7 @@ import { router } from '@/router'
 import { useAppStore } from '@/store'
 import { RESEND_SECONDS } from '@/pages_tool/login/use-login-form'
 import { modifyPayPassword, payPasswordCode, verifyPayPasswordCode } from '@/api/member'
-import { maskMobile } from './use-member-info'
+import { mobileHide } from '@/common/js/filters'
 
 export type PayPasswordStep = 1 | 2 | 3
 
@@ -114,5 +114,5 @@ export function usePayPassword() {
     if (leaveTimer) clearTimeout(leaveTimer)
   })
 
-  return { step, entered, length, canConfirm, resend, shownMobile: computed(() => maskMobile(mobile.value)), input, confirm, sendCode }
+  return { step, entered, length, canConfirm, resend, shownMobile: computed(() => mobileHide(mobile.value)), input, confirm, sendCode }
 }

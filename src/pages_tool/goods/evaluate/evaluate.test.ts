@@ -83,6 +83,7 @@ describe('an evaluation', () => {
   it.each<[string, Partial<GoodsEvaluate>, string]>([
     ['an anonymous three-character name keeps its ends', { member_name: '赵小川', is_anonymous: 1 }, '赵***川'],
     ['an anonymous five-character name keeps its ends', { member_name: '王大锤子哥', is_anonymous: 1 }, '王***哥'],
+    ['an anonymous two-character name keeps only its first', { member_name: '张三', is_anonymous: 1 }, '张***'],
     ['a named evaluator shows whole', { member_name: '赵小川', is_anonymous: 0 }, '赵小川'],
   ])('%s', async (_case, over, shown) => {
     server.on(evaluatePage, page([evaluation(1, over)]))

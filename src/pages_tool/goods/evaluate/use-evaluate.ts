@@ -4,16 +4,14 @@ import { request } from '@/common/js/request'
 import { getDefaultImage, img } from '@/common/js/picture'
 import { previewImage } from '@/platform/ui'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { toEvaluateRow, type EvaluateRow } from '@/components/goods-detail-view/use-detail-view-data'
+import { picturePaths, toEvaluateRow, type EvaluateRow } from '@/components/goods-detail-view/use-detail-view-data'
 
 /** An evaluation as the list draws it: both picture rows as lists, an anonymous name masked. */
 export interface EvaluateEntry extends EvaluateRow { again_images: string[] }
 
 export type PictureField = 'images' | 'again_images'
 
-const paths = (value: unknown) => (typeof value === 'string' && value ? value.split(',').filter(Boolean) : [])
-
-export const toEvaluateEntry = (record: GoodsEvaluate): EvaluateEntry => ({ ...toEvaluateRow(record), again_images: paths(record.again_images) })
+export const toEvaluateEntry = (record: GoodsEvaluate): EvaluateEntry => ({ ...toEvaluateRow(record), again_images: picturePaths(record.again_images) })
 
 /** The rating tabs in their order: the `explain_type` each asks for and the count field that names its total. */
 export const EVALUATE_TABS = [
