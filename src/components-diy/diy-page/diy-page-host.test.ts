@@ -53,7 +53,7 @@ const topBar = { componentName: 'TopCategory', pageStyle: '' }
 
 async function openHome(reply: Parameters<typeof server.on<typeof diyViewInfo>>[1]) {
   const store = useAppStore()
-  store.tabBarList = { type: 1, list: [{ text: '主页', iconPath: '', link: { wap_url: '/pages/index/index' } }] }
+  store.tabBarList = { type: 1, list: [{ text: '主页', iconPath: '', selectedIconPath: '', link: { wap_url: '/pages/index/index' } }] }
   store.copyright = { logo: 'upload/logo.png' } as typeof store.copyright
   server.on(diyViewInfo, reply)
   const { wrapper } = mountInPage(HomePage, 'pages/index/index')
