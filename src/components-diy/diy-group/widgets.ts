@@ -44,7 +44,8 @@ export function widgetComponent(tag: string): Component | null {
   return component
 }
 
-/** Fetches the code of these widgets together; settles when each has arrived or failed. */
-export async function preloadWidgets(tags: Iterable<string>): Promise<void> {
-  await Promise.allSettled([...new Set(tags)].map(tag => loaders.get(tag)?.()))
+/** Fetches the code of these widgets together; settles when each has arrived or failed, true when all arrived. */
+export async function preloadWidgets(tags: Iterable<string>): Promise<boolean> {
+  const results = await Promise.allSettled([...new Set(tags)].map(tag => loaders.get(tag)?.()))
+  return results.every(r => r.status === 'fulfilled')
 }

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { diyViewInfo } from '@/api/diy'
+import { useAppStore } from '@/store'
+import { mountInPage, ok, refuse, resetBetweenTests, server, settle } from '@/test-kit'
+import { useDiyPage } from './use-diy-page'
+import DiyPageHost from './diy-page-host.vue'
+
+vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
+vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
+
+// each preload settles when the test lets the code arrive (or fail); a stand-in draws the widget's
+// tag, and the top bar draws its slots only once its own code is in, as the real one does
+const code = vi.hoisted(() => ({ arrive: (_ok: boolean) => {}, asked: [] as string[][], topBar: { value: false } }))
+vi.mock('../diy-group/widgets', async () => {
+  const { defineComponent: define, h: render, ref } = await import('vue')
+  code.topBar = ref(false)
+  const stub = (tag: string) => define({
+    setup: (_, { slots }) => () => render('div', { class: 'stub', 'data-widget': tag },
+      tag === 'diy-index-page' && code.topBar.value ? [slots.components?.(), slots.default?.()] : []),
+  })
+  const made = new Map<string, unknown>()
+  return {
+    hasWidget: () => true,
+    widgetComponent: (tag: string) => made.get(tag) ?? made.set(tag, stub(tag)).get(tag),
+    preloadWidgets: (tags: Iterable<string>) => {
+      const list = [...tags]
+      code.asked.push(list)
+      return new Promise<boolean>(resolve => {
+        const before = code.arrive
+        code.arrive = ok => {
+          // this preload settles once; a later arrival is for the preloads asked after it
+          code.arrive = () => {}
+          before(ok)
+          if (list.includes('diy-index-page')) code.topBar.value = ok
+          resolve(ok)
+        }
+      })
+    },
+  }
+})
+
+const HomePage = defineComponent({
+  setup() {
+    const diy = useDiyPage()
+    void diy.load('DIY_VIEW_INDEX')
+    return () => h(DiyPageHost, { diy, isBack: false })
+  },
+})
+
+const widgets = [{ componentName: 'Text', pageStyle: '' }, { componentName: 'RichText', pageStyle: '' }]
+const topBar = { componentName: 'TopCategory', pageStyle: '' }
+
+async function openHome(reply: Parameters<typeof server.on<typeof diyViewInfo>>[1]) {
+  const store = useAppStore()
+  store.tabBarList = { type: 1, list: [{ text: '主页', iconPath: '', selectedIconPath: '', link: { wap_url: '/pages/index/index' } }] }
+  store.copyright = { logo: 'upload/logo.png' } as typeof store.copyright
+  server.on(diyViewInfo, reply)
+  const { wrapper } = mountInPage(HomePage, 'pages/index/index')
+  await settle()
+  const shown = () => ({
+    widgets: wrapper.findAll('.diy-comp').length,
+    bar: wrapper.find('.diy-page__tab-bar').exists(),
+    copyright: wrapper.find('.bv-copyright').exists(),
+  })
+  return { shown }
+}
+
+const layout = (value: unknown[]) => ok({ id: 1, name: 'DIY_VIEW_INDEX', title: '', value: JSON.stringify({ global: {}, value }) })
+
+describe('diy-page-host', () => {
+  resetBetweenTests()
+
+  it('draws the tab bar block and the copyright only with the widgets, which would push them down', async () => {
+    code.arrive = () => {}
+    code.asked.length = 0
+    const { shown } = await openHome(layout(widgets))
+    expect(shown()).toEqual({ widgets: 0, bar: false, copyright: false })
+    code.arrive(true)
+    await settle()
+    expect(shown()).toEqual({ widgets: 2, bar: true, copyright: true })
+  })
+
+  it('draws the tab bar block once loading ends when there is no layout', async () => {
+    const { shown } = await openHome(refuse('no such page'))
+    expect(shown()).toEqual({ widgets: 0, bar: true, copyright: false })
+  })
+
+  it.each([
+    ['arrived', true, { widgets: 3, bar: true, copyright: true }],
+    ['failed', false, { widgets: 0, bar: true, copyright: false }],
+  ])('waits for the top bar holding the widgets, whose code %s', async (_, arrived, after) => {
+    code.arrive = () => {}
+    code.asked.length = 0
+    code.topBar.value = false
+    const { shown } = await openHome(layout([topBar, ...widgets]))
+    expect(code.asked[0]).toEqual(['diy-index-page'])
+    expect(shown()).toEqual({ widgets: 0, bar: false, copyright: false })
+    code.arrive(arrived)
+    await settle()
+    // the dispatcher inside the top bar asks for its widgets' code only once the bar is drawn
+    code.arrive(true)
+    await settle()
+    expect(shown()).toEqual(after)
+  })
+})
