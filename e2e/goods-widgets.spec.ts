@@ -96,8 +96,12 @@ test('the tabbed list switches goods by tab and pins its head under the navigati
   await expect.poll(async () => (await tabs.nth(5).boundingBox())!.x + 20).toBeLessThan(375)
   await expect(widget.locator('.goods-item')).toHaveCount(3)
   expect((await shop.requests('/api/goodssku/pagecomponents')).at(-1)?.fields).toMatchObject({ goods_id_arr: '105,104,103' })
+  const answered = page.waitForResponse(response => response.url().includes('/api/goodssku/pagecomponents'))
   await tabs.nth(1).click()
   await expect.poll(async () => (await shop.requests('/api/goodssku/pagecomponents')).at(-1)?.fields.category_id).toBe('1')
+  // the old tab's cards stay until the new ones are drawn: measure only those
+  const { data } = (await (await answered).json()) as { data: { list: { goods_name: string }[] } }
+  await expect(widget.locator('.goods-item .goods-name')).toHaveText(data.list.map(goods => goods.goods_name))
 
   const head = widget.locator('.tab-head')
   const firstCard = widget.locator('.goods-item').first()
