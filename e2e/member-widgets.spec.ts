@@ -81,7 +81,7 @@ test('logged in, each look shows the member\'s figures, the order shortcuts thei
   await popup.locator('.payment-popup__title').click()
   await expect(popup).toBeHidden()
 
-  // an order shortcut opens the order list on its tab (a page of a later release: the home page for now)
+  // an order shortcut opens the order list on its tab
   await orders.locator('[data-state="waitpay"]').click()
-  await expect(page).toHaveURL(/pages\/order\/list\?status=waitpay|pages\/index\/index/)
+  await expect(page).toHaveURL(/pages\/order\/list\?status=waitpay/)
 })
