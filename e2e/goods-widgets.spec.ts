@@ -60,20 +60,23 @@ test('a cart button asks a shopper to log in, then adds through the picker and f
   await button.click()
   const sku = page.locator('.goods-sku')
   await expect(sku).toBeVisible()
-  // the point lives for its flight only, so where it starts is noted from before the tap
-  const started = page.evaluate(() => new Promise<{ x: number; y: number }>(resolve => {
+  // the point lives for its flight only, so a watch is set up before the tap to note where it starts
+  await page.evaluate(() => {
     const seen = new MutationObserver(() => {
       const point = document.querySelector('.cart-point')
       if (!point) return
       seen.disconnect()
       const box = point.getBoundingClientRect()
-      resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 })
+      document.body.dataset.pointStart = JSON.stringify({ x: box.left + box.width / 2, y: box.top + box.height / 2 })
     })
     seen.observe(document.body, { childList: true, subtree: true })
-  }))
+  })
+  const added = page.waitForResponse(response => response.url().includes('/api/cart/add'))
   await sku.locator('.goods-sku__footer button', { hasText: '加入购物车' }).click()
+  expect((await (await added).json()).code).toBe(0)
+  await expect(page.locator('body')).toHaveAttribute('data-point-start', /x/)
   // it leaves from the card's cart button
-  const start = await started
+  const start = JSON.parse((await page.locator('body').getAttribute('data-point-start'))!) as { x: number; y: number }
   expect(Math.abs(start.x - (tapped.x + tapped.width / 2))).toBeLessThan(tapped.width)
   expect(Math.abs(start.y - (tapped.y + tapped.height / 2))).toBeLessThan(tapped.height)
   await expect(sku).toBeHidden()
