@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 async function openLayout(page: Page, name: string) {
   await openRoute(page, `/pages_tool/index/diy?name=${name}`)
@@ -12,6 +12,8 @@ async function shots(page: Page, prefix: string) {
   for (let i = 0; i < (await rows.count()); i++) {
     const row = rows.nth(i)
     await row.scrollIntoViewIfNeeded()
+    // the widget's own content, not the stand-ins it shows while its records are on their way
+    await expect(row.locator('.card-skeleton, .van-skeleton')).toHaveCount(0)
     await expect.poll(() => row.locator('img').evaluateAll(imgs => imgs.every(img => (img as HTMLImageElement).complete))).toBe(true)
     await row.screenshot({ path: `e2e/screenshots/${prefix}-${i + 1}.png` })
   }
@@ -82,16 +84,15 @@ test('the coupon block draws its seven looks, and a member receives a coupon fro
   // five coupons make two pages of look 1; two chosen ones in look 6 end with the placeholder
   await expect(view.locator('.diy-coupon--1 .coupon-page')).toHaveCount(2)
   await expect(view.locator('.diy-coupon--6').first().locator('.coupon-card--empty')).toHaveText(/暂无优惠券/)
+  await expect(view.locator('.diy-coupon--6').nth(1).locator('.coupon-card')).toHaveCount(3)
   await expect(view.locator('.diy-coupon--6').nth(1).locator('.coupon-card--empty')).toHaveCount(0)
   await expect(view.locator('.diy-coupon--7 .coupon-line__time').first()).toHaveText(/^有效期至\d{4}年\d{2}月\d{2}日$/)
   await shots(page, 'widget-coupon')
 
-  // a shopper who is not logged in is asked to log in first
+  // a shopper who is not logged in logs in first and comes back to the block
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
   await view.locator('.diy-coupon--5 .coupon-line').first().click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
-
-  await logIn(page, shop, '/pages/member/index')
-  await openLayout(page, 'DIY_WIDGET_COUPON')
+  await logInHere(page, shop, '/pages_tool/index/diy')
   const first = topPage(page).locator('.diy-coupon--5 .coupon-line').first()
   await expect(first.locator('.coupon-line__btn')).toHaveText('立即领取')
   await first.click()

@@ -53,6 +53,15 @@ export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
 export async function logIn(page: Page, shop: ShopHooks, back: string, member = SAMPLE_MEMBER): Promise<string> {
   await shop.post('/__shop/register-config', { captcha_login: '0' })
   await openRoute(page, `/pages_tool/login/login?back=${encodeURIComponent(back)}`)
+  return logInHere(page, shop, back, member)
+}
+
+/**
+ * Logs a member in on the login page already shown (one a widget opened, say; the shop asking for
+ * no captcha since before it opened), and waits for `back` (a route without its query) to open.
+ */
+export async function logInHere(page: Page, shop: ShopHooks, back: string, member = SAMPLE_MEMBER): Promise<string> {
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
   const login = topPage(page)
   await expect(login.locator('.loading-cover')).toHaveCount(0)
   await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(member.username)
