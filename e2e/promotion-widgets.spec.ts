@@ -43,14 +43,21 @@ test('the group-purchase, rebate-group, group-buy and bargain blocks draw every 
   await expect(page).toHaveURL(/pages_promotion\/groupbuy\/detail|pages\/index\/index/)
 })
 
-test('a member with a running bargain sees what it cut and is asked to carry on', async ({ page, shop }) => {
+test('a member with a running bargain sees what it cut and is asked to carry on; an ended one offers the floor again', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
   await openLayout(page, 'DIY_WIDGET_PROMOTION')
-  const running = topPage(page).locator('.diy-bargain.style-2 .promotion-row').first()
+  const rows = topPage(page).locator('.diy-bargain.style-2 .promotion-row')
+  const running = rows.first()
   await expect(running.locator('.bargain-row__figures')).toHaveText('已砍10.00元现价19.90元')
   await expect(running.locator('.card-button')).toHaveText('继续砍价')
+  // the bargain on the second goods ended: no progress, the floor price and the block's own button
+  const ended = rows.nth(1)
+  await expect(ended.locator('.bargain-row__figures')).toHaveText(/^最低可砍至\d+\.\d{2}元$/)
+  await expect(ended.locator('.bargain-bar__knife')).toHaveCount(0)
+  await expect(ended.locator('.card-button')).toHaveText('去砍价')
   await running.scrollIntoViewIfNeeded()
   await running.screenshot({ path: 'e2e/screenshots/widget-bargain-running.png' })
+  await ended.screenshot({ path: 'e2e/screenshots/widget-bargain-ended.png' })
 })
 
 test('the flash-sale block counts down to the end of the running slot in each title look, and the pre-sale block draws its looks', async ({ page }) => {
@@ -75,6 +82,30 @@ test('the flash-sale block counts down to the end of the running slot in each ti
 
   await view.locator('.diy-presale .promotion-row').first().click()
   await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages\/index\/index/)
+})
+
+test('between two slots the flash-sale block counts down to the next one\'s start and its buttons wait for it', async ({ page, shop }) => {
+  await shop.post('/__shop/seckill-end')
+  await openLayout(page, 'DIY_WIDGET_SECKILL')
+  const view = topPage(page)
+  await expect(view.locator('.diy-seckill')).toHaveCount(5)
+  await expect(view.locator('.seckill-clock__label')).toHaveText(Array(5).fill('距离开始'))
+  // the second title look says it twice
+  await expect(view.locator('.seckill-clock__extra')).toHaveText(['距离开始'])
+  // the next slot starts three hours after the shop's reset
+  const clock = view.locator('.diy-seckill').first().locator('.seckill-clock__number')
+  expect((await clock.allTextContents()).join(':')).toMatch(/^(02:5\d:\d\d|03:00:00)$/)
+  // three goods in each of the two row looks and the two-a-row look; tiles carry no button
+  await expect(view.locator('.diy-seckill .card-button')).toHaveText(Array(9).fill('即将开始'))
+  // the next slot's goods, not the running one's: none of them sold yet
+  await expect(view.locator('.diy-seckill.row1-of1.style-1 .seckill-share__text')).toHaveText(['已抢0.00%', '已抢0.00%', '已抢0.00%'])
+  for (const [i, bar] of (await view.locator('.diy-seckill .title-bar').all()).entries()) {
+    await bar.evaluate(el => el.scrollIntoView({ block: 'center' }))
+    await bar.screenshot({ path: `e2e/screenshots/widget-seckill-future-${i + 1}.png` })
+  }
+  const row = view.locator('.diy-seckill.row1-of1').first()
+  await row.scrollIntoViewIfNeeded()
+  await row.screenshot({ path: 'e2e/screenshots/widget-seckill-future.png' })
 })
 
 test('the coupon block draws its seven looks, and a member receives a coupon from it', async ({ page, shop }) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { answerOf } from './domain/captcha'
 import { setCategoryLayout } from './domain/categories'
 import { modeList } from './domain/config'
+import { endRunningSlots } from './domain/promotions'
 import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
 import * as pays from './domain/pays'
@@ -109,6 +110,9 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     refunds.merchant(refund, at!.line, step)
     return ok(refunds.recordOf(refund, at!))
   })
+
+  // the flash sale between two slots: the running one ends now, the next is still to come
+  hook('POST', 'seckill-end', () => ok(endRunningSlots(shop.state.promotions)))
 
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {

@@ -7,10 +7,12 @@ import type { SeckillGoods, SeckillSlot } from '../../src/api/seckill'
 import { pick } from '../paging'
 import { byId, type Goods, type GoodsState } from './goods'
 
-/** A bargain goods without the member's state, and the bargains members are running on it. */
+/** A bargain goods without the member's state, and the bargains members ran on it. */
 export interface BargainFixture extends Omit<BargainGoods, 'curr_price' | 'is_bargaining'> {
   /** the price each member's running bargain has reached, by member id */
   running: Record<number, string>
+  /** the price each member's ended bargain stopped at, by member id */
+  ended: Record<number, string>
 }
 
 /** A flash-sale goods and the slot it is sold in. */
@@ -40,8 +42,9 @@ const part = (price: string, share: number) => (Math.round(Number(price) * share
 /** The promotions over the shop's goods; the flash-sale slots lie around `now` (Unix seconds). */
 export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): PromotionsState {
   const list = PROMOTED.map(id => byId(goods, id)).filter((g): g is Goods => !!g)
-  // one slot running, one later today, one tomorrow
+  // one slot ended this morning, one running, one later today, one tomorrow
   const slots: SeckillSlot[] = [
+    { id: 4, name: '早场', seckill_start_time: now - 5 * HOUR, seckill_end_time: now - 3 * HOUR },
     { id: 1, name: '正在疯抢', seckill_start_time: now - HOUR, seckill_end_time: now + 2 * HOUR },
     { id: 2, name: '午后场', seckill_start_time: now + 3 * HOUR, seckill_end_time: now + 5 * HOUR },
     { id: 3, name: '明日场', seckill_start_time: now + 24 * HOUR, seckill_end_time: now + 26 * HOUR },
@@ -59,16 +62,18 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
       pintuan_price: part(g.price, 0.75), price: g.price, reward_type: [1, 3, 4, 2][i], reward_type_num: ['5.00', '0', '100', '2.50'][i],
     })),
     groupbuy: list.slice(1, 5).map((g, i) => ({ ...card(g), groupbuy_id: i + 1, groupbuy_price: part(g.price, 0.85), price: g.price, sell_num: 300 + i * 111 })),
-    // the demo member has cut the first one from 29.90 to 19.90
+    // the demo member is cutting the first one from 29.90 to 19.90; their bargain on the second ended
     bargain: list.slice(0, 5).map((g, i) => ({
       ...card(g), bargain_id: i + 1, price: g.price, floor_price: part(g.price, 0.3), sale_num: 18 + i * 7,
       running: Object.fromEntries(i === 0 ? [[1, part(g.price, 0.666)]] : []),
+      ended: Object.fromEntries(i === 1 ? [[1, part(g.price, 0.5)]] : []),
     })),
     slots,
     seckill: [
       ...list.slice(0, 6).map((g, i) => ({ ...card(g), id: i + 1, seckill_time_id: 1, seckill_price: part(g.price, 0.6), price: g.price, sale_num: stock[i][0], goods_stock: stock[i][1] })),
       ...list.slice(2, 5).map((g, i) => ({ ...card(g), id: 7 + i, seckill_time_id: 2, seckill_price: part(g.price, 0.5), price: g.price, sale_num: 0, goods_stock: 50 })),
       ...list.slice(5, 8).map((g, i) => ({ ...card(g), id: 10 + i, seckill_time_id: 3, seckill_price: part(g.price, 0.5), price: g.price, sale_num: 0, goods_stock: 50 })),
+      ...list.slice(0, 3).map((g, i) => ({ ...card(g), id: 13 + i, seckill_time_id: 4, seckill_price: part(g.price, 0.4), price: g.price, sale_num: 50, goods_stock: 0 })),
     ],
     presale: list.slice(0, 5).map((g, i) => ({
       ...card(g), presale_id: i + 1, label_name: i === 0 ? '新品' : '', price: part(g.price, 0.9),
@@ -80,17 +85,24 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
 /** The chosen records (comma-separated goods ids, in that order), else all of them. */
 export const chosen = <T extends { goods_id: number }>(list: T[], ids: string | undefined): T[] => pick(list, ids, r => r.goods_id)
 
-/** The bargain goods as one member sees them: their running bargain's price, or the goods' price. */
+/** The bargain goods as one member sees them: the price their bargain reached (running or not), or the goods' price. */
 export function bargainsFor(s: PromotionsState, memberId: number | null): BargainGoods[] {
-  return s.bargain.map(({ running, ...record }) => {
+  return s.bargain.map(({ running, ended, ...record }) => {
     const reached = memberId === null ? undefined : running[memberId]
-    return { ...record, curr_price: reached ?? record.price, is_bargaining: reached ? 1 : 0 }
+    const stopped = memberId === null ? undefined : ended[memberId]
+    return { ...record, curr_price: reached ?? stopped ?? record.price, is_bargaining: reached ? 1 : 0 }
   })
 }
 
-/** The slots that have not ended at `now`, by their start. */
-export const openSlots = (s: PromotionsState, now = Math.floor(Date.now() / 1000)): SeckillSlot[] =>
-  s.slots.filter(slot => slot.seckill_end_time > now).sort((a, b) => a.seckill_start_time - b.seckill_start_time)
+/** Today's slots, the ended ones too, and tomorrow's, by their start. */
+export const listedSlots = (s: PromotionsState): SeckillSlot[] =>
+  s.slots.slice().sort((a, b) => a.seckill_start_time - b.seckill_start_time)
+
+/** Ends the slots running at `now` there and then, so that the next one is still to come. */
+export function endRunningSlots(s: PromotionsState, now = Math.floor(Date.now() / 1000)): SeckillSlot[] {
+  for (const slot of s.slots) if (slot.seckill_start_time <= now && now < slot.seckill_end_time) slot.seckill_end_time = now
+  return listedSlots(s)
+}
 
 /** The goods of one slot, as the client reads them. */
 export const slotGoods = (s: PromotionsState, slotId: number): SeckillGoods[] =>

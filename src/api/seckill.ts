@@ -24,7 +24,7 @@ export interface SeckillGoods {
   sale_num: number
 }
 
-/** The slots that have not ended, today's and tomorrow's, by their start. */
+/** Today's slots, the ended ones too, and tomorrow's, by their start. */
 export const seckillSlots = get<Record<string, never>, SeckillSlot[]>('/seckill/api/seckill/lists')
 
 /** A page of one slot's goods; `goods_id_arr` picks chosen goods in that order. */
