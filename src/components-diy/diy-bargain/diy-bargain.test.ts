@@ -40,8 +40,10 @@ describe('the bargain block', () => {
     expect(w.find('.card-price').text()).toBe('¥100.00')
   })
 
-  it('without one it shows the floor and the merchant\'s label; a tap opens the bargain', async () => {
-    const w = await draw({}, [goods()])
+  it('without one, or after it ended, it shows the floor and the merchant\'s label; a tap opens the bargain', async () => {
+    // the member's ended bargain still names the price it reached
+    const w = await draw({}, [goods({ curr_price: '60.00' })])
+    expect(w.find('.bargain-bar__knife').exists()).toBe(false)
     expect(w.find('.bargain-row__figures').text()).toBe('最低可砍至20.00元')
     expect(w.find('.card-button').text()).toBe('去砍价')
     await w.find('.card-button').trigger('click')
