@@ -28,9 +28,28 @@ export class ShopHooks {
   }
 }
 
-/** Opens a route of the client ("/pages/goods/detail?goods_id=1") as a deep link. */
+// tab pages are kept alive: asking for the one shown leaves it in place
+const TAB_ROUTES = ['pages/index/index', 'pages/goods/category', 'pages/goods/cart', 'pages/member/index']
+
+/**
+ * Opens a route of the client ("/pages/goods/detail?goods_id=1") as a deep link. In a client that
+ * is already open only the hash changes and the page opens a moment later, so this waits until
+ * the page shown is no longer the one left (the same route with another query included).
+ */
 export async function openRoute(page: Page, route = '') {
+  const shown = page.locator('.page-frame:visible')
+  const left = page.url().startsWith(`${process.env.SHOP_BASE}/`) && (await shown.count()) === 1 ? await shown.getAttribute('data-route') : null
+  if (left !== null) {
+    await shown.evaluate(frame => {
+      for (const marked of frame.ownerDocument.querySelectorAll('.page-frame[data-left]')) marked.removeAttribute('data-left')
+      frame.setAttribute('data-left', '')
+    })
+  }
   await page.goto(`${process.env.SHOP_BASE}/#${route}`)
+  const path = route.replace(/^\//, '').split('?')[0]
+  if (left !== null && !(path === left && TAB_ROUTES.includes(path))) {
+    await expect(page.locator('.page-frame:visible:not([data-left])')).toHaveCount(1)
+  }
 }
 
 /** The shown page's frame. */
