@@ -88,7 +88,7 @@ export function confirmation(addresses: AddressesState, goods: GoodsState, carts
     goodsData: {
       delivery: { express_type: isVirtual ? [] : EXPRESS_TYPES },
       goods_list: lines.map(() => ({ goods_form: null })),
-      invoice: { invoice_status: 1, invoice_rate: String(RULES.invoiceRate), invoice_type: [1, 2], invoice_content_array: ['明细', '商品类别'] },
+      invoice: { invoice_status: 1, invoice_rate: String(RULES.invoiceRate), invoice_type: '1,2', invoice_content_array: ['明细', '商品类别'] },
     },
     orderCreateData,
     memberAddress: address,

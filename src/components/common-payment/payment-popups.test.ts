@@ -22,7 +22,7 @@ const init = (over: Partial<OrderPaymentInit> = {}): OrderPaymentInit => ({
   goodsData: {
     delivery: { express_type: [{ name: 'express', title: '快递发货' }, { name: 'store', title: '门店自提' }] },
     goods_list: [{ goods_form: { id: 3, json_data: [{ id: 'a', controller: 'Text', value: { title: '姓名', placeholder: '', default: '' } }] } }],
-    invoice: { invoice_status: 1, invoice_rate: '3', invoice_type: [1, 2], invoice_content_array: ['明细', '商品类别'] },
+    invoice: { invoice_status: 1, invoice_rate: '3', invoice_type: '1,2', invoice_content_array: ['明细', '商品类别'] },
   },
   orderCreateData: {
     delivery: { delivery_type: 'express', delivery_type_name: '快递发货' }, member_address: { name: '林小满', mobile: '13957160328' }, buyer_message: '',
@@ -137,8 +137,8 @@ describe('the invoice popup', () => {
   })
 
   it.each([
-    ['paper only', [1], ['纸质']],
-    ['an entry other than 1', [1, 2], ['纸质', '电子']],
+    ['paper only', '1', ['纸质']],
+    ['an entry other than 1', '1,2', ['纸质', '电子']],
   ])('with %s shows the type chips %j', async (_name, types, chips) => {
     const data = init()
     data.goodsData.invoice!.invoice_type = types

@@ -56,7 +56,9 @@ export function usePaymentPopups(payment: Payment) {
   let confirmed = false
 
   const couponList = computed<PaymentCoupon[]>(() => init.value?.coupon_list ?? [])
-  const offeredInvoiceTypes = computed(() => (goodsData.value?.invoice?.invoice_type ?? []).map(Number))
+  // the shop lists the offered types as a text, "1,2"
+  const offeredInvoiceTypes = computed(() =>
+    String(goodsData.value?.invoice?.invoice_type ?? '').split(',').filter(t => t.trim() !== '').map(Number))
 
   // once-card choice and goods forms, by goods line
   const selectGoodsCard = shallowRef<{ index: number; cardList: GoodsCard[]; itemId: number } | null>(null)
