@@ -21,6 +21,8 @@ export interface PageContext {
   scrollTo(top: number, smooth?: boolean): void
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
+  /** on: the page draws its own navigation bar, so the frame hides its own */
+  setCustomNavigation(on: boolean): void
   scroller: PageScroller
   /** where the page's popups are teleported: inside the page, so they keep to its column and hide with it */
   popups: HTMLElement

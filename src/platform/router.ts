@@ -30,7 +30,7 @@ export interface PageEntry {
   /** set when the page's code could not be loaded: the entry draws the router's failed page */
   readonly failure?: LoadFailureReason
   /** reactive fields the page host draws */
-  state: { title: string; refreshing: boolean; scrollTop: number; loaded: boolean }
+  state: { title: string; refreshing: boolean; scrollTop: number; loaded: boolean; customNav: boolean }
   hooks: Map<HookName, Set<Hook>>
 }
 
@@ -142,15 +142,16 @@ export function createRouter(opts: RouterOptions) {
     ])
     const failure = mod instanceof ModuleLoadError ? mod.reason : undefined
     const component = failure ? failedPageFor(() => entry, failure) : componentOf(mod as Component)
+    const options = failure ? {} : (((component as { page?: PageOptions }).page ?? {}) as PageOptions)
     const entry: PageEntry = {
       id: nextId++,
       route,
       query: Object.freeze({ ...query }),
       component: markRaw(component),
-      options: failure ? {} : (((component as { page?: PageOptions }).page ?? {}) as PageOptions),
+      options,
       isTab: isTab(route),
       failure,
-      state: shallowReactive({ title, refreshing: false, scrollTop: 0, loaded: false }),
+      state: shallowReactive({ title, refreshing: false, scrollTop: 0, loaded: false, customNav: options.navigationStyle === 'custom' }),
       hooks: new Map(),
     }
     return entry

@@ -106,7 +106,7 @@ function standInPage(route = 'pages/index/index', query: Query = {}): StandInPag
     component: {},
     options: {},
     isTab: false,
-    state: shallowReactive({ title: '', refreshing: false, scrollTop: 0, loaded: true }),
+    state: shallowReactive({ title: '', refreshing: false, scrollTop: 0, loaded: true, customNav: false }),
     hooks: new Map(),
   }
   const context: PageContext = {
@@ -114,6 +114,9 @@ function standInPage(route = 'pages/index/index', query: Query = {}): StandInPag
     scrollTo() {},
     stopPullDownRefresh() {},
     startPullDownRefresh() {},
+    setCustomNavigation(on) {
+      entry.state.customNav = on
+    },
     scroller: createPageScroller(() => null).scroller,
     popups: document.body,
   }

@@ -19,9 +19,9 @@ export const hasThreshold = (c: Pick<CouponRecord, 'at_least'>) => compare(c.at_
 export const couponThreshold = (c: Pick<CouponRecord, 'at_least'>) =>
   hasThreshold(c) ? fillText(commonText('common.coupon.usableFrom'), { least: c.at_least }) : commonText('common.coupon.noThreshold')
 
-/** "最多可抵￥20.00" for a capped discount coupon, else "". */
-export const couponCap = (c: Pick<CouponRecord, 'type' | 'discount_limit'>) =>
-  c.type === 'discount' && compare(c.discount_limit, 0) > 0 ? fillText(commonText('common.coupon.upTo'), { limit: c.discount_limit }) : ''
+/** "最多可抵￥20.00" for a capped discount coupon, else ""; with `anyKind` for a capped coupon of any kind. */
+export const couponCap = (c: Pick<CouponRecord, 'type' | 'discount_limit'>, { anyKind = false }: { anyKind?: boolean } = {}) =>
+  (anyKind || c.type === 'discount') && compare(c.discount_limit, 0) > 0 ? fillText(commonText('common.coupon.upTo'), { limit: c.discount_limit }) : ''
 
 /** The validity line: until a date, some days after receipt, or for ever. */
 export function couponValidity(c: Pick<CouponRecord, 'validity_type' | 'end_time' | 'fixed_term'>): string {

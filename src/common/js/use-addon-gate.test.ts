@@ -25,7 +25,7 @@ function openPage(flag: AddonFlag, on: 'load' | 'show') {
     component: {} as Component,
     options: {},
     isTab: false,
-    state: shallowReactive({ title: '', refreshing: false, scrollTop: 0, loaded: true }),
+    state: shallowReactive({ title: '', refreshing: false, scrollTop: 0, loaded: true, customNav: false }),
     hooks: new Map(),
   }
   const Page = defineComponent({

@@ -1,8 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- a widget with a popup and a page that draws its own bar */
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw, shallowReactive, Teleport } from 'vue'
+import { defineComponent, h, markRaw, nextTick, shallowReactive, Teleport } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
-import { usePageScroller, usePopupLayer, type PageScroller } from '../page'
+import { usePageContext, usePageScroller, usePopupLayer, type PageContext, type PageScroller } from '../page'
 import type { PageEntry } from '../router'
 
 let seen: { scroller: PageScroller; layer: HTMLElement } | null = null
@@ -24,7 +25,7 @@ function entry(): PageEntry {
     // no navigation bar: Vant's bar measures itself later than a test lasts
     options: { navigationStyle: 'custom' },
     isTab: false,
-    state: shallowReactive({ title: '', refreshing: false, scrollTop: 0, loaded: true }),
+    state: shallowReactive({ title: '', refreshing: false, scrollTop: 0, loaded: true, customNav: true }),
     hooks: new Map(),
   }
 }
@@ -55,6 +56,19 @@ describe('what a page frame hands its widgets', () => {
     stop()
     el.dispatchEvent(new Event('scroll'))
     expect(heard).toHaveBeenCalledTimes(1)
+  })
+
+  it('hides its own navigation bar while the page draws one of its own', async () => {
+    let page: PageContext | null = null
+    const Own = defineComponent({ setup: () => { page = usePageContext(); return () => h('p') } })
+    const own = { ...entry(), component: markRaw(Own), options: {}, state: shallowReactive({ title: 'x', refreshing: false, scrollTop: 0, loaded: true, customNav: false }) }
+    const w = mount(PageFrame, { props: { entry: own, active: true, canGoBack: true } })
+    expect(w.find('.page-frame__nav').exists()).toBe(true)
+    page!.setCustomNavigation(true)
+    await nextTick()
+    expect(w.find('.page-frame__nav').exists()).toBe(false)
+    expect(w.classes()).toContain('page-frame--custom-nav')
+    w.unmount()
   })
 
   it('outside a page: the window scrolls and popups go to the one app layer', () => {

@@ -34,6 +34,7 @@ describe('a coupon card', () => {
     ['only the listed goods', { goods_type: 2 }, '.coupon-card__line', '部分商品可用'],
     ['all but the listed goods', { goods_type: 3 }, '.coupon-card__line', '部分商品可用'],
     ['a capped rate', { type: 'discount', discount: '9.00', discount_limit: '20.00' }, '.coupon-card__line:nth-child(3)', '最多可抵￥20.00'],
+    ['a cap on an amount off', { type: 'reward', discount_limit: '20.00' }, '.coupon-card__line:nth-child(3)', '最多可抵￥20.00'],
     ['an online coupon names no store', { use_channel: 'online' }, '.coupon-card__stores', null],
     ['a store coupon for every store', { use_channel: 'offline', use_store: 'all' }, '.coupon-card__stores', '适用门店：全部门店'],
     ['a store coupon for some stores', { use_channel: 'all', use_store: '1,2', use_store_name: '滨江店、西湖店' }, '.coupon-card__stores', '适用门店：滨江店、西湖店'],

@@ -2,7 +2,8 @@ import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import { usePageContext } from '@/platform/page'
 import { buildUrl } from '@/platform/router'
 import { couponQrcode, couponTypeInfo, type CouponRecord } from '@/api/coupon'
-import { couponAction, receiveCouponType } from '@/common/js/coupon'
+import { couponAction, couponBlockedLabel, receiveCouponType } from '@/common/js/coupon'
+import { useLang } from '@/common/js/lang'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -23,6 +24,9 @@ export function useCouponReceive() {
   const loading = ref(true)
   const action = computed(() => (info.value ? couponAction(info.value) : ''))
   const isCanReceive = computed(() => action.value === 'receive')
+  const { lang } = useLang()
+  // receive, then use once held; a coupon out of reach says why
+  const button = computed(() => (action.value === 'receive' ? lang('receive') : action.value === 'use' ? lang('use') : couponBlockedLabel(action.value)))
 
   async function receiveGoodsCoupon(id: number) {
     if (!store.storeToken) {
@@ -48,5 +52,5 @@ export function useCouponReceive() {
     loading.value = false
   }
 
-  return { info, path, loading, action, isCanReceive, receiveGoodsCoupon, load }
+  return { info, path, loading, action, isCanReceive, button, receiveGoodsCoupon, load }
 }

@@ -24,7 +24,7 @@ function heldReplies() {
 }
 
 describe('tabs', () => {
-  it('shows the counts on the tabs once, and the first ten evaluations of all kinds', async () => {
+  it('shows the counts on the tabs once, neither asked again on a tab switch nor on a pull-down, and the first ten evaluations of all kinds', async () => {
     server.on(evaluateCounts, ok({ total: 12, haoping: 9, zhongping: 2, chaping: 1 }))
     server.on(evaluatePage, page(Array.from({ length: 10 }, (_, i) => evaluation(i + 1))))
     const stack = await openPage('/pages_tool/goods/evaluate?goods_id=101')
@@ -33,7 +33,9 @@ describe('tabs', () => {
     expect(stack.top().findAll('.evaluate-item')).toHaveLength(10)
 
     await tabs(stack)[2].trigger('click')
+    stack.top().findComponent({ name: 'paged-list' }).vm.refresh()
     await settle()
+    expect(server.calls(evaluatePage).slice(1)).toEqual([expect.objectContaining({ page: 1, explain_type: 2 }), expect.objectContaining({ page: 1, explain_type: 2 })])
     expect(server.calls(evaluateCounts)).toEqual([{ goods_id: 101 }])
   })
 

@@ -14,14 +14,12 @@ export type PictureField = 'images' | 'again_images'
 export const toEvaluateEntry = (record: GoodsEvaluate): EvaluateEntry => ({ ...toEvaluateRow(record), again_images: picturePaths(record.again_images) })
 
 /** The rating tabs in their order: the `explain_type` each asks for and the count field that names its total. */
-export const EVALUATE_TABS = [
-  { key: 'all', value: 0, count: 'total' },
-  { key: 'good', value: 1, count: 'haoping' },
-  { key: 'medium', value: 2, count: 'zhongping' },
-  { key: 'bad', value: 3, count: 'chaping' },
+const EVALUATE_TABS = [
+  { key: 'all', value: 0, field: 'total' },
+  { key: 'good', value: 1, field: 'haoping' },
+  { key: 'medium', value: 2, field: 'zhongping' },
+  { key: 'bad', value: 3, field: 'chaping' },
 ] as const
-
-type CountField = (typeof EVALUATE_TABS)[number]['count']
 
 /** A goods' evaluations by rating tab: the counts once, then the chosen tab's pages. */
 export function useEvaluate() {
@@ -29,7 +27,7 @@ export function useEvaluate() {
   const evaluateTab = ref(0)
   // the list asks for its first page when it mounts: not before the query is read
   const ready = ref(false)
-  const counts = reactive<Record<CountField, number>>({ total: 0, haoping: 0, zhongping: 0, chaping: 0 })
+  const evaluateList = reactive(EVALUATE_TABS.map(tab => ({ ...tab, count: 0 })))
 
   const paged = usePagedList<EvaluateEntry>(async (page, size) => {
     const res = await request(evaluatePage, { page, page_size: size, goods_id: goodsId.value, explain_type: evaluateTab.value || '' })
@@ -42,7 +40,7 @@ export function useEvaluate() {
   async function getEvaluateCount() {
     const res = await request(evaluateCounts, { goods_id: goodsId.value })
     if (res.code !== 0 || !res.data) return
-    for (const tab of EVALUATE_TABS) counts[tab.count] = Number(res.data[tab.count]) || 0
+    for (const tab of evaluateList) tab.count = Number(res.data[tab.field]) || 0
   }
 
   /**
@@ -73,5 +71,5 @@ export function useEvaluate() {
     void getEvaluateCount()
   }
 
-  return { ...paged, ready, tabs: { evaluateTab, counts, onEvaluateTab }, previewEvaluate, imageError, load }
+  return { ...paged, ready, tabs: { evaluateList, evaluateTab, onEvaluateTab }, previewEvaluate, imageError, load }
 }
