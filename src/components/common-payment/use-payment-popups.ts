@@ -146,7 +146,9 @@ export function usePaymentPopups(payment: Payment) {
   function editForm(index: number) {
     const form = goodsData.value?.goods_list[index]?.goods_form
     if (!form) return
-    tempFormData.value = { index, json_data: form.json_data }
+    // opened again, it shows the answers the order holds
+    const kept = goodsForms.value[index]
+    tempFormData.value = { index, json_data: Array.isArray(kept) ? kept : form.json_data }
     openPopup('editFormPopup')
   }
   /** Takes the filled form back; `answers` is false while a required item is empty (the form has said so). */
