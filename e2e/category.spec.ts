@@ -49,7 +49,7 @@ test('template 1: the stacked tiles follow the left list and the member scrollin
 
   await screen.locator('#category-0 .category-item__tile', { hasText: '柑橘' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/list')
-  expect((await shop.requests('/api/goodssku/page')).at(-1)?.fields).toMatchObject({ category_id: '102' })
+  await expect.poll(async () => (await shop.requests('/api/goodssku/page')).at(-1)?.fields.category_id).toBe('102')
 })
 
 test('template 2: one category at a time, quick cart taps reach the cart exactly, the spec popup adds a chosen sku', async ({ page, shop }) => {
@@ -87,12 +87,15 @@ test('template 2: one category at a time, quick cart taps reach the cart exactly
 
   // another category, and back: the first column is as it was, scrolled where the member left it
   const goodsArea = screen.locator('#category-0 .category-item__goods')
-  await wheelOver(page, goodsArea, 600)
-  await expect.poll(() => goodsArea.evaluate(el => el.scrollTop)).toBeGreaterThan(100)
-  const left = await goodsArea.evaluate(el => el.scrollTop)
+  // a scroll to a fixed place, awaited to its scroll event: a wheel's smooth scroll may still be moving when read
+  const left = await goodsArea.evaluate(el => new Promise<number>(resolve => {
+    el.addEventListener('scroll', () => resolve(el.scrollTop), { once: true })
+    el.scrollTop = 240
+  }))
+  expect(left).toBeGreaterThan(100)
   await screen.locator('.category__entry', { hasText: '新鲜蔬菜' }).click()
   await expect(screen.locator('#category-1')).toBeVisible()
-  expect((await shop.requests('/api/goodssku/page')).at(-1)?.fields).toMatchObject({ category_id: '2' })
+  await expect.poll(async () => (await shop.requests('/api/goodssku/page')).map(r => r.fields.category_id)).toContain('2')
   await screen.locator('.category__entry', { hasText: '水果鲜花' }).click()
   await expect.poll(() => goodsArea.evaluate(el => el.scrollTop)).toBe(left)
   await expect(screen.locator('#category-0 .category-goods', { hasText: '赣南脐橙' }).locator('.category-goods__num')).toHaveText('3')
@@ -148,6 +151,13 @@ test('template 4: header entries and the dropdown choose the left list; quick ca
   await shown.locator('.category-goods__button', { hasText: '选规格' }).first().click()
   await expect(page.locator('.sku-category__value').first()).toBeVisible()
   await page.locator('.sku-category__close').click()
+  await expect(page.locator('.sku-category')).toBeHidden()
+
+  // the left list switches the column on show
+  await entries.nth(1).click()
+  await expect(screen.locator('#category-1')).toBeVisible()
+  await expect(screen.locator('#category-0')).toBeHidden()
+  await expect.poll(async () => (await shop.requests('/api/goodssku/page')).map(r => r.fields.category_id)).toContain('102')
 
   await screen.locator('.category__header-row .category-top', { hasText: '肉禽蛋品' }).click()
   await expect(entries.first()).toHaveText('猪肉')

@@ -52,7 +52,11 @@ export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
  */
 export async function logIn(page: Page, shop: ShopHooks, back: string, member = SAMPLE_MEMBER): Promise<string> {
   await shop.post('/__shop/register-config', { captcha_login: '0' })
+  // a login page may already be on top (a widget asked for a login): wait for the one this link opens
+  const logins = page.locator('.page-frame[data-route="pages_tool/login/login"]')
+  const before = await logins.count()
   await openRoute(page, `/pages_tool/login/login?back=${encodeURIComponent(back)}`)
+  await expect(logins).toHaveCount(before + 1)
   const login = topPage(page)
   await expect(login.locator('.loading-cover')).toHaveCount(0)
   await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(member.username)

@@ -17,6 +17,10 @@ const SITE = { site_id: 1, site_name: String(fixtures.config.site_info.site_name
 export const count = (s: CartsState, memberId: number | undefined): number =>
   s.lines.filter(line => line.member_id === memberId).reduce((sum, line) => sum + line.num, 0)
 
+/** How many of a sku the member's line holds; 0 without one. */
+export const lineNum = (s: CartsState, memberId: number, skuId: number): number =>
+  s.lines.find(l => l.member_id === memberId && l.sku_id === skuId)?.num ?? 0
+
 /** Adds `num` of a sku to the member's cart, onto the line of the same sku; the line's id. */
 export function add(s: CartsState, memberId: number, goodsId: number, skuId: number, num: number): number {
   const line = s.lines.find(l => l.member_id === memberId && l.sku_id === skuId)

@@ -31,11 +31,20 @@ describe('adding to the cart', () => {
     expect(await cartCount()).toBe(6)
   })
 
+  it('fills a line up to its stock and refuses one more', async () => {
+    // the demo member's line of 1011 holds one; the stock is 200
+    expect((await add({ sku_id: '1011', num: '199' })).code).toBe(0)
+    expect(await add({ sku_id: '1011', num: '1' })).toMatchObject({ code: -1, message: '库存不足' })
+    expect(await cartCount()).toBe(202)
+  })
+
   it.each([
     [{ sku_id: '9999', num: '1' }, '商品不存在'],
     [{ sku_id: '1031', num: '1' }, '该商品已下架'],
     [{ sku_id: '1041', num: '1' }, '库存不足'],
     [{ sku_id: '1011', num: '201' }, '库存不足'],
+    // the line holds one already, so 200 more is one past the stock of 200
+    [{ sku_id: '1011', num: '200' }, '库存不足'],
     [{ sku_id: '1011', num: '0' }, '购买数量有误'],
     [{ sku_id: '1011', num: '1.5' }, '购买数量有误'],
   ])('refuses %j: %s', async (fields, message) => {

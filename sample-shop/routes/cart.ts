@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { cartAdd, cartCalculate, cartCount, cartDelete, cartEdit, cartEditSku, cartGoodsList } from '../../src/api/cart'
-import { add, calculate, count, edit, editSku, remove, view } from '../domain/carts'
+import { add, calculate, count, edit, editSku, lineNum, remove, view } from '../domain/carts'
 import { detailRecord, findSku } from '../domain/goods'
 import { fail, ok, route } from '../route'
 import type { Shop } from '../shop'
@@ -17,7 +17,8 @@ export function register(app: FastifyInstance, shop: Shop): void {
     if (record.goods_state !== 1) return fail(-1, '该商品已下架')
     const wanted = Number(num)
     if (!Number.isInteger(wanted) || wanted < 1) return fail(-1, '购买数量有误')
-    if (wanted > found.sku.stock) return fail(-1, '库存不足')
+    // the line's new total must be in stock, not just what this request adds
+    if (lineNum(s().carts, member!.member_id, found.sku.sku_id) + wanted > found.sku.stock) return fail(-1, '库存不足')
     return ok(add(s().carts, member!.member_id, found.goods.goods_id, found.sku.sku_id, wanted))
   })
   route(app, shop, cartGoodsList, (_fields, _request, member) => ok(view(s().carts, s().goods, s().offers, member!.member_id)))

@@ -140,6 +140,23 @@ describe('the chips and the end line', () => {
     expect(chips(wrapper)[2].classes()).toContain('category-item__chip--on')
   })
 
+  it('a refused request leaves the goods on show as they were, with the server message and no cover', async () => {
+    const { wrapper } = await draw()
+    server.on(goodsPage, refuse('系统繁忙'))
+    await chips(wrapper)[1].trigger('click')
+    await settle()
+    expect(toasts).toContain('系统繁忙')
+    expect(wrapper.findAll('.category-goods__name').map(n => n.text())).toEqual(['商品7'])
+    expect(wrapper.find('.loading-cover').exists()).toBe(false)
+    expect(wrapper.find('.category-item__empty').exists()).toBe(false)
+    // the retry asks for that chip's first page again, which replaces the list
+    server.on(goodsPage, ok({ list: [goods(8)] }))
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await settle()
+    expect(server.calls(goodsPage).at(-1)).toEqual({ category_id: 11, page: 1, page_size: 10 })
+    expect(wrapper.findAll('.category-goods__name').map(n => n.text())).toEqual(['商品8'])
+  })
+
   it('shows no chips for a category without children, or when the goods are not filtered by level', async () => {
     for (const props of [{ category: { category_id: 2, category_name: '蔬菜' } }, { value: { goodsLevel: 1 } }]) {
       const { wrapper } = await draw(props)

@@ -14,7 +14,8 @@ export const ALL_SIZE = 50
  * The fetching, and dropping a reply that a newer request overtook, is the paging composable's.
  */
 export function useCategoryGoods(categoryId: () => number, { all = false }: { all?: boolean } = {}) {
-  const paged = usePagedList<GoodsListItem>({ path: goodsPage, fields: () => ({ category_id: categoryId() }) })
+  // a refused page leaves the goods on show as they were
+  const paged = usePagedList<GoodsListItem>({ path: goodsPage, fields: () => ({ category_id: categoryId() }) }, { refusalFails: true })
   const size = all ? ALL_SIZE : PART_SIZE
   /** a page is on its way (van-list's flag) */
   const busy = ref(false)
@@ -22,6 +23,8 @@ export function useCategoryGoods(categoryId: () => number, { all = false }: { al
   const failed = ref(false)
   let page = 0
   let asked = 0
+  /** the page that failed, asked for again by the retry */
+  let retry = 0
 
   async function fetch(num: number): Promise<void> {
     const ticket = ++asked
@@ -33,12 +36,14 @@ export function useCategoryGoods(categoryId: () => number, { all = false }: { al
       endSuccess(count) {
         if (ticket !== asked) return
         page = num
+        retry = 0
         full = count >= size
         finished.value = !full
         failed.value = false
       },
       endErr() {
         if (ticket !== asked) return
+        retry = num
         failed.value = true
       },
     }
@@ -60,7 +65,7 @@ export function useCategoryGoods(categoryId: () => number, { all = false }: { al
       finished.value = false
       return fetch(1)
     },
-    /** the next page, added below */
-    more: () => (finished.value || failed.value ? Promise.resolve() : fetch(page + 1)),
+    /** the next page, added below, or the page that failed again */
+    more: () => (finished.value || failed.value ? Promise.resolve() : fetch(retry || page + 1)),
   }
 }

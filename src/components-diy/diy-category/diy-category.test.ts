@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mountInPage, ok, refuse, resetBetweenTests, server, settle } from '@/test-kit'
 import { useAppStore } from '@/store'
 import { goodsCategoryTree, type CategoryRecord } from '@/api/category'
@@ -75,6 +76,9 @@ describe('the layout of the right side', () => {
     const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
+    await nextTick()
+    // the blocks move down with no indicator of the control kit
+    expect(pull.find('.van-pull-refresh__head').text()).toBe('')
     await settle()
     expect(server.calls(goodsCategoryTree)).toHaveLength(2)
     expect(server.calls(goodsPage).slice(3).map(c => c.category_id).sort()).toEqual([1, 2])

@@ -27,6 +27,10 @@ export function useCategoryCart() {
   let waiting = 0
   let changed = false
   let loaded = 0
+  /** taps made so far: a list read before the latest of them may not hold it */
+  let taps = 0
+  /** a list was dropped for a tap: read it again once the taps are answered */
+  let stale = false
 
   /** The count a control shows for a sku. */
   const count = (skuId: number | undefined): number =>
@@ -46,15 +50,25 @@ export function useCategoryCart() {
     return [int, fraction] as [string, string]
   })
 
-  /** Fetches the member's lines again; a reply overtaken by a tap is dropped, as the tap knows better. */
+  /**
+   * Fetches the member's lines again. A reply overtaken by a tap is dropped, and the lines are
+   * read again once every tap is answered, so a tap made before the first list arrived is counted too.
+   */
   async function load() {
     const ticket = ++loaded
+    stale = false
     if (!store.storeToken) {
       lines.clear()
       return
     }
+    const tapsBefore = taps
     const res = await request(cartGoodsList)
-    if (ticket !== loaded || waiting > 0 || res.code < 0 || !res.data || !Array.isArray(res.data.cartData)) return
+    if (ticket !== loaded || res.code < 0 || !res.data || !Array.isArray(res.data.cartData)) return
+    if (taps !== tapsBefore || waiting > 0) {
+      if (waiting > 0) stale = true
+      else void load()
+      return
+    }
     lines.clear()
     // the lines of every shop and the invalid ones: a control counts what lies in the cart
     const all = [...res.data.cartData.flatMap(g => (Array.isArray(g.cartList) ? g.cartList : [])), ...(Array.isArray(res.data.invalidGoods) ? res.data.invalidGoods : [])]
@@ -75,6 +89,7 @@ export function useCategoryCart() {
       changed = false
       store.getCartNumber()
     }
+    if (waiting === 0 && stale) void load()
   }
 
   // one change on the server, from the count it last confirmed
@@ -114,6 +129,7 @@ export function useCategoryCart() {
     }
     pending.set(sku, (pending.get(sku) ?? 0) + step)
     waiting += 1
+    taps += 1
     queue = queue.then(() => send(goods, sku, step)).catch(() => answered(sku, step))
     return true
   }

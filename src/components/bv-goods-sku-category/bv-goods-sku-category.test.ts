@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountInPage, ok, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 import { useAppStore } from '@/store'
 import { goodsSkuDetail, type GoodsSkuRecord } from '@/api/goods'
-import { cartAdd, cartEdit } from '@/api/cart'
+import { cartAdd, cartDelete, cartEdit } from '@/api/cart'
 import BvGoodsSkuCategory from './bv-goods-sku-category.vue'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -99,6 +99,14 @@ describe('bv-goods-sku-category', () => {
     await settle()
     // no more than the stock
     expect(server.calls(cartEdit).at(-1)).toEqual({ cart_id: 5, num: 8 })
+    // a field emptied and left keeps the line and shows its count again
+    field.value = ''
+    field.dispatchEvent(new Event('input'))
+    field.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(server.calls(cartDelete)).toEqual([])
+    expect(server.calls(cartEdit)).toHaveLength(2)
+    expect(field.value).toBe('8')
   })
 })
 
