@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, openRoute, test, topPage } from './shop'
 
 const PNG = Buffer.from(
@@ -7,6 +7,12 @@ const PNG = Buffer.from(
 )
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
+
+// a tap inside a popup still rising would scroll it into view within its page, moving the page under it
+async function risen(popup: Locator) {
+  await expect(popup).toBeVisible()
+  await expect(popup).not.toHaveClass(/-enter-active/)
+}
 
 // demo orders: 4 completed and not yet evaluated (goods 102 and 103), 3 on its way (lines 31 and 32), 7 a refund waiting
 test('a member evaluates a completed order with two pictures and finds the evaluation on the goods page', async ({ page, shop }) => {
@@ -30,13 +36,14 @@ test('a member evaluates a completed order with two pictures and finds the evalu
   await first.locator('textarea').fill('燕麦片很香，冲泡方便，早餐必备。')
   // a slide over the second line's stars: left of them is none, onto the fourth star is four
   const second = evaluate.locator('.evaluate-goods').nth(1)
-  const stars = await second.locator('.vr-rate__star').evaluateAll(els => els.map(el => el.getBoundingClientRect().left))
-  await second.locator('.vr-rate').evaluate((el, xs) => {
+  // the stars are measured in the same task as the slide, so nothing can move them in between
+  await second.locator('.vr-rate').evaluate(el => {
+    const xs = [...el.querySelectorAll('.vr-rate__star')].map(star => star.getBoundingClientRect().left)
     for (const [type, x] of [['touchmove', xs[0] - 20], ['touchmove', xs[3] + 2], ['touchend', xs[3] + 2]] as const) {
       const point = new Touch({ identifier: 1, target: el, clientX: x, clientY: 0 })
       el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point], changedTouches: [point], bubbles: true, cancelable: true }))
     }
-  }, stars)
+  })
   await expect(second.locator('.vr-rate__star--on')).toHaveCount(4)
   await expect(second.locator('.evaluate-goods__class')).toHaveText('好评')
   await second.locator('textarea').fill('还不错')
@@ -73,6 +80,7 @@ test('a member asks for a return of one line, sends the goods back and follows t
   await refund.locator('.refund-types__row').nth(1).tap()
   await refund.locator('.refund-form__row').first().tap()
   const popup = page.locator('.reason-popup')
+  await risen(popup)
   await popup.getByText('商品质量问题').tap()
   await expect(popup.locator('[aria-checked="true"]')).toHaveText('商品质量问题')
   await page.screenshot({ path: 'e2e/screenshots/order-refund-reasons.png' })
@@ -133,6 +141,7 @@ test('a member withdraws a refund from the order’s goods line after confirming
   await page.screenshot({ path: 'e2e/screenshots/order-refund-detail.png' })
   await detail.getByRole('button', { name: '撤销申请' }).tap()
   const dialog = page.locator('.van-dialog')
+  await risen(dialog)
   await expect(dialog).toContainText('撤销后本次退款申请将关闭')
   await dialog.getByRole('button', { name: '确定' }).tap()
   await toast(page, '撤销成功')
@@ -173,6 +182,7 @@ test('a member refunds two lines of one order together from the batch entry of t
   await expect(batch.locator('.refund-goods')).toHaveCount(2)
   await expect(batch.locator('.refund-form__value').nth(1)).toHaveText('退款无需退货')
   await batch.locator('.refund-form__row').first().tap()
+  await risen(page.locator('.reason-popup'))
   await page.locator('.reason-popup').getByText('协商一致退款').tap()
   await page.locator('.reason-popup__btn').tap()
   await expect(page.locator('.reason-popup')).toBeHidden()

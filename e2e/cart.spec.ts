@@ -2,7 +2,11 @@ import { expect, logIn, openRoute, test, topPage, type ShopHooks } from './shop'
 import type { Page } from '@playwright/test'
 
 async function addToCart(page: Page, goodsId: number, spec: string) {
+  const frames = page.locator('.page-frame')
+  const shown = await frames.count()
   await openRoute(page, `/pages/goods/detail?goods_id=${goodsId}`)
+  // the detail opens over another goods' detail: a tap before it is up lands on the page below
+  await expect(frames).toHaveCount(shown + 1)
   await topPage(page).locator('.goods-action-button', { hasText: '加入购物车' }).click()
   const sku = topPage(page).locator('.goods-sku')
   await sku.locator('.goods-sku__value', { hasText: spec }).click()

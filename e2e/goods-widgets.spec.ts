@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { expect, logInHere, openRoute, test, topPage } from './shop'
 
 const openLayout = async (page: Page, name: string) => {
   await openRoute(page, `/pages_tool/index/diy?name=${name}`)
@@ -49,12 +49,12 @@ test('the goods list draws every template and look, and a card opens its goods',
 })
 
 test('a cart button asks a shopper to log in, then adds through the picker and flies a point to the cart', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
   await openLayout(page, 'DIY_WIDGET_GOODS')
   await topPage(page).locator('[data-component="GoodsList"]').first().locator('.cart-action').first().click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
-
-  await logIn(page, shop, '/pages/member/index')
-  await openLayout(page, 'DIY_WIDGET_GOODS')
+  // the login leads back to the goods page, drawn afresh for the member
+  await logInHere(page, shop, 'pages_tool/index/diy')
+  await expect(topPage(page).locator('.diy-group')).toHaveAttribute('data-state', 'ready')
   const button = topPage(page).locator('[data-component="GoodsList"]').first().locator('.cart-action').first()
   const tapped = (await button.boundingBox())!
   await button.click()
@@ -117,8 +117,9 @@ test('the tabbed list switches goods by tab and pins its head under the navigati
   // 90rpx of navigation bar is 45px on a 375px screen; the cards moved with the page only
   expect(Math.round(pinned.y)).toBe(45)
   expect(Math.round(pinned.height)).toBe(Math.round(before.height))
-  const cardAfter = (await firstCard.boundingBox())!
-  expect(Math.round(cardBefore.y - cardAfter.y)).toBe(Math.round(before.y - (await widget.locator('.tab-anchor').boundingBox())!.y))
+  // card and placeholder read in one frame, so a scroll still under way moves both alike
+  const [cardAfter, anchorAfter] = await widget.evaluate(el => [el.querySelector('.goods-item')!, el.querySelector('.tab-anchor')!].map(e => e.getBoundingClientRect().y))
+  expect(Math.round(cardBefore.y - cardAfter)).toBe(Math.round(before.y - anchorAfter))
   await page.screenshot({ path: 'e2e/screenshots/widget-many-goods-list-pinned.png' })
   await page.mouse.wheel(0, -1000)
   await expect(head).not.toHaveClass(/tab-head--pinned/)

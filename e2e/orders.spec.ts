@@ -6,13 +6,14 @@ test('a goods bought and left unpaid waits under "待付款" with its count-down
   await topPage(page).locator('.common-payment__submit').click()
   const sheet = page.locator('.pay-sheet')
   await expect(sheet).toBeVisible()
-  await sheet.locator('.pay-sheet__close').click()
-  await expect(sheet).toBeHidden()
   const created = (await shop.requests('/api/ordercreate/create')).at(-1)
   expect(created?.code).toBe(0)
-
-  await openRoute(page, '/pages/order/list?status=waitpay')
+  // leaving the pay popup puts the unpaid order's tab of the order list in the confirmation's place
+  await sheet.locator('.pay-sheet__close').click()
+  await expect(sheet).toBeHidden()
   const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/order/list')
+  await expect(page).toHaveURL(/pages\/order\/list\?status=waitpay$/)
   await expect(list.locator('#status_1')).toHaveClass(/order-list__tab--on/)
   const card = list.locator('.order-card').first()
   await expect(card.locator('.order-card__status')).toHaveText('待付款')
@@ -62,14 +63,17 @@ test('a pickup order opens by its own route on the order detail, which copies it
 
 test('the detail of each kind of order and points exchange draws in the phone column', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
+  // each detail opens over the one before: wait for this order's own number, not just any drawn detail
   for (const [id, name] of [[2, 'express-invoice'], [10, 'local-delivery'], [12, 'virtual-code'], [15, 'card-secrets'], [17, 'cashier'], [18, 'blind-box']] as const) {
     await openRoute(page, `/pages/order/detail?order_id=${id}`)
+    await expect(topPage(page).locator('.detail-facts')).toContainText(`SO${String(id).padStart(8, '0')}`)
     await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
     await expect(topPage(page).locator('.detail-money__sum')).not.toBeEmpty()
     await page.screenshot({ path: `e2e/screenshots/order-detail-${name}.png` })
   }
-  for (const [id, name] of [[1, 'goods-unpaid'], [3, 'coupon'], [4, 'red-packet']] as const) {
+  for (const [id, no, name] of [[1, 'PE202412280001', 'goods-unpaid'], [3, 'PE202412150003', 'coupon'], [4, 'PE202412100004', 'red-packet']] as const) {
     await openRoute(page, `/pages/order/detail_point?order_id=${id}`)
+    await expect(topPage(page).locator('.point-row').first()).toContainText(no)
     await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
     await expect(topPage(page).locator('.point-order__img')).toHaveJSProperty('complete', true)
     await page.screenshot({ path: `e2e/screenshots/order-detail-point-${name}.png` })
@@ -92,7 +96,10 @@ test('the logistics of an order in two packages, newest event first, keeps its p
   await expect(shown.locator('.logistics__reason')).toHaveText('暂无物流信息，请稍后再试')
   await shown.locator('.logistics__name').first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
+  // coming back loads the packages again: wait for that reply before looking at the tab it kept
+  const reloaded = page.waitForResponse(r => r.url().includes('/api/order/package'))
   await page.goBack()
+  await reloaded
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/order/logistics')
   await expect(topPage(page).locator('.logistics__tab--on')).toHaveText('包裹2')
   await expect(topPage(page).locator('.logistics__panel:visible .logistics__reason')).toBeVisible()

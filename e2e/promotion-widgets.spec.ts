@@ -123,7 +123,7 @@ test('the coupon block draws its seven looks, and a member receives a coupon fro
   // a shopper who is not logged in logs in first and comes back to the block
   await shop.post('/__shop/register-config', { captcha_login: '0' })
   await view.locator('.diy-coupon--5 .coupon-line').first().click()
-  await logInHere(page, shop, '/pages_tool/index/diy')
+  await logInHere(page, shop, 'pages_tool/index/diy')
   const first = topPage(page).locator('.diy-coupon--5 .coupon-line').first()
   await expect(first.locator('.coupon-line__btn')).toHaveText('立即领取')
   await first.click()

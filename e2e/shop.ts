@@ -71,22 +71,26 @@ export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
  */
 export async function logIn(page: Page, shop: ShopHooks, back: string, member = SAMPLE_MEMBER): Promise<string> {
   await shop.post('/__shop/register-config', { captcha_login: '0' })
+  // a login page may already be on top (a widget asked for a login): wait for the one this link opens
+  const logins = page.locator('.page-frame[data-route="pages_tool/login/login"]')
+  const before = await logins.count()
   await openRoute(page, `/pages_tool/login/login?back=${encodeURIComponent(back)}`)
-  return logInHere(page, shop, back, member)
+  await expect(logins).toHaveCount(before + 1)
+  return logInHere(page, shop, back.slice(1), member)
 }
 
 /**
- * Logs a member in on the login page already shown (one a widget opened, say; the shop asking for
- * no captcha since before it opened), and waits for `back` (a route without its query) to open.
+ * Logs a member in on the login page already on top (the shop asking for no captcha when it
+ * opened), and waits for `route` (without its query) to open; the token the client now sends.
  */
-export async function logInHere(page: Page, shop: ShopHooks, back: string, member = SAMPLE_MEMBER): Promise<string> {
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+export async function logInHere(page: Page, shop: ShopHooks, route: string, member = SAMPLE_MEMBER): Promise<string> {
   const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pages_tool/login/login')
   await expect(login.locator('.loading-cover')).toHaveCount(0)
   await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(member.username)
   await login.getByPlaceholder('请输入密码', { exact: true }).fill(member.password)
   await login.locator('.login__btn').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', back.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
   // the login is followed by the member record, asked for with the new token
   let token = ''
   await expect.poll(async () => {

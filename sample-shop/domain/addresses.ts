@@ -10,7 +10,7 @@ export interface AddressesState { list: StoredAddress[]; nextId: number }
 
 // the sample shop's stores deliver locally within Hangzhou only
 const LOCAL_CITY_ID = 330100
-const OUT_OF_RANGE = '超出配送范围'
+export const OUT_OF_RANGE = '超出配送范围'
 const MOBILE = /^1[3-9]\d{9}$/
 
 /** Districts the shop's address lookup knows, with a point inside each. */

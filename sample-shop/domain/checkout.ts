@@ -1,12 +1,13 @@
 import type { MemberInfo } from '../../src/api/member'
-import type { CalculateData, CalculateGoodsData, DeliveryType, MemberAddress, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
+import type { CalculateData, CalculateGoodsData, DeliveryType, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
+import type { MemberAddressRecord } from '../../src/api/address'
 import type { StoreRecord } from '../../src/api/config'
 import { unitPrice, type CartsState } from './carts'
 import { detailRecord, findSku, money, type GoodsState } from './goods'
 import { place, type OrdersState } from './orders'
 import type { PaysState } from './pays'
 import { refuse } from './refusal'
-import { canDeliverLocally, chosen, type AddressesState } from './addresses'
+import { canDeliverLocally, chosen, OUT_OF_RANGE, type AddressesState } from './addresses'
 
 /** The shop's checkout rules: fees, the local-delivery minimum, points, coupons and invoices. */
 export const RULES = {
@@ -88,7 +89,7 @@ export function confirmation(addresses: AddressesState, goods: GoodsState, carts
     goodsData: {
       delivery: { express_type: isVirtual ? [] : EXPRESS_TYPES },
       goods_list: lines.map(() => ({ goods_form: null })),
-      invoice: { invoice_status: 1, invoice_rate: String(RULES.invoiceRate), invoice_type: [1, 2], invoice_content_array: ['明细', '商品类别'] },
+      invoice: { invoice_status: 1, invoice_rate: String(RULES.invoiceRate), invoice_type: '1,2', invoice_content_array: ['明细', '商品类别'] },
     },
     orderCreateData,
     memberAddress: address,
@@ -137,11 +138,13 @@ export function calculate(goods: GoodsState, carts: CartsState, member: MemberIn
 
 /** Creates the unpaid order with its pay record; refuses what the confirmation would not allow. */
 export function create(goods: GoodsState, carts: CartsState, orders: OrdersState, pays: PaysState, member: MemberInfo,
-  handOver: Record<string, unknown>, order: Partial<OrderCreateData>, address: MemberAddress | null, stores: StoreRecord[]): { out_trade_no: string } {
+  handOver: Record<string, unknown>, order: Partial<OrderCreateData>, address: MemberAddressRecord | null, stores: StoreRecord[]): { out_trade_no: string } {
   const { calculateData, calculateGoodsData } = calculate(goods, carts, member, handOver, order)
   const type = order.delivery?.delivery_type
   if (!calculateData.is_virtual) {
     if ((type === 'express' || type === 'local') && !address) refuse('请先选择您的收货地址')
+    // the confirmation offers no local delivery to an address outside the stores' range
+    if (type === 'local' && address && !canDeliverLocally(address)) refuse(OUT_OF_RANGE)
     if ((type === 'store' || type === 'local') && !order.delivery?.store_id) refuse('请选择门店')
     if (calculateGoodsData.goods_list.some(l => !l.is_virtual && !String(l.support_trade_type).split(',').includes(String(type)))) refuse('有商品不支持该配送方式')
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AdvUrl } from '../../src/api/adv'
 import { Shop } from '../shop'
 import { seedState, type ShopState } from '.'
@@ -77,6 +77,8 @@ describe('the seeded shop', () => {
   })
 
   it('is the same shop for the same seed, and differs in its made goods for another', () => {
+    // the promotions' times follow the clock, which would move on between two slow seeds
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-01T08:00:00Z') })
     const a = seedState({ seed: 5, closed: false })
     expect(seedState({ seed: 5, closed: false })).toEqual(a)
     const b = seedState({ seed: 6, closed: false })

@@ -77,7 +77,8 @@ export interface CalculateGoodsData {
 export interface InvoiceConfig {
   invoice_status: number
   invoice_rate?: string
-  invoice_type?: number[]
+  /** the offered types joined by ",": "1,2" (1 paper, 2 electronic) */
+  invoice_type?: string
   invoice_content_array?: string[]
 }
 

@@ -155,6 +155,22 @@ describe('page stack', () => {
     const { router } = setup()
     await expect(router.navigateTo('/pages/nowhere')).rejects.toThrow('no page')
   })
+
+  it('is idle only once every navigation asked for has ended, a failed one included', async () => {
+    let arrive!: () => void
+    const slow = new Promise<void>(resolve => { arrive = resolve })
+    const page = fakePage('slow')
+    const router = createRouter({ pages: { 'pages/slow/slow': async () => (await slow, page) }, tabs: [], home: 'pages/slow/slow' })
+    void router.navigateTo('/pages/nowhere').catch(() => undefined)
+    void router.navigateTo('/pages/slow/slow')
+    let idle = false
+    void router.whenIdle().then(() => { idle = true })
+    await flushPromises()
+    expect(idle).toBe(false)
+    arrive()
+    await flushPromises()
+    expect([idle, router.stack.map(p => p.route)]).toEqual([true, ['pages/slow/slow']])
+  })
 })
 
 describe('a page whose code does not load', () => {

@@ -287,6 +287,8 @@ export function createRouter(opts: RouterOptions) {
     reLaunch: (target: string | OpenTarget) => enqueue(() => open(target, 'relaunch')),
     switchTab: (route: string) => enqueue(() => showTab(normalise(toTarget(route).route))),
     navigateBack: (delta = 1, from = 'navigateBack') => enqueue(() => back(delta, from)),
+    /** resolves once every navigation asked for so far has ended */
+    whenIdle: (): Promise<void> => queue.then(() => undefined),
     onRouteChange(fn: (page: PageEntry) => void): () => void {
       routeListeners.add(fn)
       return () => routeListeners.delete(fn)

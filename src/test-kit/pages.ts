@@ -60,6 +60,8 @@ export async function openPage(url: string): Promise<Stack> {
   const pinia = testStore()
   // one app at a time: a second host would draw every page of the stack again
   shownHost?.unmount()
+  // navigations an earlier test left under way end first, unseen, so that no page they open lands here
+  await router.whenIdle()
   // the router outlives tests: a new host would first draw the pages an earlier test left open
   router.stack.splice(0)
   router.tabEntries.clear()

@@ -88,6 +88,7 @@ describe('diy-goods-list', () => {
     [{}, '￥30.00', null, '￥40.00'],
     [{ member_price: '25.00' }, '￥25.00', 'member-price', '￥40.00'],
     [{ promotion_type: 1, discount_price: '24.00' }, '￥24.00', 'discount', '￥40.00'],
+    [{ promotion_type: 1, member_price: '30.00' }, '￥30.00', 'member-price', '￥40.00'],
     [{ market_price_show: 0 }, '￥30.00', null, null],
     [{ market_price: '0.00' }, '￥30.00', null, null],
     [{ market_price: '0.00', discount_price: '24.00' }, '￥24.00', null, '￥30.00'],

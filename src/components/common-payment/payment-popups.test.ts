@@ -22,7 +22,7 @@ const init = (over: Partial<OrderPaymentInit> = {}): OrderPaymentInit => ({
   goodsData: {
     delivery: { express_type: [{ name: 'express', title: '快递发货' }, { name: 'store', title: '门店自提' }] },
     goods_list: [{ goods_form: { id: 3, json_data: [{ id: 'a', controller: 'Text', value: { title: '姓名', placeholder: '', default: '' } }] } }],
-    invoice: { invoice_status: 1, invoice_rate: '3', invoice_type: [1, 2], invoice_content_array: ['明细', '商品类别'] },
+    invoice: { invoice_status: 1, invoice_rate: '3', invoice_type: '1,2', invoice_content_array: ['明细', '商品类别'] },
   },
   orderCreateData: {
     delivery: { delivery_type: 'express', delivery_type_name: '快递发货' }, member_address: { name: '林小满', mobile: '13957160328' }, buyer_message: '',
@@ -137,8 +137,8 @@ describe('the invoice popup', () => {
   })
 
   it.each([
-    ['paper only', [1], ['纸质']],
-    ['an entry other than 1', [1, 2], ['纸质', '电子']],
+    ['paper only', '1', ['纸质']],
+    ['an entry other than 1', '1,2', ['纸质', '电子']],
   ])('with %s shows the type chips %j', async (_name, types, chips) => {
     const data = init()
     data.goodsData.invoice!.invoice_type = types
@@ -249,15 +249,23 @@ describe('the other popups', () => {
     expect(JSON.parse(String(lastSent().member_goods_card))).toEqual({ 1011: 12 })
   })
 
-  it('asks for the buyer information of a goods form before the order, and sends what was filled', async () => {
+  it('asks for the buyer information of a goods form before the order, opens again on what was kept, and sends it', async () => {
     server.on(orderCreate, ok({ out_trade_no: 'PAY1' }))
     const { top, shown } = await openConfirmation()
+    const openForm = () => tap(top().findAll('.pay-row').find(r => r.text().includes('买家信息'))!)
     await tap(top().find('.common-payment__submit'))
     expect(toasts.at(-1)).toBe('请填写买家信息')
     expect(server.calls(orderCreate)).toEqual([])
-    await tap(top().findAll('.pay-row').find(r => r.text().includes('买家信息'))!)
+    await openForm()
     await shown()[0].find('input').setValue('林小满')
     await tap(shown()[0].find('.payment-popup__confirm'))
+    await openForm()
+    expect((shown()[0].find('input').element as HTMLInputElement).value).toBe('林小满')
+    await shown()[0].find('input').setValue('周子墨')
+    await tap(shown()[0].find('.payment-popup__close'))
+    await openForm()
+    expect((shown()[0].find('input').element as HTMLInputElement).value).toBe('林小满')
+    await tap(shown()[0].find('.payment-popup__close'))
     await tap(top().find('.common-payment__submit'))
     expect(server.calls(orderCreate)).toHaveLength(1)
     expect(String(server.calls(orderCreate)[0].goods_form)).toContain('林小满')

@@ -56,7 +56,9 @@ export function usePaymentPopups(payment: Payment) {
   let confirmed = false
 
   const couponList = computed<PaymentCoupon[]>(() => init.value?.coupon_list ?? [])
-  const offeredInvoiceTypes = computed(() => (goodsData.value?.invoice?.invoice_type ?? []).map(Number))
+  // the shop lists the offered types as a text, "1,2"
+  const offeredInvoiceTypes = computed(() =>
+    String(goodsData.value?.invoice?.invoice_type ?? '').split(',').filter(t => t.trim() !== '').map(Number))
 
   // once-card choice and goods forms, by goods line
   const selectGoodsCard = shallowRef<{ index: number; cardList: GoodsCard[]; itemId: number } | null>(null)
@@ -144,7 +146,9 @@ export function usePaymentPopups(payment: Payment) {
   function editForm(index: number) {
     const form = goodsData.value?.goods_list[index]?.goods_form
     if (!form) return
-    tempFormData.value = { index, json_data: form.json_data }
+    // opened again, it shows the answers the order holds
+    const kept = goodsForms.value[index]
+    tempFormData.value = { index, json_data: Array.isArray(kept) ? kept : form.json_data }
     openPopup('editFormPopup')
   }
   /** Takes the filled form back; `answers` is false while a required item is empty (the form has said so). */

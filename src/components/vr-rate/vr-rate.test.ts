@@ -35,12 +35,20 @@ describe('the gap between stars', () => {
   })
 })
 
+type Told = ['update:value', number] | ['change', { index: unknown; value: number }]
+
+// what the widget told its owner, in the order it told it
 function mountRate(props: Record<string, unknown> = {}) {
-  return mount(VrRate, { props: { value: 3, index: 2, ...props }, attachTo: document.body })
+  const told: Told[] = []
+  const wrapper = mount(VrRate, {
+    props: { value: 3, index: 2, ...props },
+    attrs: { 'onUpdate:value': (v: number) => told.push(['update:value', v]), onChange: (e: { index: unknown; value: number }) => told.push(['change', e]) },
+    attachTo: document.body,
+  })
+  return Object.assign(wrapper, { told })
 }
-const lit = (w: ReturnType<typeof mountRate>) => w.findAll('.vr-rate__star--on').length
-const emitted = (w: ReturnType<typeof mountRate>) =>
-  Object.entries(w.emitted()).filter(([name]) => name === 'update:value' || name === 'change')
+type Rate = ReturnType<typeof mountRate>
+const lit = (w: Rate) => w.findAll('.vr-rate__star--on').length
 
 function layOutStars() {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -49,54 +57,52 @@ function layOutStars() {
     return { left, width: 30, top: 0, right: left + 30, bottom: 20, height: 20, x: left, y: 0, toJSON: () => ({}) } as DOMRect
   })
 }
-const move = (w: ReturnType<typeof mountRate>, x: number) =>
-  w.trigger('touchmove', { touches: [{ clientX: x }], changedTouches: [{ clientX: x }] })
+const move = (w: Rate, x: number) => w.trigger('touchmove', { touches: [{ clientX: x }], changedTouches: [{ clientX: x }] })
+const tap = (star: number) => async (w: Rate) => void (await w.findAll('.vr-rate__star')[star - 1].trigger('click'))
+const slide = (...xs: number[]) => async (w: Rate) => {
+  for (const x of xs) await move(w, x)
+  await w.trigger('touchend')
+}
+
+describe('what vr-rate tells its owner', () => {
+  // starting from 3 stars on goods line 2
+  it.each([
+    ['a tap on another star', [5], {}, tap(5)],
+    ['a tap on the star already set', [], {}, tap(3)],
+    ['a tap on the number of a text value, which is a change of type', [3], { value: '3' }, tap(3)],
+    ['a tap while disabled', [], { disabled: true }, tap(5)],
+    ['a slide while disabled', [], { disabled: true }, slide(60, 400)],
+    ['a slide that stays on one value', [0], {}, slide(60, 70)],
+    ['a slide over several values', [0, 2, 5], {}, slide(60, 70, 150, 400)],
+    ['a slide onto the value already set', [], {}, slide(190, 200)],
+  ] as const)('%s tells %j, each as update:value, then change with the line', async (_what, values, props, act) => {
+    layOutStars()
+    const w = mountRate(props)
+    await act(w)
+    expect(w.told).toEqual(values.flatMap(value => [['update:value', value], ['change', { index: 2, value }]]))
+    expect(lit(w)).toBe(values.length ? values[values.length - 1] : 3)
+  })
+})
 
 describe('vr-rate', () => {
-  it('tapping another star emits update:value, then change with the index; the star already set emits nothing', async () => {
-    const w = mountRate()
-    expect(lit(w)).toBe(3)
-    await w.findAll('.vr-rate__star')[2].trigger('click')
-    expect(emitted(w)).toEqual([])
-    await w.findAll('.vr-rate__star')[4].trigger('click')
-    const order = Object.keys(w.emitted()).filter(name => name === 'update:value' || name === 'change')
-    expect(order).toEqual(['update:value', 'change'])
-    expect(w.emitted('update:value')).toEqual([[5]])
-    expect(w.emitted('change')).toEqual([[{ index: 2, value: 5 }]])
-    expect(lit(w)).toBe(5)
-  })
-
-  it('takes a text value as it comes: tapping its number is a change of type and is told', async () => {
-    const w = mountRate({ value: '3' })
-    await w.findAll('.vr-rate__star')[2].trigger('click')
-    expect(w.emitted('change')).toEqual([[{ index: 2, value: 3 }]])
-  })
-
-  it('shows each new value of its property and changes nothing while disabled', async () => {
+  it('shows each new value of its property', async () => {
     const w = mountRate({ disabled: true })
-    await w.findAll('.vr-rate__star')[0].trigger('click')
-    layOutStars()
-    await move(w, 60)
-    expect(emitted(w)).toEqual([])
+    expect(lit(w)).toBe(3)
     await w.setProps({ value: 1 })
     expect(lit(w)).toBe(1)
   })
 
-  it('follows a slide from its first move, emitting only when the value changes, and measures each slide anew', async () => {
+  it('marks a slide while it lasts and measures each slide anew', async () => {
     layOutStars()
     const w = mountRate()
-    await move(w, 60)
-    await move(w, 70)
     await move(w, 150)
-    await move(w, 400)
-    expect(w.emitted('update:value')).toEqual([[0], [2], [5]])
     expect(w.classes()).toContain('vr-rate--moving')
     await w.trigger('touchend')
     expect(w.classes()).not.toContain('vr-rate--moving')
     // the page moved the stars 100 to the right between the slides
     LEFTS.forEach((_, i) => (LEFTS[i] += 100))
-    await move(w, 245)
+    await slide(245)(w)
     LEFTS.forEach((_, i) => (LEFTS[i] -= 100))
-    expect(w.emitted('update:value')?.at(-1)).toEqual([2])
+    expect(w.told.at(-1)).toEqual(['change', { index: 2, value: 2 }])
   })
 })

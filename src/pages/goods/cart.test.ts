@@ -107,6 +107,19 @@ describe('the cart', () => {
     expect(top().findAll('.cart-line .cart-tick--on')).toHaveLength(3)
   })
 
+  it('keeps a tick made while a reload is on its way', async () => {
+    const { top, ticks, sentIds } = await openCart(twoGroups())
+    let release = () => {}
+    server.on(cartGoodsList, () => new Promise(resolve => (release = () => resolve(ok(twoGroups())))) as unknown as Answer)
+    await router.switchTab('/pages/index/index')
+    await router.switchTab('/pages/goods/cart')
+    await ticks()[0].trigger('click')
+    release()
+    await settle()
+    expect(top().findAll('.cart-line .cart-tick--on')).toHaveLength(2)
+    expect(sentIds().at(-1)).toBe('2,3')
+  })
+
   it('keeps the money of the latest ticks when an older calculation replies last', async () => {
     const releases: (() => void)[] = []
     const { top, ticks } = await openCart(twoGroups())

@@ -102,9 +102,10 @@ export function useCart(o: CartOptions) {
       return
     }
     const seq = ++loadSeq
-    const before = new Map(lines.value.map(l => [l.cart_id, l.checked]))
     const res = await request(cartGoodsList)
     if (seq !== loadSeq) return
+    // read the ticks once the reply is here: the member may tick while it is on its way
+    const before = new Map(lines.value.map(l => [l.cart_id, l.checked]))
     loading.value = false
     if (res.code < 0 || !res.data) {
       showToast({ title: res.message })

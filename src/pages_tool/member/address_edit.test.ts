@@ -12,6 +12,8 @@ vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.req
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 const { loadRegions } = vi.hoisted(() => ({ loadRegions: vi.fn() }))
 vi.mock('@/components/pick-regions/regions', () => ({ loadRegions }))
+const { getLocation } = vi.hoisted(() => ({ getLocation: vi.fn() }))
+vi.mock('@/platform/device', async original => ({ ...(await original<typeof import('@/platform/device')>()), getLocation }))
 
 resetBetweenTests()
 
@@ -156,6 +158,16 @@ describe('saving', () => {
     expect(form.stack.routes()).toEqual(['pages/order/payment'])
     expect(server.calls(orderPaymentInit)).toEqual([{ sku_id: 1011, num: 1, address_id: '9' }])
   })
+
+  it('makes an address edited for the page that asked for it the default, and shows so', async () => {
+    server.on(memberAddressInfo, ok(RECORD))
+    server.on(memberAddressEdit, ok(7, '修改成功'))
+    const form = await openForm(`/pages_tool/member/address_edit?id=7&back=${encodeURIComponent('/pages/order/payment')}`)
+    expect(form.top().get('.address-edit__switch').classes()).toContain('van-switch--on')
+    await form.save()
+    expect(server.calls(memberAddressEdit)).toEqual([expect.objectContaining({ id: '7', is_default: 1 })])
+    expect(form.stack.routes()).toEqual(['pages/order/payment'])
+  })
 })
 
 describe('the title', () => {
@@ -188,5 +200,33 @@ describe('a located place', () => {
     const { top } = await openForm('/pages_tool/member/address_edit?name=x&latng=1,2')
     expect(toasts).toEqual(['数据有误'])
     expect(top().get('.address-edit__region-text').text()).toBe('请选择省市区县')
+  })
+
+  it('places a local-delivery address where the member stands, and saves it with that point', async () => {
+    getLocation.mockResolvedValue({ latitude: 30.21, longitude: 120.21 })
+    server.on(tranAddressInfo, ok({ province: '浙江省', city: '杭州市', district: '滨江区', province_id: 330000, city_id: 330100, district_id: 330108 }))
+    server.on(memberAddressAdd, ok(9, '添加成功'))
+    const { fill, save, top } = await openForm('/pages_tool/member/address_edit?type=2')
+    await top().get('.address-edit__locate').trigger('click')
+    await settle()
+    expect(server.calls(tranAddressInfo)).toEqual([{ latlng: '30.21,120.21' }])
+    expect(top().get('.address-edit__region-text').text()).toBe('浙江省-杭州市-滨江区')
+    await fill('收货人姓名', '周子墨')
+    await fill('收货人手机号', '18658103417')
+    await fill('小区、街道、写字楼', '江南大道1号')
+    await save()
+    expect(server.calls(memberAddressAdd)[0]).toMatchObject({
+      province_id: '330000', city_id: '330100', district_id: '330108', latitude: 30.21, longitude: 120.21, type: 2,
+    })
+  })
+
+  it('says so when the browser gives no position, and leaves the region to the picker', async () => {
+    getLocation.mockResolvedValue(null)
+    const { top } = await openForm('/pages_tool/member/address_edit?type=2')
+    await top().get('.address-edit__locate').trigger('click')
+    await settle()
+    expect(toasts).toEqual(['无法获取当前位置，请选择所在地区'])
+    expect(server.calls(tranAddressInfo)).toEqual([])
+    expect(top().find('.pick-regions__target').exists()).toBe(true)
   })
 })

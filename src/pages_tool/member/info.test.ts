@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
+import { getDefaultImage } from '@/common/js/picture'
 import { memberInfo, modifyNickname, modifyPassword, passwordMobileCode, type MemberInfo } from '@/api/member'
 import { memberCancelConfig } from '@/api/membercancel'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Answer } from '@/test-kit'
@@ -43,6 +44,15 @@ describe('the personal information page', () => {
     const again = await open('/pages_tool/member/info', { is_edit_username: 1, mobile: '' })
     expect(again.row('账号')!.find('.info-row__arrow').exists()).toBe(true)
     expect(again.row('手机号')!.find('.info-row__value').text()).toBe('绑定手机')
+  })
+
+  it('shows the default head picture for a picture that does not load', async () => {
+    const { row } = await open('/pages_tool/member/info', { headimg: 'upload/headimg/gone.png' })
+    const head = () => row('头像')!.get('.info__head')
+    expect(head().attributes('src')).toMatch(/upload\/headimg\/gone\.png$/)
+    await head().trigger('error')
+    await settle()
+    expect(head().attributes('src')).toBe(getDefaultImage().head)
   })
 
   it.each([

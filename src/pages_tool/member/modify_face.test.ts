@@ -91,6 +91,20 @@ describe('the head-picture page', () => {
     expect(server.calls(modifyHeadimg)).toEqual([{ headimg: 'upload/headimg/two.jpg' }])
   })
 
+  it('keeps the picture cut last when an earlier upload answers after it', async () => {
+    const { uploadDirect } = await openFace()
+    const landFirst = await uploadDirect('upload/headimg/first.png')
+    httpRequest.mockResolvedValueOnce({ errMsg: 'request:ok', statusCode: 200, data: { code: 0, message: '', data: { pic_path: 'upload/headimg/cut.jpg' } }, header: {} })
+    document.querySelector<HTMLElement>('.cropper-stub')!.click()
+    await settle()
+    landFirst()
+    await settle()
+    expect(document.querySelector<HTMLImageElement>('.modify-face__img')!.getAttribute('src')).toMatch(/upload\/headimg\/cut\.jpg$/)
+    buttons().find(b => b.textContent?.includes('确认保存'))!.click()
+    await settle()
+    expect(server.calls(modifyHeadimg)).toEqual([{ headimg: 'upload/headimg/cut.jpg' }])
+  })
+
   it('sends the cut picture as Base64 with the h5 client type and no token, and says when it did not arrive', async () => {
     await openFace()
     httpRequest.mockResolvedValueOnce({ errMsg: 'request:fail' })

@@ -7,6 +7,7 @@ import { validate, type ValidateRule } from '@/common/js/validate'
 import { useLang } from '@/common/js/lang'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { onBackPress, onHide, onShow } from '@/platform/page'
+import { getLocation } from '@/platform/device'
 import { router } from '@/router'
 import {
   memberAddressAdd, memberAddressEdit, memberAddressInfo, tranAddressInfo, type AddressFields, type LocatedRegion,
@@ -43,7 +44,7 @@ export function useAddressEdit() {
   const back = ref('')
   const localType = ref<1 | 2>(1)
   const loading = ref(true)
-  /** the loaded address is the default one: it stays so until another is made the default */
+  /** the loaded address is (or, edited for another page, becomes) the default one: the switch stays on */
   const wasDefault = ref(false)
   const flag = ref(false)
 
@@ -55,6 +56,8 @@ export function useAddressEdit() {
         name: data.name ?? '', mobile: data.mobile ?? '', telephone: data.telephone ?? '', address: data.address ?? '',
         full_address: data.full_address ?? '', latitude: data.latitude ?? 0, longitude: data.longitude ?? 0, is_default: Number(data.is_default) === 1 ? 1 : 0,
       })
+      // an address edited on the way back to another page is the one chosen there: it becomes the default
+      if (back.value) formData.is_default = 1
       wasDefault.value = formData.is_default === 1
       localType.value = Number(data.type) === 2 ? 2 : 1
       defaultRegions.value = [data.province_id, data.city_id, data.district_id].filter(present)
@@ -64,17 +67,36 @@ export function useAddressEdit() {
     loading.value = false
   }
 
-  async function getAddress(latlng: string) {
+  /** Fills the region of a located point; false (the region left as it was) when the shop cannot place it. */
+  async function getAddress(latlng: string): Promise<boolean> {
     const res = await request(tranAddressInfo, { latlng })
     loading.value = false
     const data: LocatedRegion | null = res.code === 0 ? res.data : null
     if (!data || typeof data !== 'object') {
       // the request wrapper has spoken for a request that did not arrive
       if (!res.errMsg) showToast({ title: lang('badRegion') })
-      return
+      return false
     }
     formData.full_address = joined([data.province, data.city, data.district])
     addressValue.value = joined([data.province_id, data.city_id, data.district_id])
+    return true
+  }
+
+  let locating = false
+  /** Local delivery: the region of where the member stands, as the shop places it; the region picker stays the other way. */
+  async function selectAddress() {
+    if (locating) return
+    locating = true
+    const position = await getLocation()
+    if (!position) {
+      locating = false
+      return showToast({ title: lang('noLocation') })
+    }
+    const placed = await getAddress(`${position.latitude},${position.longitude}`)
+    locating = false
+    if (!placed) return
+    formData.latitude = position.latitude
+    formData.longitude = position.longitude
   }
 
   function load(query: AddressEditQuery) {
@@ -136,7 +158,7 @@ export function useAddressEdit() {
     const fields: AddressFields = {
       name: formData.name, mobile: formData.mobile, telephone: formData.telephone, province_id, city_id, district_id, community_id: 0,
       address: formData.address, full_address: formData.full_address, latitude: formData.latitude, longitude: formData.longitude,
-      is_default: formData.is_default, type: localType.value,
+      is_default: editing && back.value ? 1 : formData.is_default, type: localType.value,
     }
     if (editing) fields.id = formData.id
     const res = await request(editing ? memberAddressEdit : memberAddressAdd, fields)
@@ -164,5 +186,5 @@ export function useAddressEdit() {
     setStorageSync(ADDRESS_INFO, '')
   })
 
-  return { formData, addressValue, defaultRegions, back, localType, loading, flag, wasDefault, load, handleGetRegions, toggleDefault, saveAddress }
+  return { formData, addressValue, defaultRegions, back, localType, loading, flag, wasDefault, load, handleGetRegions, selectAddress, toggleDefault, saveAddress }
 }

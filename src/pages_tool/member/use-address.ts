@@ -90,5 +90,8 @@ export function useAddress() {
     if (res.code >= 0) pagedList.refresh()
   }
 
-  return { ...pagedList, localType, back, ready, load, localNote, addAddress, setDefault, deleteAddress }
+  return {
+    ...pagedList, addressList: pagedList.list, showEmpty: pagedList.empty, getListData: pagedList.onGetData,
+    localType, back, ready, load, localNote, addAddress, setDefault, deleteAddress,
+  }
 }

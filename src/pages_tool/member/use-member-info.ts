@@ -67,8 +67,11 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
     }
   })
 
+  const countDown = useCountDown({ seconds: RESEND_SECONDS })
   const formData = reactive({
     username: '', nickName: '', realName: '', sex: 0, birthday: '', currentPassword: '', mobileVercode: '', mobileDynacode: '',
+    /** the SMS-code button's caption, following its count-down */
+    mobileCodeText: computed(() => (countDown.counting.value ? fillText(lang('resendCounting'), { seconds: countDown.seconds.value }) : lang('getCode'))),
     newPassword: '', confirmPassword: '', mobile: '', fullAddress: '', address: '',
   })
   const defaultRegions = ref<(number | string)[]>([])
@@ -76,11 +79,8 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
   let regionIds = ['', '', '']
   const captcha = useCaptcha({ on: true })
   let smsKey = ''
-  const countDown = useCountDown({ seconds: RESEND_SECONDS })
   let sending = false
   const saving = ref(false)
-
-  const codeText = computed(() => (countDown.counting.value ? fillText(lang('resendCounting'), { seconds: countDown.seconds.value }) : lang('getCode')))
 
   /** Puts the member's current values into the editor's inputs. */
   function fillForm(m: MemberInfo) {
@@ -256,7 +256,7 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
   }
 
   return {
-    state: { indent, member, memberInfoformData, memberConfig, formData, items, startDate, endDate, captcha, defaultRegions, saving, codeText, counting: countDown.counting },
+    state: { indent, member, memberInfoformData, memberConfig, formData, items, startDate, endDate, captcha, defaultRegions, saving, counting: countDown.counting },
     loadEditor, loadOverview, headImage, modifyInfo, logout, save, radioChange, bindDateChange, handleGetRegions, manualBinding, mobileAuth,
     getCaptcha: () => void captcha.refresh(), passwordMoblieCode, bindMoblieCode,
   }

@@ -32,6 +32,8 @@ export function useModifyFace() {
   /** uploads under way: a save meanwhile would store the picture before the one being sent */
   const uploading = ref(0)
   const saving = ref(false)
+  /** the newest upload started: a slower earlier one must not replace the picture chosen after it */
+  let latest = 0
   let leaveTimer: ReturnType<typeof setTimeout> | null = null
 
   onShow(() => {
@@ -41,8 +43,8 @@ export function useModifyFace() {
     imgurl.value = newImg.value || memberImg.value
   })
 
-  function took(path: string) {
-    if (!path) return
+  function took(ticket: number, path: string) {
+    if (ticket !== latest || !path) return
     newImg.value = path
     imgurl.value = path
   }
@@ -51,13 +53,14 @@ export function useModifyFace() {
   async function changeAuth() {
     const [file] = await chooseImage({ count: 1 })
     if (!file) return
+    const ticket = ++latest
     uploading.value++
     upload<UploadReply>({
       url: uploadHeadimg,
       filePath: file,
       success: res => {
         uploading.value--
-        took(picPath(res))
+        took(ticket, picPath(res))
       },
       fail: () => {
         uploading.value--
@@ -67,6 +70,7 @@ export function useModifyFace() {
 
   /** The cropper's picture, sent as Base64 text outside the request wrapper (no login token). */
   async function myUpload(result: { base64: string }) {
+    const ticket = ++latest
     uploading.value++
     const res = await httpRequest({
       url: config.baseUrl + headimgBase64.path,
@@ -78,7 +82,7 @@ export function useModifyFace() {
     })
     uploading.value--
     if (res.errMsg !== 'request:ok') return showToast({ title: lang('uploadFailed') })
-    took(picPath(res.data as Envelope<UploadReply>))
+    took(ticket, picPath(res.data as Envelope<UploadReply>))
   }
 
   async function save() {

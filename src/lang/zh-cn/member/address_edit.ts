@@ -21,4 +21,6 @@ export default {
   regionRequired: '请选择省市区县',
   addressRequired: '详细地址不能为空',
   badRegion: '数据有误',
+  locate: '定位当前位置',
+  noLocation: '无法获取当前位置，请选择所在地区',
 }
