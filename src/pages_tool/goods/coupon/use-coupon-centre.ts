@@ -4,6 +4,7 @@ import { receiveCouponType } from '@/common/js/coupon'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
+import type { PageCursor } from '@/components/paged-list/types'
 import { useAppStore } from '@/store'
 
 /** The tabs in their order: `sort` and the coupon kind each asks the server for. */
@@ -25,6 +26,9 @@ export function useCouponCentre() {
   const type = ref('')
   const paged = usePagedList<CouponRecord>({ path: couponTypePage, fields: () => (type.value ? { type: type.value } : {}) })
 
+  const { onGetData, ...pagedState } = paged
+  const getMemberCouponList = (pageCursor: PageCursor) => onGetData(pageCursor)
+
   function changeSort(next: number, kind: string) {
     sort.value = next
     type.value = kind
@@ -43,7 +47,8 @@ export function useCouponCentre() {
   }
 
   return {
-    ...paged,
+    ...pagedState,
+    getMemberCouponList,
     tabs: { sort, changeSort },
     receiveCoupon,
     // the goods list takes no coupon: the member picks from every goods

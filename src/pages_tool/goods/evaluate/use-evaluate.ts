@@ -4,6 +4,7 @@ import { request } from '@/common/js/request'
 import { getDefaultImage, img } from '@/common/js/picture'
 import { previewImage } from '@/platform/ui'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
+import type { PageCursor } from '@/components/paged-list/types'
 import { picturePaths, toEvaluateRow, type EvaluateRow } from '@/components/goods-detail-view/use-detail-view-data'
 
 /** An evaluation as the list draws it: both picture rows as lists, an anonymous name masked. */
@@ -36,6 +37,10 @@ export function useEvaluate() {
     const list = raw.filter(r => r && typeof r === 'object').map(toEvaluateEntry)
     return { ...res, data: res.data && typeof res.data === 'object' ? { ...res.data, list } : null }
   })
+
+  const { onGetData, ...pagedState } = paged
+  // the list hands over one cursor for its whole life: a tab switch starts that same one again at page 1
+  const getGoodsEvaluate = (pageCursor: PageCursor) => onGetData(pageCursor)
 
   async function getEvaluateCount() {
     const res = await request(evaluateCounts, { goods_id: goodsId.value })
@@ -71,5 +76,5 @@ export function useEvaluate() {
     void getEvaluateCount()
   }
 
-  return { ...paged, ready, tabs: { evaluateList, evaluateTab, onEvaluateTab }, previewEvaluate, imageError, load }
+  return { ...pagedState, getGoodsEvaluate, ready, tabs: { evaluateList, evaluateTab, onEvaluateTab }, previewEvaluate, imageError, load }
 }
