@@ -50,7 +50,7 @@ export function useModifyFace() {
   }
 
   /** The direct way: one picture from the chooser, uploaded as a file. */
-  async function changeAuth() {
+  async function uploadFace() {
     const [file] = await chooseImage({ count: 1 })
     if (!file) return
     const ticket = ++latest
@@ -115,5 +115,5 @@ export function useModifyFace() {
     if (leaveTimer) clearTimeout(leaveTimer)
   })
 
-  return { memberImg, newImg, imgurl, uploading, saving, changeAuth, myUpload, save, imageError }
+  return { memberImg, newImg, imgurl, uploading, saving, uploadFace, myUpload, save, imageError }
 }
