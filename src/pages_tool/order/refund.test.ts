@@ -81,6 +81,8 @@ describe('refund application', () => {
     await choose(2)
     await pickReason(0)
     await page().find('.refund-form__remark textarea').setValue('盒子压坏了')
+    // leaving the field keeps what was typed
+    await page().find('.refund-form__remark textarea').trigger('blur')
     server.on(refundApply, ok(null))
     await page().find('.refund-form__bar').trigger('click')
     await page().find('.refund-form__bar').trigger('click')

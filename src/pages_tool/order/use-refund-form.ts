@@ -24,6 +24,8 @@ export function useRefundForm(send: (text: ApplicationText) => Promise<Envelope<
   const closePopup = () => (reasonShown.value = false)
   const changeReason = (reason: string) => (refund_reason.value = reason)
   const changeRemark = (remark: string) => (refund_remark.value = remark)
+  // the remark is kept as it is typed: leaving the field asks for nothing more
+  const textBlur = () => {}
 
   async function submit() {
     if (submitting.value) return
@@ -42,7 +44,7 @@ export function useRefundForm(send: (text: ApplicationText) => Promise<Envelope<
     if (!res.errMsg) toast({ title: res.message })
   }
 
-  return reactive({ refund_reason, refund_remark, reasonShown, submitting, openPopup, closePopup, changeReason, changeRemark, submit })
+  return reactive({ refund_reason, refund_remark, reasonShown, submitting, openPopup, closePopup, changeReason, changeRemark, textBlur, submit })
 }
 
 export type RefundFormState = ReturnType<typeof useRefundForm>
