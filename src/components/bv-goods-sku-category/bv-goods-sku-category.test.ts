@@ -34,18 +34,20 @@ async function open(records: Record<number, GoodsSkuRecord>, props: Record<strin
 }
 
 describe('bv-goods-sku-category', () => {
-  it('a value leads to its sku; a disabled value keeps its dashed chip and takes no tap', async () => {
-    const { wrapper, q, values } = await open({ 11: sku(11), 12: sku(12, { price: '52.80', discount_price: '52.80' }) })
+  it('a value leads to its sku; a disabled value keeps its dashed chip and leads to its sku as well', async () => {
+    const { wrapper, q, values } = await open({ 11: sku(11), 12: sku(12, { price: '52.80', discount_price: '52.80' }), 13: sku(13, { stock: 0 }) })
     expect(values().map(v => v.classList.contains('sku-category__value--off'))).toEqual([false, false, true])
     values()[2].click()
     await settle()
-    expect(server.calls(goodsSkuDetail)).toEqual([{ sku_id: 11 }])
+    expect(server.calls(goodsSkuDetail)).toEqual([{ sku_id: 11 }, { sku_id: 13 }])
+    expect(values()[2].classList.contains('sku-category__value--off')).toBe(true)
+    expect((q('.sku-category__button') as HTMLButtonElement).disabled).toBe(true)
     values()[1].click()
     await settle()
     expect(server.calls(goodsSkuDetail).at(-1)).toEqual({ sku_id: 12 })
     expect(q('.sku-category__price')?.textContent).toBe('￥52.80')
     expect(q('.sku-category__chosen')?.textContent).toContain('10斤装')
-    expect(wrapper.emitted('refresh')?.[0][0]).toMatchObject({ sku_id: 12 })
+    expect(wrapper.emitted('refresh')?.map(e => (e[0] as { sku_id: number }).sku_id)).toEqual([13, 12])
   })
 
   it('the disabled property shows every value that is not selected as disabled', async () => {
