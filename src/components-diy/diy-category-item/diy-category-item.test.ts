@@ -193,9 +193,13 @@ describe('the chips and the end line', () => {
     expect(end(lastOne.wrapper).classes()).not.toContain('category-item__end--next')
   })
 
-  it('shows the empty picture when the category has no goods', async () => {
-    const { wrapper } = await draw({ list: [] })
-    expect(wrapper.find('.category-item__empty').exists()).toBe(true)
+  it.each([
+    ['one at a time', 'part', true],
+    ['stacked', 'all', false],
+  ])('a category without goods, %s (%s): its empty picture drawn %s', async (_name, loadType, drawn) => {
+    const { wrapper } = await draw({ list: [], value: { loadType } })
+    expect(wrapper.find('.category-item__empty').exists()).toBe(drawn)
+    expect(wrapper.find('.category-item').exists()).toBe(drawn)
   })
 })
 
@@ -204,6 +208,8 @@ describe('sub-category tiles (template 1)', () => {
     const { wrapper } = await draw({ category: { category_id: 2, category_name: '蔬菜', image_adv: 'a.png' }, value: { template: 1, loadType: 'all' } })
     expect(wrapper.find('.category-item__adv').exists()).toBe(false)
     expect(wrapper.findAll('.category-item__tile')).toHaveLength(0)
+    // not even an empty box taking room in the stacked container
+    expect(wrapper.find('.category-item').exists()).toBe(false)
   })
 
   it('level 3 heads each child with its own children; a tile opens the goods list of its category', async () => {
