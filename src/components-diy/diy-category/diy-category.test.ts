@@ -86,6 +86,24 @@ describe('the layout of the right side', () => {
     expect(pull.props('modelValue')).toBe(false)
   })
 
+  it('the end tip of the stacked container stands out of sight until the member reaches the end', async () => {
+    const wrapper = await draw({ template: 1 })
+    const tip = () => (wrapper.find('.category__end-tips').element as HTMLElement).style.opacity
+    expect(tip()).toBe('0')
+    const stacked = wrapper.find('.category__stacked')
+    const at = (scrollTop: number) => Object.defineProperties(stacked.element, {
+      scrollTop: { value: scrollTop, configurable: true },
+      clientHeight: { value: 500, configurable: true },
+      scrollHeight: { value: 2000, configurable: true },
+    })
+    for (const [scrollTop, opacity] of [[1500, '1'], [200, '0']] as const) {
+      at(scrollTop)
+      await stacked.trigger('scroll')
+      await settle()
+      expect(tip()).toBe(opacity)
+    }
+  })
+
   it('the stacked container fetches every column at once', async () => {
     await draw({ template: 3, loadType: 'all' })
     expect(server.calls(goodsPage).map(c => c.category_id).sort()).toEqual([1, 2, 3])
