@@ -72,6 +72,9 @@ test('the flash-sale block counts down to the end of the running slot in each ti
   expect(first).toMatch(/^(01:5\d:\d\d|02:00:00)$/)
   await expect.poll(async () => (await clock.allTextContents()).join(':')).not.toBe(first)
   await expect(view.locator('.diy-seckill.row1-of1.style-1 .seckill-share__text')).toHaveText(['已抢30.00%', '已抢33.33%', '已抢100.00%', '已抢0.00%', '已抢51.25%', '已抢12.00%'])
+  // the buy buttons of rows and of two-a-row cards set their label bold
+  const weights = await view.locator('.diy-seckill .card-button').evaluateAll(buttons => [...new Set(buttons.map(b => getComputedStyle(b).fontWeight))])
+  expect(weights).toEqual(['700'])
   await shots(page, 'widget-seckill')
   // the title bars on their own, clear of the navigation bar
   const bars = view.locator('.diy-seckill .title-bar')
