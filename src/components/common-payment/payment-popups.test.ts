@@ -137,6 +137,20 @@ describe('the invoice popup', () => {
   })
 
   it.each([
+    [1, ['请填写抬头名称', '请填写邮寄地址']],
+    [2, ['请填写抬头名称', '请填写邮箱']],
+    // no type chosen yet: neither a mailing address nor an e-mail is asked for
+    [undefined, ['请填写抬头名称']],
+  ])('with the invoice type %s asks for %j', async (type, placeholders) => {
+    const data = init()
+    data.orderCreateData.invoice_type = type
+    const { openRow, shown } = await openConfirmation(data)
+    await openRow('发票')
+    await tap(button(shown()[0], '需要'))
+    expect(shown()[0].findAll('input').map(i => i.attributes('placeholder'))).toEqual(placeholders)
+  })
+
+  it.each([
     ['paper only', '1', ['纸质']],
     ['an entry other than 1', '1,2', ['纸质', '电子']],
   ])('with %s shows the type chips %j', async (_name, types, chips) => {
@@ -156,8 +170,10 @@ describe('the invoice popup', () => {
     [{ is_invoice: 1, invoice_type: 1, invoice_title_type: 2, invoice_title: '青禾', taxpayer_number: '91330100MA2AXXXX0Y', invoice_full_address: 'x', invoice_content: '明细' }, ''],
     [{ is_invoice: 1, invoice_type: 1, invoice_title_type: 1, invoice_title: '林', invoice_content: '明细' }, '请填写发票邮寄地址'],
     [{ is_invoice: 1, invoice_type: 2, invoice_title_type: 1, invoice_title: '林', invoice_email: 'a@b.cn' }, '请选择发票内容'],
-  ])('checks %j: %s', (fields, problem) => {
-    expect(invoiceProblem(fields as never, [1, 2])).toBe(problem)
+    // a third type the shop offers asks for no e-mail, as its popup has no e-mail field
+    [{ is_invoice: 1, invoice_type: 3, invoice_title_type: 1, invoice_title: '林', invoice_content: '明细' }, '', [1, 2, 3]],
+  ])('checks %j: %s', (fields, problem, offered = [1, 2]) => {
+    expect(invoiceProblem(fields as never, offered)).toBe(problem)
   })
 })
 

@@ -31,7 +31,7 @@ export function invoiceProblem(o: Pick<OrderCreateData, typeof INVOICE_FIELDS[nu
   if (!o.invoice_title) return words.invoiceTitleMissing
   if (o.invoice_title_type === 2 && !TAXPAYER.test(o.taxpayer_number ?? '')) return words.taxpayerMissing
   if (Number(o.invoice_type) === 1 && !o.invoice_full_address) return words.invoiceAddressMissing
-  if (Number(o.invoice_type) !== 1 && !EMAIL.test(o.invoice_email ?? '')) return words.invoiceEmailMissing
+  if (Number(o.invoice_type) === 2 && !EMAIL.test(o.invoice_email ?? '')) return words.invoiceEmailMissing
   if (!o.invoice_content) return words.invoiceContentMissing
   return ''
 }
