@@ -4,6 +4,7 @@ import { orderDetailInfo, type OrderDetail, type OrderGoodsLine } from '@/api/or
 import { evaluateAdd, evaluateAgain } from '@/api/goodsevaluate'
 import { uploadImage } from '@/api/upload'
 import { ok, openPage, redirects, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock } from '@/test-kit'
+import VrRate from '@/components/vr-rate/vr-rate.vue'
 import { explainTypeOf } from './use-evaluate'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -50,6 +51,8 @@ describe('evaluation page', () => {
   it('starts each line at five stars, good, and moves the class with the stars of that line only', async () => {
     const { block } = await open()
     expect(server.calls(orderDetailInfo)).toEqual([{ order_id: '4' }])
+    // the stars take the line's score and index only, and keep their own size and spacing
+    expect(block(1).findComponent(VrRate).props()).toMatchObject({ value: 5, index: 1, max: 5, fontSize: 'inherit', margin: '' })
     expect(block(0).find('.evaluate-goods__class').text()).toBe('好评')
     await block(1).findAll('.vr-rate__star')[2].trigger('click')
     expect(block(1).find('.evaluate-goods__class').text()).toBe('中评')
