@@ -4,7 +4,6 @@ import { receiveCouponType } from '@/common/js/coupon'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import type { PageCursor } from '@/components/paged-list/types'
 import { useAppStore } from '@/store'
 
 /** The tabs in their order: `sort` and the coupon kind each asks the server for. */
@@ -26,8 +25,7 @@ export function useCouponCentre() {
   const type = ref('')
   const paged = usePagedList<CouponRecord>({ path: couponTypePage, fields: () => (type.value ? { type: type.value } : {}) })
 
-  const { onGetData, ...pagedState } = paged
-  const getMemberCouponList = (pageCursor: PageCursor) => onGetData(pageCursor)
+  const { onGetData: getMemberCouponList, ...pagedState } = paged
 
   function changeSort(next: number, kind: string) {
     sort.value = next

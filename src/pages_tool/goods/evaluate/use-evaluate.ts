@@ -4,7 +4,6 @@ import { request } from '@/common/js/request'
 import { getDefaultImage, img } from '@/common/js/picture'
 import { previewImage } from '@/platform/ui'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import type { PageCursor } from '@/components/paged-list/types'
 import { picturePaths, toEvaluateRow, type EvaluateRow } from '@/components/goods-detail-view/use-detail-view-data'
 
 /** An evaluation as the list draws it: both picture rows as lists, an anonymous name masked. */
@@ -38,9 +37,8 @@ export function useEvaluate() {
     return { ...res, data: res.data && typeof res.data === 'object' ? { ...res.data, list } : null }
   })
 
-  const { onGetData, ...pagedState } = paged
   // the list hands over one cursor for its whole life: a tab switch starts that same one again at page 1
-  const getGoodsEvaluate = (pageCursor: PageCursor) => onGetData(pageCursor)
+  const { onGetData: getGoodsEvaluate, ...pagedState } = paged
 
   async function getEvaluateCount() {
     const res = await request(evaluateCounts, { goods_id: goodsId.value })
