@@ -90,8 +90,6 @@ export function useAddress() {
     if (res.code >= 0) pagedList.refresh()
   }
 
-  return {
-    ...pagedList, addressList: pagedList.list, showEmpty: pagedList.empty, getListData: pagedList.onGetData,
-    localType, back, ready, load, localNote, addAddress, setDefault, deleteAddress,
-  }
+  const { list: addressList, empty: showEmpty, onGetData: getListData, ...paged } = pagedList
+  return { ...paged, addressList, showEmpty, getListData, localType, back, ready, load, localNote, addAddress, setDefault, deleteAddress }
 }
