@@ -1,6 +1,7 @@
 // Page language packs, loaded on demand. Kept apart from `lang` so that the router can await a
 // page's title without importing the text lookup, which itself asks the router for the top page.
 import { shallowReactive } from 'vue'
+import { importModule } from '@/platform/module-loader'
 
 /** A language pack: texts, or groups of texts, by name. */
 export type LangPack = { [name: string]: string | LangPack }
@@ -29,7 +30,8 @@ export function loadPagePack(route: string): Promise<LangPack | null> {
   let job = pending.get(name)
   if (!job) {
     const load = packs[`../../lang/zh-cn/${name}.ts`]
-    job = (load ? load().then(mod => mod.default) : Promise.resolve(null)).then(
+    // tried once more under a new address, as pages are: a browser may keep the failed import
+    job = (load ? importModule(load).then(mod => mod.default) : Promise.resolve(null)).then(
       pack => {
         loaded.set(name, pack)
         pending.delete(name)
