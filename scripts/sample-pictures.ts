@@ -117,8 +117,9 @@ function goodsPicture({ path, name, shape, colour, tag }: GoodsPicture) {
   const args = ['-size', `${size}x${size}`, `xc:${background(hash(path))}`, ...shapeDraw(shape, colour, size),
     '-font', FONT, '-fill', '#4a3424', '-gravity', 'south', '-pointsize', fit(name, 420, 50), '-annotate', '+0+42', name]
   if (tag) {
-    args.push('-gravity', 'northwest', '-fill', colour, '-draw', 'roundrectangle 24,24 172,72 24,24',
-      '-fill', '#ffffff', '-pointsize', fit(tag, 120, 30), '-annotate', '+40+30', tag)
+    // top right: cards put the goods' own label over the top left corner
+    args.push('-gravity', 'northwest', '-fill', colour, '-draw', `roundrectangle ${size - 172},24 ${size - 24},72 24,24`,
+      '-fill', '#ffffff', '-pointsize', fit(tag, 120, 30), '-annotate', `+${size - 156}+30`, tag)
   }
   write(path, args, ['320x320', '160x160'])
 }

@@ -93,6 +93,9 @@ const MADE_DISCOUNT_DAYS = 3
 /** Cents as the money text the client reads. */
 export const money = (cents: number) => (cents / 100).toFixed(2)
 
+/** A share of a price as a shop would set it: the highest price ending in .90 not above it (in cents). */
+const shopPrice = (cents: number) => Math.floor((cents - 90) / 100) * 100 + 90
+
 /** Where a made goods' picture lies: drawn for it by scripts/sample-pictures.ts. */
 export const madePicture = (goodsId: number) => `stock/goods/made-${goodsId}.webp`
 
@@ -117,8 +120,8 @@ export function makeGoods(random: Random, count: number, firstId = FIRST_MADE_ID
         sku_name,
         price: money(price),
         market_price: goods_id % 7 === 0 ? '0.00' : money(Math.round(price * 1.25)),
-        ...(members ? { member_price: money(Math.round(price * 0.9)) } : {}),
-        ...(discounted ? { discount_price: money(Math.round(price * 0.8)) } : {}),
+        ...(members ? { member_price: money(shopPrice(price * 0.9)) } : {}),
+        ...(discounted ? { discount_price: money(shopPrice(price * 0.8)) } : {}),
         stock: random.int(0, 500),
       }
     })
