@@ -54,7 +54,9 @@ describe('one price for a sku on every page', () => {
       expect(shown, `card and detail of goods ${card.goods_id}`).toBe(showPrice(card))
 
       // every sku that can be bought goes on through the cart to the confirmation
-      const skus = record.goods_spec_format ? JSON.parse(record.goods_spec_format)[0].value.map((v: { sku_id: number }) => v.sku_id) : [record.sku_id]
+      // the shop sends the specification rows as JSON text
+      const rows = record.goods_spec_format ? JSON.parse(String(record.goods_spec_format)) as { value: { sku_id: number }[] }[] : []
+      const skus = rows.length ? rows[0].value.map(v => v.sku_id) : [record.sku_id]
       for (const skuId of skus) {
         const sku = await detailPrice(`sku_id=${skuId}`)
         if (Number(sku.record.stock) <= 0) continue
