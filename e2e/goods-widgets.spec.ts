@@ -97,7 +97,8 @@ test('the tabbed list switches goods by tab and pins its head under the navigati
   await tabs.nth(5).click()
   await expect(tabs.nth(5)).toHaveClass(/tab--active/)
   await expect.poll(async () => (await tabs.nth(5).boundingBox())!.x + 20).toBeLessThan(375)
-  await expect(widget.locator('.goods-item')).toHaveCount(3)
+  // the tab names 103 too, which is off the shelf and not listed
+  await expect(widget.locator('.goods-item')).toHaveCount(2)
   expect((await shop.requests('/api/goodssku/pagecomponents')).at(-1)?.fields).toMatchObject({ goods_id_arr: '105,104,103' })
   const answered = page.waitForResponse(response => response.url().includes('/api/goodssku/pagecomponents'))
   await tabs.nth(1).click()

@@ -111,3 +111,16 @@ export function listed(s: CouponsState, memberId: number | null, ids: number[], 
     return Number(t.validity_type) === 1 ? { ...record, end_time: now + t.fixed_term * DAY } : record
   })
 }
+
+/** The coupon types the member holds at least one of, in the shop's order. */
+export const heldTypes = (s: CouponsState, memberId: number): CouponFixture[] =>
+  s.types.filter(t => (s.held.get(key(memberId, t.coupon_type_id)) ?? 0) > 0)
+
+/** Spends one of the member's coupons of the type on an order. */
+export function spend(s: CouponsState, memberId: number, typeId: number): void {
+  const k = key(memberId, typeId)
+  const held = s.held.get(k) ?? 0
+  if (held <= 0) refuse('优惠券不可用')
+  s.held.set(k, held - 1)
+  s.used.set(k, (s.used.get(k) ?? 0) + 1)
+}

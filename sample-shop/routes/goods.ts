@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { addCollect, brandPage, componentGoods, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf, pick } from '../paging'
-import { detailRecord, findSku, memberCardOf } from '../domain/goods'
+import { detailRecord, findSku, memberCardOf, onSale } from '../domain/goods'
 import * as favourites from '../domain/favourites'
 import { distancesFrom } from '../domain/stores'
 import { fail, ok, route } from '../route'
@@ -14,10 +14,10 @@ const MEMBER_AT = { latitude: 30.2101, longitude: 120.2157 }
 export function register(app: FastifyInstance, shop: Shop): void {
   const recordOf = (key: { goods_id?: string; sku_id?: string }) => {
     const found = findSku(shop.state.goods, key)
-    return found ? detailRecord(shop.state.goods, found.goods, found.sku) : null
+    return found && onSale(shop.state.goods, found.goods) ? detailRecord(shop.state.goods, found.goods, found.sku) : null
   }
 
-  // an unknown goods is a success without a record, as the shop server answers it
+  // an unknown or off-shelf goods is a success without a record, as the shop server answers it
   route(app, shop, goodsDetail, ({ goods_id, sku_id }) => ok({ goods_sku_detail: recordOf({ goods_id, sku_id }) }))
   route(app, shop, goodsSkuDetail, ({ sku_id }) => ok({ goods_sku_detail: sku_id ? recordOf({ sku_id }) : null }))
 
