@@ -64,4 +64,3 @@ export interface DiyData {
   global?: DiyGlobal
   value?: DiyComponent[]
 }
-
