@@ -6,7 +6,7 @@ import type { CartLine } from '../src/api/cart'
 import { showPrice } from '../src/common/js/goods-card'
 import { discountLeft, priceLine } from '../src/pages/goods/price-rules'
 import { linePrice } from '../src/pages/goods/cart-rules'
-import type { GoodsSkuDetail } from '../src/pages/goods/goods-sku-detail'
+import type { GoodsSkuDetail } from '../src/common/js/goods-sku-detail'
 import { DEMO_TOKEN, getJson, postForm, sharedShop } from './test-shop'
 
 const shop = sharedShop()

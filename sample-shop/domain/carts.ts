@@ -1,11 +1,11 @@
 import type { CartCouponInfo, CartDiscount, CartLine as CartLineView, CartReply, ManjianRule } from '../../src/api/cart'
-import { fixtures } from '../fixtures'
-import { info, type CouponFixture, type CouponsState } from './coupons'
+import { fixtures, type CartLine, type CouponFixture } from '../fixtures'
+import { info, type CouponsState } from './coupons'
 import { detailRecord, findSku, money, type GoodsState } from './goods'
 import type { OffersState } from './offers'
 import { refuse } from './refusal'
 
-export interface CartLine { cart_id: number; member_id: number; goods_id: number; sku_id: number; num: number }
+export type { CartLine }
 
 export interface CartsState { lines: CartLine[] }
 

@@ -1,12 +1,11 @@
 import type { CategoryRecord } from '../../src/api/category'
 import type { GoodsListItem } from '../../src/api/goods'
-import { fixtures } from '../fixtures'
+import { fixtures, type CategoryFixture } from '../fixtures'
 import type { DiyState } from './diy'
 import { refuse } from './refusal'
 import { brandOf, onSale, shipsFree, skuPrices, type Goods, type GoodsState } from './goods'
 
-/** A top-level category as the fixture keeps it: which goods it lists (the next N, or "all"). */
-export type CategoryFixture = CategoryRecord & { goods: number | string }
+export type { CategoryFixture }
 
 export interface CategoriesState {
   tree: CategoryRecord[]
@@ -60,7 +59,6 @@ export function listItem(s: GoodsState, g: Goods): GoodsListItem {
     ...(g.sku_list.length > 1 ? { goods_spec_format: JSON.stringify([{ spec_name: '规格', value: g.sku_list.map(k => ({ spec_id: 1, spec_value_name: k.sku_name, sku_id: k.sku_id })) }]) } : {}),
   }
 }
-
 
 export interface GoodsFilter {
   category_id?: string

@@ -1,22 +1,10 @@
 import QRCode from 'qrcode'
 import type { CouponRecord } from '../../src/api/coupon'
-import { fixtures } from '../fixtures'
+import { fixtures, type CouponFixture } from '../fixtures'
 import { refuse } from './refusal'
 import type { UploadsState } from './uploads'
 
-/** A coupon type as the shop keeps it: the record without the member's state, and its stock. */
-export interface CouponFixture extends Omit<CouponRecord, 'useState' | 'receivedType'> {
-  /** how many are still to be given out */
-  count: number
-  /** how many one member may hold */
-  max_fetch: number
-  /** the goods whose detail page offers it */
-  goods_ids: number[]
-  /** the shop has stopped handing it out: its time is over */
-  expired?: boolean
-  /** members who have received as many as allowed and used them all */
-  used_by?: number[]
-}
+export type { CouponFixture }
 
 export interface CouponsState {
   types: CouponFixture[]

@@ -1,71 +1,8 @@
-import type { BrandRecord, DeliveryTypeEntry, GoodsCardInfo, GoodsMemberCard, GoodsAttr, GoodsServiceItem, GoodsSkuRecord, GoodsQrData } from '../../src/api/goods'
-import { fixtures } from '../fixtures'
+import type { BrandRecord, DeliveryTypeEntry, GoodsMemberCard, GoodsSkuRecord } from '../../src/api/goods'
+import { fixtures, type Sku, type Goods, type GoodsExtra } from '../fixtures'
 import type { Random } from '../random'
 
-/** One specification and its own prices: every page that shows or charges it reads them here. */
-export interface Sku {
-  sku_id: number
-  sku_name: string
-  price: string
-  /** the struck-through list price; "0.00" for none */
-  market_price: string
-  /** the member price, where it has one */
-  member_price?: string
-  /** its price while the goods' timed discount runs */
-  discount_price?: string
-  stock: number
-}
-
-export interface Goods {
-  goods_id: number
-  goods_name: string
-  goods_image: string
-  /** the lowest price of its SKUs */
-  price: string
-  stock: number
-  sale_num: number
-  sku_list: Sku[]
-  /** a timed discount over its skus' discount prices, running this many days from the shop's start */
-  discount_days?: number
-  /** when that discount ends on the shop's clock (Unix seconds), fixed at the seed */
-  discount_end?: number
-}
-
-/** What a goods detail shows beyond the catalogue record; goods without one show a plain detail. */
-export interface GoodsExtra {
-  /** the goods' own pictures, joined by "," */
-  goods_image?: string
-  /** each sku's pictures, joined by ",", by sku id */
-  sku_images?: Record<string, string>
-  video_url?: string
-  introduction?: string
-  label_name?: string
-  unit?: string
-  is_virtual?: number
-  support_trade_type?: string
-  goods_service?: GoodsServiceItem[]
-  qr_data?: GoodsQrData | null
-  goods_content?: string
-  /** a list, or a text kept as the server may send it (even one that does not parse) */
-  goods_attr_format?: GoodsAttr[] | string
-  barrage_show?: number
-  barrageData?: { img?: string; title?: string }[]
-  config?: { nav_bar_switch?: number; introduction_color?: string }
-  market_price_show?: number
-  stock_show?: number
-  sale_show?: number
-  goods_state?: number
-  max_buy?: number
-  min_buy?: number
-  is_limit?: number
-  limit_type?: number
-  purchased_num?: number
-  goods_class?: number
-  fenxiao_detail?: GoodsSkuRecord['fenxiao_detail']
-  card_info?: GoodsCardInfo
-  /** the paid member card offered on the goods */
-  member_card?: GoodsMemberCard
-}
+export type { Sku, Goods, GoodsExtra }
 
 export interface GoodsState {
   list: Goods[]

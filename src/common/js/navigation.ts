@@ -2,6 +2,7 @@ import { router } from '@/router'
 import { buildUrl, parseUrl, type Query } from '@/platform/router'
 import { openExternal } from '@/platform/device'
 import { ROUTES } from './routes'
+import type { DiyLink } from '@/api/diy'
 
 export type RedirectMode = 'redirectTo' | 'reLaunch' | '' | undefined
 
@@ -33,8 +34,7 @@ export function redirectTo(url: string, params?: Record<string, unknown> | '', m
   go.catch(err => console.error('[redirectTo]', err))
 }
 
-/** A link the merchant stored on a configurable page. */
-export interface DiyLink { wap_url?: string; [field: string]: unknown }
+export type { DiyLink } from '@/api/diy'
 
 /**
  * Opens a stored link: an http(s) address outside the page stack, a route of the app as

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
 import { pagesOfThree } from '../goods-card'
 import PromotionCards from './promotion-cards.vue'
+import PromotionFrame from './promotion-frame.vue'
 import TitleBar from './title-bar.vue'
 import type { TitleStyle } from './title-bar'
 
@@ -71,5 +72,33 @@ describe('the title bar', () => {
     const w = bar({ more: '更多' })
     await w.find('.title-bar__more').trigger('click')
     expect(w.emitted('more')).toHaveLength(1)
+  })
+})
+
+describe('the frame of a promotion block', () => {
+  // a block as the widgets write it: its own class and scoped styles on the frame
+  const block = (loading: boolean, template: string) => mount(defineComponent({
+    __scopeId: 'data-v-block',
+    render: () => h(PromotionFrame, {
+      class: 'diy-x',
+      value: { componentName: 'X', pageStyle: '', template, slideMode: 'scroll' },
+      list: goods(2),
+      pages: [goods(2)],
+      loading,
+    }, { title: () => h('b', { class: 'x-title' }), tile: () => h('i') }),
+  }))
+
+  it.each([['row1-of1', 'list'], ['row1-of2', 'grid'], ['horizontal-slide', 'slide']])('stands in for %s goods with %s cards while they load', (template, kind) => {
+    const w = block(true, template)
+    expect(w.find('.card-skeleton').classes()).toContain(`card-skeleton--${kind}`)
+    expect(w.find('.diy-x').exists()).toBe(false)
+  })
+
+  it('then draws its title above the cards, in a block that the scoped styles of the widget reach', () => {
+    const root = block(false, 'horizontal-slide').find('.diy-x')
+    expect(root.classes()).toEqual(expect.arrayContaining(['promotion-frame', 'horizontal-slide']))
+    expect(root.attributes()).toHaveProperty('data-v-block')
+    expect(root.element.firstElementChild?.className).toBe('x-title')
+    expect(root.findAll('.promotion-tile')).toHaveLength(2)
   })
 })

@@ -6,7 +6,7 @@ import { cartAdd, cartCount } from '@/api/cart'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { mountInPage, ok, redirects, refuse, resetBetweenTests, server, toasts } from '@/test-kit'
-import type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import type { GoodsSkuRecord } from '@/api/goods'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))

@@ -2,7 +2,7 @@ import { computed, ref, watch } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { goodsSkuDetail } from '@/api/goods'
-import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { quantityBounds } from './sku-rules'
 
 export interface SkuChoiceOptions {

@@ -4,7 +4,7 @@ import { showToast } from '@/common/js/toast'
 import { cartAdd } from '@/api/cart'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import words from '@/lang/zh-cn/goods-sku'
 import { handOverOf, type FooterButton, type PurchaseType } from './sku-rules'
 

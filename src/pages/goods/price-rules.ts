@@ -1,5 +1,5 @@
 import { compare } from '@/common/js/money'
-import type { GoodsSkuDetail } from './goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 
 const positive = (v: unknown) => compare(v, 0) > 0
 const n = (v: unknown) => Number(v) || 0

@@ -14,7 +14,7 @@ import {
 } from '@/api/cart'
 import { receiveCoupon as receiveCouponCall } from '@/api/coupon'
 import { goodsSkuDetail as goodsSkuDetailCall } from '@/api/goods'
-import { toGoodsSkuDetail, type GoodsSkuDetail } from './goods-sku-detail'
+import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { initNum, stepperBounds, tickedTotals } from './cart-rules'
 
 /** A cart line as the page holds it: ticked for settlement, its delete button revealed or not. */

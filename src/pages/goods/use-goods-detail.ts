@@ -14,7 +14,7 @@ import { useAppStore } from '@/store'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
 import type { NavbarData } from '@/components/bv-navbar/types'
 import words from '@/lang/zh-cn/goods'
-import { toGoodsSkuDetail, withUnit, type GoodsSkuDetail } from './goods-sku-detail'
+import { toGoodsSkuDetail, withUnit, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 
 const ENDED_REDIRECT_MS = 1000
 

@@ -1,6 +1,21 @@
 import { img } from '@/common/js/picture'
-import { designRpx, num, text } from '../diy-data'
-import type { IconStyle } from '../types'
+import { designRpx, num, text } from '@/common/js/design-value'
+
+/** The style record that the page editor keeps with a configured icon. */
+export interface IconStyle {
+  /** glyph colour: one colour, or two and more for a gradient */
+  iconColor?: string | string[]
+  /** angle of the glyph gradient, in degrees (90: left to right) */
+  iconColorDeg?: number
+  /** box background: one colour, or two and more for a gradient */
+  iconBgColor?: string | string[]
+  iconBgColorDeg?: number
+  /** box background picture (path on the image host) */
+  iconBgImg?: string
+  /** corner radius of the box, design px */
+  bgRadius?: number
+  [field: string]: unknown
+}
 
 const COLOUR = /^(?:#[0-9a-f]{3,8}|(?:rgb|hsl)a?\([\d\s.,%/deg]+\)|[a-z]+)$/i
 
