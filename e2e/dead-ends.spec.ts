@@ -1,0 +1,33 @@
+import { expect, logInHere, openRoute, test, topPage } from './shop'
+
+test('a keyword typed but not searched for leaves the goods list paging through every goods on sale', async ({ page, shop }) => {
+  await openRoute(page, '/pages/goods/list')
+  const list = topPage(page)
+  const cards = list.locator('.list-card')
+  await expect(cards).toHaveCount(10)
+  await list.locator('.goods-list__search-input').fill('苹果')
+  const total = ((await shop.post('/api/goodssku/page', { page: '1', page_size: '10' })).data as { count: number }).count
+  expect(total).toBeGreaterThan(20)
+  await page.mouse.move(180, 500)
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 4000)
+    return cards.count()
+  }).toBe(total)
+  const asked = await shop.requests('/api/goodssku/page')
+  expect(asked.map(r => r.fields.keyword ?? '')).not.toContain('苹果')
+  await page.screenshot({ path: 'e2e/screenshots/goods-list-unapplied-keyword.png' })
+})
+
+test('a login asked for on the goods list comes back to that list, and one back leaves it', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages/goods/category')
+  await openRoute(page, '/pages/goods/list?category_id=1')
+  const list = topPage(page)
+  await list.locator('.list-card__cart').first().click()
+  await logInHere(page, shop, 'pages/goods/list')
+  await expect(page.locator('.page-frame[data-route="pages/goods/list"]')).toHaveCount(1)
+  await page.screenshot({ path: 'e2e/screenshots/goods-list-after-login.png' })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/category')
+  await expect(page.locator('.page-frame[data-route="pages/goods/list"]')).toHaveCount(0)
+})
