@@ -31,3 +31,23 @@ test('a login asked for on the goods list comes back to that list, and one back 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/category')
   await expect(page.locator('.page-frame[data-route="pages/goods/list"]')).toHaveCount(0)
 })
+
+test('on a fresh home page the first tap on a navigation entry opens it, and a category tab shows its goods in view', async ({ page }) => {
+  await openRoute(page)
+  const home = topPage(page)
+  await page.locator('.diy-pop-window__close').click()
+  // the collect tip follows the advert, over the page but swallowing no tap
+  await expect(page.locator('.diy-collect-tip__box')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/home-first-visit.png' })
+  await home.locator('.graphic-nav-entry', { hasText: '水果鲜切' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/list')
+  await expect(page.locator('.diy-collect-tip__box')).toHaveCount(0)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.diy-collect-tip__box')).toHaveCount(0)
+
+  await home.locator('.diy-index-page__tab').nth(1).click()
+  const first = home.locator('.diy-index-page__goods:visible .goods-card').first()
+  await expect(first).toBeInViewport()
+  await page.screenshot({ path: 'e2e/screenshots/home-category-in-view.png' })
+})

@@ -78,6 +78,8 @@ test('a shop that sells by store offers the nearest store, with its distance, on
   await expect(popup.locator('.choose-store__name')).toHaveText('青禾优选 滨江店')
   await expect(popup.locator('.choose-store__distance')).toHaveText(/距离\d+(\.\d+)?m$/)
   await expect(popup.getByText('选择其他门店')).toBeVisible()
+  // the collect tip waits for the store popup to close
+  await expect(page.locator('.diy-collect-tip__box')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/diy-choose-store.png' })
   await popup.getByText('进入门店').click()
   await expect(popup).toBeHidden()
