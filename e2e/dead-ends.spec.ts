@@ -51,3 +51,14 @@ test('on a fresh home page the first tap on a navigation entry opens it, and a c
   await expect(first).toBeInViewport()
   await page.screenshot({ path: 'e2e/screenshots/home-category-in-view.png' })
 })
+
+test('an entry to a page not built yet says so and leads back', async ({ page }) => {
+  await openRoute(page, '/pages/member/index')
+  await topPage(page).locator('.graphic-nav-entry', { hasText: '每日签到' }).click()
+  const shown = topPage(page)
+  await expect(shown).toHaveAttribute('data-route', 'pages_tool/index/unavailable')
+  await expect(shown).toContainText('该页面暂未开放')
+  await page.screenshot({ path: 'e2e/screenshots/page-unavailable.png' })
+  await shown.getByRole('button', { name: '返回上一页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/index')
+})
