@@ -130,8 +130,10 @@ describe('evaluation page', () => {
     server.on(evaluateAgain, refuse('该订单不能追评'))
     await submit()
     expect(toasts).toEqual(['该订单不能追评'])
-    server.on(evaluateAgain, ok(null))
+    server.on(evaluateAgain, ok(null, '追评成功'))
     await submit()
+    // the server's own words, not the first evaluation's
+    expect(toasts.at(-1)).toBe('追评成功')
     expect(server.calls(evaluateAgain).map(c => JSON.parse(c.goods_evaluate))).toEqual([
       [{ order_goods_id: 41, again_content: '用了一周，很好', again_images: '' }],
       [{ order_goods_id: 41, again_content: '用了一周，很好', again_images: '' }],

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { serverText } from '@/common/js/toast'
 import { request } from '@/common/js/request'
 import { useLang } from '@/common/js/lang'
 import { getDefaultImage, img, upload } from '@/common/js/util'
@@ -130,7 +131,7 @@ export function useEvaluate() {
           }))),
         })
     if (res.code >= 0) {
-      toast({ title: lang('saved') })
+      toast({ title: serverText(res, lang('saved')) })
       page.later(FALLBACK_MS, () => void page.back())
       return
     }
