@@ -30,7 +30,7 @@ test('the home page draws its layout; a navigation entry and a tab open their pa
   expect(names.slice(0, 6)).toEqual(['Search', 'ImageAds', 'GraphicNav', 'Notice', 'RichText', 'HorzLine'])
   await expect(home.locator('.diy-comp[data-component="GraphicNav"]')).toHaveCount(3)
   await expect(home.locator('.diy-comp[data-component="LiveInfo"] > :not(.diy-comp-extend)')).toHaveCount(0)
-  await expect(home.locator('.diy-video')).toHaveAttribute('src', /stock\/diy\/farm\.webm$/)
+  await expect(home.locator('.diy-video__player')).toHaveAttribute('src', /stock\/diy\/farm\.webm$/)
   await expect(current(page)).toHaveText('主页')
   await page.screenshot({ path: 'e2e/screenshots/diy-home.png' })
 
