@@ -41,25 +41,18 @@ vi.mock('../diy-group/widgets', async () => {
   }
 })
 
-const HomePage = defineComponent({
-  setup() {
-    const diy = useDiyPage()
-    void diy.load('DIY_VIEW_INDEX')
-    return () => h(DiyPageHost, { diy, isBack: false })
-  },
-})
-
-// the home page's collect tip, held back while `held` is set (the page's own popup)
+// the home page; with `tip`, its collect tip, held back while `held` is set (the page's own popup)
 const held = ref(false)
-const TipPage = defineComponent({
-  setup() {
-    const diy = useDiyPage({ collectTip: true })
+const tapped: string[] = []
+const HomePage = defineComponent({
+  props: { tip: Boolean },
+  setup(props) {
+    const diy = useDiyPage({ collectTip: props.tip })
     diy.collect.holdCollectTip(() => held.value)
     void diy.load('DIY_VIEW_INDEX')
     return () => h(DiyPageHost, { diy, isBack: false }, { default: () => h('button', { class: 'entry', onClick: () => tapped.push('entry') }) })
   },
 })
-const tapped: string[] = []
 
 const widgets = [{ componentName: 'Text', pageStyle: '' }, { componentName: 'RichText', pageStyle: '' }]
 const topBar = { componentName: 'TopCategory', pageStyle: '' }
@@ -121,7 +114,7 @@ describe('diy-page-host', () => {
     server.on(diyViewInfo, layout([]))
     held.value = true
     tapped.length = 0
-    const { wrapper } = mountInPage(TipPage, 'pages/index/index')
+    const { wrapper } = mountInPage(HomePage, 'pages/index/index', { props: { tip: true } })
     await settle()
     const tip = () => document.querySelector('.diy-collect-tip__box')
     expect(tip()).toBeNull()
