@@ -1,4 +1,9 @@
-import { expect, logInHere, openRoute, test, topPage } from './shop'
+import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 test('a keyword typed but not searched for leaves the goods list paging through every goods on sale', async ({ page, shop }) => {
   await openRoute(page, '/pages/goods/list')
@@ -61,4 +66,32 @@ test('an entry to a page not built yet says so and leads back', async ({ page })
   await page.screenshot({ path: 'e2e/screenshots/page-unavailable.png' })
   await shown.getByRole('button', { name: '返回上一页' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/index')
+})
+
+test('an evaluation sent while a picture is still uploading waits for it and keeps it', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages_tool/order/evaluate?order_id=4')
+  const evaluate = topPage(page)
+  const first = evaluate.locator('.evaluate-goods').first()
+  await expect(first).toBeVisible()
+  // the shop holds the upload until the test lets it through
+  let release = () => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  await page.route('**/api/upload/upload', async route => {
+    await held
+    await route.continue()
+  })
+  const chooser = page.waitForEvent('filechooser')
+  await first.locator('.evaluate-goods__add').tap()
+  await (await chooser).setFiles({ name: 'slow.png', mimeType: 'image/png', buffer: PNG })
+  await expect(first.locator('.evaluate-goods__uploading')).toBeVisible()
+  for (const text of await evaluate.locator('textarea').all()) await text.fill('很新鲜，下次还买')
+  await evaluate.locator('.evaluate__btn').tap()
+  await expect(page.locator('.van-toast').filter({ hasText: '图片上传中' })).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/order-evaluate-uploading.png' })
+  expect(await shop.requests('/api/goodsevaluate/add')).toHaveLength(0)
+  release()
+  await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages_tool/order/evaluate')
+  const [sent] = await shop.requests('/api/goodsevaluate/add')
+  expect(JSON.parse(sent.fields.goods_evaluate)[0].images).toMatch(/\.png$/)
 })
