@@ -95,3 +95,26 @@ test('an evaluation sent while a picture is still uploading waits for it and kee
   const [sent] = await shop.requests('/api/goodsevaluate/add')
   expect(JSON.parse(sent.fields.goods_evaluate)[0].images).toMatch(/\.png$/)
 })
+
+test('the floating navigation column leaves every cart button of a short list within reach', async ({ page }) => {
+  await openRoute(page, '/pages/goods/list?keyword=%E6%A9%99')
+  const list = topPage(page)
+  const column = list.locator('.hover-nav')
+  await expect(column).toBeVisible()
+  const carts = list.locator('.list-card__cart')
+  await expect(carts).toHaveCount(6)
+  const covered = async () => {
+    const nav = (await column.boundingBox())!
+    for (const cart of await carts.all()) {
+      const box = await cart.boundingBox()
+      if (box && box.y < nav.y + nav.height && box.y + box.height > nav.y && box.x + box.width > nav.x) return true
+    }
+    return false
+  }
+  // wherever the list stands, scrolling moves any covered button clear of the column
+  await carts.last().scrollIntoViewIfNeeded()
+  await page.mouse.move(180, 300)
+  await page.mouse.wheel(0, 2000)
+  await expect.poll(covered).toBe(false)
+  await page.screenshot({ path: 'e2e/screenshots/goods-list-hover-nav.png' })
+})
