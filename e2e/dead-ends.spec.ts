@@ -118,3 +118,38 @@ test('the floating navigation column leaves every cart button of a short list wi
   await expect.poll(covered).toBe(false)
   await page.screenshot({ path: 'e2e/screenshots/goods-list-hover-nav.png' })
 })
+
+test('a login asked for on a goods detail returns to that copy, which now knows the member', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages/goods/category')
+  await openRoute(page, '/pages/goods/detail?goods_id=101')
+  await topPage(page).locator('.detail-price__collect').click()
+  await logInHere(page, shop, 'pages/goods/detail')
+  await expect(page.locator('.page-frame[data-route="pages/goods/detail"]')).toHaveCount(1)
+  // the favourite mark is read again for the member
+  await expect.poll(async () => (await shop.requests('/api/goodscollect/iscollect')).some(r => r.fields.token)).toBe(true)
+  await topPage(page).locator('.detail-price__collect').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '收藏成功' })).toBeVisible()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/category')
+})
+
+test('a long press on a search word offers to delete it', async ({ page }) => {
+  await openRoute(page, '/pages_tool/goods/search')
+  const search = topPage(page)
+  await search.locator('.search__input').fill('苹果')
+  await search.locator('.search__input').press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/list')
+  await page.goBack()
+  const chip = search.locator('.search__chip', { hasText: '苹果' })
+  await expect(chip).toBeVisible()
+  const box = (await chip.boundingBox())!
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await chip.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: point.x, clientY: point.y }] })
+  await expect(page.getByText('确认删除该条历史记录？')).toBeVisible()
+  await chip.dispatchEvent('touchend', { touches: [] })
+  await page.screenshot({ path: 'e2e/screenshots/search-long-press.png' })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(search.locator('.search__chip', { hasText: '苹果' })).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/goods/search')
+})
