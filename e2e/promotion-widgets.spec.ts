@@ -40,7 +40,7 @@ test('the group-purchase, rebate-group, group-buy and bargain blocks draw every 
 
   // the detail pages come in a later release: the app's fallback opens home
   await view.locator('.diy-groupbuy .promotion-tile').first().click()
-  await expect(page).toHaveURL(/pages_promotion\/groupbuy\/detail|pages\/index\/index/)
+  await expect(page).toHaveURL(/pages_promotion\/groupbuy\/detail|pages_tool\/index\/unavailable/)
 })
 
 test('a member with a running bargain sees what it cut and is asked to carry on; an ended one offers the floor again', async ({ page, shop }) => {
@@ -84,7 +84,7 @@ test('the flash-sale block counts down to the end of the running slot in each ti
   }
 
   await view.locator('.diy-presale .promotion-row').first().click()
-  await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages\/index\/index/)
+  await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages_tool\/index\/unavailable/)
 })
 
 test('between two slots the flash-sale block counts down to the next one\'s start and its buttons wait for it', async ({ page, shop }) => {

@@ -177,6 +177,8 @@ export interface UploadOptions<Res> {
   formData?: Fields
   success?: (res: Envelope<Res>) => void
   fail?: (err: PlatformError) => void
+  /** the share of the file sent so far, 0 to 1 */
+  onProgress?: (share: number) => void
 }
 
 /** Multipart upload of one picture; sends the client type only, acts on no envelope code. */
@@ -187,6 +189,7 @@ export function upload<Res = UploadReply>(options: UploadOptions<Res>): void {
     name: options.name ?? 'file',
     formData: { ...(options.formData ?? {}), ...CLIENT_TYPE },
     header: DEFAULT_HEADER,
+    ...(options.onProgress ? { onProgress: options.onProgress } : {}),
   }).then(res => {
     if (res.errMsg !== 'request:ok') return call(options.fail, { errMsg: res.errMsg })
     let parsed: unknown

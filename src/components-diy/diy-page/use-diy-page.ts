@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, useTemplateRef } from 'vue'
+import { computed, ref, shallowReactive, shallowRef, useTemplateRef } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { diyRedirectTo } from '@/common/js/navigation'
@@ -58,18 +58,23 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   const navBar = computed(() => !!global.value?.navBarSwitch)
   const picture = computed(() => text(global.value?.bgUrl))
 
-  // the page picture begins behind the header when the page draws one, else behind the body
-  const look = computed(() => ({
-    bgColor: text(global.value?.bgColor),
-    bgImg: navBar.value ? cssUrl(picture.value) : '',
-    backgroundUrl: navBar.value ? '' : cssUrl(picture.value),
-    bgUrl: picture.value,
-    textNavColor: text(global.value?.textNavColor) || '#333333',
-    paddingTop: '0',
-    marginTop: '0',
-  }))
-
   const topIndexValue = computed(() => diyData.value.value?.find(c => c.componentName === TOP_CATEGORY) ?? null)
+
+  // the page picture lies behind whatever stands at the top (header, category tabs, search bar),
+  // so the page root carries it when the page draws a header or the tabs, else the body block
+  const look = computed(() => {
+    const onRoot = navBar.value || !!topIndexValue.value
+    return {
+      bgColor: text(global.value?.bgColor),
+      bgImg: onRoot ? cssUrl(picture.value) : '',
+      backgroundUrl: onRoot ? '' : cssUrl(picture.value),
+      bgUrl: picture.value,
+      textNavColor: text(global.value?.textNavColor) || '#333333',
+      paddingTop: '0',
+      marginTop: '0',
+    }
+  })
+
   const isShowCopyRight = computed(() => !!diyData.value.value)
 
   // tab pages always carry the bar; another page carries it when one of its entries leads there
@@ -113,22 +118,35 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   }
 
   // ── collect tip ──
-  const showCollect = ref(false)
+  // due once the advert is out of the way; shown while nothing the page holds up (its own popups) is open
+  let collectDue = false
+  const holds = shallowReactive<Array<() => boolean>>([])
   const showTip = ref(false)
+  const showCollect = computed(() => showTip.value && !holds.some(held => held()))
   const statusBarHeight = ref(0)
   const collectTop = computed(() => (navBar.value ? NAV_BAR_HEIGHT : 0))
 
   function openCollectTip() {
-    if (!collectTip || getStorageSync(COLLECT_TIP_KEY)) return
+    if (!collectTip || collectDue || getStorageSync(COLLECT_TIP_KEY)) return
+    collectDue = true
     statusBarHeight.value = getSystemInfoSync().statusBarHeight
-    showCollect.value = true
     showTip.value = true
   }
 
   function closeCollectPopupWindow() {
+    if (!showTip.value) return
     showTip.value = false
-    showCollect.value = false
     setStorageSync(COLLECT_TIP_KEY, true)
+  }
+
+  /** Keeps the collect tip closed while `held()` is true: a popup of the page's own goes first. */
+  function holdCollectTip(held: () => boolean) {
+    holds.push(held)
+  }
+
+  /** A tap anywhere on the page while the tip shows closes it; the tap still reaches what it hit. */
+  function tapWhileTip() {
+    if (showCollect.value) closeCollectPopupWindow()
   }
 
   // ── tab bar ──
@@ -161,7 +179,7 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     load,
     callback,
     pop: { show: showPopWindow, style: popWindowStyle, image: popWindowImage, popupWindowFn, closePopupWindow },
-    collect: { show: showCollect, showTip, collectTop, statusBarHeight, closeCollectPopupWindow },
+    collect: { show: showCollect, showTip, collectTop, statusBarHeight, closeCollectPopupWindow, holdCollectTip, tapWhileTip },
   }
 }
 

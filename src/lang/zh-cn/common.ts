@@ -74,6 +74,8 @@ export default {
     // texts of the configurable-page widgets
     diy: {
       zone: '专区',
+      playVideo: '播放视频',
+      follow: '关注',
       search: '搜索',
       sold: '已售',
       unit: '件',

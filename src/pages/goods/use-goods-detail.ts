@@ -8,7 +8,7 @@ import { img } from '@/common/js/picture'
 import { isIPhoneX } from '@/common/js/browser'
 import { showToast } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
-import { usePageContext } from '@/platform/page'
+import { onShow, usePageContext } from '@/platform/page'
 import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
@@ -72,8 +72,16 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     if (res.code >= 0) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
   }
 
+  // the member the record was fetched for: a login on top of this page (favourites, buying) makes
+  // its member prices and favourite mark stale by the time the page shows again
+  let loadedAs = store.storeToken
+  onShow(() => {
+    if (!loading.value && goodsSkuDetail.goods_id && loadedAs !== store.storeToken) void getGoodsSkuDetail()
+  })
+
   /** Loads the page's goods; a reply without it replaces the page by the not-found page. */
   async function getGoodsSkuDetail() {
+    loadedAs = store.storeToken
     const res = await fetch()
     if (goodsMissing(res)) {
       redirectTo(ROUTES.goodsNotExist, {}, 'redirectTo')
