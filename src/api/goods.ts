@@ -17,8 +17,9 @@ export interface GoodsSpecValue {
   spec_value_name: string
   sku_id: number
   image?: string
-  selected?: number | boolean
-  disabled?: number | boolean
+  /** flags: 1 or "1" is on */
+  selected?: number | string
+  disabled?: number | string
   [field: string]: unknown
 }
 export interface GoodsSpecRow { spec_name: string; value: GoodsSpecValue[] }

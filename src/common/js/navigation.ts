@@ -14,8 +14,9 @@ export function isAppRoute(url: unknown): url is string {
 /**
  * Opens a page. No mode pushes, "redirectTo" replaces, "reLaunch" clears the stack; a tab page
  * is shown as its tab whatever the mode. A route that is not a page of the app opens home.
+ * Resolves once the page has shown (or the navigation failed, which is logged).
  */
-export function redirectTo(url: string, params?: Record<string, unknown> | '', mode?: RedirectMode): void {
+export function redirectTo(url: string, params?: Record<string, unknown> | '', mode?: RedirectMode): Promise<void> {
   const safe = isAppRoute(url) ? url : ROUTES.home
   const { route, query } = parseUrl(safe)
   const merged: Query = { ...query }
@@ -30,7 +31,7 @@ export function redirectTo(url: string, params?: Record<string, unknown> | '', m
       : mode === 'reLaunch'
         ? router.reLaunch(target)
         : router.navigateTo(target)
-  go.catch(err => console.error('[redirectTo]', err))
+  return go.then(() => undefined, err => console.error('[redirectTo]', err))
 }
 
 /** A link the merchant stored on a configurable page. */
