@@ -9,6 +9,7 @@ import { takeAddressChoice } from '@/common/js/address-choice'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { noteOrderCreated, orderCreatedFrom, readHandOver, updateHandOver } from '@/common/js/hand-over'
 import { useOnce } from '@/common/js/once'
+import { isOn } from '@/common/js/flags'
 import type { Endpoint, Envelope } from '@/api/types'
 import {
   encodeOrderFields, type CalculateData, type CalculateGoodsData, type MemberAddress, type OrderCreateData, type OrderPaymentInit,
@@ -227,7 +228,7 @@ export function useCommonPayment(o: CommonPaymentOptions) {
 
   /** The first thing that keeps the order from being created, as its toast, or "". */
   function missing(): string {
-    if (paymentData.value?.is_virtual) return MOBILE.test(orderCreateData.member_address?.mobile ?? '') ? '' : words.needMobile
+    if (isOn(paymentData.value?.is_virtual)) return MOBILE.test(orderCreateData.member_address?.mobile ?? '') ? '' : words.needMobile
     const type = deliveryType.value
     if (type === 'express' && !memberAddress.value) return words.needAddress
     if (type === 'local' && !localMemberAddress.value) return words.needAddress
