@@ -192,9 +192,9 @@ export function useCommonPayment(o: CommonPaymentOptions) {
 
   function openTime() {
     const type = deliveryType.value
-    const slots = type === 'local'
-      ? calculateGoodsData.value?.delivery?.local?.info?.time_slots ?? []
-      : slotsOfOpenHours(String(storeInfo.value?.open_date ?? ''))
+    const served = type === 'local' ? calculateGoodsData.value?.delivery?.local?.info?.time_slots ?? [] : []
+    // without slots of the shop's own, the store's hours say when, or else the whole day
+    const slots = served.length ? served : slotsOfOpenHours(String(storeInfo.value?.open_date ?? ''))
     o.openTime({ delivery: { delivery_type: type }, time_slots: slots })
   }
 
