@@ -169,6 +169,8 @@ export type GoodsPageFields = {
   order?: string
   /** "asc" or "desc" */
   sort?: string
+  /** only the goods this coupon type may be used on */
+  coupon?: number
 }
 
 /** One page of goods, filtered and ordered. */
