@@ -112,6 +112,37 @@ describe('the confirmation', () => {
   })
 })
 
+describe('pickup times', () => {
+  it.each([
+    ['08:30-21:30', '08:30-10:30'],
+    ['周一至周五 9:00-18:00', '09:00-11:00'],
+    ['全天营业', '00:00-02:00'],
+    ['', '00:00-02:00'],
+  ])('a store open %j offers times from %s on the next day, and the order goes ahead', async (openDate, firstSlot) => {
+    server.on(orderCalculate, calc('29.90'))
+    server.on(orderCreate, ok({ out_trade_no: 'PAY3' }))
+    server.on(payInfo, ok({ out_trade_no: 'PAY3', pay_status: 0, pay_body: '苹果', pay_money: '29.90' }))
+    useAppStore().setToken('tok-1')
+    setStorageSync('orderCreateData', { sku_id: 1011, num: 1 })
+    server.on(orderPaymentInit, ok({ ...init(), storeInfo: { ...STORE, open_date: openDate } }))
+    const stack = await openPage('/pages/order/payment')
+    const top = () => stack.top()
+    await top().findAll('.pay-delivery__tab')[1].trigger('click')
+    await settle()
+    await top().findAll('.pay-row').find(r => r.text().includes('提货时间'))!.trigger('click')
+    await settle()
+    document.querySelectorAll<HTMLElement>('.select-time__day')[1].click()
+    await settle()
+    const slot = document.querySelector<HTMLElement>('.select-time__slot')!
+    expect(slot.textContent?.trim()).toBe(firstSlot)
+    slot.click()
+    await settle()
+    await top().find('.common-payment__submit').trigger('click')
+    await settle()
+    expect(server.calls(orderCreate)).toHaveLength(1)
+  })
+})
+
 describe('submitting', () => {
   it('creates one order however often it is tapped, and hands its pay number to the pay popup', async () => {
     server.on(orderCalculate, calc('37.90'))
