@@ -34,8 +34,8 @@ export async function settleCart(page: Page, shop: ShopHooks) {
   await sku.locator('.goods-sku__footer button', { hasText: '确认' }).click()
   await expect(sku).toBeHidden()
   await expect(apple.locator('.cart-line__spec')).toContainText('10斤装')
-  await apple.locator('.van-stepper__plus').click()
-  await expect(apple.locator('.van-stepper__input')).toHaveValue('2')
+  await apple.locator('.cart-stepper__plus').click()
+  await expect(apple.locator('.cart-stepper__input')).toHaveValue('2')
 
   await lines.filter({ hasText: '赣南脐橙' }).locator('.cart-line__tick').click()
   // 52.80 × 2 + 89.90 + 41.90 at the skus' member prices, less 10.00 full reduction on the apples and a 10.50 coupon

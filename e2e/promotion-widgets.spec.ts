@@ -133,4 +133,17 @@ test('the coupon block draws its seven looks, and a member receives a coupon fro
   await expect(first.locator('.coupon-line__btn')).toHaveText('去使用')
   expect((await shop.requests('/coupon/api/coupon/receive')).map(r => [r.fields.coupon_type_id, r.code])).toEqual([['1', 0]])
   await first.screenshot({ path: 'e2e/screenshots/widget-coupon-received.png' })
+  // the member's states came back with the login: no coupon they hold reads as gone
+  await expect(topPage(page).locator('.diy-coupon').getByText(/已抢光|已过期|已达/)).toHaveCount(0)
+
+  // "去使用" of a coupon for listed goods opens those goods
+  const listed = topPage(page).locator('.diy-coupon--5 .coupon-line').nth(1)
+  await listed.click()
+  await expect(listed.locator('.coupon-line__btn')).toHaveText('去使用')
+  await listed.click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/goods/list')
+  await expect(list.locator('.list-card')).toHaveCount(1)
+  await expect(list.locator('.list-card')).toContainText('烟台红富士苹果')
+  await page.screenshot({ path: 'e2e/screenshots/widget-coupon-goods.png' })
 })

@@ -116,3 +116,25 @@ describe('the category layout hook', () => {
     expect((await component(app))[0].template).toBe(2)
   })
 })
+
+describe('holding the replies of a path', () => {
+  it('keeps a reply until the path is released, and answers other paths meanwhile', async () => {
+    const app = shop()
+    await post(app, '/__shop/hold', { path: '/api/site/status' })
+    let answered = false
+    const held = post(app, '/api/site/status').then(r => ((answered = true), r))
+    await expect.poll(async () => (await getJson(app, '/__shop/hold?path=/api/site/status')).data.waiting).toBe(1)
+    expect((await post(app, '/api/config/init')).code).toBe(0)
+    expect(answered).toBe(false)
+    expect((await post(app, '/__shop/hold', { path: '/api/site/status', on: '0' })).data).toEqual({ waiting: 0 })
+    expect((await held).code).toBe(0)
+  })
+
+  it('lets every held reply go on a reset', async () => {
+    await post(shop(), '/__shop/hold', { path: '/api/site/status' })
+    const held = post(shop(), '/api/site/status')
+    await expect.poll(async () => (await getJson(shop(), '/__shop/hold?path=/api/site/status')).data.waiting).toBe(1)
+    await post(shop(), '/__shop/reset')
+    expect((await held).code).toBe(0)
+  })
+})

@@ -35,6 +35,15 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
       },
     })
 
+  // replies of a path wait while it is held; on=0 sends them
+  hook('POST', 'hold', ({ path = '', on = '1' }) => {
+    if (!path.startsWith('/api/')) refuse('path 须为 /api/ 下的路径')
+    if (onOff(on)) shop.hold(path)
+    else shop.release(path)
+    return ok({ waiting: shop.waiting(path) })
+  })
+  hook('GET', 'hold', ({ path = '' }) => ok({ waiting: shop.waiting(path) }))
+
   hook('POST', 'reset', () => {
     shop.reset()
     return ok(null)

@@ -92,6 +92,14 @@ const DAY = 86400
  * Coupon types for a configurable page: the chosen ids in that order, else the first `count`; a
  * coupon valid for days after receipt ends that many days from today.
  */
+/** Whether a coupon type may be used on a goods: all goods, the listed ones, or all but the listed ones; an unknown type serves none. */
+export function serves(s: CouponsState, couponTypeId: number, goodsId: number): boolean {
+  const t = s.types.find(c => c.coupon_type_id === couponTypeId)
+  if (!t) return false
+  const listed = t.goods_ids.includes(goodsId)
+  return Number(t.goods_type) === 2 ? listed : Number(t.goods_type) === 3 ? !listed : true
+}
+
 export function listed(s: CouponsState, memberId: number | null, ids: number[], count: number, now = Math.floor(Date.now() / 1000)): CouponRecord[] {
   const types = ids.length ? ids.map(id => s.types.find(t => t.coupon_type_id === id)).filter((t): t is CouponFixture => !!t) : s.types.slice(0, count)
   return types.map(t => {

@@ -5,6 +5,7 @@ import { cursorOf, pageOf, pick } from '../paging'
 import { detailRecord, findSku, memberCardOf, onSale } from '../domain/goods'
 import * as favourites from '../domain/favourites'
 import { distancesFrom } from '../domain/stores'
+import { serves } from '../domain/coupons'
 import { fail, ok, route } from '../route'
 import type { Shop } from '../shop'
 
@@ -38,7 +39,11 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, goodsAfterSale, () => ok(shop.state.goods.afterSale))
 
   // goods as list cards show them, filtered and ordered, a page at a time
-  route(app, shop, goodsPage, fields => ok(pageOf(filterGoods(shop.state.categories, shop.state.goods, fields), cursorOf(fields))))
+  route(app, shop, goodsPage, fields => {
+    const couponId = Number(fields.coupon) || 0
+    const found = filterGoods(shop.state.categories, shop.state.goods, fields)
+    return ok(pageOf(couponId ? found.filter(g => serves(shop.state.coupons, couponId, g.goods_id)) : found, cursorOf(fields)))
+  })
   route(app, shop, defaultSearchWords, () => ok({ words: shop.state.goods.searchWords.default }))
   route(app, shop, hotSearchWords, () => ok({ words: shop.state.goods.searchWords.hot.join(',') }))
   route(app, shop, brandPage, fields => ok(pageOf(pick(shop.state.goods.brands, fields.brand_id_arr, b => b.brand_id), cursorOf(fields))))

@@ -50,8 +50,11 @@ export interface GoodsCardSettings extends DiyComponent {
   bottomElementAroundRadius?: number
 }
 
-/** Whether a stored flag is on: truthy, with "0" and "false" as the editor's off. */
-export const isOn = (flag: unknown): boolean => !!flag && flag !== '0' && flag !== 'false'
+/**
+ * Whether a setting the merchant's editor stored is on: truthy, with "0" and "false" as its off.
+ * Flags of server records are read with `isOn` instead.
+ */
+export const settingOn = (flag: unknown): boolean => !!flag && flag !== '0' && flag !== 'false'
 
 /**
  * The colour a card part takes from its stored value: only under the "diy" theme, and only a
@@ -66,7 +69,7 @@ export function nameStyle(value: GoodsCardSettings): Record<string, string> {
   const style: Record<string, string> = {}
   const color = diyColor(value, value.goodsNameStyle?.color)
   if (color) style.color = color
-  if (isOn(value.goodsNameStyle?.fontWeight)) style.fontWeight = 'bold'
+  if (settingOn(value.goodsNameStyle?.fontWeight)) style.fontWeight = 'bold'
   return style
 }
 

@@ -19,12 +19,10 @@ const LATER_PAGE = /^\/pages(_tool|_promotion)?(\/[A-Za-z0-9_-]+){1,3}(\?|$)/
  * Opens a page. No mode pushes, "redirectTo" replaces, "reLaunch" clears the stack; a tab page
  * is shown as its tab whatever the mode. A route of the app's page folders that has no page yet
  * opens the page that says so; anything else that is not a page of the app opens home.
+ * Resolves once the page has shown (or the navigation failed, which is logged).
  */
-export function redirectTo(url: string, params?: Record<string, unknown> | '', mode?: RedirectMode): void {
-  if (!isAppRoute(url) && typeof url === 'string' && LATER_PAGE.test(url)) {
-    redirectTo(ROUTES.pageUnavailable, '', mode)
-    return
-  }
+export function redirectTo(url: string, params?: Record<string, unknown> | '', mode?: RedirectMode): Promise<void> {
+  if (!isAppRoute(url) && typeof url === 'string' && LATER_PAGE.test(url)) return redirectTo(ROUTES.pageUnavailable, '', mode)
   const safe = isAppRoute(url) ? url : ROUTES.home
   const { route, query } = parseUrl(safe)
   const merged: Query = { ...query }
@@ -39,7 +37,7 @@ export function redirectTo(url: string, params?: Record<string, unknown> | '', m
       : mode === 'reLaunch'
         ? router.reLaunch(target)
         : router.navigateTo(target)
-  go.catch(err => console.error('[redirectTo]', err))
+  return go.then(() => undefined, err => console.error('[redirectTo]', err))
 }
 
 export type { DiyLink } from '@/api/diy'

@@ -7,7 +7,8 @@ import { fillText } from '@/common/js/fill-text'
 import { getDefaultImage } from '@/common/js/picture'
 import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
+import { handOverOrder } from '@/common/js/hand-over'
+import { useOnce } from '@/common/js/once'
 import { useAppStore } from '@/store'
 import {
   cartCalculate, cartDelete, cartEdit, cartEditSku, cartGoodsList, type CartDiscount, type CartGroup, type CartLine, type ManjianRule,
@@ -26,8 +27,8 @@ export interface LinePosition { siteIndex: number; cartIndex: number }
 const SWIPE_PX = 30
 
 export interface CartOptions {
-  /** opens the sku picker on the record just loaded */
-  openSku: () => void
+  /** opens the sku picker on the record just loaded, starting from the line's quantity */
+  openSku: (num: number) => void
   /** opens the login popup returning to the cart */
   openLogin: () => void
 }
@@ -52,7 +53,8 @@ export function useCart(o: CartOptions) {
   let skuLine: ShownLine | null = null
   let calcSeq = 0
   let loadSeq = 0
-  const busy = reactive({ receiving: false, settling: false })
+  const settling = useOnce()
+  const busy = reactive({ receiving: false, settling: settling.pending })
 
   const lines = computed(() => cartData.value.flatMap(g => g.cartList))
   const hasData = computed(() => lines.value.length > 0 || invalidGoods.value.length > 0)
@@ -220,19 +222,21 @@ export function useCart(o: CartOptions) {
     return true
   }
 
-  /** Hands the ticked lines to the confirmation; a coupon still to receive is received first. */
-  async function settlement() {
-    const ids = ticked().map(l => l.cart_id)
-    if (!ids.length) {
-      showToast({ title: lang('chooseToSettle') })
-      return
-    }
-    if (busy.settling) return
-    busy.settling = true
-    if (couponInfo.value?.receive_type === 'wait') await receiveCoupon(couponInfo.value.coupon_type_id)
-    busy.settling = false
-    setStorageSync('orderCreateData', { cart_ids: ids.join(',') })
-    redirectTo(ROUTES.orderPayment)
+  /**
+   * Hands the ticked lines to the confirmation; a coupon still to receive is received first. A
+   * second tap does nothing until the confirmation has shown.
+   */
+  function settlement() {
+    return settling.run(async () => {
+      const ids = ticked().map(l => l.cart_id)
+      if (!ids.length) {
+        showToast({ title: lang('chooseToSettle') })
+        return
+      }
+      if (couponInfo.value?.receive_type === 'wait') await receiveCoupon(couponInfo.value.coupon_type_id)
+      handOverOrder('orderCreateData', { cart_ids: ids.join(',') })
+      await redirectTo(ROUTES.orderPayment)
+    })
   }
 
   function toGoodsDetail(line: CartLine) {
@@ -255,7 +259,7 @@ export function useCart(o: CartOptions) {
     skuLine = line
     goodsSkuDetail.value = toGoodsSkuDetail(raw).record
     await nextTick()
-    o.openSku()
+    o.openSku(Number(line.num) || 1)
   }
 
   function refreshSkuDetail(record: Partial<GoodsSkuDetail>) {

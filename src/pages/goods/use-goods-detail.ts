@@ -149,8 +149,8 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     getGoodsSkuDetail,
     refreshGoodsSkuDetail,
     editCollection,
-    /** Sends a logged-out member to log in, back to this page. */
-    openLogin: () => login.value?.open(ownRoute()),
+    /** Sends a logged-out member to log in, back to this page (or to `back`). */
+    openLogin: (back?: string) => login.value?.open(back ?? ownRoute()),
     goHome: () => redirectTo(ROUTES.home),
     goCart: () => redirectTo(ROUTES.cart),
     openSharePopup: () => goodsDetailView.value?.openSharePopup(),

@@ -67,6 +67,8 @@ export function useGoodsList() {
     isFreeShipping: false,
     minPrice: '',
     maxPrice: '',
+    /** the coupon whose goods are listed ("去使用" of a coupon); 0 for none */
+    couponId: 0,
   })
   const sort = reactive({ orderType: '' as SortKey, priceOrder: 'desc' as 'asc' | 'desc', direction: '' })
   const showScreen = ref(false)
@@ -87,6 +89,7 @@ export function useGoodsList() {
     is_free_shipping: filter.isFreeShipping ? 1 : 0,
     order: sort.orderType,
     sort: sort.direction,
+    ...(filter.couponId ? { coupon: filter.couponId } : {}),
   })
   let applied = snapshot()
 
@@ -151,6 +154,7 @@ export function useGoodsList() {
     filter.keyword = typeof query.keyword === 'string' ? query.keyword : ''
     filter.categoryId = Number(query.category_id) || 0
     filter.brandId = Number(query.brand_id) || 0
+    filter.couponId = Number(query.coupon) || 0
     applied = snapshot()
     ready.value = true
     void loadChoices()
