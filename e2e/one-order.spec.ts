@@ -78,8 +78,13 @@ test('a double tap on the cart\'s 结算 opens one confirmation and makes one or
   expect(after.filter(no => !before.includes(no))).toHaveLength(1)
 })
 
-test('提交订单 pressed at once after changing the coupon waits for the new totals and creates the order with them', async ({ page, shop }) => {
-  await logIn(page, shop, '/pages/member/index')
+test('提交订单 pressed at once after changing the coupon waits for the new totals and creates the order with them', async ({ page, shop, request }) => {
+  const token = await logIn(page, shop, '/pages/member/index')
+  // two coupons for any goods: the confirmation offers the one that saves most first
+  for (const id of ['1', '9']) {
+    const reply = await request.post('/coupon/api/coupon/receive', { form: { coupon_type_id: id, token } })
+    expect((await reply.json()).code).toBe(0)
+  }
   await openRoute(page, '/pages/goods/detail?goods_id=101')
   await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
   const sku = page.locator('.goods-sku')
@@ -88,11 +93,13 @@ test('提交订单 pressed at once after changing the coupon waits for the new t
   await sku.locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
   const confirm = topPage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages/order/payment')
-  const before = await confirm.locator('.common-payment__pay').textContent()
+  const pay = confirm.locator('.common-payment__pay')
+  await expect(pay).toHaveText(/\d/)
+  const before = await pay.textContent()
 
   await confirm.locator('.pay-row', { hasText: '优惠券' }).locator('.pay-row__value').click()
-  const coupons = confirm.locator('.payment-popup', { hasText: '满50减5' })
-  await coupons.locator('.payment-coupon', { hasText: '满50减5' }).click()
+  const coupons = confirm.locator('.payment-popup', { hasText: '满99减10元券' })
+  await coupons.locator('.payment-coupon', { hasText: '满99减10元券' }).click()
   await shop.post('/__shop/hold', { path: '/api/ordercreate/calculate' })
   await coupons.locator('.payment-popup__confirm').click()
   await expect.poll(async () => ((await shop.post('/__shop/hold', { path: '/api/ordercreate/calculate' })).data as { waiting: number }).waiting).toBe(1)
@@ -105,12 +112,14 @@ test('提交订单 pressed at once after changing the coupon waits for the new t
   await shop.post('/__shop/hold', { path: '/api/ordercreate/calculate', on: '0' })
   const sheet = page.locator('.pay-sheet')
   await expect(sheet).toBeVisible()
-  const after = await confirm.locator('.common-payment__pay').textContent()
-  expect(after).not.toBe(before)
+  const after = await pay.textContent()
+  // 无门槛10.5 gave way to 满99减10
+  const figure = (text: string | null) => Number(text?.replace(/[^\d.]/g, ''))
+  expect(figure(after) - figure(before)).toBeCloseTo(0.5, 2)
   await expect(sheet.locator('.pay-sheet__money')).toHaveText(after!)
   const made = await madeOrders(shop)
   expect(made).toHaveLength(1)
-  expect(JSON.parse(made[0].fields.coupon)).toEqual({ coupon_id: 1 })
+  expect(JSON.parse(made[0].fields.coupon)).toEqual({ coupon_id: expect.any(Number) })
 })
 
 test('a specification chosen logged out is still chosen after the login, in the picker opened again', async ({ page, shop }) => {
