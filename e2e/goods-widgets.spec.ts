@@ -42,6 +42,7 @@ test('the goods list draws every template and look, and a card opens its goods',
   const pages = lists.nth(8).locator('.goods-page')
   await expect(pages).toHaveCount(3)
   await expect(pages.nth(2).locator('.goods-item')).toHaveCount(1)
+  await expect(lists.nth(8).locator('.van-swipe__indicator')).toHaveCount(3)
   await expect(lists.nth(8).locator('.cart-action')).toHaveCount(0)
 
   await lists.nth(0).locator('.goods-item').first().locator('.goods-name').click()

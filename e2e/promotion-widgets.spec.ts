@@ -1,9 +1,21 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 async function openLayout(page: Page, name: string) {
   await openRoute(page, `/pages_tool/index/diy?name=${name}`)
   await expect(topPage(page).locator('.diy-group')).toHaveAttribute('data-state', 'ready')
+}
+
+/** A finger drawn across `target` from right to left, as the carousel hears it. */
+async function dragLeft(target: Locator) {
+  const touch = (type: string, x: number) =>
+    target.evaluate((el, [type, x]) => {
+      const point = new Touch({ identifier: 1, target: el, clientX: x as number, clientY: el.getBoundingClientRect().top + 20 })
+      el.dispatchEvent(new TouchEvent(type as string, { touches: type === 'touchend' ? [] : [point], changedTouches: [point], bubbles: true, cancelable: true }))
+    }, [type, x])
+  await touch('touchstart', 320)
+  for (const x of [280, 220, 160, 100, 60]) await touch('touchmove', x)
+  await touch('touchend', 60)
 }
 
 /** One screenshot per widget of the page, with its pictures loaded. */
@@ -37,6 +49,17 @@ test('the group-purchase, rebate-group, group-buy and bargain blocks draw every 
   // the scrolling strip scrolls sideways and not the page
   expect(await view.locator('.diy-groupbuy .promotion-cards--scroll').evaluate(el => el.scrollWidth > el.clientWidth)).toBe(true)
   await shots(page, 'widget-promotion')
+
+  // a dot a page; a finger drawn leftwards turns to the second page and its dot
+  const carousel = view.locator('.diy-pintuan.style-2 .card-carousel')
+  const dots = carousel.locator('.van-swipe__indicator')
+  await expect(dots).toHaveCount(2)
+  await expect(dots.first()).toHaveClass(/van-swipe__indicator--active/)
+  await carousel.scrollIntoViewIfNeeded()
+  await dragLeft(carousel.locator('.van-swipe__track'))
+  await expect(dots.nth(1)).toHaveClass(/van-swipe__indicator--active/)
+  await expect.poll(() => pages.nth(1).evaluate(el => Math.round(el.getBoundingClientRect().left - el.closest('.van-swipe')!.getBoundingClientRect().left))).toBe(0)
+  await carousel.screenshot({ path: 'e2e/screenshots/widget-promotion-slide-page-2.png' })
 
   // the detail pages come in a later release: the app's fallback opens home
   await view.locator('.diy-groupbuy .promotion-tile').first().click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { pagesOfThree } from '../goods-card'
 import PromotionCards from './promotion-cards.vue'
 import PromotionFrame from './promotion-frame.vue'
@@ -20,11 +20,15 @@ const pageSizes = (w: ReturnType<typeof cards>) => w.findAll('.promotion-page').
 
 describe('tiles of a promotion block', () => {
   it.each([
-    ['seven goods in swiped pages', 'slide', 7, [[3, true], [3, true], [1, false]]],
-    ['three goods in one page', 'slide', 3, [[3, true]]],
-    ['two goods in one strip', 'scroll', 2, [[2, false]]],
-  ])('%s', (_name, slideMode, n, pages) => {
-    expect(pageSizes(cards({ template: 'horizontal-slide', slideMode }, n))).toEqual(pages)
+    ['seven goods in swiped pages, a dot a page', 'slide', 7, [[3, true], [3, true], [1, false]], 3],
+    ['three goods in one page, without dots', 'slide', 3, [[3, true]], 0],
+    ['two goods in one strip', 'scroll', 2, [[2, false]], 0],
+  ])('%s', async (_name, slideMode, n, pages, dots) => {
+    const w = cards({ template: 'horizontal-slide', slideMode }, n)
+    expect(pageSizes(w)).toEqual(pages)
+    // the carousel counts its pages once they have mounted
+    await nextTick()
+    expect(w.findAll('.van-swipe__indicator')).toHaveLength(dots)
   })
 
   it('the third tile of every three is narrower, so three fit a page', () => {
