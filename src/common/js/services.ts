@@ -11,6 +11,8 @@ import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import BvEmpty from '@/components/bv-empty/bv-empty.vue'
 import PrivacyPopup from '@/components/privacy-popup/privacy-popup.vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import PageNotFound from '@/components/page-not-found/page-not-found.vue'
 import BvLogin from '@/components/bv-login/bv-login.vue'
 
 export const api = { sendRequest, upload, uploadBase64, pullImage }
@@ -29,6 +31,8 @@ declare module 'vue' {
     'bv-empty': typeof BvEmpty
     'privacy-popup': typeof PrivacyPopup
     'paged-list': typeof PagedList
+    'load-failed': typeof LoadFailed
+    'page-not-found': typeof PageNotFound
     'bv-login': typeof BvLogin
   }
 }
@@ -52,6 +56,8 @@ export function registerGlobalComponents(app: App): void {
   app.component('bv-empty', BvEmpty)
   app.component('privacy-popup', PrivacyPopup)
   app.component('paged-list', PagedList)
+  app.component('load-failed', LoadFailed)
+  app.component('page-not-found', PageNotFound)
   app.component('bv-login', BvLogin)
   /* eslint-enable vue/component-definition-name-casing */
 }

@@ -1,0 +1,91 @@
+import { computed, onScopeDispose, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { NOT_ENVELOPE } from '@/common/js/request'
+import { isOnline, onNetworkStatusChange } from '@/platform/device'
+import { onShow } from '@/platform/page'
+import type { LoadFailureReason } from '@/platform/module-loader'
+import type { Envelope } from '@/api/types'
+
+/**
+ * Why a page's data did not arrive: no network, the shop refused (a negative `code`), or the shop
+ * did not answer (time-out, dropped connection, an error page instead of an envelope).
+ */
+export type DataFailureReason = 'offline' | 'refused' | 'unanswered'
+
+/** What `load-failed` draws: bind it whole, `<load-failed v-if="failed" v-bind="failed" />`. */
+export interface LoadFailedView {
+  reason: LoadFailureReason | DataFailureReason
+  /** the shop's own words, when it sent any */
+  message?: string
+  /** loads again in place; resolves once that load has settled */
+  retry: () => Promise<unknown>
+  compact?: boolean
+}
+
+export interface DataFailure { reason: DataFailureReason; message: string }
+
+/** Why a reply failed, or null when it was delivered and accepted (`code` 0 or above). */
+export function failureOf(reply: Envelope<unknown> | null | undefined): DataFailure | null {
+  if (!reply) return null
+  const message = typeof reply.message === 'string' ? reply.message : ''
+  if (reply.errMsg) return { reason: isOnline() ? 'unanswered' : 'offline', message: '' }
+  if (reply.code === NOT_ENVELOPE && !message) return { reason: 'unanswered', message: '' }
+  if (reply.code < 0) return { reason: 'refused', message }
+  return null
+}
+
+export interface LoadState {
+  /** true until the first load has settled, whatever the outcome */
+  loading: Readonly<Ref<boolean>>
+  /** the failure block's props while the last load failed, else null */
+  failed: ComputedRef<LoadFailedView | null>
+  /** runs the load (a second call while one is under way joins it) */
+  load: () => Promise<void>
+}
+
+/**
+ * The first load of a page (or a widget's own data) and its recovery. `run` sends the requests
+ * and returns the reply whose failure stops the page, or null when it has what it needs. A failed
+ * page shows `load-failed` with a retry, and loads again by itself when it is shown again or the
+ * network comes back.
+ *
+ * ```ts
+ * const { loading, failed, load } = useLoadState(async () => {
+ *   const res = await request(orderDetailInfo, { order_id })
+ *   if (res.code >= 0 && res.data) order.value = res.data
+ *   return res
+ * })
+ * onLoad(() => void load())
+ * ```
+ */
+export function useLoadState(run: () => Promise<Envelope<unknown> | null | undefined | void>, { compact = false } = {}): LoadState {
+  const loading = ref(true)
+  const failure = shallowRef<DataFailure | null>(null)
+  let running: Promise<void> | null = null
+
+  function load(): Promise<void> {
+    running ??= (async () => {
+      try {
+        failure.value = failureOf((await run()) || null)
+      } catch (err) {
+        console.error('[load]', err)
+        failure.value = { reason: 'unanswered', message: '' }
+      } finally {
+        loading.value = false
+        running = null
+      }
+    })()
+    return running
+  }
+
+  const again = () => {
+    if (failure.value && !running) void load()
+  }
+  onShow(again)
+  const stop = onNetworkStatusChange(({ isConnected }) => isConnected && again())
+  onScopeDispose(stop)
+
+  const failed = computed<LoadFailedView | null>(() =>
+    failure.value ? { reason: failure.value.reason, message: failure.value.message, retry: load, compact } : null,
+  )
+  return { loading: readonly(loading), failed, load }
+}
