@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mountInPage, ok, refuse, resetBetweenTests, server, settle } from '@/test-kit'
 import { request } from '@/common/js/request'
 import { orderDetailInfo } from '@/api/order'
+import { shopInit } from '@/api/config'
+import { useAppStore } from '@/store'
 import type { Envelope } from '@/api/types'
 import LoadFailed from './load-failed.vue'
 import { failureOf, useLoadState } from './use-load-state'
@@ -87,6 +89,23 @@ describe('a first load and its recovery', () => {
     window.dispatchEvent(new Event('online'))
     await settle()
     expect(asked()).toBe(2)
+  })
+
+  it('asks for the launch record again with a retry when that failed too, and only then', async () => {
+    server.on(shopInit, 'fail')
+    server.on(orderDetailInfo, 'fail')
+    const store = useAppStore()
+    store.fetchShopState()
+    const { wrapper } = mountInPage(Page, 'pages/order/detail')
+    await settle()
+    server.on(shopInit, ok({ tab_bar: { type: 1, list: [] } } as never))
+    await wrapper.get('button').trigger('click')
+    await settle()
+    expect(server.calls(shopInit)).toHaveLength(2)
+    expect(store.tabBarList).toEqual({ type: 1, list: [] })
+    await wrapper.get('button').trigger('click')
+    await settle()
+    expect(server.calls(shopInit)).toHaveLength(2)
   })
 
   it('stops hearing the network once its page has gone', async () => {

@@ -1,8 +1,8 @@
-import { computed, onScopeDispose, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { NOT_ENVELOPE } from '@/common/js/request'
-import { isOnline, onNetworkStatusChange } from '@/platform/device'
-import { onShow } from '@/platform/page'
+import { isOnline } from '@/platform/device'
 import type { LoadFailureReason } from '@/platform/module-loader'
+import { useAppStore } from '@/store'
 import type { Envelope } from '@/api/types'
 
 /**
@@ -45,8 +45,8 @@ export interface LoadState {
 /**
  * The first load of a page (or a widget's own data) and its recovery. `run` sends the requests
  * and returns the reply whose failure stops the page, or null when it has what it needs. A failed
- * page shows `load-failed` with a retry, and loads again by itself when it is shown again or the
- * network comes back.
+ * page shows `load-failed`, whose retry (by a tap, when the page shows again, when the network
+ * comes back) calls `load` again.
  *
  * ```ts
  * const { loading, failed, load } = useLoadState(async () => {
@@ -58,11 +58,14 @@ export interface LoadState {
  * ```
  */
 export function useLoadState(run: () => Promise<Envelope<unknown> | null | undefined | void>, { compact = false } = {}): LoadState {
+  const store = useAppStore()
   const loading = ref(true)
   const failure = shallowRef<DataFailure | null>(null)
   let running: Promise<void> | null = null
 
   function load(): Promise<void> {
+    // a launch that failed with the page is tried again with it: the tab bar and shop settings come from it
+    if (failure.value) store.retryShopState()
     running ??= (async () => {
       try {
         failure.value = failureOf((await run()) || null)
@@ -76,13 +79,6 @@ export function useLoadState(run: () => Promise<Envelope<unknown> | null | undef
     })()
     return running
   }
-
-  const again = () => {
-    if (failure.value && !running) void load()
-  }
-  onShow(again)
-  const stop = onNetworkStatusChange(({ isConnected }) => isConnected && again())
-  onScopeDispose(stop)
 
   const failed = computed<LoadFailedView | null>(() =>
     failure.value ? { reason: failure.value.reason, message: failure.value.message, retry: load, compact } : null,
