@@ -74,3 +74,16 @@ test('a configurable page of a name the shop does not keep says so, and leads ho
   await missing.getByRole('button', { name: '回到首页' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('a goods widget whose own request fails says so in its place, and the rest of the page works', async ({ page, shop }) => {
+  await shop.setFailing('refuse', '/api/goodssku/pagecomponents')
+  await openRoute(page, '/pages_tool/index/diy?name=DIY_WIDGET_GOODS')
+  const failed = topPage(page).locator('.diy-goods-list .load-failed--compact')
+  await expect(failed.first()).toBeVisible()
+  await expect(block(page).and(page.locator(':not(.load-failed--compact)'))).toHaveCount(0)
+  await failed.first().scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'e2e/screenshots/load-failed-widget.png' })
+  await shop.setFailing('off')
+  await failed.first().getByRole('button', { name: '重新加载' }).click()
+  await expect(topPage(page).locator('.diy-goods-list .goods-item').first()).toBeVisible()
+})

@@ -54,6 +54,13 @@ describe('the failing switch', () => {
     expect((await fetch(`${base}/__shop/requests`)).status).toBe(200)
   })
 
+  it('breaks one path alone when named', async () => {
+    const app = shop()
+    await post(app, '/__shop/failing', { mode: 'refuse', path: '/api/goodssku/pagecomponents' })
+    expect((await post(app, '/api/goodssku/pagecomponents')).code).toBe(-1)
+    expect((await post(app, '/api/site/status')).code).toBe(0)
+  })
+
   it('refuses a mode it does not know', async () => {
     expect(await post(shop(), '/__shop/failing', { mode: 'slow' })).toMatchObject({ code: -1 })
   })

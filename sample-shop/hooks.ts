@@ -46,11 +46,12 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     return ok({ closed: shop.state.site.closed })
   })
 
-  hook('POST', 'failing', ({ mode = '' }) => {
+  hook('POST', 'failing', ({ mode = '', path = '' }) => {
     const wanted = mode.trim() === 'off' ? '' : (mode.trim() as FailMode)
     if (!FAIL_MODES.includes(wanted)) refuse(`没有这种故障: ${mode}`)
     shop.state.site.failing = wanted
-    return ok({ failing: wanted })
+    shop.state.site.failingPath = wanted ? path.trim() : ''
+    return ok({ failing: wanted, path: shop.state.site.failingPath })
   })
 
   hook('POST', 'category-layout', fields => ok(setCategoryLayout(shop.state.diy, fields)))

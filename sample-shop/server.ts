@@ -71,8 +71,9 @@ export async function buildServer({ staticDir, harnessDir, seed, logger = proces
 
   // the failing switch of the hooks: every API path answers as a broken shop would
   app.addHook('onRequest', async (request, reply) => {
-    const mode = shop.state.site.failing
-    if (!mode || !isApiPath(request.url.split('?')[0])) return
+    const { failing: mode, failingPath } = shop.state.site
+    const path = request.url.split('?')[0]
+    if (!mode || !isApiPath(path) || (failingPath && path !== failingPath)) return
     if (mode === 'drop') {
       reply.hijack()
       request.raw.socket.destroy()

@@ -5,8 +5,8 @@
 export type FailMode = '' | 'refuse' | 'error' | 'drop'
 export const FAIL_MODES: readonly FailMode[] = ['', 'refuse', 'error', 'drop']
 
-/** Whether the shop is open, and whether its replies fail. */
-export interface SiteState { closed: boolean; failing: FailMode }
+/** Whether the shop is open, and whether its replies fail (all API paths, or the one of `failingPath`). */
+export interface SiteState { closed: boolean; failing: FailMode; failingPath: string }
 
 /** `closed`: how the shop starts (SHOP_CLOSED=1), which a reset keeps; replies never start failing. */
-export const seed = ({ closed }: { closed: boolean }): SiteState => ({ closed, failing: '' })
+export const seed = ({ closed }: { closed: boolean }): SiteState => ({ closed, failing: '', failingPath: '' })

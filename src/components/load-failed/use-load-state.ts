@@ -33,6 +33,20 @@ export function failureOf(reply: Envelope<unknown> | null | undefined): DataFail
   return null
 }
 
+/** Thrown by a loader that gives items rather than the reply: the reply failed, and why. */
+export class LoadError extends Error {
+  constructor(readonly failure: DataFailure) {
+    super(`load failed (${failure.reason}${failure.message ? `: ${failure.message}` : ''})`)
+    this.name = 'LoadError'
+  }
+}
+
+/** Throws the reply's failure as a `LoadError`; a delivered and accepted reply passes. */
+export function assertDelivered(reply: Envelope<unknown>): void {
+  const failure = failureOf(reply)
+  if (failure) throw new LoadError(failure)
+}
+
 export interface LoadState {
   /** true until the first load has settled, whatever the outcome */
   loading: Readonly<Ref<boolean>>
