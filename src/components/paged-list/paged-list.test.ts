@@ -66,6 +66,7 @@ const events: Array<RefreshSource> = []
 // the page's lifecycle hooks, which the test fires as the page frame would
 const hooks = new Map<string, Set<() => void>>()
 const showPage = async () => {
+  hooks.get('hide')?.forEach(fn => fn())
   hooks.get('show')?.forEach(fn => fn())
   await settle()
 }
