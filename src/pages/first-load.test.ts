@@ -61,12 +61,16 @@ const ROWS: Record<string, Row> = {
   'personal information': { url: '/pages_tool/member/info', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.info__list' },
 }
 
+// nothing delivered, or an error page in place of the envelope
+const FAILURES: [string, Answer][] = [['lost', 'fail'], ['answered by an error page', { code: -1, message: '', data: null }]]
+const CASES = Object.entries(ROWS).flatMap(([name, row]) => FAILURES.map(([how, answer]) => [name, how, row, answer] as const))
+
 describe('a page whose first request fails', () => {
-  it.each(Object.entries(ROWS))('%s shows the failure block, and its retry loads the page', async (_name, row) => {
+  it.each(CASES)('%s, its request %s, shows the failure block, and its retry loads the page', async (_name, _how, row, failure) => {
     const store = useAppStore()
     if (row.member) store.setToken('tok-1')
     for (const [endpoint, answer] of row.also ?? []) server.on(endpoint, answer)
-    server.on(row.endpoint, 'fail')
+    server.on(row.endpoint, failure)
     const stack = await openPage(row.url)
     const page = stack.top()
     expect(page.find('.load-failed').exists()).toBe(true)

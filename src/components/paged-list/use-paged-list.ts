@@ -105,10 +105,11 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
       delivered = false
     }
     if (ticket === latest) {
-      // nothing arrived (the request wrapper has told the member): not an empty list but a page to ask for again
-      if (!delivered || reply?.errMsg) {
+      // nothing arrived, or no envelope did (an error page): not an empty list but a page to ask for again
+      const failure = delivered ? failureOf(reply) : { reason: 'unanswered' as const, message: '' }
+      if (failure && failure.reason !== 'refused') {
         failed.value = true
-        cursor.endErr(blank(page) ? (failureOf(reply) ?? { reason: 'unanswered', message: '' }) : undefined)
+        cursor.endErr(blank(page) ? failure : undefined)
       } else {
         take(cursor, page, reply)
       }
