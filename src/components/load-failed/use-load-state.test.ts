@@ -7,7 +7,7 @@ import { shopInit } from '@/api/config'
 import { useAppStore } from '@/store'
 import type { Envelope } from '@/api/types'
 import LoadFailed from './load-failed.vue'
-import { failureOf, useLoadState } from './use-load-state'
+import { assertDelivered, failureOf, useLoadState } from './use-load-state'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
@@ -35,9 +35,16 @@ describe('why a reply failed', () => {
 })
 
 describe('a first load and its recovery', () => {
+  // a page whose loader returns the reply, or (`items`) throws its failure, or has a fault of its own
   const Page = defineComponent({
-    setup() {
-      const state = useLoadState(() => request(orderDetailInfo, { order_id: 1 }))
+    props: { loader: { type: String, default: 'reply' } },
+    setup(props) {
+      const state = useLoadState(async () => {
+        if (props.loader === 'fault') throw new TypeError('x is undefined')
+        const reply = await request(orderDetailInfo, { order_id: 1 })
+        if (props.loader !== 'items') return reply
+        assertDelivered(reply)
+      })
       void state.load()
       return () => (state.failed.value ? h(LoadFailed, state.failed.value) : h('p', { class: 'loaded' }, String(state.loading.value)))
     },
@@ -114,6 +121,16 @@ describe('a first load and its recovery', () => {
     await wrapper.get('button').trigger('click')
     await settle()
     expect(server.calls(shopInit)).toHaveLength(2)
+  })
+
+  it('takes the failure a loader of items throws, and a fault of its own for a shop that did not answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    server.on(orderDetailInfo, refuse('订单不存在'))
+    const refused = mountInPage(Page, 'pages/order/detail', { props: { loader: 'items' } }).wrapper
+    const broken = mountInPage(Page, 'pages/order/detail', { props: { loader: 'fault' } }).wrapper
+    await settle()
+    expect(refused.get('.load-failed__message').text()).toBe('订单不存在')
+    expect(broken.get('.load-failed__reason').text()).toBe('商城没有响应，请稍后再试')
   })
 
   it('stops hearing the network once its page has gone', async () => {

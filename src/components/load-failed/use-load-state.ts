@@ -58,7 +58,8 @@ export interface LoadState {
 
 /**
  * The first load of a page (or a widget's own data) and its recovery. `run` sends the requests
- * and returns the reply whose failure stops the page, or null when it has what it needs. A failed
+ * and returns the reply whose failure stops the page (or throws it with `assertDelivered`), or null
+ * when it has what it needs. A failed
  * page shows `load-failed`, whose retry (by a tap, when the page shows again, when the network
  * comes back) calls `load` again.
  *
@@ -84,8 +85,11 @@ export function useLoadState(run: () => Promise<Envelope<unknown> | null | undef
       try {
         failure.value = failureOf((await run()) || null)
       } catch (err) {
-        console.error('[load]', err)
-        failure.value = { reason: 'unanswered', message: '' }
+        if (err instanceof LoadError) failure.value = err.failure
+        else {
+          console.error('[load]', err)
+          failure.value = { reason: 'unanswered', message: '' }
+        }
       } finally {
         loading.value = false
         running = null
