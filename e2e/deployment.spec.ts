@@ -90,8 +90,8 @@ async function offlineThenBack(page: Page, context: BrowserContext) {
   await shown(page).getByText('忘记密码？').click()
   const failed = shown(page).locator('.load-failed')
   await expect(failed).toContainText('网络不给力，内容没有加载出来')
+  // back online, the page loads by itself
   await context.setOffline(false)
-  await failed.getByRole('button', { name: '重新加载' }).click()
   await expect(shown(page).locator('.find__title')).toHaveText('请输入手机号')
   // the login page below was never left
   await page.goBack()
@@ -104,7 +104,7 @@ for (const part of ['script', 'stylesheet'] as const) {
   })
 }
 
-test('a page opened while the network is down says so, without a reload, and opens once it is back', async ({ page, context }) => {
+test('a page opened while the network is down says so, without a reload, and opens by itself once it is back', async ({ page, context }) => {
   await offlineThenBack(page, context)
 })
 
@@ -114,7 +114,7 @@ test.describe('in a browser that keeps a failed import for the document', () => 
     await fileGoneThenBack(page, 'script')
   })
 
-  test('a page that failed while the network was down opens by "重新加载" once it is back', async ({ page, context }) => {
+  test('a page that failed while the network was down opens by itself once it is back', async ({ page, context }) => {
     await keepFailedImports(page)
     await offlineThenBack(page, context)
   })

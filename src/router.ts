@@ -2,7 +2,7 @@ import { createRouter, type PageLoader } from '@/platform/router'
 import { importModule } from '@/platform/module-loader'
 import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
 import { pageTitle } from '@/common/js/page-packs'
-import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { LoadFailed } from '@/components/load-failed/async-widget'
 import subPackageRoutes from 'virtual:sub-package-routes'
 import { tableOf } from '@/page-tables/table'
 

@@ -4,6 +4,8 @@ import BvEmpty from './bv-empty/bv-empty.vue'
 import PrivacyPopup from './privacy-popup/privacy-popup.vue'
 import PagedList from './paged-list/paged-list.vue'
 import BvLogin from './bv-login/bv-login.vue'
+import LoadFailed from './load-failed/load-failed.vue'
+import PageNotFound from './page-not-found/page-not-found.vue'
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -12,6 +14,8 @@ declare module 'vue' {
     'privacy-popup': typeof PrivacyPopup
     'paged-list': typeof PagedList
     'bv-login': typeof BvLogin
+    'load-failed': typeof LoadFailed
+    'page-not-found': typeof PageNotFound
   }
 }
 
@@ -24,5 +28,7 @@ export function registerGlobalComponents(app: App): void {
   app.component('privacy-popup', PrivacyPopup)
   app.component('paged-list', PagedList)
   app.component('bv-login', BvLogin)
+  app.component('load-failed', LoadFailed)
+  app.component('page-not-found', PageNotFound)
   /* eslint-enable vue/component-definition-name-casing */
 }

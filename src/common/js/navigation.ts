@@ -68,3 +68,14 @@ export function returnTo(back: string): void {
   if (depth >= 0) router.navigateBack(depth + 1).catch(err => console.error('[returnTo]', err))
   else redirectTo(back, '', 'redirectTo')
 }
+
+/** Whether a page lies below the shown one, so that back leads somewhere. */
+export function hasPageBehind(): boolean {
+  return router.getCurrentPages().length > 1
+}
+
+/** Leaves the shown page: back to the page below, or home when nothing lies behind it. */
+export function leavePage(): void {
+  if (hasPageBehind()) router.navigateBack(1).catch(err => console.error('[leavePage]', err))
+  else redirectTo(ROUTES.home, {}, 'reLaunch')
+}

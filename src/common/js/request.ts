@@ -5,13 +5,12 @@ import { toast } from '@/platform/ui'
 import { redirectTo } from './navigation'
 import { ROUTES } from './routes'
 import { lang } from './lang'
-import type { Endpoint, Envelope, Fields, HttpMethod } from '@/api/types'
+import { NOT_ENVELOPE, type Endpoint, type Envelope, type Fields, type HttpMethod } from '@/api/types'
 import { headimgBase64, headimgPull, type UploadReply } from '@/api/upload'
 
 export const CLIENT_TYPE = { app_type: 'app', app_type_name: 'APP' } as const
 export const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' }
-/** `code` of a delivered reply whose body was not an envelope (an HTML error page, empty text). */
-export const NOT_ENVELOPE = -1
+export { NOT_ENVELOPE }
 const LONG_TOAST = 10000
 
 export interface PlatformError { errMsg: string }

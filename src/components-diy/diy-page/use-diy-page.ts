@@ -11,6 +11,7 @@ import { router } from '@/router'
 import { diyViewInfo } from '@/api/diy'
 import { cssLength } from '@/common/js/css-length'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import { parseDiyData, text } from '../diy-data'
 import type { DiyData, DiyLink } from '../types'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
@@ -155,22 +156,41 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     pageScrollTo({ scrollTop: 0, duration: 300 })
   }
 
-  /** Fetches the layout of a page key; a failure or an unreadable layout leaves the page empty. */
+  /** the shop keeps no layout of this key (or none was named) */
+  const missing = ref(false)
+  const layout = useLoadState(async () => {
+    const res = await request(diyViewInfo, { name: name.value })
+    const failed = res.code < 0 || !!res.errMsg
+    diyData.value = !failed && res.data ? parseDiyData(res.data.value) : {}
+    missing.value = !failed && !res.data
+    loading.value = false
+    cover.value?.hide()
+    if (!failed && !openPopWindow()) openCollectTip()
+    return res
+  })
+
+  /**
+   * Fetches the layout of a page key. A failed request leaves `failed` set (the page shows the
+   * failure block and loads again by itself); an unknown key leaves `missing` set.
+   */
   async function load(key: string) {
     name.value = key
     loading.value = true
-    const res = await request(diyViewInfo, { name: key })
-    diyData.value = res.code >= 0 && res.data ? parseDiyData(res.data.value) : {}
-    loading.value = false
-    cover.value?.hide()
-    if (!openPopWindow()) openCollectTip()
-    return res
+    if (!key) {
+      missing.value = true
+      loading.value = false
+      cover.value?.hide()
+      return
+    }
+    await layout.load()
   }
 
   return {
     diyData,
     name,
     loading,
+    failed: layout.failed,
+    missing,
     scrollTop,
     look,
     topIndexValue,

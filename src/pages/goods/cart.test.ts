@@ -81,7 +81,6 @@ describe('the cart', () => {
   })
 
   it.each([
-    ['a refusal', refuse('系统繁忙'), ['系统繁忙']],
     ['no data', ok(null), []],
     ['an empty record', ok({}), []],
   ])('survives %s: the empty cart shows and nothing is calculated', async (_name, answer, shown) => {

@@ -15,6 +15,7 @@ import {
 } from '@/api/cart'
 import { receiveCoupon as receiveCouponCall } from '@/api/coupon'
 import { goodsSkuDetail as goodsSkuDetailCall } from '@/api/goods'
+import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { initNum, stepperBounds, tickedTotals } from './cart-rules'
 
@@ -94,24 +95,25 @@ export function useCart(o: CartOptions) {
     store.getCartNumber()
   }
 
-  /** Loads the cart; ticks of lines already shown stay, new lines come ticked. */
+  /** Loads the cart; ticks of lines already shown stay, new lines come ticked. The reply, or null when it no longer counts. */
   async function load() {
     if (!store.storeToken) {
       cartData.value = []
       invalidGoods.value = []
       discount.value = {}
       loading.value = false
-      return
+      return null
     }
     const seq = ++loadSeq
     const res = await request(cartGoodsList)
-    if (seq !== loadSeq) return
+    if (seq !== loadSeq) return null
     // read the ticks once the reply is here: the member may tick while it is on its way
     const before = new Map(lines.value.map(l => [l.cart_id, l.checked]))
     loading.value = false
     if (res.code < 0 || !res.data) {
-      showToast({ title: res.message })
-      return
+      // over an empty cart the failure block says it; over lines a toast, and the lines stay
+      if (hasData.value || !failureOf(res)) showToast({ title: res.message })
+      return res
     }
     const groups = Array.isArray(res.data.cartData) ? res.data.cartData : []
     const shown: ShownGroup[] = groups
@@ -122,7 +124,14 @@ export function useCart(o: CartOptions) {
     manjian.value = res.data.manjian && typeof res.data.manjian === 'object' ? res.data.manjian : {}
     await fitQuantities(cartData.value.flatMap(g => g.cartList))
     await calculate()
+    return res
   }
+
+  // a cart that could not be loaded over nothing shown is not an empty cart
+  const shown = useLoadState(async () => {
+    const res = await load()
+    return hasData.value ? null : res
+  })
 
   const afterChange = async () => {
     store.getCartNumber()
@@ -294,8 +303,8 @@ export function useCart(o: CartOptions) {
   const toLogin = () => o.openLogin()
 
   return {
-    state: { loading, cartData, invalidGoods, manjian, discount, hasDiscount, couponInfo, hasData, isAction, checkAll, totals, discountPopupShow, couponPopupShow, goodsSkuDetail, busy },
-    load, singleElection, allElection, cartNumChange, goodsLimit, deleteCart, clearInvalidGoods, changeAction, toggleDiscountPopup,
+    state: { loading, failed: shown.failed, cartData, invalidGoods, manjian, discount, hasDiscount, couponInfo, hasData, isAction, checkAll, totals, discountPopupShow, couponPopupShow, goodsSkuDetail, busy },
+    load, show: shown.load, singleElection, allElection, cartNumChange, goodsLimit, deleteCart, clearInvalidGoods, changeAction, toggleDiscountPopup,
     receiveCoupon, settlement, toGoodsDetail, imageError, selectSku, refreshSkuDetail, confirmSku, touchS, touchE, toLogin,
   }
 }

@@ -13,6 +13,7 @@ import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
 import type { NavbarData } from '@/components/bv-navbar/types'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import words from '@/lang/zh-cn/goods'
 import { toGoodsSkuDetail, withUnit, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 
@@ -41,7 +42,8 @@ function goodsMissing(res: Envelope<GoodsDetailReply | null>): boolean {
 /**
  * The behaviour every goods detail page shares: the goods record and its loading, the in-place
  * refresh after a sku change, favourites, the home, cart and chat entries and the share opener.
- * The page binds `<loading-cover v-if="loading" />` and keeps `ref="login"` and `ref="goodsDetailView"`.
+ * The page binds `<loading-cover v-if="loading" />` and `<load-failed v-if="failed" v-bind="failed" />`
+ * and keeps `ref="login"` and `ref="goodsDetailView"`.
  */
 export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded }: GoodsDetailOptions) {
   const store = useAppStore()
@@ -53,8 +55,6 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
   // one record for the page's life: readers hold it, so every change is merged into it, never replaced
   const goodsSkuDetail = reactive<GoodsSkuDetail>({})
   const skuId = ref(0)
-  /** true until the first reply or failure */
-  const loading = ref(true)
   const whetherCollection = ref(0)
   const isIphoneX = isIPhoneX()
   const contactData = reactive({ title: '', path: '', img: '' })
@@ -80,20 +80,16 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
   })
 
   /** Loads the page's goods; a reply without it replaces the page by the not-found page. */
-  async function getGoodsSkuDetail() {
+  const { loading, failed, load: getGoodsSkuDetail } = useLoadState(async () => {
     loadedAs = store.storeToken
     const res = await fetch()
     if (goodsMissing(res)) {
       redirectTo(ROUTES.goodsNotExist, {}, 'redirectTo')
-      return
+      return null
     }
     const raw = res.data?.goods_sku_detail
-    if (res.code < 0 || !raw) {
-      // any other failure keeps the page: the member can go back or try again
-      showToast({ title: res.message })
-      loading.value = false
-      return
-    }
+    // any other failure keeps the page with the failure block: the member can go back or try again
+    if (res.code < 0 || !raw) return res
     const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
     Object.assign(goodsSkuDetail, record)
     skuId.value = Number(record.sku_id) || 0
@@ -105,9 +101,9 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     Object.assign(contactData, { title: record.sku_name ?? '', path: selfPath(), img: img(record.sku_image, { size: 'big' }) })
     chatRoomParams.sku_id = record.sku_id ?? ''
     onLoaded?.(goodsSkuDetail)
-    loading.value = false
     void loadCollection()
-  }
+    return res
+  })
 
   /** Merges the sku the picker chose into the same record, so page, body and picker stay in step. */
   function refreshGoodsSkuDetail(sku: Partial<GoodsSkuDetail>) {
@@ -139,6 +135,7 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
 
   return {
     loading,
+    failed,
     goodsSkuDetail,
     skuId,
     whetherCollection,

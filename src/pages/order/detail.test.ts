@@ -51,10 +51,13 @@ describe('the routes of the order types', () => {
     expect(server.calls(orderDetailInfo)).toEqual([{ order_id: '5' }])
   })
 
-  it('stays on its loading cover without an order', async () => {
+  it('says so with a way home without an order', async () => {
     const stack = await open(order(), '/pages_tool/order/detail_virtual')
     expect(stack.routes()).toEqual(['pages_tool/order/detail_virtual'])
-    expect(page(stack).find('.loading-cover').exists()).toBe(true)
+    expect(page(stack).find('.loading-cover').exists()).toBe(false)
+    await page(stack).get('.page-not-found button').trigger('click')
+    await settle()
+    expect(stack.routes()).toEqual(['pages/index/index'])
   })
 })
 
