@@ -1,8 +1,9 @@
-import { ref, useTemplateRef, watch } from 'vue'
+import { ref, shallowRef, useTemplateRef, watch } from 'vue'
 import { shopCoupons, type CouponRecord } from '@/api/coupon'
 import { receiveCouponType } from '@/common/js/coupon'
 import { lang } from '@/common/js/lang'
 import { request } from '@/common/js/request'
+import { failureOf, type LoadFailedView } from '@/components/load-failed/use-load-state'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { showToast } from '@/common/js/toast'
@@ -28,6 +29,8 @@ export function useCouponBlock(pick: CouponPick) {
   const login = useTemplateRef<LoginHandle>('login')
   const computedCouponList = ref<CouponRecord[]>([])
   const loading = ref(true)
+  // the first coupons could not be had: the block says so in its place
+  const failed = shallowRef<LoadFailedView | null>(null)
 
   let asked = 0
   async function load() {
@@ -40,6 +43,8 @@ export function useCouponBlock(pick: CouponPick) {
     const list = res.code >= 0 && Array.isArray(res.data) ? res.data.filter(c => !!c && typeof c === 'object') : null
     // a failed reload keeps the coupons shown; only a failed first load leaves none
     if (list || loading.value) computedCouponList.value = list ?? []
+    const failure = list ? null : failureOf(res)
+    failed.value = failure && !computedCouponList.value.length ? { ...failure, retry: load, compact: true } : null
     loading.value = false
   }
 
@@ -73,5 +78,5 @@ export function useCouponBlock(pick: CouponPick) {
     if (!loading.value) void load()
   })
 
-  return { computedCouponList, loading, couponAction, toCategory: () => redirectTo(ROUTES.category) }
+  return { computedCouponList, loading, failed, couponAction, toCategory: () => redirectTo(ROUTES.category) }
 }

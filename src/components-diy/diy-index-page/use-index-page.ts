@@ -97,7 +97,7 @@ export function useIndexPage(value: () => TopCategoryValue) {
   function tabGoods(index: number): PagedListState<GoodsListItem> {
     let state = tabs.get(index)
     if (state) return state
-    state = usePagedList<GoodsListItem>({ path: goodsPage, fields: { category_id: cateList.value[index]?.category_id ?? 0 } })
+    state = usePagedList<GoodsListItem>({ path: goodsPage, fields: { category_id: cateList.value[index]?.category_id ?? 0 } }, { refusalFails: true })
     tabs.set(index, state)
     return state
   }

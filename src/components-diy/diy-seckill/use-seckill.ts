@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { useCountDown } from '@/common/js/use-count-down'
 import { seckillGoodsPage, seckillSlots, type SeckillGoods, type SeckillSlot } from '@/api/seckill'
+import { failureOf, type LoadFailedView } from '@/components/load-failed/use-load-state'
 import { useGoodsCards } from '../goods-card'
 import { DEFAULT_COUNT, type PromotionValue } from '../promotion-parts/promotion-goods'
 import { loadContent } from '../content-list'
@@ -17,6 +18,8 @@ export function useSeckill(value: PromotionValue) {
   const isFuture = ref(false)
   const isLoad = ref(false)
   let slotId = 0
+  // the slots could not be had: the block says so in its place, with nothing else to draw
+  const slotsFailed = shallowRef<LoadFailedView | null>(null)
 
   const cards = useGoodsCards<SeckillGoods>(async () => {
     if (!slotId) return []
@@ -29,6 +32,14 @@ export function useSeckill(value: PromotionValue) {
 
   async function load() {
     const res = await request(seckillSlots)
+    const failure = failureOf(res)
+    // a failed reload keeps the slots shown
+    if (failure) {
+      if (!timeList.value.length) slotsFailed.value = { ...failure, retry: load, compact: true }
+      cards.loading.value = false
+      return
+    }
+    slotsFailed.value = null
     const slots = res.code >= 0 && Array.isArray(res.data) ? res.data : []
     // the count runs on the server's clock, whatever the phone's says
     const now = Number(res.timestamp) || Math.floor(Date.now() / 1000)
@@ -49,6 +60,7 @@ export function useSeckill(value: PromotionValue) {
     dataList: cards.list,
     page: cards.pages,
     loading: cards.loading,
+    failed: computed(() => slotsFailed.value ?? cards.failed.value),
     isFuture,
     isLoad,
     seckillH: computed(() => time.value.h),

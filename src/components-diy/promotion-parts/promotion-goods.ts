@@ -19,7 +19,7 @@ export const DEFAULT_COUNT = 6
 
 /**
  * The goods of a promotion block, asked for once when the block is made: the merchant's chosen
- * goods or the first `count`; a failed request gives none.
+ * goods or the first `count`; a failed request gives none and the block's `failed` view.
  */
 export function usePromotionGoods<T extends { goods_image?: string }>(
   path: Endpoint<{ page: number; page_size: number } & Fields, Paged<T>>,
