@@ -10,6 +10,7 @@ import { orderDetailInfo, orderLists } from '@/api/order'
 import { pointOrderInfo } from '@/api/pointexchange'
 import { memberAddressInfo, memberAddressPage } from '@/api/address'
 import { memberInfo, type MemberInfo } from '@/api/member'
+import { nearestStore } from '@/api/store'
 import type { Endpoint } from '@/api/types'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, type Answer } from '@/test-kit'
 
@@ -112,5 +113,24 @@ describe('a page opened without its record', () => {
     await stack.top().get('.page-not-found button').trigger('click')
     await settle()
     expect(stack.routes()).toEqual(['pages/goods/list'])
+  })
+})
+
+describe('a home page whose layout failed', () => {
+  it('offers no store over the failure block, and offers one once its retry loaded the page', async () => {
+    const store = useAppStore()
+    store.setAddonIsExist({ store: 1 })
+    store.setGlobalStoreConfig({ store_business: 'store', is_allow_change: 1 } as never)
+    server.on(nearestStore, ok({ store: { store_id: 1, store_name: '滨江店' }, position: '滨江区' }))
+    server.on(diyViewInfo, 'fail')
+    const stack = await openPage('/pages/index/index')
+    expect(stack.top().find('.load-failed').exists()).toBe(true)
+    expect(server.calls(nearestStore)).toEqual([])
+
+    server.on(diyViewInfo, layout(HOME_LAYOUT, []))
+    await stack.top().get('.load-failed button').trigger('click')
+    await settle()
+    expect(stack.top().find('.diy-page__body').exists()).toBe(true)
+    expect(server.calls(nearestStore)).toHaveLength(1)
   })
 })

@@ -163,7 +163,6 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     const failed = res.code < 0 || !!res.errMsg
     diyData.value = !failed && res.data ? parseDiyData(res.data.value) : {}
     missing.value = !failed && !res.data
-    loading.value = false
     cover.value?.hide()
     if (!failed && !openPopWindow()) openCollectTip()
     return res
@@ -183,6 +182,8 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
       return
     }
     await layout.load()
+    // only now is a failure known: what waits for the page (the store popup) must not open over it
+    loading.value = false
   }
 
   return {
