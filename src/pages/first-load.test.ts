@@ -9,7 +9,7 @@ import { cartGoodsList } from '@/api/cart'
 import { orderDetailInfo, orderLists } from '@/api/order'
 import { pointOrderInfo } from '@/api/pointexchange'
 import { memberAddressInfo, memberAddressPage } from '@/api/address'
-import { memberInfo, type MemberInfo } from '@/api/member'
+import { memberInfo, payPasswordCode, type MemberInfo } from '@/api/member'
 import { nearestStore } from '@/api/store'
 import type { Endpoint } from '@/api/types'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, type Answer } from '@/test-kit'
@@ -60,6 +60,11 @@ const ROWS: Record<string, Row> = {
   addresses: { url: '/pages_tool/member/address', endpoint: memberAddressPage, member: true, loaded: ok({ list: [ADDRESS], page_count: 1 }), shows: '.address__card' },
   'address editor': { url: '/pages_tool/member/address_edit?id=3', endpoint: memberAddressInfo, member: true, loaded: ok(ADDRESS), shows: '.address-edit__tip' },
   'personal information': { url: '/pages_tool/member/info', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.info__list' },
+  'personal information editor': { url: '/pages_tool/member/info_edit?type=name', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.info-edit__block' },
+  'payment password': {
+    url: '/pages_tool/member/pay_password', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.pay-password__form',
+    also: [[payPasswordCode, ok({ key: 'k1' })]],
+  },
 }
 
 // nothing delivered, or an error page in place of the envelope

@@ -100,6 +100,14 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
     return res
   }
 
+  // the editor fills from the member kept; without one it asks, and says so when that fails
+  const editor = useLoadState(async () => {
+    if (store.memberInfo) return null
+    const res = await refreshMember()
+    if (store.memberInfo) fillForm(store.memberInfo)
+    return store.memberInfo ? null : res
+  })
+
   /** The editor: its screen from the query (none without one), the inputs from the member. */
   function loadEditor(query: { type?: string }) {
     const type = String(query.type ?? '') as InfoScreen
@@ -107,6 +115,7 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
     else indent.value = '' as InfoScreen
     if (member.value) fillForm(member.value)
     if (indent.value === 'password' || indent.value === 'mobile') void captcha.refresh()
+    void editor.load()
   }
 
   // the member kept from an earlier visit stands in when the refresh fails; without one the failure block does
@@ -261,7 +270,7 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
 
   return {
     state: { indent, member, memberInfoformData, memberConfig, formData, items, startDate, endDate, captcha, defaultRegions, saving, counting: countDown.counting },
-    loadEditor, loadOverview: overview.load, failed: overview.failed, headImage, modifyInfo, logout, save, radioChange, bindDateChange, handleGetRegions, manualBinding, mobileAuth,
+    loadEditor, editorFailed: editor.failed, loadOverview: overview.load, failed: overview.failed, headImage, modifyInfo, logout, save, radioChange, bindDateChange, handleGetRegions, manualBinding, mobileAuth,
     getCaptcha: () => void captcha.refresh(), passwordMoblieCode, bindMoblieCode,
   }
 }

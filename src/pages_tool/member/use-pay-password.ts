@@ -10,7 +10,8 @@ import { onShow } from '@/platform/page'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
 import { RESEND_SECONDS } from '@/pages_tool/login/use-login-form'
-import { modifyPayPassword, payPasswordCode, verifyPayPasswordCode } from '@/api/member'
+import { memberInfo, modifyPayPassword, payPasswordCode, verifyPayPasswordCode } from '@/api/member'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import { mobileHide } from '@/common/js/filters'
 
 export type PayPasswordStep = 1 | 2 | 3
@@ -64,8 +65,29 @@ export function usePayPassword() {
     }
   }
 
+  // the bound mobile comes from the member record; one that never came is not a missing mobile
+  const member = useLoadState(async () => {
+    if (store.memberInfo) return null
+    const res = await request(memberInfo)
+    if (res.code >= 0 && res.data) store.setMemberInfo(res.data)
+    return store.memberInfo ? null : res
+  })
+  let starting: Promise<void> | null = null
+  function start(): Promise<void> {
+    starting ??= (async () => {
+      await member.load()
+      if (!member.failed.value) begin()
+    })().finally(() => (starting = null))
+    return starting
+  }
+  const failed = computed(() => (member.failed.value ? { ...member.failed.value, retry: start } : null))
+
   onShow(() => {
     if (!store.storeToken) return redirectTo(ROUTES.login, { back: ROUTES.payPassword }, 'redirectTo')
+    void start()
+  })
+
+  function begin() {
     if (!mobile.value) {
       showToast({ title: lang('bindFirst') })
       return redirectTo(ROUTES.memberInfoEdit, { type: 'mobile' }, 'redirectTo')
@@ -73,7 +95,7 @@ export function usePayPassword() {
     // the code goes out once per visit; the resend line sends another
     if (!started) void sendCode()
     started = true
-  })
+  }
 
   function input(text: string) {
     entered.value = text
@@ -122,5 +144,5 @@ export function usePayPassword() {
     if (leaveTimer) clearTimeout(leaveTimer)
   })
 
-  return { step, entered, length, canConfirm, resend, shownMobile: computed(() => mobileHide(mobile.value)), input, confirm, sendCode }
+  return { failed, step, entered, length, canConfirm, resend, shownMobile: computed(() => mobileHide(mobile.value)), input, confirm, sendCode }
 }
