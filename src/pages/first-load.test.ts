@@ -11,6 +11,9 @@ import { pointOrderInfo } from '@/api/pointexchange'
 import { memberAddressInfo, memberAddressPage } from '@/api/address'
 import { memberInfo, payPasswordCode, type MemberInfo } from '@/api/member'
 import { nearestStore } from '@/api/store'
+import { orderPackage } from '@/api/order'
+import { refundData, refundDataBatch, refundDetail, refundGoods } from '@/api/orderrefund'
+import { couponTypeInfo } from '@/api/coupon'
 import type { Endpoint } from '@/api/types'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, type Answer } from '@/test-kit'
 
@@ -108,13 +111,21 @@ describe('a page opened without its record', () => {
     ['an order detail without an order', '/pages/order/detail', orderDetailInfo],
     ['a points order detail without an order', '/pages/order/detail_point', pointOrderInfo],
     ['an address editor of an address the shop does not know', '/pages_tool/member/address_edit?id=99', memberAddressInfo],
+    ['the logistics of no order', '/pages_tool/order/logistics', orderPackage],
+    ['a refund detail of no goods line', '/pages_tool/order/refund_detail', refundDetail],
+    ['a refund application of no goods line', '/pages_tool/order/refund', refundData],
+    ['a batch refund of no goods lines', '/pages_tool/order/refund_batch?refund_type=1', refundDataBatch],
+    ['a batch refund type of no goods lines', '/pages_tool/order/refund_type', refundDataBatch],
+    ['a refund goods choice of no order', '/pages_tool/order/refund_goods_select', refundGoods],
+    ['an order evaluation of no order', '/pages_tool/order/evaluate', orderDetailInfo],
+    ['a coupon of no coupon type', '/pages_tool/goods/coupon_receive', couponTypeInfo],
   ] as const)('%s says so with a way back', async (_name, url, endpoint) => {
     useAppStore().setToken('tok-1')
     const stack = await openPage('/pages/goods/list')
     await stack.open(url)
     expect(stack.top().get('.page-not-found').text()).toContain('页面不存在或已失效')
     // nothing to ask for without a key
-    if (!url.includes('=') && endpoint) expect(server.calls(endpoint)).toEqual([])
+    if (!/(\bid|_ids?|name)=/.test(url) && endpoint) expect(server.calls(endpoint)).toEqual([])
     await stack.top().get('.page-not-found button').trigger('click')
     await settle()
     expect(stack.routes()).toEqual(['pages/goods/list'])

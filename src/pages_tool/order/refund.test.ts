@@ -134,15 +134,15 @@ describe('refund application', () => {
     expect(redirects.mock.calls).toEqual([['/pages_tool/order/refund_goods_select', { order_id: 9 }]])
   })
 
-  it('on a refused load shows the server’s word and lets the order list take its place', async () => {
+  it('on a refused load shows the server’s word in place of the page, with a way back, and stays', async () => {
     useFakeClock()
     useAppStore().setToken('tok-1')
     server.on(refundData, refuse('该订单不能申请退款'))
     const stack = await openPage('/pages_tool/order/refund?order_goods_id=31')
-    expect(toasts).toEqual(['该订单不能申请退款'])
+    expect(stack.top().get('.page-not-found').text()).toContain('该订单不能申请退款')
     expect(stack.top().find('.refund-types').exists()).toBe(false)
     await tick(1000)
-    expect(redirects.mock.calls).toEqual([['/pages/order/list', {}, 'redirectTo']])
+    expect(redirects.mock.calls).toEqual([])
   })
 
   it('hands a logged-out member to the login page in its place', async () => {

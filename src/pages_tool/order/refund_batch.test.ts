@@ -121,13 +121,14 @@ describe('the batch form', () => {
     expect(redirects.mock.calls).toEqual([['/pages_tool/order/activist', {}, 'redirectTo']])
   })
 
-  it('on a refused load says so and lets the order list take its place', async () => {
+  it('on a refused load says so in the shop\'s words, with a way back, and stays', async () => {
     useFakeClock()
     member()
     server.on(refundDataBatch, refuse('该商品已申请退款'))
-    await openPage('/pages_tool/order/refund_batch?order_goods_ids=31&refund_type=1')
-    expect(toasts).toEqual(['该商品已申请退款'])
+    const stack = await openPage('/pages_tool/order/refund_batch?order_goods_ids=31&refund_type=1')
+    expect(stack.top().get('.page-not-found').text()).toContain('该商品已申请退款')
+    expect(stack.top().find('.loading-cover').exists()).toBe(false)
     await tick(1000)
-    expect(redirects.mock.calls).toEqual([['/pages/order/list', {}, 'redirectTo']])
+    expect(redirects.mock.calls).toEqual([])
   })
 })

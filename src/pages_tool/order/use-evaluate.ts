@@ -53,7 +53,10 @@ export function useEvaluate() {
       return
     }
     const order = res.code >= 0 ? res.data : null
-    if (!order || !Array.isArray(order.order_goods)) return page.fallBack(res.message || lang('loadFailed'))
+    if (!order || !Array.isArray(order.order_goods)) {
+      loading.value = false
+      return page.missingRecord(res.code < 0 ? res.message : '')
+    }
     if (Number(order.is_evaluate) !== 1) return page.fallBack(lang('notEvaluable'))
     isEvaluate.value = Number(order.evaluate_status) === 1
     goodsList.value = order.order_goods
@@ -65,6 +68,10 @@ export function useEvaluate() {
 
   function load(query: Query) {
     orderId.value = query.order_id ?? ''
+    if (!page.keyed(orderId.value)) {
+      loading.value = false
+      return
+    }
     if (page.loggedIn(ROUTES.orderEvaluate, { order_id: orderId.value })) void getOrder()
   }
 
@@ -167,5 +174,5 @@ export function useEvaluate() {
     if (!res.errMsg) toast({ title: res.message })
   }
 
-  return { goodsList, goodsEvalList, imgList, uploading, isEvaluate, isAnonymous, loading, load, imageError, setStar, preview, deleteImg, addImg, isAll, save }
+  return { notFound: page.notFound, goodsList, goodsEvalList, imgList, uploading, isEvaluate, isAnonymous, loading, load, imageError, setStar, preview, deleteImg, addImg, isAll, save }
 }

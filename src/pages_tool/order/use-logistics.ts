@@ -25,6 +25,8 @@ export function useLogistics() {
   const packageList = shallowRef<OrderPackage[]>([])
   const currIndex = ref(0)
   const loading = ref(true)
+  // opened without an order: nothing to ask for, and the page says so with a way back
+  const notFound = ref<{ text: string } | null>(null)
   let leaving: ReturnType<typeof setTimeout> | null = null
   onScopeDispose(() => {
     if (leaving) clearTimeout(leaving)
@@ -46,6 +48,7 @@ export function useLogistics() {
   }
 
   function show() {
+    if (notFound.value) return
     if (storeToken.value) return getPackageInfo()
     redirectTo(ROUTES.login, { back: `/${buildUrl(ROUTES.orderLogistics.slice(1), orderId.value ? { order_id: orderId.value } : {})}` }, 'redirectTo')
   }
@@ -66,7 +69,11 @@ export function useLogistics() {
 
   function load(query: Record<string, string>) {
     orderId.value = query.order_id ?? ''
+    if (!orderId.value) {
+      notFound.value = { text: '' }
+      loading.value = false
+    }
   }
 
-  return { packageList, currIndex, loading, load, show, ontabtap, toGoodsDetail, imageError, copyDeliveryNo }
+  return { notFound, packageList, currIndex, loading, load, show, ontabtap, toGoodsDetail, imageError, copyDeliveryNo }
 }

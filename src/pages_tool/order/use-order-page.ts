@@ -1,4 +1,4 @@
-import { onScopeDispose } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/util'
@@ -37,6 +37,18 @@ export function useOrderPage() {
     return false
   }
 
+  /** the record the page is about is not there: the page shows `page-not-found`, with the shop's words when it gave some */
+  const notFound = ref<{ text: string } | null>(null)
+  /** False, and the page says its record is missing, when its query lacks the key: nothing to ask for. */
+  function keyed(key: string): boolean {
+    if (!key) notFound.value = { text: '' }
+    return !!key
+  }
+  /** The shop refused the record: the page says so in the shop's words, with a way back. */
+  function missingRecord(message = '') {
+    notFound.value = { text: message }
+  }
+
   /** Shows `message`, then lets the order list take this page's place. */
   function fallBack(message: string) {
     toast({ title: message })
@@ -73,5 +85,5 @@ export function useOrderPage() {
     timers.clear()
   })
 
-  return { storeToken, later, loggedIn, fallBack, leaveTo, back }
+  return { storeToken, later, loggedIn, notFound, keyed, missingRecord, fallBack, leaveTo, back }
 }

@@ -17,7 +17,6 @@ const FLOW = [ROUTES.orderRefund, ROUTES.orderRefundGoodsSelect, ROUTES.orderRef
  * (a refusal shows the server's word and gives way to the order list).
  */
 function useBatchData(route: string) {
-  const { lang } = useLang()
   const page = useOrderPage()
   const orderGoodsIds = ref('')
   const refund_data = shallowRef<RefundBatchData | null>(null)
@@ -34,11 +33,16 @@ function useBatchData(route: string) {
       loading.value = false
       return
     }
-    page.fallBack(res.message || lang('loadFailed'))
+    loading.value = false
+    page.missingRecord(res.message)
   }
 
   function open(query: Query, extra: Record<string, string> = {}) {
     orderGoodsIds.value = query.order_goods_ids ?? ''
+    if (!page.keyed(orderGoodsIds.value)) {
+      loading.value = false
+      return
+    }
     if (page.loggedIn(route, { order_goods_ids: orderGoodsIds.value, ...extra })) void getData()
   }
 
@@ -47,10 +51,10 @@ function useBatchData(route: string) {
 
 /** The refund-type choice of a batch refund: money only, or the goods back once the order has shipped. */
 export function useRefundType() {
-  const { orderGoodsIds, refund_data, loading, open } = useBatchData(ROUTES.orderRefundType)
+  const { page, orderGoodsIds, refund_data, loading, open } = useBatchData(ROUTES.orderRefundType)
   const types = computed<RefundType[]>(() => (Number(refund_data.value?.order_status) === 3 ? [1, 2] : [1]))
   const selectRefundType = (type: RefundType) => redirectTo(ROUTES.orderRefundBatch, { order_goods_ids: orderGoodsIds.value, refund_type: type })
-  return { refund_data, loading, types, load: (query: Query) => open(query), selectRefundType }
+  return { notFound: page.notFound, refund_data, loading, types, load: (query: Query) => open(query), selectRefundType }
 }
 
 /** The batch refund form: the chosen lines, the chosen type, the reason and remark, and the submission. */
@@ -77,5 +81,5 @@ export function useRefundBatch() {
     refund_data.value = { ...data, order_goods_info: data.order_goods_info.map((line, i) => (i === index ? { ...line, sku_image: goods } : line)) }
   }
 
-  return { refund_data, loading, refund_type, wayText, form, load, imageError }
+  return { notFound: page.notFound, refund_data, loading, refund_type, wayText, form, load, imageError }
 }

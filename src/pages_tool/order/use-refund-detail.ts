@@ -32,6 +32,7 @@ export function useRefundDetail() {
 
   function load(query: Query) {
     orderGoodsId.value = query.order_goods_id ?? ''
+    if (!page.keyed(orderGoodsId.value)) loading.value = false
     const view = (query.action ?? '') as RefundView
     action.value = VIEWS.includes(view) ? view : ''
   }
@@ -59,6 +60,7 @@ export function useRefundDetail() {
 
   // on every show, so a return from the login, refund or goods page reads the case afresh
   function show() {
+    if (page.notFound.value) return
     if (page.loggedIn(ROUTES.orderRefundDetail, { order_goods_id: orderGoodsId.value })) void getRefundDetail()
   }
 
@@ -114,6 +116,7 @@ export function useRefundDetail() {
   const copyAddress = () => copy(detail.value.shop_address)
 
   return {
+    notFound: page.notFound,
     detail,
     action,
     loading,

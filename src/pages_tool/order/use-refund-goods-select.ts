@@ -1,6 +1,5 @@
 import { computed, ref } from 'vue'
 import { request } from '@/common/js/request'
-import { useLang } from '@/common/js/lang'
 import { getDefaultImage, redirectTo } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { add, multiply } from '@/common/js/money'
@@ -12,7 +11,6 @@ export type SelectableLine = RefundGoodsInfo & { judge: boolean }
 
 /** The goods selection of a batch refund: the order's lines that may go back, ticked one by one or all at once. */
 export function useRefundGoodsSelect() {
-  const { lang } = useLang()
   const page = useOrderPage()
   const orderId = ref('')
   const refund_data = ref<SelectableLine[]>([])
@@ -33,11 +31,12 @@ export function useRefundGoodsSelect() {
       refund_data.value = res.data.map(line => ({ ...line, judge: false }))
       return
     }
-    page.fallBack(res.message || lang('loadFailed'))
+    page.missingRecord(res.message)
   }
 
   function load(query: Query) {
     orderId.value = query.order_id ?? ''
+    if (!page.keyed(orderId.value)) return
     if (page.loggedIn(ROUTES.orderRefundGoodsSelect, { order_id: orderId.value })) void getGoods()
   }
 
@@ -61,5 +60,5 @@ export function useRefundGoodsSelect() {
     redirectTo(ROUTES.orderRefundType, { order_goods_ids: ticked.value.map(line => line.order_goods_id).join(',') })
   }
 
-  return { refund_data, judge, nexthover, getOrderCount, getTotal, load, single, all, error, next }
+  return { notFound: page.notFound, refund_data, judge, nexthover, getOrderCount, getTotal, load, single, all, error, next }
 }

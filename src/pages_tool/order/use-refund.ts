@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
-import { useLang } from '@/common/js/lang'
 import { getDefaultImage, redirectTo } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import type { Query } from '@/platform/router'
@@ -10,7 +9,6 @@ import { useRefundForm } from './use-refund-form'
 
 /** The refund application of one goods line: the kind of refund, then the reason, remark and submission. */
 export function useRefund() {
-  const { lang } = useLang()
   const page = useOrderPage()
   const orderGoodsId = ref('')
   const refund_data = shallowRef<RefundApplyData | null>(null)
@@ -39,11 +37,16 @@ export function useRefund() {
       loading.value = false
       return
     }
-    page.fallBack(res.message || lang('loadFailed'))
+    loading.value = false
+    page.missingRecord(res.message)
   }
 
   function load(query: Query) {
     orderGoodsId.value = query.order_goods_id ?? ''
+    if (!page.keyed(orderGoodsId.value)) {
+      loading.value = false
+      return
+    }
     if (page.loggedIn(ROUTES.orderRefund, { order_goods_id: orderGoodsId.value })) void getRefundData()
   }
 
@@ -56,5 +59,5 @@ export function useRefund() {
 
   const toBatch = () => redirectTo(ROUTES.orderRefundGoodsSelect, { order_id: refund_data.value?.order_goods_info.order_id ?? '' })
 
-  return { refund_data, loading, refund_type, types, canBatch, form, load, selectRefundType, imageError, toBatch }
+  return { notFound: page.notFound, refund_data, loading, refund_type, types, canBatch, form, load, selectRefundType, imageError, toBatch }
 }

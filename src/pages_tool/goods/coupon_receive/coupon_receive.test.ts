@@ -47,11 +47,11 @@ describe('the coupon', () => {
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
   })
 
-  it('says so when the shop has no such coupon', async () => {
+  it('says so in the shop\'s words, with a way back, when the shop has no such coupon', async () => {
     server.on(couponTypeInfo, refuse('优惠券不存在'))
     const stack = await openPage('/pages_tool/goods/coupon_receive?coupon_type_id=99')
-    expect(toasts).toContain('优惠券不存在')
-    expect(stack.top().text()).toContain('优惠券不存在或已下架')
+    expect(stack.top().get('.page-not-found').text()).toContain('优惠券不存在')
+    expect(stack.top().find('.loading-cover').exists()).toBe(false)
   })
 })
 

@@ -7,7 +7,7 @@ import { useLang } from '@/common/js/lang'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { showToast } from '@/common/js/toast'
+import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { useAppStore } from '@/store'
 
 /**
@@ -21,7 +21,6 @@ export function useCouponReceive() {
   const login = useTemplateRef<{ open(back: string): void }>('login')
   const info = shallowRef<CouponRecord | null>(null)
   const path = ref('')
-  const loading = ref(true)
   const action = computed(() => (info.value ? couponAction(info.value) : ''))
   const isCanReceive = computed(() => action.value === 'receive')
   const { lang } = useLang()
@@ -43,14 +42,28 @@ export function useCouponReceive() {
     if (state && info.value) info.value = { ...info.value, ...state }
   }
 
-  async function load(query: Record<string, unknown>) {
-    const id = Number(query.coupon_type_id) || 0
-    const [record, code] = await Promise.all([request(couponTypeInfo, { coupon_type_id: id }), request(couponQrcode, { coupon_type_id: id })])
-    if (record.code === 0 && record.data && typeof record.data === 'object') info.value = record.data
-    else if (record.message) showToast({ title: record.message })
+  // no coupon named, or one the shop does not give: the page says so with a way back
+  const notFound = ref<{ text: string } | null>(null)
+  let id = 0
+  const record = useLoadState(async () => {
+    const [reply, code] = await Promise.all([request(couponTypeInfo, { coupon_type_id: id }), request(couponQrcode, { coupon_type_id: id })])
     if (code.code === 0 && typeof code.data?.path === 'string') path.value = code.data.path
-    loading.value = false
+    if (reply.code === 0 && reply.data && typeof reply.data === 'object') {
+      info.value = reply.data
+      return null
+    }
+    // a reply that did not come is tried again; one the shop answered means the coupon is not there
+    if (failureOf(reply) && failureOf(reply)?.reason !== 'refused') return reply
+    notFound.value = { text: reply.message || lang('missing') }
+    return null
+  })
+  const loading = computed(() => !notFound.value && record.loading.value)
+
+  function load(query: Record<string, unknown>) {
+    id = Number(query.coupon_type_id) || 0
+    if (id > 0) void record.load()
+    else notFound.value = { text: '' }
   }
 
-  return { info, path, loading, action, isCanReceive, button, receiveGoodsCoupon, load }
+  return { notFound, failed: record.failed, info, path, loading, action, isCanReceive, button, receiveGoodsCoupon, load }
 }
