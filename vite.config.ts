@@ -55,7 +55,12 @@ export default defineConfig({
     },
   },
   // fonts stay files: inlined, they would weigh on every stylesheet and skip their unicode-range
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true, assetsInlineLimit: file => (/\.woff2?$/.test(file) ? false : undefined) },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    assetsInlineLimit: file => (/\.woff2?$/.test(file) ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-shop/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.ts'],
