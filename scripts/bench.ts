@@ -5,8 +5,8 @@
  *   layout), the goods detail and the cart (demo member) fetch until idle, and the entry chunk;
  * - the time from opening a page to its first data drawn, and the home page's layout shift;
  * - Lighthouse's mobile run of the same pages (median of three).
- * Exits non-zero when a budget is missed. With CI set, Lighthouse's figures are printed but do not
- * fail the run: simulated timings on a shared machine vary with its load.
+ * Exits non-zero when a budget is missed. With CI set, the timings (page opening, Lighthouse) are
+ * printed but do not fail the run: on a shared machine they vary with its load.
  * Usage: npm run bench [-- --no-build] [--no-lighthouse]
  */
 import { execSync } from 'node:child_process'
@@ -36,7 +36,8 @@ if (!args.includes('--no-build') || !existsSync(join(dist, '.vite/manifest.json'
   execSync('npx vite build', { cwd: root, stdio: 'inherit' })
 }
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
-const advisoryLighthouse = !!process.env.CI && process.env.CI !== 'false'
+// wall-clock figures follow the load of a shared machine: under CI they are printed, not failed
+const advisoryTimings = !!process.env.CI && process.env.CI !== 'false'
 
 const app = await buildServer({ staticDir: dist, logger: false })
 await app.listen({ port: 0, host: '127.0.0.1' })
@@ -70,7 +71,10 @@ try {
   console.log(`Home page layout shift: ${layoutShift.toFixed(4)} of ${SHIFT_BUDGET}`)
   if (layoutShift > SHIFT_BUDGET) misses.push(`home: layout shift ${layoutShift.toFixed(4)} of ${SHIFT_BUDGET}`)
   console.log(`Page opened to first data drawn (median of 9): ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms`)
-  if (openMs > OPEN_BUDGET_MS) misses.push(`page opening ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms`)
+  if (openMs > OPEN_BUDGET_MS) {
+    if (advisoryTimings) console.log('  missed (not failing under CI)')
+    else misses.push(`page opening ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms`)
+  }
   await browser.close()
 
   if (!args.includes('--no-lighthouse')) {
@@ -80,7 +84,7 @@ try {
     for (const [name, f] of await benchLighthouse(base, BENCH_PAGES)) {
       console.log(`  ${name.padEnd(13)} score ${f.score}  FCP ${f.fcpMs} ms  LCP ${f.lcpMs} ms  TBT ${f.tbtMs} ms  CLS ${f.cls.toFixed(3)}`)
       for (const miss of lighthouseMisses(f)) {
-        if (advisoryLighthouse) console.log(`    missed (not failing under CI): ${miss}`)
+        if (advisoryTimings) console.log(`    missed (not failing under CI): ${miss}`)
         else misses.push(`${name}: Lighthouse ${miss}`)
       }
     }

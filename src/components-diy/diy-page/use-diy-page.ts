@@ -13,6 +13,7 @@ import { cssLength } from '@/common/js/css-length'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import { parseDiyData, text } from '../diy-data'
 import type { DiyData, DiyLink } from '../types'
+import { preloadImage } from '@/platform/preload'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
 
 /** Storage key: the collect tip has been read on this device. */
@@ -96,6 +97,8 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     const pop = popWindow.value
     if (!pop || !advertDue(pop, timesShown(name.value, pop))) return false
     noteShown(name.value, pop)
+    // the advert stands over the page from its first frame: its picture is asked for right away
+    preloadImage(popWindowImage.value)
     showPopWindow.value = true
     return true
   }
