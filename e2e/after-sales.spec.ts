@@ -190,12 +190,13 @@ test('a member refunds two lines of one order together from the batch entry of t
   await batch.locator('.refund-form__btn').tap()
   await toast(page, '申请成功')
 
-  // the flow's pages give way to the after-sales list, one back from where the batch began
+  // the flow's pages, the single-line application included, give way to the after-sales list,
+  // one back from the order
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages_tool/order/activist')
   await expect(list.locator('.activist__card').filter({ hasText: 'SO00000003' })).toHaveCount(2)
+  await expect(page.locator('.page-frame[data-route="pages_tool/order/refund"]')).toHaveCount(0)
   await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/order/refund')
-  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')
   await expect(topPage(page).locator('.detail-goods__line').getByRole('button', { name: '查看退款' })).toHaveCount(2)
 })

@@ -34,18 +34,18 @@ export async function settleCart(page: Page, shop: ShopHooks) {
   await sku.locator('.goods-sku__footer button', { hasText: '确认' }).click()
   await expect(sku).toBeHidden()
   await expect(apple.locator('.cart-line__spec')).toContainText('10斤装')
-  await apple.locator('.van-stepper__plus').click()
-  await expect(apple.locator('.van-stepper__input')).toHaveValue('2')
+  await apple.locator('.cart-stepper__plus').click()
+  await expect(apple.locator('.cart-stepper__input')).toHaveValue('2')
 
   await lines.filter({ hasText: '赣南脐橙' }).locator('.cart-line__tick').click()
-  // 52.80 × 2 + 45.90 + 41.90 at the member prices, less 10.00 full reduction on the apples and a 10.50 coupon
-  await expect(cart.locator('.cart__amount')).toHaveText('￥172.90')
+  // 52.80 × 2 + 89.90 + 41.90 at the skus' member prices, less 10.00 full reduction on the apples and a 10.50 coupon
+  await expect(cart.locator('.cart__amount')).toHaveText('￥216.90')
   await expect(cart.locator('.cart__action')).toHaveText('领券结算(4)')
   await expect(cart.locator('.tab-bar__badge')).toHaveText('7')
   await page.screenshot({ path: 'e2e/screenshots/cart.png' })
 
   await cart.locator('.cart__breakdown').click()
-  await expect(page.locator('.cart-popup__row--total')).toContainText('172.90')
+  await expect(page.locator('.cart-popup__row--total')).toContainText('216.90')
   await page.screenshot({ path: 'e2e/screenshots/cart-breakdown.png', animations: 'disabled' })
   await page.locator('.cart-popup__body').first().click()
 
@@ -54,20 +54,22 @@ export async function settleCart(page: Page, shop: ShopHooks) {
   return topPage(page)
 }
 
-test('a shopper settles the cart, chooses a coupon and an invoice, submits and pays', async ({ page, shop }) => {
+test('a shopper settles the cart at its total, keeps the coupon received, adds an invoice, submits and pays', async ({ page, shop }) => {
   const confirm = await settleCart(page, shop)
   await expect(confirm.locator('.pay-goods__line')).toHaveCount(3)
   await expect(confirm.locator('.common-payment__num')).toHaveText('共4件')
-  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥193.40')
+  // the cart's total: its full reduction and the coupon received on settling
+  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥216.90')
+  await expect(confirm.locator('.pay-row', { hasText: '优惠券' })).toContainText('已使用优惠券，优惠￥10.50')
+  await expect(confirm.locator('.pay-summary__money-row', { hasText: '优惠' }).first()).toContainText('-￥10.00')
 
   await confirm.locator('.pay-row', { hasText: '优惠券' }).locator('.pay-row__value').click()
-  const coupons = confirm.locator('.payment-popup', { hasText: '满100减15' })
-  await coupons.locator('.payment-coupon', { hasText: '满100减15' }).click()
+  const coupons = confirm.locator('.payment-popup', { hasText: '无门槛10.5元券' })
+  await expect(coupons.locator('.payment-coupon')).toHaveCount(1)
   await expect(coupons.locator('.payment-popups__mark--on')).toHaveCount(1)
   await page.screenshot({ path: 'e2e/screenshots/payment-coupon-popup.png', animations: 'disabled' })
   await coupons.locator('.payment-popup__confirm').click()
-  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥178.40')
-  await expect(confirm.locator('.pay-row', { hasText: '优惠券' })).toContainText('已使用优惠券，优惠￥15.00')
+  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥216.90')
 
   await confirm.locator('.pay-row', { hasText: '发票' }).locator('.pay-row__value').click()
   const invoice = confirm.locator('.payment-popup', { hasText: '需要发票' })
@@ -80,19 +82,19 @@ test('a shopper settles the cart, chooses a coupon and an invoice, submits and p
   await invoice.locator('.payment-popup__confirm').click()
   await expect(invoice).toBeHidden()
   await expect(confirm.locator('.pay-row', { hasText: '发票' }).first()).toContainText('电子发票(明细)')
-  // 3 % tax on the goods after the coupon
-  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥183.75')
+  // 3 % tax on the goods after the full reduction and the coupon
+  await expect(confirm.locator('.common-payment__pay')).toHaveText('￥223.41')
 
   await confirm.locator('.common-payment__submit').click()
   const sheet = page.locator('.pay-sheet')
-  await expect(sheet.locator('.pay-sheet__money')).toHaveText('￥183.75')
+  await expect(sheet.locator('.pay-sheet__money')).toHaveText('￥223.41')
   await sheet.locator('.bv-switch').click()
   await sheet.locator('.pay-sheet__confirm').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/pay/result')
   await expect(topPage(page).locator('.pay-result__state')).toHaveText('支付成功')
   const created = (await shop.requests('/api/ordercreate/create')).at(-1)
   expect(created?.fields).toMatchObject({ cart_ids: expect.any(String), is_invoice: '1', invoice_type: '2', invoice_title: '林小满', invoice_email: 'lin@example.com' })
-  expect(JSON.parse(created!.fields.coupon)).toEqual({ coupon_id: 2 })
+  expect(JSON.parse(created!.fields.coupon)).toEqual({ coupon_id: 9 })
 })
 
 test('edit mode deletes the ticked lines after a confirmation; the invalid lines clear together', async ({ page, shop }) => {

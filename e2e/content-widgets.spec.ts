@@ -25,7 +25,7 @@ test('every look of the title text, and a more link that opens its own page', as
   await fullShot(page, 'e2e/screenshots/widget-diy-text.png')
   // look 12's more block leads to the content widgets' page, not to the title's own link
   await texts.nth(12).locator('.diy-text__more').click()
-  await expect(page).toHaveURL(/name=DIY_WIDGET_CONTENT|pages\/index\/index/)
+  await expect(page).toHaveURL(/name=DIY_WIDGET_CONTENT|pages_tool\/index\/unavailable/)
 })
 
 test('image adverts, every picture cube arrangement and the hot area fill the width with their gaps', async ({ page }) => {

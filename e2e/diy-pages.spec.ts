@@ -30,7 +30,7 @@ test('the home page draws its layout; a navigation entry and a tab open their pa
   expect(names.slice(0, 6)).toEqual(['Search', 'ImageAds', 'GraphicNav', 'Notice', 'RichText', 'HorzLine'])
   await expect(home.locator('.diy-comp[data-component="GraphicNav"]')).toHaveCount(3)
   await expect(home.locator('.diy-comp[data-component="LiveInfo"] > :not(.diy-comp-extend)')).toHaveCount(0)
-  await expect(home.locator('.diy-video')).toHaveAttribute('src', /stock\/diy\/farm\.webm$/)
+  await expect(home.locator('.diy-video__player')).toHaveAttribute('src', /stock\/diy\/farm\.webm$/)
   await expect(current(page)).toHaveText('主页')
   await page.screenshot({ path: 'e2e/screenshots/diy-home.png' })
 
@@ -78,6 +78,8 @@ test('a shop that sells by store offers the nearest store, with its distance, on
   await expect(popup.locator('.choose-store__name')).toHaveText('青禾优选 滨江店')
   await expect(popup.locator('.choose-store__distance')).toHaveText(/距离\d+(\.\d+)?m$/)
   await expect(popup.getByText('选择其他门店')).toBeVisible()
+  // the collect tip waits for the store popup to close
+  await expect(page.locator('.diy-collect-tip__box')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/diy-choose-store.png' })
   await popup.getByText('进入门店').click()
   await expect(popup).toBeHidden()

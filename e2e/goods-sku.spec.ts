@@ -12,14 +12,14 @@ test('a shopper changes the specification and adds the goods to the cart, and th
   const sku = page.locator('.goods-sku')
   await expect(sku.locator('.goods-sku__int')).toHaveText('29')
   await expect(sku.locator('.goods-sku__hint')).toHaveText('(限购10箱)')
-  await expect(sku.locator('.goods-sku__picture img')).toHaveAttribute('src', /apple-1_mid\.png/)
+  await expect(sku.locator('.goods-sku__picture img')).toHaveAttribute('src', /apple-1_mid\.webp/)
 
   await sku.locator('.goods-sku__value', { hasText: '10斤装' }).click()
   await expect(sku.locator('.goods-sku__int')).toHaveText('52')
   await expect(sku.locator('.goods-sku__fraction')).toHaveText('.80')
   await expect(sku.locator('.goods-sku__stock')).toHaveText('库存120箱')
   await expect(sku.locator('.goods-sku__chosen')).toHaveText('已选规格：10斤装')
-  await expect(sku.locator('.goods-sku__picture img')).toHaveAttribute('src', /apple-10_mid\.png/)
+  await expect(sku.locator('.goods-sku__picture img')).toHaveAttribute('src', /apple-10_mid\.webp/)
   // the page below follows the chosen sku too
   await expect(detail.locator('.detail-price__price')).toContainText('52.80')
 
@@ -35,10 +35,9 @@ test('a shopper changes the specification and adds the goods to the cart, and th
   expect(added?.fields).toMatchObject({ sku_id: '1012', num: '2' })
 })
 
-test('a sold-out sku and a goods off the shelf cannot be bought; logged out, buying asks for the login', async ({ page }) => {
+test('a goods off the shelf leads to the not-found page, a sold-out sku cannot be bought; logged out, buying asks for the login', async ({ page }) => {
   await openRoute(page, '/pages/goods/detail?goods_id=103')
-  await expect(topPage(page).locator('.goods-action-button')).toHaveText('该商品已下架')
-  await expect(topPage(page).locator('.goods-action-icon')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/goods/not_exist')
 
   await openRoute(page, '/pages/goods/detail?goods_id=104')
   const detail = topPage(page)

@@ -42,6 +42,7 @@ test('the goods list draws every template and look, and a card opens its goods',
   const pages = lists.nth(8).locator('.goods-page')
   await expect(pages).toHaveCount(3)
   await expect(pages.nth(2).locator('.goods-item')).toHaveCount(1)
+  await expect(lists.nth(8).locator('.van-swipe__indicator')).toHaveCount(3)
   await expect(lists.nth(8).locator('.cart-action')).toHaveCount(0)
 
   await lists.nth(0).locator('.goods-item').first().locator('.goods-name').click()
@@ -97,7 +98,8 @@ test('the tabbed list switches goods by tab and pins its head under the navigati
   await tabs.nth(5).click()
   await expect(tabs.nth(5)).toHaveClass(/tab--active/)
   await expect.poll(async () => (await tabs.nth(5).boundingBox())!.x + 20).toBeLessThan(375)
-  await expect(widget.locator('.goods-item')).toHaveCount(3)
+  // the tab names 103 too, which is off the shelf and not listed
+  await expect(widget.locator('.goods-item')).toHaveCount(2)
   expect((await shop.requests('/api/goodssku/pagecomponents')).at(-1)?.fields).toMatchObject({ goods_id_arr: '105,104,103' })
   const answered = page.waitForResponse(response => response.url().includes('/api/goodssku/pagecomponents'))
   await tabs.nth(1).click()

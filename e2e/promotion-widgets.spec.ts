@@ -1,9 +1,21 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 async function openLayout(page: Page, name: string) {
   await openRoute(page, `/pages_tool/index/diy?name=${name}`)
   await expect(topPage(page).locator('.diy-group')).toHaveAttribute('data-state', 'ready')
+}
+
+/** A finger drawn across `target` from right to left, as the carousel hears it. */
+async function dragLeft(target: Locator) {
+  const touch = (type: string, x: number) =>
+    target.evaluate((el, [type, x]) => {
+      const point = new Touch({ identifier: 1, target: el, clientX: x as number, clientY: el.getBoundingClientRect().top + 20 })
+      el.dispatchEvent(new TouchEvent(type as string, { touches: type === 'touchend' ? [] : [point], changedTouches: [point], bubbles: true, cancelable: true }))
+    }, [type, x])
+  await touch('touchstart', 320)
+  for (const x of [280, 220, 160, 100, 60]) await touch('touchmove', x)
+  await touch('touchend', 60)
 }
 
 /** One screenshot per widget of the page, with its pictures loaded. */
@@ -38,9 +50,20 @@ test('the group-purchase, rebate-group, group-buy and bargain blocks draw every 
   expect(await view.locator('.diy-groupbuy .promotion-cards--scroll').evaluate(el => el.scrollWidth > el.clientWidth)).toBe(true)
   await shots(page, 'widget-promotion')
 
+  // a dot a page; a finger drawn leftwards turns to the second page and its dot
+  const carousel = view.locator('.diy-pintuan.style-2 .card-carousel')
+  const dots = carousel.locator('.van-swipe__indicator')
+  await expect(dots).toHaveCount(2)
+  await expect(dots.first()).toHaveClass(/van-swipe__indicator--active/)
+  await carousel.scrollIntoViewIfNeeded()
+  await dragLeft(carousel.locator('.van-swipe__track'))
+  await expect(dots.nth(1)).toHaveClass(/van-swipe__indicator--active/)
+  await expect.poll(() => pages.nth(1).evaluate(el => Math.round(el.getBoundingClientRect().left - el.closest('.van-swipe')!.getBoundingClientRect().left))).toBe(0)
+  await carousel.screenshot({ path: 'e2e/screenshots/widget-promotion-slide-page-2.png' })
+
   // the detail pages come in a later release: the app's fallback opens home
   await view.locator('.diy-groupbuy .promotion-tile').first().click()
-  await expect(page).toHaveURL(/pages_promotion\/groupbuy\/detail|pages\/index\/index/)
+  await expect(page).toHaveURL(/pages_promotion\/groupbuy\/detail|pages_tool\/index\/unavailable/)
 })
 
 test('a member with a running bargain sees what it cut and is asked to carry on; an ended one offers the floor again', async ({ page, shop }) => {
@@ -84,7 +107,7 @@ test('the flash-sale block counts down to the end of the running slot in each ti
   }
 
   await view.locator('.diy-presale .promotion-row').first().click()
-  await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages\/index\/index/)
+  await expect(page).toHaveURL(/pages_promotion\/presale\/detail\?id=1|pages_tool\/index\/unavailable/)
 })
 
 test('between two slots the flash-sale block counts down to the next one\'s start and its buttons wait for it', async ({ page, shop }) => {
@@ -133,4 +156,17 @@ test('the coupon block draws its seven looks, and a member receives a coupon fro
   await expect(first.locator('.coupon-line__btn')).toHaveText('去使用')
   expect((await shop.requests('/coupon/api/coupon/receive')).map(r => [r.fields.coupon_type_id, r.code])).toEqual([['1', 0]])
   await first.screenshot({ path: 'e2e/screenshots/widget-coupon-received.png' })
+  // the member's states came back with the login: no coupon they hold reads as gone
+  await expect(topPage(page).locator('.diy-coupon').getByText(/已抢光|已过期|已达/)).toHaveCount(0)
+
+  // "去使用" of a coupon for listed goods opens those goods
+  const listed = topPage(page).locator('.diy-coupon--5 .coupon-line').nth(1)
+  await listed.click()
+  await expect(listed.locator('.coupon-line__btn')).toHaveText('去使用')
+  await listed.click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/goods/list')
+  await expect(list.locator('.list-card')).toHaveCount(1)
+  await expect(list.locator('.list-card')).toContainText('烟台红富士苹果')
+  await page.screenshot({ path: 'e2e/screenshots/widget-coupon-goods.png' })
 })

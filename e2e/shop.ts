@@ -19,6 +19,8 @@ export class ShopHooks {
   payRecord = async (money: string, body = '测试商品') =>
     ((await this.post('/__shop/pay-record', { money, body })).data as { out_trade_no: string }).out_trade_no
   setClosed = (on: boolean) => this.post('/__shop/closed', { on: on ? '1' : '0' })
+  /** Breaks every API reply (`refuse`, `error`, `drop`), or those of one path, until `off`. */
+  setFailing = (mode: 'refuse' | 'error' | 'drop' | 'off', path = '') => this.post('/__shop/failing', { mode, path })
   /** The theme the shop's launch record names, which a client takes at its next launch. */
   setTheme = (name: string) => this.post('/__shop/config', { theme_style: name })
 

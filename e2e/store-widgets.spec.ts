@@ -50,5 +50,5 @@ test('with a store chosen on the home page the store looks name it, and a name o
   for (const picture of await topPage(page).locator('.store-picture').all()) expect(await picture.evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await shots(page, 'widget-store-chosen')
   await topPage(page).locator('.store-three').click()
-  await expect(page).toHaveURL(/pages_tool\/store\/list|pages\/index\/index/)
+  await expect(page).toHaveURL(/pages_tool\/store\/list|pages_tool\/index\/unavailable/)
 })

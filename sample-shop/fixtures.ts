@@ -9,14 +9,10 @@ import type { RegisterReward } from '../src/api/login'
 import type { MemberInfo } from '../src/api/member'
 import type { StoreLabelRecord } from '../src/api/store'
 import type { Agreement, RegisterConfigValue } from '../src/api/register'
-import type { CartLine } from './domain/carts'
-import type { Goods, GoodsExtra } from './domain/goods'
-import type { DiyPageRecord } from './domain/diy'
-import type { CategoryFixture } from './domain/categories'
-import type { Evaluation } from './domain/evaluations'
-import type { EvaluateConfig } from '../src/api/goodsevaluate'
-import type { BrandRecord, DeliveryTypeEntry } from '../src/api/goods'
-import type { CouponFixture } from './domain/coupons'
+import type { EvaluateConfig, GoodsEvaluate } from '../src/api/goodsevaluate'
+import type { BrandRecord, DeliveryTypeEntry, GoodsAttr, GoodsCardInfo, GoodsMemberCard, GoodsQrData, GoodsServiceItem, GoodsSkuRecord } from '../src/api/goods'
+import type { CategoryRecord } from '../src/api/category'
+import type { CouponRecord } from '../src/api/coupon'
 import type { Bundling } from '../src/api/bundling'
 import type { ManjianInfo } from '../src/api/manjian'
 import adverts from './fixtures/adv.json' with { type: 'json' }
@@ -43,6 +39,95 @@ import register from './fixtures/register.json' with { type: 'json' }
 import sessions from './fixtures/sessions.json' with { type: 'json' }
 import stores from './fixtures/stores.json' with { type: 'json' }
 import storeLabels from './fixtures/store-labels.json' with { type: 'json' }
+
+/** One specification and its own prices: every page that shows or charges it reads them here. */
+export interface Sku {
+  sku_id: number
+  sku_name: string
+  price: string
+  /** the struck-through list price; "0.00" for none */
+  market_price: string
+  /** the member price, where it has one */
+  member_price?: string
+  /** its price while the goods' timed discount runs */
+  discount_price?: string
+  stock: number
+}
+
+export interface Goods {
+  goods_id: number
+  goods_name: string
+  goods_image: string
+  /** the lowest price of its SKUs */
+  price: string
+  stock: number
+  sale_num: number
+  sku_list: Sku[]
+  /** a timed discount over its skus' discount prices, running this many days from the shop's start */
+  discount_days?: number
+  /** when that discount ends on the shop's clock (Unix seconds), fixed at the seed */
+  discount_end?: number
+}
+
+/** What a goods detail shows beyond the catalogue record; goods without one show a plain detail. */
+export interface GoodsExtra {
+  /** the goods' own pictures, joined by "," */
+  goods_image?: string
+  /** each sku's pictures, joined by ",", by sku id */
+  sku_images?: Record<string, string>
+  video_url?: string
+  introduction?: string
+  label_name?: string
+  unit?: string
+  is_virtual?: number
+  support_trade_type?: string
+  goods_service?: GoodsServiceItem[]
+  qr_data?: GoodsQrData | null
+  goods_content?: string
+  /** a list, or a text kept as the server may send it (even one that does not parse) */
+  goods_attr_format?: GoodsAttr[] | string
+  barrage_show?: number
+  barrageData?: { img?: string; title?: string }[]
+  config?: { nav_bar_switch?: number; introduction_color?: string }
+  market_price_show?: number
+  stock_show?: number
+  sale_show?: number
+  goods_state?: number
+  max_buy?: number
+  min_buy?: number
+  is_limit?: number
+  limit_type?: number
+  purchased_num?: number
+  goods_class?: number
+  fenxiao_detail?: GoodsSkuRecord['fenxiao_detail']
+  card_info?: GoodsCardInfo
+  /** the paid member card offered on the goods */
+  member_card?: GoodsMemberCard
+}
+
+export interface CartLine { cart_id: number; member_id: number; goods_id: number; sku_id: number; num: number }
+
+/** One configurable page the merchant has composed. */
+export interface DiyPageRecord { id: number; name: string; title: string; layout: { global: Record<string, unknown>; value: Record<string, unknown>[] } }
+
+/** A top-level category as the fixture keeps it: which goods it lists (the next N, or "all"). */
+export type CategoryFixture = CategoryRecord & { goods: number | string }
+
+export interface Evaluation extends GoodsEvaluate { goods_id: number; explain_type: number }
+
+/** A coupon type as the shop keeps it: the record without the member's state, and its stock. */
+export interface CouponFixture extends Omit<CouponRecord, 'useState' | 'receivedType'> {
+  /** how many are still to be given out */
+  count: number
+  /** how many one member may hold */
+  max_fetch: number
+  /** the goods whose detail page offers it */
+  goods_ids: number[]
+  /** the shop has stopped handing it out: its time is over */
+  expired?: boolean
+  /** members who have received as many as allowed and used them all */
+  used_by?: number[]
+}
 
 export type AdvertPicture = Pick<Advert, 'adv_image' | 'adv_title' | 'adv_image_width' | 'adv_image_height'>
 

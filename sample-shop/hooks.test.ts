@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN as DEMO, getJson, postForm as post, sharedShop } from './test-shop'
+import { DEMO_TOKEN as DEMO, freshShops, getJson, postForm as post, sharedShop } from './test-shop'
 import type { LoggedRequest } from './domain/requests'
 
 const shop = sharedShop()
+const freshShop = freshShops()
 
 describe('the closed switch', () => {
   const paths = ['/api/site/status', '/api/config/init', '/api/member/info', '/api/cart/count',
@@ -26,6 +27,42 @@ describe('the closed switch', () => {
     await post(shop(), '/__shop/closed', { on: '1' })
     await post(shop(), '/__shop/reset')
     expect((await post(shop(), '/api/site/status')).code).toBe(0)
+  })
+})
+
+describe('the failing switch', () => {
+  it('breaks every API path in the way asked, leaves the hooks alone, and mends on off and on reset', async () => {
+    const app = shop()
+    await post(app, '/__shop/failing', { mode: 'refuse' })
+    expect(await post(app, '/api/config/init')).toMatchObject({ code: -1, message: '系统繁忙，请稍后再试', data: null })
+    await post(app, '/__shop/failing', { mode: 'error' })
+    const page = await app.inject({ url: '/pintuan/api/goods/page' })
+    expect([page.statusCode, page.headers['content-type']]).toEqual([502, 'text/html; charset=utf-8'])
+    expect((await getJson(app, '/__shop/requests')).code).toBe(0)
+    await post(app, '/__shop/failing', { mode: 'off' })
+    expect((await post(app, '/api/site/status')).code).toBe(0)
+    await post(app, '/__shop/failing', { mode: 'refuse' })
+    await post(app, '/__shop/reset')
+    expect((await post(app, '/api/site/status')).code).toBe(0)
+  })
+
+  it('drops the connection of an API request, and only of one', async () => {
+    const app = await freshShop()
+    const base = await app.listen({ host: '127.0.0.1', port: 0 })
+    await fetch(`${base}/__shop/failing`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'mode=drop' })
+    await expect(fetch(`${base}/api/site/status`)).rejects.toThrow()
+    expect((await fetch(`${base}/__shop/requests`)).status).toBe(200)
+  })
+
+  it('breaks one path alone when named', async () => {
+    const app = shop()
+    await post(app, '/__shop/failing', { mode: 'refuse', path: '/api/goodssku/pagecomponents' })
+    expect((await post(app, '/api/goodssku/pagecomponents')).code).toBe(-1)
+    expect((await post(app, '/api/site/status')).code).toBe(0)
+  })
+
+  it('refuses a mode it does not know', async () => {
+    expect(await post(shop(), '/__shop/failing', { mode: 'slow' })).toMatchObject({ code: -1 })
   })
 })
 
@@ -114,5 +151,27 @@ describe('the category layout hook', () => {
     expect((await post(app, '/__shop/category-layout', { template: '7' })).message).toBe('模板只有 1 到 4')
     await post(app, '/__shop/reset')
     expect((await component(app))[0].template).toBe(2)
+  })
+})
+
+describe('holding the replies of a path', () => {
+  it('keeps a reply until the path is released, and answers other paths meanwhile', async () => {
+    const app = shop()
+    await post(app, '/__shop/hold', { path: '/api/site/status' })
+    let answered = false
+    const held = post(app, '/api/site/status').then(r => ((answered = true), r))
+    await expect.poll(async () => (await getJson(app, '/__shop/hold?path=/api/site/status')).data.waiting).toBe(1)
+    expect((await post(app, '/api/config/init')).code).toBe(0)
+    expect(answered).toBe(false)
+    expect((await post(app, '/__shop/hold', { path: '/api/site/status', on: '0' })).data).toEqual({ waiting: 0 })
+    expect((await held).code).toBe(0)
+  })
+
+  it('lets every held reply go on a reset', async () => {
+    await post(shop(), '/__shop/hold', { path: '/api/site/status' })
+    const held = post(shop(), '/api/site/status')
+    await expect.poll(async () => (await getJson(shop(), '/__shop/hold?path=/api/site/status')).data.waiting).toBe(1)
+    await post(shop(), '/__shop/reset')
+    expect((await held).code).toBe(0)
   })
 })

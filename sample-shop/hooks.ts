@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { answerOf } from './domain/captcha'
 import { setCategoryLayout } from './domain/categories'
 import { modeList } from './domain/config'
+import { FAIL_MODES, type FailMode } from './domain/site'
 import { endRunningSlots } from './domain/promotions'
 import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
@@ -35,6 +36,15 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
       },
     })
 
+  // replies of a path wait while it is held; on=0 sends them
+  hook('POST', 'hold', ({ path = '', on = '1' }) => {
+    if (!path.startsWith('/api/')) refuse('path 须为 /api/ 下的路径')
+    if (onOff(on)) shop.hold(path)
+    else shop.release(path)
+    return ok({ waiting: shop.waiting(path) })
+  })
+  hook('GET', 'hold', ({ path = '' }) => ok({ waiting: shop.waiting(path) }))
+
   hook('POST', 'reset', () => {
     shop.reset()
     return ok(null)
@@ -43,6 +53,14 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   hook('POST', 'closed', ({ on }) => {
     shop.state.site.closed = on === '1'
     return ok({ closed: shop.state.site.closed })
+  })
+
+  hook('POST', 'failing', ({ mode = '', path = '' }) => {
+    const wanted = mode.trim() === 'off' ? '' : (mode.trim() as FailMode)
+    if (!FAIL_MODES.includes(wanted)) refuse(`没有这种故障: ${mode}`)
+    shop.state.site.failing = wanted
+    shop.state.site.failingPath = wanted ? path.trim() : ''
+    return ok({ failing: wanted, path: shop.state.site.failingPath })
   })
 
   hook('POST', 'category-layout', fields => ok(setCategoryLayout(shop.state.diy, fields)))

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { sharedShop } from './test-shop'
-import { STOCK_DIR } from './shop'
+import { Shop, STOCK_DIR } from './shop'
 
 const shop = sharedShop()
 
@@ -47,5 +47,30 @@ describe('size variants of pictures', () => {
     const app = shop()
     // refused either as missing or as forbidden: never served
     expect([403, 404]).toContain((await app.inject({ url })).statusCode)
+  })
+})
+
+describe('the sample pictures', () => {
+  const served = async (path: string) => {
+    const res = await shop().inject({ url: `/${path}` })
+    expect(res.statusCode, path).toBe(200)
+    return res.rawPayload.length
+  }
+
+  it('give every goods, category and advert a picture of its own, each size smaller than the last', async () => {
+    const { state } = new Shop()
+    const pictures = [
+      ...state.goods.list.map(g => g.goods_image),
+      ...state.categories.tree.flatMap(c => [c.image, c.image_adv, ...(c.child_list ?? []).map(child => child.image)]).filter(Boolean),
+      ...Object.values(state.adverts.pictures).map(p => p.adv_image),
+    ] as string[]
+    expect(new Set(pictures).size).toBe(pictures.length)
+    for (const path of pictures) {
+      expect(path, path).toMatch(/\.webp$/)
+      const sizes = [await served(path), await served(path.replace(/\.webp$/, '_mid.webp')), await served(path.replace(/\.webp$/, '_small.webp'))]
+      expect(sizes[0], path).toBeLessThan(12_000)
+      expect(sizes[1], path).toBeLessThan(sizes[0])
+      expect(sizes[2], path).toBeLessThan(sizes[1])
+    }
   })
 })

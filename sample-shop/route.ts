@@ -83,6 +83,7 @@ export function route<Req extends Fields, Res>(app: FastifyInstance, shop: Shop,
     url: endpoint.path,
     handler: async (request, reply) => {
       const fields = fieldsOf(request)
+      await shop.whenReleased(endpoint.path)
       const member = shop.memberByToken(fields.token)
       const out = shop.state.site.closed ? CLOSED : endpoint.login && !member ? EXPIRED : await replyOf(() => handle(fields, request, member))
       return answer(shop, request, reply, fields, out)

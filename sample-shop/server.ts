@@ -69,6 +69,20 @@ export async function buildServer({ staticDir, harnessDir, seed, logger = proces
     if (type?.toLowerCase().startsWith(FORM)) request.headers['content-type'] = FORM
   })
 
+  // the failing switch of the hooks: every API path answers as a broken shop would
+  app.addHook('onRequest', async (request, reply) => {
+    const { failing: mode, failingPath } = shop.state.site
+    const path = request.url.split('?')[0]
+    if (!mode || !isApiPath(path) || (failingPath && path !== failingPath)) return
+    if (mode === 'drop') {
+      reply.hijack()
+      request.raw.socket.destroy()
+      return
+    }
+    if (mode === 'error') return reply.code(502).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>')
+    return reply.code(200).send({ ...fail(-1, '系统繁忙，请稍后再试'), timestamp: Math.floor(Date.now() / 1000) })
+  })
+
   await app.register(formbody)
   await app.register(multipart)
   await app.register(websocket)

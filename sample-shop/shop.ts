@@ -32,6 +32,32 @@ export class Shop {
 
   reset(): void {
     this.state = seedState(this.seedOptions)
+    for (const path of [...this.holds.keys()]) this.release(path)
+  }
+
+  /** Paths whose replies wait until they are released, so a journey can act while a request is on its way. */
+  private readonly holds = new Map<string, (() => void)[]>()
+
+  hold(path: string): void {
+    if (!this.holds.has(path)) this.holds.set(path, [])
+  }
+
+  /** Sends the replies waiting on a path and stops holding it. */
+  release(path: string): void {
+    const waiting = this.holds.get(path) ?? []
+    this.holds.delete(path)
+    for (const go of waiting) go()
+  }
+
+  /** How many replies of a path wait for their release. */
+  waiting(path: string): number {
+    return this.holds.get(path)?.length ?? 0
+  }
+
+  /** Resolves at once, or once a held path is released. */
+  whenReleased(path: string): Promise<void> {
+    const waiting = this.holds.get(path)
+    return waiting ? new Promise(resolve => waiting.push(resolve)) : Promise.resolve()
   }
 
   /** A line of the shop's log on stdout, unless it is quiet. */

@@ -1,7 +1,8 @@
 import { createRouter, type PageLoader } from '@/platform/router'
+import { importModule } from '@/platform/module-loader'
 import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
 import { pageTitle } from '@/common/js/page-packs'
-import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { LoadFailed } from '@/components/load-failed/async-widget'
 import subPackageRoutes from 'virtual:sub-package-routes'
 import { tableOf } from '@/page-tables/table'
 
@@ -16,10 +17,11 @@ const subTables: Record<string, () => Promise<{ pages: Record<string, PageLoader
 const subPackagePage =
   (route: string): PageLoader =>
   async () => {
-    const { pages } = await subTables[route.split('/')[0]]()
+    // each of the two files is tried again on its own, so a retry asks for the one that failed
+    const { pages } = await importModule(subTables[route.split('/')[0]])
     const load = pages[route]
     if (!load) throw new Error(`no page ${route}`)
-    return load()
+    return importModule(load)
   }
 
 export const pageTable: Record<string, PageLoader> = {

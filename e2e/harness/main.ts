@@ -2,7 +2,8 @@
 // It is built into e2e/.harness-dist by the browser tests' set-up, never into the shipped client.
 import { createApp, defineComponent, h, shallowRef, watchEffect, type Component } from 'vue'
 import { createPinia } from 'pinia'
-import { installServices, registerGlobalComponents } from '@/common/js/services'
+import { installServices } from '@/common/js/services'
+import { registerGlobalComponents } from '@/components/global-components'
 import { guardStoragePrefix, prefixStorageKeys, storageHost } from '@/common/js/storage-key'
 import config from '@/common/js/config'
 import { useAppStore } from '@/store'

@@ -1,6 +1,12 @@
 import { defineComponent, h, type Component } from 'vue'
 import { useAppStore } from '@/store'
-import type { HarnessWidget } from './widgets'
+
+/** A widget the harness can mount: `?widget=<name>`. */
+export interface HarnessWidget {
+  load: () => Promise<{ default: Component }>
+  props?: Record<string, unknown>
+  slots?: Record<string, () => unknown>
+}
 
 const navbar = () => import('@/components/bv-navbar/bv-navbar.vue')
 

@@ -4,7 +4,7 @@ import type { PageCursor } from '@/components/paged-list/types'
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import BvEmpty from '@/components/bv-empty/bv-empty.vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
-import { shellWidgets } from './shell-widgets'
+import { shellWidgets, type HarnessWidget } from './shell-widgets'
 
 const ready = (component: Component) => () => Promise.resolve({ default: component })
 const rows = shallowRef<number[]>([])
@@ -17,13 +17,6 @@ function pageAsked(num: number): number[] {
 }
 const rowList = () => rows.value.map(n =>
   h('div', { key: n, class: 'harness-row', style: 'height:2.4rem;margin-bottom:0.2rem;border-radius:0.16rem;background:#fff;padding:0.3rem' }, `第 ${n} 项`))
-
-/** A widget the harness can mount: `?widget=<name>`. */
-export interface HarnessWidget {
-  load: () => Promise<{ default: Component }>
-  props?: Record<string, unknown>
-  slots?: Record<string, () => unknown>
-}
 
 /** Widgets by name; each widget's own browser test adds its entry. */
 export const widgets: Record<string, HarnessWidget> = {

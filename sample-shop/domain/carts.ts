@@ -1,11 +1,11 @@
 import type { CartCouponInfo, CartDiscount, CartLine as CartLineView, CartReply, ManjianRule } from '../../src/api/cart'
-import { fixtures } from '../fixtures'
+import { fixtures, type CartLine, type CouponFixture } from '../fixtures'
 import { info, type CouponsState } from './coupons'
 import { detailRecord, findSku, money, type GoodsState } from './goods'
 import type { OffersState } from './offers'
 import { refuse } from './refusal'
 
-export interface CartLine { cart_id: number; member_id: number; goods_id: number; sku_id: number; num: number }
+export type { CartLine }
 
 export interface CartsState { lines: CartLine[] }
 
@@ -124,27 +124,50 @@ export function editSku(s: CartsState, goods: GoodsState, memberId: number, cart
   line.num = num
 }
 
+/** A ticked or ordered line's goods and its money at the price charged, in cents. */
+export interface GoodsTotal { goods_id: number; total: number }
+
+/** The full reduction reached: per goods, the best rule its lines' money reaches. */
+export function fullReduction(offers: OffersState, totals: GoodsTotal[]): number {
+  const byGoods = new Map<number, number>()
+  for (const t of totals) byGoods.set(t.goods_id, (byGoods.get(t.goods_id) ?? 0) + t.total)
+  let promotion = 0
+  for (const [goodsId, total] of byGoods) {
+    const reached = rulesOf(offers, goodsId).filter(r => r.discount_money && total >= cents(r.limit))
+    promotion += reached.reduce((top, r) => Math.max(top, cents(r.discount_money)), 0)
+  }
+  return promotion
+}
+
+/**
+ * What a coupon type saves on the lines, in cents: 0 where it cannot be used on them (an offline
+ * coupon, or a least amount the lines it serves do not reach after the full reduction).
+ */
+export function couponSaving(type: CouponFixture, totals: GoodsTotal[], afterPromotion: number): number {
+  if (type.use_channel === 'offline') return 0
+  const applies = (goodsId: number) => type.goods_type === 1 || (type.goods_type === 2) === type.goods_ids.includes(goodsId)
+  const base = Math.min(totals.filter(l => applies(l.goods_id)).reduce((sum, l) => sum + l.total, 0), afterPromotion)
+  if (base <= 0 || base < cents(type.at_least)) return 0
+  let saving = type.type === 'discount' ? Math.round(base * (1 - Number(type.discount) / 10)) : cents(type.money)
+  if (type.type === 'discount' && cents(type.discount_limit) > 0) saving = Math.min(saving, cents(type.discount_limit))
+  return Math.min(saving, base)
+}
+
 /** The coupon that saves most on the lines, among those the member holds or can still receive. */
-function bestCoupon(coupons: CouponsState, memberId: number, lines: { goods_id: number; total: number }[], afterPromotion: number): CartCouponInfo | null {
+function bestCoupon(coupons: CouponsState, memberId: number, lines: GoodsTotal[], afterPromotion: number): CartCouponInfo | null {
   let best: CartCouponInfo | null = null
   let bestSaving = 0
   for (const type of coupons.types) {
-    // an offline coupon is no use on an online order; one the member cannot receive is no offer
+    // one the member cannot receive is no offer
     const { useState } = info(coupons, type.coupon_type_id, memberId)
-    if (type.use_channel === 'offline' || useState === 2) continue
-    const held = useState === 1
-    const applies = (goodsId: number) => type.goods_type === 1 || (type.goods_type === 2) === type.goods_ids.includes(goodsId)
-    const base = Math.min(lines.filter(l => applies(l.goods_id)).reduce((sum, l) => sum + l.total, 0), afterPromotion)
-    if (base <= 0 || base < cents(type.at_least)) continue
-    let saving = type.type === 'discount' ? Math.round(base * (1 - Number(type.discount) / 10)) : cents(type.money)
-    if (type.type === 'discount' && cents(type.discount_limit) > 0) saving = Math.min(saving, cents(type.discount_limit))
-    saving = Math.min(saving, base)
+    if (useState === 2) continue
+    const saving = couponSaving(type, lines, afterPromotion)
     if (saving <= bestSaving) continue
     bestSaving = saving
     const { coupon_type_id, coupon_name, type: kind, money: amount, discount, discount_limit, at_least, validity_type, end_time, fixed_term } = type
     best = {
       coupon_type_id, coupon_name, type: kind, money: amount, discount, discount_limit, at_least, validity_type, end_time, fixed_term,
-      receive_type: held ? 'received' : 'wait', coupon_money: money(saving),
+      receive_type: useState === 1 ? 'received' : 'wait', coupon_money: money(saving),
     }
   }
   return best
@@ -156,13 +179,7 @@ export function calculate(s: CartsState, goods: GoodsState, offers: OffersState,
   if (!lines.length) refuse('请选择要结算的商品')
   const totals = lines.map(l => ({ goods_id: l.goods_id, total: cents(unitPrice(l)) * l.num }))
   const goodsMoney = totals.reduce((sum, l) => sum + l.total, 0)
-  const byGoods = new Map<number, number>()
-  for (const t of totals) byGoods.set(t.goods_id, (byGoods.get(t.goods_id) ?? 0) + t.total)
-  let promotion = 0
-  for (const [goodsId, total] of byGoods) {
-    const reached = rulesOf(offers, goodsId).filter(r => r.discount_money && total >= cents(r.limit))
-    promotion += reached.reduce((top, r) => Math.max(top, cents(r.discount_money)), 0)
-  }
+  const promotion = fullReduction(offers, totals)
   const coupon = bestCoupon(coupons, memberId, totals, goodsMoney - promotion)
   const couponMoney = coupon ? cents(coupon.coupon_money) : 0
   return {

@@ -1,12 +1,11 @@
 import type { CategoryRecord } from '../../src/api/category'
 import type { GoodsListItem } from '../../src/api/goods'
-import { fixtures } from '../fixtures'
+import { fixtures, type CategoryFixture } from '../fixtures'
 import type { DiyState } from './diy'
 import { refuse } from './refusal'
-import { brandOf, shipsFree, type Goods, type GoodsExtra, type GoodsState } from './goods'
+import { brandOf, onSale, shipsFree, skuPrices, type Goods, type GoodsState } from './goods'
 
-/** A top-level category as the fixture keeps it: which goods it lists (the next N, or "all"). */
-export type CategoryFixture = CategoryRecord & { goods: number | string }
+export type { CategoryFixture }
 
 export interface CategoriesState {
   tree: CategoryRecord[]
@@ -31,38 +30,35 @@ export function seed(goods: Goods[]): CategoriesState {
   return { tree, goods: lists }
 }
 
-const cents = (money: string) => Math.round(Number(money) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
-
 /**
- * A goods as list cards show it. Every fourth runs a discount, every fifth has a lower member
- * price, every third carries a label, so one page of a grid shows each price rule. A goods of
- * several skus names its specification rows, as quick-buy cards tell them apart by that.
+ * A goods as list cards show it: the prices of the sku its detail opens with, read from that sku's
+ * own record, so the card, the detail, the cart and the confirmation agree. Every third carries a
+ * label; a goods of several skus names its specification rows, as quick-buy cards tell them apart by that.
  */
-export function listItem(g: Goods, extra: GoodsExtra = {}): GoodsListItem {
-  const price = cents(g.price)
-  const discount = g.goods_id % 4 === 1 ? Math.round(price * 0.8) : price
+export function listItem(s: GoodsState, g: Goods): GoodsListItem {
+  const extra = s.extras[String(g.goods_id)] ?? {}
+  const sku = g.sku_list[0]
+  const prices = skuPrices(g, sku)
   return {
     goods_id: g.goods_id,
-    sku_id: g.sku_list[0]?.sku_id,
+    sku_id: sku.sku_id,
     goods_name: g.goods_name,
     goods_image: g.goods_image,
-    price: g.price,
-    discount_price: money(discount),
-    member_price: g.goods_id % 5 === 0 ? money(Math.round(discount * 0.9)) : '',
-    market_price: g.goods_id % 7 === 0 ? '0.00' : g.market_price,
-    market_price_show: 1,
-    promotion_type: discount < price ? 1 : 0,
-    label_name: g.goods_id % 3 === 0 ? '新品' : '',
+    price: prices.price,
+    discount_price: prices.discount_price,
+    member_price: prices.member_price,
+    market_price: prices.market_price,
+    market_price_show: extra.market_price_show ?? 1,
+    promotion_type: prices.promotion_type,
+    label_name: extra.label_name ?? (g.goods_id % 3 === 0 ? '新品' : ''),
     sale_num: g.sale_num,
     sale_show: 1,
     stock: g.stock,
-    unit: g.goods_id % 2 === 0 ? '份' : '',
+    unit: extra.unit ?? (g.goods_id % 2 === 0 ? '份' : ''),
     is_virtual: extra.is_virtual ?? 0,
     ...(g.sku_list.length > 1 ? { goods_spec_format: JSON.stringify([{ spec_name: '规格', value: g.sku_list.map(k => ({ spec_id: 1, spec_value_name: k.sku_name, sku_id: k.sku_id })) }]) } : {}),
   }
 }
-
 
 export interface GoodsFilter {
   category_id?: string
@@ -85,11 +81,12 @@ export function filterGoods(s: CategoriesState, goodsState: GoodsState, f: Goods
   const min = bound(f.min_price)
   const max = bound(f.max_price)
   const kept = goodsState.list
+    .filter(g => onSale(goodsState, g))
     .filter(g => !inCategory || inCategory.has(g.goods_id))
     .filter(g => !keyword || g.goods_name.includes(keyword))
     .filter(g => !brand || brandOf(goodsState, g) === brand)
     .filter(g => f.is_free_shipping !== '1' || shipsFree(g))
-    .map(g => listItem(g, goodsState.extras[String(g.goods_id)]))
+    .map(g => listItem(goodsState, g))
     .filter(item => (min === null || Number(item.discount_price) >= min) && (max === null || Number(item.discount_price) <= max))
   const field = f.order === 'sale_num' || f.order === 'discount_price' ? f.order : ''
   if (!field) return kept

@@ -2,8 +2,11 @@ import type { MemberInfo } from '../../src/api/member'
 import type { CalculateData, CalculateGoodsData, DeliveryType, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
 import type { MemberAddressRecord } from '../../src/api/address'
 import type { StoreRecord } from '../../src/api/config'
-import { unitPrice, type CartsState } from './carts'
-import { detailRecord, findSku, money, type GoodsState } from './goods'
+import type { CalculateGoodsLine, PaymentCoupon } from '../../src/api/ordercreate'
+import { couponSaving, fullReduction, unitPrice, type CartsState, type GoodsTotal } from './carts'
+import { heldTypes, spend, type CouponsState } from './coupons'
+import { detailRecord, findSku, money, onSale, type GoodsState } from './goods'
+import { manjianOf, type OffersState } from './offers'
 import { place, type OrdersState } from './orders'
 import type { PaysState } from './pays'
 import { refuse } from './refusal'
@@ -23,10 +26,8 @@ export const RULES = {
   paperInvoicePost: 500,
 } as const
 
-const COUPONS = [
-  { coupon_id: 1, coupon_name: '满50减5', type: 'reward', money: '5.00', discount: '0.00', discount_limit: '0.00', at_least: '50.00', end_time: 0 },
-  { coupon_id: 2, coupon_name: '满100减15', type: 'reward', money: '15.00', discount: '0.00', discount_limit: '0.00', at_least: '100.00', end_time: 1893427200 },
-]
+/** What the checkout reads besides the member: the catalogue, the cart, the offers and the coupons held. */
+export interface Till { goods: GoodsState; carts: CartsState; offers: OffersState; coupons: CouponsState }
 
 const EXPRESS_TYPES: { name: DeliveryType; title: string }[] = [
   { name: 'express', title: '快递发货' }, { name: 'store', title: '门店自提' }, { name: 'local', title: '同城配送' },
@@ -55,8 +56,8 @@ export function linesOf(carts: CartsState, member: MemberInfo, handOver: Record<
 function goodsLines(goods: GoodsState, lines: Line[]) {
   return lines.map(line => {
     const found = findSku(goods, { sku_id: String(line.sku_id) }) ?? refuse('商品不存在')
+    if (!onSale(goods, found.goods)) refuse('该商品已下架')
     const record = detailRecord(goods, found.goods, found.sku)
-    if (record.goods_state !== 1) refuse('该商品已下架')
     return {
       goods_id: found.goods.goods_id, sku_id: found.sku.sku_id, sku_image: record.sku_image ?? '', sku_name: record.sku_name ?? '',
       sku_spec_format: found.goods.sku_list.length > 1 ? [{ spec_value_name: found.sku.sku_name }] : null,
@@ -69,19 +70,51 @@ function goodsLines(goods: GoodsState, lines: Line[]) {
   })
 }
 
+const totalsOf = (lines: CalculateGoodsLine[]): GoodsTotal[] => lines.map(l => ({ goods_id: l.goods_id, total: cents(l.price) * l.num }))
+
+const DAY = 86400
+
+/**
+ * The member's coupons these lines may use, each with what it saves: one whose least amount the
+ * lines do not reach after the full reduction is not offered at all.
+ */
+function usableCoupons(till: Till, member: MemberInfo, lines: CalculateGoodsLine[], now = Math.floor(Date.now() / 1000)) {
+  const totals = totalsOf(lines)
+  const afterPromotion = totals.reduce((sum, l) => sum + l.total, 0) - fullReduction(till.offers, totals)
+  return heldTypes(till.coupons, member.member_id).flatMap(type => {
+    const saving = couponSaving(type, totals, afterPromotion)
+    if (saving <= 0) return []
+    const end_time = Number(type.validity_type) === 1 ? now + type.fixed_term * DAY : Number(type.validity_type) === 2 ? 0 : type.end_time
+    const coupon: PaymentCoupon = {
+      coupon_id: type.coupon_type_id, coupon_name: type.coupon_name, type: type.type, money: type.money, discount: type.discount,
+      discount_limit: type.discount_limit, at_least: type.at_least, end_time,
+    }
+    return [{ coupon, saving }]
+  })
+}
+
+/** The full-reduction texts of the goods among the lines that offer one, as the detail page words them. */
+function promotionInfo(offers: OffersState, lines: CalculateGoodsLine[]): OrderPaymentInit['promotionInfo'] {
+  const texts = [...new Set(lines.map(l => manjianOf(offers, String(l.goods_id))?.manjian_name).filter((t): t is string => !!t))]
+  return texts.length ? { title: '满减', content: texts.map(t => `<p>${t}</p>`).join('') } : null
+}
+
 const storesView = (stores: StoreRecord[]) => Object.fromEntries(stores.map(s => [String(s.store_id), s]))
 
 /** The confirmation data of a hand-over. */
-export function confirmation(addresses: AddressesState, goods: GoodsState, carts: CartsState, stores: StoreRecord[], member: MemberInfo,
+export function confirmation(addresses: AddressesState, till: Till, stores: StoreRecord[], member: MemberInfo,
   handOver: Record<string, unknown>): OrderPaymentInit {
-  const lines = goodsLines(goods, linesOf(carts, member, handOver))
+  const lines = goodsLines(till.goods, linesOf(till.carts, member, handOver))
+  const coupons = usableCoupons(till, member, lines)
+  // the coupon that saves most is chosen, as the cart counted it
+  const best = coupons.reduce<(typeof coupons)[number] | null>((top, c) => (!top || c.saving > top.saving ? c : top), null)
   const isVirtual = lines.every(l => l.is_virtual === 1) ? 1 : 0
   // the address the member chose at this checkout travels in the hand-over record
   const address = chosen(addresses, member, handOver.address_id)
   const orderCreateData: OrderCreateData = {
     delivery: isVirtual ? {} : { delivery_type: 'express', delivery_type_name: EXPRESS_TYPES[0].title },
     member_address: { name: member.nickname ?? '', mobile: isVirtual ? String(member.mobile ?? '') : String(address?.mobile ?? member.mobile ?? '') },
-    buyer_message: '', coupon: {}, is_point: 0, is_invoice: 0,
+    buyer_message: '', coupon: best ? { coupon_id: best.coupon.coupon_id } : {}, is_point: 0, is_invoice: 0,
     invoice_type: 1, invoice_title_type: 1, invoice_content: '明细', is_open_card: 0, member_card_unit: 'month',
   }
   return {
@@ -97,33 +130,34 @@ export function confirmation(addresses: AddressesState, goods: GoodsState, carts
     storeList: storesView(stores),
     storeInfo: stores[0] ?? null,
     modules: ['coupon'],
-    promotionInfo: null,
-    coupon_list: COUPONS,
+    promotionInfo: promotionInfo(till.offers, lines),
+    coupon_list: coupons.map(c => c.coupon),
     transactionAgreement: { title: '购买协议', content: '<p>下单即表示同意本店的购买协议。</p>' },
     cardChargeType: [],
   }
 }
 
 /** The totals of the order data as it stands. */
-export function calculate(goods: GoodsState, carts: CartsState, member: MemberInfo, handOver: Record<string, unknown>,
+export function calculate(till: Till, member: MemberInfo, handOver: Record<string, unknown>,
   order: Partial<OrderCreateData>): { calculateData: CalculateData; calculateGoodsData: CalculateGoodsData } {
-  const lines = goodsLines(goods, linesOf(carts, member, handOver))
+  const lines = goodsLines(till.goods, linesOf(till.carts, member, handOver))
   const isVirtual = lines.every(l => l.is_virtual === 1) ? 1 : 0
   const type = isVirtual ? '' : order.delivery?.delivery_type ?? 'express'
   const goodsMoney = lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)
   const deliveryMoney = type === 'express' ? (goodsMoney >= RULES.freeExpressFrom ? 0 : RULES.expressFee) : type === 'local' ? RULES.localFee : 0
-  const coupon = COUPONS.find(c => c.coupon_id === Number(order.coupon?.coupon_id))
-  const couponMoney = coupon && goodsMoney >= cents(coupon.at_least) ? cents(coupon.money) : 0
+  const promotionMoney = fullReduction(till.offers, totalsOf(lines))
+  // a coupon the member does not hold, or that these lines cannot use, takes nothing off
+  const couponMoney = usableCoupons(till, member, lines).find(c => String(c.coupon.coupon_id) === String(order.coupon?.coupon_id ?? ''))?.saving ?? 0
   const maxPointMoney = Math.min(Math.floor(Number(member.point ?? 0) / RULES.pointsPerYuan) * 100, Math.floor(goodsMoney * RULES.pointShare / 100) * 100)
   const pointMoney = Number(order.is_point) === 1 ? maxPointMoney : 0
   const invoiced = Number(order.is_invoice) === 1
-  const invoiceMoney = invoiced ? Math.round((goodsMoney - couponMoney) * RULES.invoiceRate / 100) : 0
+  const invoiceMoney = invoiced ? Math.round((goodsMoney - promotionMoney - couponMoney) * RULES.invoiceRate / 100) : 0
   const invoicePost = invoiced && Number(order.invoice_type) === 1 ? RULES.paperInvoicePost : 0
-  const pay = Math.max(0, goodsMoney + deliveryMoney + invoiceMoney + invoicePost - couponMoney - pointMoney)
+  const pay = Math.max(0, goodsMoney + deliveryMoney + invoiceMoney + invoicePost - promotionMoney - couponMoney - pointMoney)
   return {
     calculateData: {
       is_virtual: isVirtual, goods_money: money(goodsMoney), delivery_money: money(deliveryMoney), invoice_money: money(invoiceMoney),
-      invoice_delivery_money: money(invoicePost), promotion_money: '0.00', coupon_money: money(couponMoney), point_money: money(pointMoney),
+      invoice_delivery_money: money(invoicePost), promotion_money: money(promotionMoney), coupon_money: money(couponMoney), point_money: money(pointMoney),
       member_card_money: '0.00', goods_num: lines.reduce((sum, l) => sum + l.num, 0), pay_money: money(pay),
       ...(type === 'local' ? { start_money: money(RULES.localStartMoney), start_money_counted: money(goodsMoney) } : {}),
     },
@@ -137,9 +171,10 @@ export function calculate(goods: GoodsState, carts: CartsState, member: MemberIn
 }
 
 /** Creates the unpaid order with its pay record; refuses what the confirmation would not allow. */
-export function create(goods: GoodsState, carts: CartsState, orders: OrdersState, pays: PaysState, member: MemberInfo,
+export function create(till: Till, orders: OrdersState, pays: PaysState, member: MemberInfo,
   handOver: Record<string, unknown>, order: Partial<OrderCreateData>, address: MemberAddressRecord | null, stores: StoreRecord[]): { out_trade_no: string } {
-  const { calculateData, calculateGoodsData } = calculate(goods, carts, member, handOver, order)
+  const { goods, carts } = till
+  const { calculateData, calculateGoodsData } = calculate(till, member, handOver, order)
   const type = order.delivery?.delivery_type
   if (!calculateData.is_virtual) {
     if ((type === 'express' || type === 'local') && !address) refuse('请先选择您的收货地址')
@@ -154,6 +189,8 @@ export function create(goods: GoodsState, carts: CartsState, orders: OrdersState
   const store = (type === 'store' || type === 'local') ? stores.find(st => String(st.store_id) === String(order.delivery?.store_id)) : undefined
   const record = place(orders, goods.list, member, { lines: calculateGoodsData.goods_list, totals: calculateData, order, address, store }, Math.floor(Date.now() / 1000))
   const out_trade_no = record.out_trade_no
+  // the coupon is spent on the order it took money off
+  if (Number(calculateData.coupon_money) > 0) spend(till.coupons, member.member_id, Number(order.coupon?.coupon_id))
   // the ordered cart lines leave the cart
   if (handOver.cart_ids) {
     const ids = String(handOver.cart_ids).split(',').map(Number)

@@ -1,22 +1,10 @@
 import QRCode from 'qrcode'
 import type { CouponRecord } from '../../src/api/coupon'
-import { fixtures } from '../fixtures'
+import { fixtures, type CouponFixture } from '../fixtures'
 import { refuse } from './refusal'
 import type { UploadsState } from './uploads'
 
-/** A coupon type as the shop keeps it: the record without the member's state, and its stock. */
-export interface CouponFixture extends Omit<CouponRecord, 'useState' | 'receivedType'> {
-  /** how many are still to be given out */
-  count: number
-  /** how many one member may hold */
-  max_fetch: number
-  /** the goods whose detail page offers it */
-  goods_ids: number[]
-  /** the shop has stopped handing it out: its time is over */
-  expired?: boolean
-  /** members who have received as many as allowed and used them all */
-  used_by?: number[]
-}
+export type { CouponFixture }
 
 export interface CouponsState {
   types: CouponFixture[]
@@ -104,10 +92,31 @@ const DAY = 86400
  * Coupon types for a configurable page: the chosen ids in that order, else the first `count`; a
  * coupon valid for days after receipt ends that many days from today.
  */
+/** Whether a coupon type may be used on a goods: all goods, the listed ones, or all but the listed ones; an unknown type serves none. */
+export function serves(s: CouponsState, couponTypeId: number, goodsId: number): boolean {
+  const t = s.types.find(c => c.coupon_type_id === couponTypeId)
+  if (!t) return false
+  const listed = t.goods_ids.includes(goodsId)
+  return Number(t.goods_type) === 2 ? listed : Number(t.goods_type) === 3 ? !listed : true
+}
+
 export function listed(s: CouponsState, memberId: number | null, ids: number[], count: number, now = Math.floor(Date.now() / 1000)): CouponRecord[] {
   const types = ids.length ? ids.map(id => s.types.find(t => t.coupon_type_id === id)).filter((t): t is CouponFixture => !!t) : s.types.slice(0, count)
   return types.map(t => {
     const record = recordOf(s, t, memberId)
     return Number(t.validity_type) === 1 ? { ...record, end_time: now + t.fixed_term * DAY } : record
   })
+}
+
+/** The coupon types the member holds at least one of, in the shop's order. */
+export const heldTypes = (s: CouponsState, memberId: number): CouponFixture[] =>
+  s.types.filter(t => (s.held.get(key(memberId, t.coupon_type_id)) ?? 0) > 0)
+
+/** Spends one of the member's coupons of the type on an order. */
+export function spend(s: CouponsState, memberId: number, typeId: number): void {
+  const k = key(memberId, typeId)
+  const held = s.held.get(k) ?? 0
+  if (held <= 0) refuse('优惠券不可用')
+  s.held.set(k, held - 1)
+  s.used.set(k, (s.used.get(k) ?? 0) + 1)
 }

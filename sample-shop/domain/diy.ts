@@ -1,7 +1,6 @@
-import { fixtures } from '../fixtures'
+import { fixtures, type DiyPageRecord } from '../fixtures'
 
-/** One configurable page the merchant has composed. */
-export interface DiyPageRecord { id: number; name: string; title: string; layout: { global: Record<string, unknown>; value: Record<string, unknown>[] } }
+export type { DiyPageRecord }
 
 export interface DiyState { pages: DiyPageRecord[] }
 

@@ -1,10 +1,10 @@
-import type { EvaluateConfig, GoodsEvaluate } from '../../src/api/goodsevaluate'
+import type { EvaluateConfig } from '../../src/api/goodsevaluate'
 import type { MemberInfo } from '../../src/api/member'
-import { fixtures } from '../fixtures'
+import { fixtures, type Evaluation } from '../fixtures'
 import type { Order } from './orders'
 import { refuse } from './refusal'
 
-export interface Evaluation extends GoodsEvaluate { goods_id: number; explain_type: number }
+export type { Evaluation }
 
 export interface EvaluationsState { config: EvaluateConfig; list: Evaluation[] }
 

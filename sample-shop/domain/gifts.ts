@@ -1,4 +1,4 @@
-import type { BirthdayRecord, NewGiftRecord } from '../../src/components/reward-popup/reward-rows'
+import type { BirthdayRecord, NewGiftRecord } from '../../src/api/gift'
 
 /** Gifts still to be shown, by member id. */
 export type GiftState = Map<number, { birthday: BirthdayRecord | null; newgift: NewGiftRecord | null }>

@@ -105,7 +105,7 @@ const parcel = (name: string, lines: OrderGoodsLine[], extra: Partial<OrderPacka
 
 const ORDER_FORM = [
   { controller: 'Text', value: { title: '配送备注' }, val: '放在门口的快递柜' },
-  { controller: 'Img', value: { title: '参考图片' }, img_lists: ['stock/goods/apple-2.svg', 'stock/goods/apple-3.svg'] },
+  { controller: 'Img', value: { title: '参考图片' }, img_lists: ['stock/goods/apple-2.webp', 'stock/goods/apple-3.webp'] },
 ]
 
 const VIRTUAL_PICTURES = { virtualgoods_barcode: 'stock/order/code-barcode.svg', virtualgoods: 'stock/order/code-qrcode.svg' }
@@ -232,15 +232,15 @@ const POINT_BASE = { price: '0.00', num: 1, delivery_price: '0.00', order_money:
 /** The demo member's points exchanges: goods waiting for payment, goods for points only, a coupon, a red packet, a closed one. */
 const pointOrders = (): OrdersState['points'] => ([
   { ...POINT_BASE, order_id: 1, order_no: 'PE202412280001', order_status: 0, type: 1, exchange_goods_id: 1,
-    exchange_name: '烟台红富士苹果 5斤装', exchange_image: 'stock/goods/apple-1.svg', point: 500, price: '9.90', delivery_price: '8.00', order_money: '17.90', create_time: LAST_ORDER_TIME - 2 * DAY },
+    exchange_name: '烟台红富士苹果 5斤装', exchange_image: 'stock/goods/apple-1.webp', point: 500, price: '9.90', delivery_price: '8.00', order_money: '17.90', create_time: LAST_ORDER_TIME - 2 * DAY },
   { ...POINT_BASE, order_id: 2, order_no: 'PE202412200002', order_status: 1, type: 1, exchange_goods_id: 2,
-    exchange_name: '赣南脐橙 5斤装', exchange_image: 'stock/goods/orange-1.svg', point: 1200, create_time: LAST_ORDER_TIME - 9 * DAY },
+    exchange_name: '赣南脐橙 5斤装', exchange_image: 'stock/goods/orange-1.webp', point: 1200, create_time: LAST_ORDER_TIME - 9 * DAY },
   { ...POINT_BASE, order_id: 3, order_no: 'PE202412150003', order_status: 1, type: 2, exchange_goods_id: 3,
     exchange_name: '满100减10元优惠券', exchange_image: '', point: 200, create_time: LAST_ORDER_TIME - 14 * DAY },
   { ...POINT_BASE, order_id: 4, order_no: 'PE202412100004', order_status: 1, type: 3, exchange_goods_id: 4,
     exchange_name: '5元现金红包', exchange_image: '', point: 300, create_time: LAST_ORDER_TIME - 19 * DAY },
   { ...POINT_BASE, order_id: 5, order_no: 'PE202412050005', order_status: -1, type: 1, exchange_goods_id: 1,
-    exchange_name: '烟台红富士苹果 10斤装', exchange_image: 'stock/goods/apple-1.svg', point: 800, price: '19.90', order_money: '19.90',
+    exchange_name: '烟台红富士苹果 10斤装', exchange_image: 'stock/goods/apple-1.webp', point: 800, price: '19.90', order_money: '19.90',
     create_time: LAST_ORDER_TIME - 24 * DAY, close_time: LAST_ORDER_TIME - 24 * DAY + AUTO_CLOSE },
 ] as Omit<OrdersState['points'][number], 'out_trade_no'>[]).map(o => ({ ...o, out_trade_no: `PAY${o.order_no}` }))
 

@@ -32,8 +32,8 @@ export interface PromotionsState {
 
 const HOUR = 3600
 
-// goods the promotions sell: the pictured hand-written ones first, then made ones
-const PROMOTED = [101, 102, 103, 104, 105, 1001, 1002, 1003]
+// goods the promotions sell, all on the shelf: hand-written ones first, then made ones
+const PROMOTED = [101, 102, 1004, 104, 105, 1001, 1002, 1003]
 
 const card = (g: Goods) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image })
 /** A share of a price, as a money text. */

@@ -1,5 +1,12 @@
-/** Whether the shop is open. */
-export interface SiteState { closed: boolean }
+/**
+ * How the shop's API answers for now: as it should (''), refusing everything ('refuse', a
+ * failure envelope), with a gateway's error page ('error'), or by dropping the connection ('drop').
+ */
+export type FailMode = '' | 'refuse' | 'error' | 'drop'
+export const FAIL_MODES: readonly FailMode[] = ['', 'refuse', 'error', 'drop']
 
-/** `closed`: how the shop starts (SHOP_CLOSED=1), which a reset keeps. */
-export const seed = ({ closed }: { closed: boolean }): SiteState => ({ closed })
+/** Whether the shop is open, and whether its replies fail (all API paths, or the one of `failingPath`). */
+export interface SiteState { closed: boolean; failing: FailMode; failingPath: string }
+
+/** `closed`: how the shop starts (SHOP_CLOSED=1), which a reset keeps; replies never start failing. */
+export const seed = ({ closed }: { closed: boolean }): SiteState => ({ closed, failing: '', failingPath: '' })

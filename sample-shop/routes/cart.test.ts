@@ -65,7 +65,7 @@ describe('the cart page of the demo member', () => {
     const { valid, data } = await lines()
     expect(valid.map((l: { cart_id: number }) => l.cart_id)).toEqual([2, 1])
     expect(data.invalidGoods.map((l: { sku_id: number }) => l.sku_id)).toEqual([1052])
-    expect(data.manjian.sku_1011).toEqual([{ limit: '100.00', discount_money: '10.00' }])
+    expect(data.manjian.sku_1011).toEqual([{ limit: '100.00', discount_money: '10.00' }, { limit: '200.00', discount_money: '25.00' }])
   })
 
   it.each([

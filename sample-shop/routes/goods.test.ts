@@ -132,3 +132,16 @@ describe('goods filtered and ordered', () => {
     expect(brands.map((b: { brand_id: number }) => b.brand_id)).toContain(1)
   })
 })
+
+describe('the goods a coupon serves', () => {
+  const ids = async (coupon: number) =>
+    ((await post(shop(), '/api/goodssku/page', { page: '1', page_size: '50', coupon: String(coupon) })).data.list as { goods_id: number }[]).map(g => g.goods_id)
+
+  it('lists the goods of a coupon for listed goods, all but them for one that excludes them', async () => {
+    expect(await ids(2)).toEqual([101])
+    const rest = await ids(4)
+    expect(rest).not.toContain(101)
+    expect(rest.length).toBeGreaterThan(1)
+    expect(await ids(99)).toEqual([])
+  })
+})

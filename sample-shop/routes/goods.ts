@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify'
 import { addCollect, brandPage, componentGoods, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf, pick } from '../paging'
-import { detailRecord, findSku, memberCardOf } from '../domain/goods'
+import { detailRecord, findSku, memberCardOf, onSale } from '../domain/goods'
 import * as favourites from '../domain/favourites'
 import { distancesFrom } from '../domain/stores'
+import { serves } from '../domain/coupons'
 import { fail, ok, route } from '../route'
 import type { Shop } from '../shop'
 
@@ -14,10 +15,10 @@ const MEMBER_AT = { latitude: 30.2101, longitude: 120.2157 }
 export function register(app: FastifyInstance, shop: Shop): void {
   const recordOf = (key: { goods_id?: string; sku_id?: string }) => {
     const found = findSku(shop.state.goods, key)
-    return found ? detailRecord(shop.state.goods, found.goods, found.sku) : null
+    return found && onSale(shop.state.goods, found.goods) ? detailRecord(shop.state.goods, found.goods, found.sku) : null
   }
 
-  // an unknown goods is a success without a record, as the shop server answers it
+  // an unknown or off-shelf goods is a success without a record, as the shop server answers it
   route(app, shop, goodsDetail, ({ goods_id, sku_id }) => ok({ goods_sku_detail: recordOf({ goods_id, sku_id }) }))
   route(app, shop, goodsSkuDetail, ({ sku_id }) => ok({ goods_sku_detail: sku_id ? recordOf({ sku_id }) : null }))
 
@@ -38,7 +39,11 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, goodsAfterSale, () => ok(shop.state.goods.afterSale))
 
   // goods as list cards show them, filtered and ordered, a page at a time
-  route(app, shop, goodsPage, fields => ok(pageOf(filterGoods(shop.state.categories, shop.state.goods, fields), cursorOf(fields))))
+  route(app, shop, goodsPage, fields => {
+    const couponId = Number(fields.coupon) || 0
+    const found = filterGoods(shop.state.categories, shop.state.goods, fields)
+    return ok(pageOf(couponId ? found.filter(g => serves(shop.state.coupons, couponId, g.goods_id)) : found, cursorOf(fields)))
+  })
   route(app, shop, defaultSearchWords, () => ok({ words: shop.state.goods.searchWords.default }))
   route(app, shop, hotSearchWords, () => ok({ words: shop.state.goods.searchWords.hot.join(',') }))
   route(app, shop, brandPage, fields => ok(pageOf(pick(shop.state.goods.brands, fields.brand_id_arr, b => b.brand_id), cursorOf(fields))))

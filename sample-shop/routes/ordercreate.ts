@@ -18,15 +18,16 @@ const orderOf = (f: FieldValues): Partial<OrderCreateData> => ({
 
 export function register(app: FastifyInstance, shop: Shop): void {
   const s = () => shop.state
+  const till = () => ({ goods: s().goods, carts: s().carts, offers: s().offers, coupons: s().coupons })
 
   route(app, shop, orderPaymentInit, (fields, _request, member) =>
-    ok(checkout.confirmation(s().addresses, s().goods, s().carts, s().stores.list, member!, fields)))
+    ok(checkout.confirmation(s().addresses, till(), s().stores.list, member!, fields)))
 
   route(app, shop, orderCalculate, (fields, _request, member) =>
-    ok(checkout.calculate(s().goods, s().carts, member!, fields, orderOf(fields))))
+    ok(checkout.calculate(till(), member!, fields, orderOf(fields))))
 
   route(app, shop, orderCreate, (fields, _request, member) =>
-    ok(checkout.create(s().goods, s().carts, s().orders, s().pays, member!, fields, orderOf(fields), chosen(s().addresses, member!, fields.address_id), s().stores.list)))
+    ok(checkout.create(till(), s().orders, s().pays, member!, fields, orderOf(fields), chosen(s().addresses, member!, fields.address_id), s().stores.list)))
 
   route(app, shop, orderStorePage, ({ page, page_size }) => {
     const size = Math.max(1, Number(page_size) || 10)

@@ -1,4 +1,4 @@
-import type { DiyLink } from '@/common/js/navigation'
+import type { DiyLink } from './diy'
 import { post } from './types'
 
 /** One node of the shop's category tree; children nest through `child_list`. */

@@ -1,5 +1,8 @@
 import { post } from './types'
 
+/** A link the merchant stored on a configurable page. */
+export interface DiyLink { wap_url?: string; [field: string]: unknown }
+
 /** A configurable page as the server keeps it. */
 export interface DiyViewInfo {
   id: number

@@ -17,8 +17,9 @@ export interface GoodsSpecValue {
   spec_value_name: string
   sku_id: number
   image?: string
-  selected?: number | boolean
-  disabled?: number | boolean
+  /** flags: 1 or "1" is on */
+  selected?: number | string
+  disabled?: number | string
   [field: string]: unknown
 }
 export interface GoodsSpecRow { spec_name: string; value: GoodsSpecValue[] }
@@ -168,6 +169,8 @@ export type GoodsPageFields = {
   order?: string
   /** "asc" or "desc" */
   sort?: string
+  /** only the goods this coupon type may be used on */
+  coupon?: number
 }
 
 /** One page of goods, filtered and ordered. */

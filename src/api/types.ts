@@ -59,3 +59,6 @@ export interface Paged<T> {
   count?: number
   total?: number
 }
+
+/** `code` of a delivered reply whose body was not an envelope (an HTML error page, empty text). */
+export const NOT_ENVELOPE = -1

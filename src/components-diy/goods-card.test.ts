@@ -107,6 +107,17 @@ describe('price figure', () => {
     expect(w.attributes('style')).toContain('color: #0a0')
     expect(mount(CardPrice, { props: { money: '1', symbol: '¥' } }).text()).toBe('¥1.00')
   })
+
+  it('in the plain look keeps the decimals in the large figure, in the base colour and not the price font', () => {
+    const w = mount(CardPrice, { props: { money: '25.8', plain: true } })
+    expect(w.findAll('span span').map(s => [s.classes()[0], s.text()])).toEqual([
+      ['card-price__small', '￥'],
+      ['card-price__large', '25.80'],
+    ])
+    // the price class would bring the price font and the price colour back over the base colour
+    expect(w.classes()).toContain('color-base-text')
+    expect(w.classes()).not.toContain('price-style')
+  })
 })
 
 describe('goods of a widget', () => {

@@ -2,6 +2,7 @@
 // prices split, how a sideways row is cut into carousel pages, how cards are decorated and
 // clipped, and the loading and picture-failure state of the goods a widget holds.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { LoadError, type DataFailure, type LoadFailedView } from '@/components/load-failed/use-load-state'
 import { splitMoney } from '@/common/js/money'
 import { getDefaultImage } from '@/common/js/picture'
 import { designRpx, panelStyle, text } from './diy-data'
@@ -50,8 +51,11 @@ export interface GoodsCardSettings extends DiyComponent {
   bottomElementAroundRadius?: number
 }
 
-/** Whether a stored flag is on: truthy, with "0" and "false" as the editor's off. */
-export const isOn = (flag: unknown): boolean => !!flag && flag !== '0' && flag !== 'false'
+/**
+ * Whether a setting the merchant's editor stored is on: truthy, with "0" and "false" as its off.
+ * Flags of server records are read with `isOn` instead.
+ */
+export const settingOn = (flag: unknown): boolean => !!flag && flag !== '0' && flag !== 'false'
 
 /**
  * The colour a card part takes from its stored value: only under the "diy" theme, and only a
@@ -66,7 +70,7 @@ export function nameStyle(value: GoodsCardSettings): Record<string, string> {
   const style: Record<string, string> = {}
   const color = diyColor(value, value.goodsNameStyle?.color)
   if (color) style.color = color
-  if (isOn(value.goodsNameStyle?.fontWeight)) style.fontWeight = 'bold'
+  if (settingOn(value.goodsNameStyle?.fontWeight)) style.fontWeight = 'bold'
   return style
 }
 
@@ -154,6 +158,8 @@ export interface GoodsCards<T> {
   pages: Readonly<Ref<T[][]>>
   /** asks again and shows the new goods in place of the old once they arrive */
   load: () => Promise<void>
+  /** the compact failure block's props while the goods could not be loaded and none are shown */
+  failed: Readonly<Ref<LoadFailedView | null>>
   /** a card picture that failed: the default goods picture in its place, kept across redraws */
   imageError: (goods: T) => void
 }
@@ -166,14 +172,23 @@ export function useGoodsCards<T extends { goods_image?: string }>(fetch: () => P
   const loading = ref(true)
   const list = shallowRef<T[]>([])
   const pages = computed(() => pagesOfThree(list.value))
+  const failed = shallowRef<LoadFailedView | null>(null)
   let generation = 0
 
   // the skeleton stands until the first goods came; later loads swap the goods in when they arrive
   async function load() {
     const mine = ++generation
-    const goods = await fetch().catch(() => [] as T[])
+    let goods: T[] = []
+    let failure: DataFailure | null = null
+    try {
+      goods = await fetch()
+    } catch (err) {
+      failure = err instanceof LoadError ? err.failure : null
+    }
     if (mine !== generation) return
-    list.value = goods
+    // a failed reload keeps the goods shown; over none, the widget's place says why with a retry
+    if (!failure || !list.value.length) list.value = goods
+    failed.value = failure && !list.value.length ? { ...failure, retry: load, compact: true } : null
     loading.value = false
   }
 
@@ -186,5 +201,5 @@ export function useGoodsCards<T extends { goods_image?: string }>(fetch: () => P
     list.value = next
   }
 
-  return { loading, list, pages, load, imageError }
+  return { loading, list, pages, load, failed, imageError }
 }

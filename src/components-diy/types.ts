@@ -1,6 +1,7 @@
 import type { DiyLink } from '@/common/js/navigation'
+import type { IconStyle } from '@/components/diy-icon/icon-style'
 
-export type { DiyLink }
+export type { DiyLink, IconStyle }
 
 /** The pop-up advert of a configurable page. */
 export interface PopWindow {
@@ -62,20 +63,4 @@ export interface DiyComponent {
 export interface DiyData {
   global?: DiyGlobal
   value?: DiyComponent[]
-}
-
-/** The style record that the page editor keeps with a configured icon (see diy-icon). */
-export interface IconStyle {
-  /** glyph colour: one colour, or two and more for a gradient */
-  iconColor?: string | string[]
-  /** angle of the glyph gradient, in degrees (90: left to right) */
-  iconColorDeg?: number
-  /** box background: one colour, or two and more for a gradient */
-  iconBgColor?: string | string[]
-  iconBgColorDeg?: number
-  /** box background picture (path on the image host) */
-  iconBgImg?: string
-  /** corner radius of the box, design px */
-  bgRadius?: number
-  [field: string]: unknown
 }

@@ -94,6 +94,11 @@ export function getNetworkType(): Promise<{ networkType: string }> {
   return Promise.resolve({ networkType: networkType(navigator.onLine) })
 }
 
+/** Whether the browser believes it has a network; an unknown state counts as online. */
+export function isOnline(): boolean {
+  return navigator.onLine !== false
+}
+
 /** Calls `cb` when the browser goes on- or offline; returns the unsubscribe. */
 export function onNetworkStatusChange(cb: (res: { isConnected: boolean; networkType: string }) => void): () => void {
   const online = () => cb({ isConnected: true, networkType: networkType(true) })

@@ -156,4 +156,36 @@ describe('uploadFile', () => {
     await uploadFile({ url: '/upload', file: new Blob(['x']) })
     expect((sent().init.body as FormData).has('file')).toBe(true)
   })
+
+  it('with a progress listener reports the share sent and ends as a delivered reply, or a failure', async () => {
+    const made: FakeXhr[] = []
+    class FakeXhr {
+      upload: { onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void } = {}
+      status = 200
+      responseText = '{"code":0}'
+      timeout = 0
+      headers: Record<string, string> = {}
+      onload?: () => void
+      onerror?: () => void
+      constructor() { made.push(this) }
+      open() {}
+      setRequestHeader(k: string, v: string) { this.headers[k] = v }
+      getAllResponseHeaders() { return 'Content-Type: application/json\r\n' }
+      send() {}
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const shares: number[] = []
+    const done = uploadFile({ url: '/upload', file: new Blob(['x']), header: FORM_HEADER, onProgress: share => shares.push(share) })
+    made[0].upload.onprogress?.({ lengthComputable: true, loaded: 25, total: 100 })
+    made[0].upload.onprogress?.({ lengthComputable: false, loaded: 0, total: 0 })
+    made[0].onload?.()
+    expect(await done).toEqual({ errMsg: 'request:ok', statusCode: 200, data: '{"code":0}', header: { 'content-type': 'application/json' } })
+    expect(shares).toEqual([0.25])
+    expect(Object.keys(made[0].headers).map(k => k.toLowerCase())).not.toContain('content-type')
+    expect(fetchMock).not.toHaveBeenCalled()
+
+    const failed = uploadFile({ url: '/upload', file: new Blob(['x']), onProgress: () => {} })
+    made[1].onerror?.()
+    expect(await failed).toEqual({ errMsg: 'request:fail network' })
+  })
 })

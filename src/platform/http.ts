@@ -24,6 +24,8 @@ export interface UploadOptions {
   header?: Record<string, string>
   /** ms */
   timeout?: number
+  /** told how much of the body has gone out, as a share from 0 to 1 */
+  onProgress?: (share: number) => void
 }
 
 const DEFAULT_TIMEOUT = 60000
@@ -121,6 +123,35 @@ export function uploadFile(opts: UploadOptions): Promise<HttpResult> {
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, fieldText(v))
   form.append(opts.name ?? 'file', opts.file)
   // the browser writes the multipart content type with its boundary
-  const init = { method: 'POST', headers: withoutContentType(opts.header), body: form }
+  const headers = withoutContentType(opts.header)
+  if (opts.onProgress) return sendWithProgress(opts.url, headers, form, opts.timeout ?? DEFAULT_TIMEOUT, opts.onProgress)
+  const init = { method: 'POST', headers, body: form }
   return send(opts.url, init, opts.timeout ?? DEFAULT_TIMEOUT, res => res.text())
+}
+
+function parseHeaderLines(raw: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+// fetch reports nothing of a body on its way out: an upload that shows its progress goes by XHR
+function sendWithProgress(url: string, headers: Record<string, string>, body: FormData, timeout: number, onProgress: (share: number) => void): Promise<HttpResult> {
+  return new Promise(resolve => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
+    xhr.timeout = timeout
+    xhr.upload.onprogress = e => {
+      if (e.lengthComputable && e.total > 0) onProgress(Math.min(1, e.loaded / e.total))
+    }
+    xhr.onload = () => resolve({ errMsg: 'request:ok', statusCode: xhr.status, data: xhr.responseText, header: parseHeaderLines(xhr.getAllResponseHeaders()) })
+    xhr.onerror = () => resolve({ errMsg: 'request:fail network' })
+    xhr.ontimeout = () => resolve({ errMsg: 'request:fail timeout' })
+    xhr.onabort = () => resolve({ errMsg: 'request:fail abort' })
+    xhr.send(body)
+  })
 }

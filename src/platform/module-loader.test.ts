@@ -1,10 +1,53 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h, type SetupContext } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineAsyncWidget, loadModule, ModuleLoadError, RELOAD_GUARD_MS, type LoadFailedProps, type LoaderEnv } from './module-loader'
+import { defineAsyncWidget, importModule, loadModule, ModuleLoadError, RELOAD_GUARD_MS, type LoadFailedProps, type LoaderEnv } from './module-loader'
 
 const CHUNK = 'http://shop.test/assets/detail-3f2a.js'
-const importFailed = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`)
+const SHARED = 'http://shop.test/assets/goods-card-77b1.js'
+const TABLE = 'http://shop.test/assets/pages_tool-0c9e.js'
+const STYLE = 'http://shop.test/assets/detail-9c1d.css'
+const importFailed = (url = CHUNK) => new TypeError(`Failed to fetch dynamically imported module: ${url}`)
+const bare = (url: string) => url.replace(/\?.*$/, '')
+
+/**
+ * A browser that keeps a failed import for the rest of the document: an address that failed once
+ * fails again without asking the server; a failed import of a file a script imports names the script.
+ */
+function browser({ files = [CHUNK, SHARED, TABLE], imports = {} as Record<string, string[]>, online = true, lastReload = null as number | null } = {}) {
+  const present = new Set(files)
+  const failed = new Set<string>()
+  const loaded = new Set<string>()
+  const fetchOne = (url: string) => {
+    if (loaded.has(url)) return true
+    if (failed.has(url)) return false
+    const ok = state.online && present.has(bare(url))
+    ;(ok ? loaded : failed).add(url)
+    return ok
+  }
+  const state = {
+    online,
+    present,
+    asked: [] as string[],
+    importUrl: vi.fn(async (url: string) => {
+      state.asked.push(url)
+      if (!fetchOne(url) || !(imports[bare(url)] ?? []).every(fetchOne)) throw importFailed(url)
+      return { default: bare(url) }
+    }),
+  }
+  const env = {
+    online: () => state.online,
+    importUrl: state.importUrl,
+    probe: vi.fn(async (url: string) => (!state.online ? 'unreachable' : present.has(bare(url)) ? 'found' : 'missing') as 'found' | 'missing' | 'unreachable'),
+    reload: vi.fn(),
+    lastReload: () => lastReload,
+    markReload: vi.fn(),
+    now: () => 1_000_000,
+  } satisfies LoaderEnv
+  /** the bundle's own loader of one file: always the plain address */
+  const loaderOf = (url: string) => () => state.importUrl(url)
+  return { state, env, loaderOf }
+}
 
 function env({ online = true, probe = 'missing', lastReload = null, markFails = false }: {
   online?: boolean
@@ -14,6 +57,7 @@ function env({ online = true, probe = 'missing', lastReload = null, markFails = 
 } = {}) {
   return {
     online: () => online,
+    importUrl: vi.fn(async () => Promise.reject(importFailed())),
     probe: vi.fn(async () => probe),
     reload: vi.fn(),
     lastReload: () => lastReload,
@@ -34,30 +78,74 @@ function loader(failures: number, error: () => unknown = importFailed) {
 }
 
 describe('loadModule', () => {
-  it('tries a failed load once more and gives its module', async () => {
-    const load = loader(1)
-    const e = env()
-    await expect(loadModule(load, {}, e)).resolves.toEqual({ default: 'module' })
-    expect(load).toHaveBeenCalledTimes(2)
-    expect(e.probe).not.toHaveBeenCalled()
+  it('asks for a failed script again under a new address, each retry under one of its own', async () => {
+    const { state, env, loaderOf } = browser({ online: false })
+    const err = await loadModule(loaderOf(CHUNK), {}, env).catch((x: unknown) => x)
+    expect((err as ModuleLoadError).reason).toBe('offline')
+
+    state.online = true
+    await expect(loadModule(loaderOf(CHUNK), {}, env)).resolves.toEqual({ default: CHUNK })
+    // the plain address stays failed in this document; only a new one reaches the server
+    expect(state.asked.map(u => u.replace(/retry=\d+/, 'retry=N'))).toEqual([CHUNK, `${CHUNK}?retry=N`, CHUNK, `${CHUNK}?retry=N`])
+    expect(new Set(state.asked).size).toBe(3)
+    expect(env.reload).not.toHaveBeenCalled()
+  })
+
+  it('asks for a stylesheet, or a failure that names no file, through the same loader again', async () => {
+    for (const error of [() => new Error(`Unable to preload CSS for ${STYLE}`), () => new Error('network')]) {
+      const e = env()
+      const load = loader(1, error)
+      await expect(loadModule(load, {}, e)).resolves.toEqual({ default: 'module' })
+      expect(load).toHaveBeenCalledTimes(2)
+      expect(e.importUrl).not.toHaveBeenCalled()
+    }
   })
 
   it('reloads once, at the page being opened, when the server no longer has the file', async () => {
-    const e = env()
+    const { env, loaderOf } = browser({ files: [] })
     let settled = false
-    void loadModule(loader(2), { reloadAt: '#/pages/goods/detail?goods_id=1' }, e).finally(() => (settled = true))
+    const below = () => ['pages/index/index', 'pages/goods/list?keyword=tea']
+    void loadModule(loaderOf(CHUNK), { reloadAt: '#/pages/goods/detail?goods_id=1', below }, env).finally(() => (settled = true))
     await flushPromises()
-    expect(e.probe).toHaveBeenCalledWith(CHUNK)
-    expect(e.markReload).toHaveBeenCalledWith(1_000_000)
-    expect(e.reload).toHaveBeenCalledWith('#/pages/goods/detail?goods_id=1')
+    expect(env.probe).toHaveBeenCalledWith(expect.stringContaining(CHUNK))
+    expect(env.markReload).toHaveBeenCalledWith(1_000_000)
+    // with the pages it was opened over, so that back still leads to them
+    expect(env.reload).toHaveBeenCalledWith('#/pages/goods/detail?goods_id=1', ['pages/index/index', 'pages/goods/list?keyword=tea'])
     // nothing draws while the app goes away
     expect(settled).toBe(false)
+  })
+
+  it('reloads once when a file the script imports stays failed, and says why when just reloaded', async () => {
+    // the shared file failed once (a blip), so this document never loads it again
+    const first = browser({ files: [CHUNK], imports: { [CHUNK]: [SHARED] } })
+    await first.env.importUrl(CHUNK).catch(() => {})
+    first.state.present.add(SHARED)
+    void loadModule(first.loaderOf(CHUNK), { reloadAt: '#/pages/goods/detail?goods_id=1' }, first.env)
+    await flushPromises()
+    expect(first.env.reload).toHaveBeenCalledExactlyOnceWith('#/pages/goods/detail?goods_id=1', undefined)
+
+    const again = browser({ files: [CHUNK], imports: { [CHUNK]: [SHARED] }, lastReload: 1_000_000 - 1 })
+    const err = await loadModule(again.loaderOf(CHUNK), {}, again.env).catch((x: unknown) => x)
+    expect((err as ModuleLoadError).reason).toBe('failed')
+    expect(again.env.reload).not.toHaveBeenCalled()
+  })
+
+  it('retries the file that failed in a loader of two files, not the loader as a whole', async () => {
+    const { state, env, loaderOf } = browser({ online: false })
+    const page = async () => {
+      const table = (await importModule(loaderOf(TABLE), env)) as { default: string }
+      expect(table.default).toBe(TABLE)
+      return importModule(loaderOf(CHUNK), env)
+    }
+    await loadModule(page, {}, env).catch(() => {})
+    state.online = true
+    await expect(loadModule(page, {}, env)).resolves.toEqual({ default: CHUNK })
+    expect(env.reload).not.toHaveBeenCalled()
   })
 
   it.each([
     ['the network is down', env({ online: false }), 'offline'],
     ['the server cannot be reached', env({ probe: 'unreachable' }), 'offline'],
-    ['the file is there', env({ probe: 'found' }), 'failed'],
     ['a reload happened just now', env({ lastReload: 1_000_000 - RELOAD_GUARD_MS + 1 }), 'missing'],
     ['a reload cannot be recorded', env({ markFails: true }), 'missing'],
   ] as const)('does not reload when %s, and says why', async (_, e, reason) => {

@@ -128,12 +128,14 @@ export function createRouter(opts: RouterOptions) {
     return run
   }
 
-  async function createEntry(route: string, query: Query): Promise<PageEntry> {
+  /** `below`: the pages the new one will stand on, bottom first */
+  async function createEntry(route: string, query: Query, below: () => PageEntry[] = () => []): Promise<PageEntry> {
     const loader = opts.pages[route]
     if (!loader) throw new Error(`no page ${route}`)
+    const urls = () => below().map(page => buildUrl(page.route, page.query))
     const [mod, title] = await Promise.all([
-      // a page whose file is gone reloads the app showing that page
-      loadModule(loader, { reloadAt: `#/${buildUrl(route, query)}` }).catch((err: unknown) => {
+      // a page whose file is gone reloads the app showing that page, over the pages below it
+      loadModule(loader, { reloadAt: `#/${buildUrl(route, query)}`, below: urls }).catch((err: unknown) => {
         if (!opts.failedPage || !(err instanceof ModuleLoadError)) throw err
         console.error(`[page ${route}]`, err)
         return err
@@ -170,7 +172,7 @@ export function createRouter(opts: RouterOptions) {
     return enqueue(async () => {
       if (!stack.includes(failed)) return
       if (failed.isTab) return showTab(failed.route)
-      const entry = await createEntry(failed.route, failed.query)
+      const entry = await createEntry(failed.route, failed.query, () => stack.slice(0, Math.max(0, stack.indexOf(failed))))
       const at = stack.indexOf(failed)
       if (at < 0) return
       stack.splice(at, 1, entry)
@@ -224,7 +226,8 @@ export function createRouter(opts: RouterOptions) {
     const { route, query } = toTarget(target)
     if (!hasPage(route)) throw new Error(`no page ${route}`)
     if (isTab(route)) return showTab(route)
-    const entry = await createEntry(route, query)
+    const below = () => (mode === 'push' ? [...stack] : mode === 'replace' ? stack.slice(0, -1) : [])
+    const entry = await createEntry(route, query, below)
     const current = top()
     if (mode === 'push') {
       callHook(current, 'hide')

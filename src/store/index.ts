@@ -26,6 +26,8 @@ export interface AppState {
   siteState: number
   cartNumber: number
   tabBarList: TabBarRecord | ''
+  /** the launch record: '' not asked yet, then on its way, in, or failed (asked again by `retryShopState`) */
+  shopState: '' | 'asking' | 'arrived' | 'failed'
 }
 
 /** The state fields cached in storage, restored at launch in this order. */
@@ -57,6 +59,7 @@ export const useAppStore = defineStore('app', {
     siteState: 1,
     cartNumber: 0,
     tabBarList: '',
+    shopState: '',
   }),
   getters: {
     /** truthy exactly when a member is logged in */
@@ -116,8 +119,13 @@ export const useAppStore = defineStore('app', {
     },
 
     fetchShopState() {
+      this.shopState = 'asking'
       void request(shopInit).then(res => {
-        if (res.code < 0 || !res.data) return
+        if (res.code < 0 || !res.data) {
+          this.shopState = 'failed'
+          return
+        }
+        this.shopState = 'arrived'
         const d = res.data
         const theme = lookupTheme(d.theme_style)
         if (theme) this.setThemeStyle(theme)
@@ -131,6 +139,11 @@ export const useAppStore = defineStore('app', {
         if (d.map_config) this.setMapConfig(d.map_config)
         if (d.tab_bar) this.setTabBarList(d.tab_bar)
       })
+    },
+
+    /** Asks for the launch record again when it failed (a page that failed is trying again). */
+    retryShopState() {
+      if (this.shopState === 'failed') this.fetchShopState()
     },
 
     /** The number of goods in the member's cart; 0 with nobody logged in, without asking. */

@@ -69,6 +69,7 @@ const unscripted = (o: { fail?: (e: { errMsg: string }) => void }) => o.fail?.({
  * `vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))`.
  */
 export const requestModule = {
+  NOT_ENVELOPE: -1,
   request: server.request,
   sendRequest: server.sendRequest,
   upload: unscripted,

@@ -3,6 +3,7 @@
 import { triggerRef, type Ref } from 'vue'
 import type { GoodsListItem } from '@/api/goods'
 import { lang } from './lang'
+import { isOn } from './flags'
 import { compare, parseMoney } from './money'
 import { getDefaultImage, img, stockImg, type ImgSize } from './picture'
 
@@ -20,7 +21,7 @@ export function showPrice(goods: GoodsListItem): string {
  * its price when above the shown price, else none.
  */
 export function showMarketPrice(goods: GoodsListItem): string {
-  if (!Number(goods.market_price_show)) return ''
+  if (!isOn(goods.market_price_show)) return ''
   if (compare(goods.market_price, 0) > 0) return String(goods.market_price)
   if (compare(goods.price, showPrice(goods)) > 0) return String(goods.price)
   return ''
@@ -53,7 +54,7 @@ export function goodsImg(goodsImage: unknown, size: ImgSize = 'mid'): string {
 
 /** "已售" with the number sold and the unit, or empty where the goods hides its sales. */
 export function salesText(goods: GoodsListItem): string {
-  if (goods.sale_show !== undefined && !Number(goods.sale_show)) return ''
+  if (goods.sale_show !== undefined && !isOn(goods.sale_show)) return ''
   return `${lang('common.diy.sold')}${goods.sale_num ?? 0}${goods.unit || lang('common.diy.unit')}`
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const fakeRouter = vi.hoisted(() => {
-  const pages = ['pages/index/index', 'pages/goods/cart', 'pages/goods/detail', 'pages_tool/login/login', 'pages/order/detail']
+  const pages = ['pages_tool/index/unavailable', 'pages/index/index', 'pages/goods/cart', 'pages/goods/detail', 'pages_tool/login/login', 'pages/order/detail']
   const tabs = ['pages/index/index', 'pages/goods/cart']
   const norm = (r: string) => r.replace(/^\/+/, '')
   return {
@@ -31,7 +31,9 @@ describe('redirectTo', () => {
     ['reLaunch with an empty record', ['/pages/goods/detail', {}, 'reLaunch'], 'reLaunch', { route: 'pages/goods/detail', query: {} }],
     ['a route query and the record merge', ['/pages/goods/detail?goods_id=1', { sku_id: 2 }], 'navigateTo', { route: 'pages/goods/detail', query: { goods_id: '1', sku_id: '2' } }],
     ['back arrives byte-exact', ['/pages_tool/login/login', { back }], 'navigateTo', { route: 'pages_tool/login/login', query: { back } }],
-    ['a route that is no page opens home', ['/pages/nowhere', { a: 1 }, 'redirectTo'], 'switchTab', 'pages/index/index'],
+    ['a page of a later release says so, in the mode asked for', ['/pages_promotion/bargain/list?x=1', { a: 1 }, 'redirectTo'], 'redirectTo', { route: 'pages_tool/index/unavailable', query: {} }],
+    ['a route outside the page folders opens home', ['/nowhere/page', { a: 1 }, 'redirectTo'], 'switchTab', 'pages/index/index'],
+    ['a route with other characters opens home', ['/pages/a.b/c'], 'switchTab', 'pages/index/index'],
     ['a web address opens home', ['https://evil.test/pages/goods/detail'], 'switchTab', 'pages/index/index'],
     ['two leading slashes open home', ['//pages/goods/detail'], 'switchTab', 'pages/index/index'],
   ] as const)('%s', (_case, args, method, target) => {
@@ -57,7 +59,7 @@ describe('diyRedirectTo', () => {
     [{ wap_url: 'https://shop.test/a?b=1' }, 'external'],
     [{ wap_url: ' http://shop.test ' }, 'external'],
     [{ wap_url: 'javascript:alert(1)' }, 'switchTab'],
-    [{ wap_url: '/pages/nowhere' }, 'switchTab'],
+    [{ wap_url: '/pages/nowhere' }, 'navigateTo'],
     [{ wap_url: 'pages/goods/detail' }, 'switchTab'],
     [{ wap_url: '' }, 'nothing'],
     [{}, 'nothing'],

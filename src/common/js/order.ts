@@ -1,6 +1,7 @@
 import type { EvaluateConfig } from '@/api/goodsevaluate'
 import type { OrderDetail, OrderGoodsLine, OrderType, SpecValue } from '@/api/order'
 import { parseMoney } from './money'
+import { isOn } from './flags'
 import { ROUTES } from './routes'
 
 /**
@@ -65,7 +66,7 @@ type RefundOrder = Pick<OrderDetail, 'is_enable_refund' | 'order_scene' | 'promo
 export function refundButton(order: RefundOrder, line: Pick<OrderGoodsLine, 'refund_status'>): { kind: 'apply' | 'view'; afterSales: boolean } | null {
   const afterSales = Number(order.order_status) === 10
   if (hasRefundCase(line)) return { kind: 'view', afterSales }
-  const open = !!Number(order.is_enable_refund) && order.order_scene === 'online' && order.promotion_type !== 'blindbox'
+  const open = isOn(order.is_enable_refund) && order.order_scene === 'online' && order.promotion_type !== 'blindbox'
   return open ? { kind: 'apply', afterSales } : null
 }
 

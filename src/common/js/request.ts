@@ -5,13 +5,12 @@ import { toast } from '@/platform/ui'
 import { redirectTo } from './navigation'
 import { ROUTES } from './routes'
 import { lang } from './lang'
-import type { Endpoint, Envelope, Fields, HttpMethod } from '@/api/types'
+import { NOT_ENVELOPE, type Endpoint, type Envelope, type Fields, type HttpMethod } from '@/api/types'
 import { headimgBase64, headimgPull, type UploadReply } from '@/api/upload'
 
 export const CLIENT_TYPE = { app_type: 'app', app_type_name: 'APP' } as const
 export const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' }
-/** `code` of a delivered reply whose body was not an envelope (an HTML error page, empty text). */
-export const NOT_ENVELOPE = -1
+export { NOT_ENVELOPE }
 const LONG_TOAST = 10000
 
 export interface PlatformError { errMsg: string }
@@ -177,6 +176,8 @@ export interface UploadOptions<Res> {
   formData?: Fields
   success?: (res: Envelope<Res>) => void
   fail?: (err: PlatformError) => void
+  /** the share of the file sent so far, 0 to 1 */
+  onProgress?: (share: number) => void
 }
 
 /** Multipart upload of one picture; sends the client type only, acts on no envelope code. */
@@ -187,6 +188,7 @@ export function upload<Res = UploadReply>(options: UploadOptions<Res>): void {
     name: options.name ?? 'file',
     formData: { ...(options.formData ?? {}), ...CLIENT_TYPE },
     header: DEFAULT_HEADER,
+    ...(options.onProgress ? { onProgress: options.onProgress } : {}),
   }).then(res => {
     if (res.errMsg !== 'request:ok') return call(options.fail, { errMsg: res.errMsg })
     let parsed: unknown

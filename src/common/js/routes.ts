@@ -6,7 +6,7 @@ const tab = <R extends TabPage>(route: R) => `/${route}` as const
 
 /**
  * The routes that code opens by name, in the form `redirectTo` takes ("/folder/page"). Routes of
- * later releases are named here too; until their page exists, opening one shows the home page.
+ * later releases are named here too; until their page exists, opening one shows `pageUnavailable`.
  */
 export const ROUTES = {
   home: tab(HOME_PAGE),
@@ -17,6 +17,7 @@ export const ROUTES = {
   register: '/pages_tool/login/register',
   findPassword: '/pages_tool/login/find',
   shopClosed: '/pages_tool/storeclose/storeclose',
+  pageUnavailable: '/pages_tool/index/unavailable',
   goodsDetail: '/pages/goods/detail',
   goodsSearch: '/pages_tool/goods/search',
   goodsList: '/pages/goods/list',

@@ -7,11 +7,6 @@ import { bindRequestSession } from './request-session'
 import { useAppStore } from '@/store'
 import type { Locale } from './locale'
 import { lang } from './lang'
-import LoadingCover from '@/components/loading-cover/loading-cover.vue'
-import BvEmpty from '@/components/bv-empty/bv-empty.vue'
-import PrivacyPopup from '@/components/privacy-popup/privacy-popup.vue'
-import PagedList from '@/components/paged-list/paged-list.vue'
-import BvLogin from '@/components/bv-login/bv-login.vue'
 
 export const api = { sendRequest, upload, uploadBase64, pullImage }
 
@@ -24,13 +19,6 @@ declare module 'vue' {
     $locale: Locale
     $lang: typeof lang
   }
-  interface GlobalComponents {
-    'loading-cover': typeof LoadingCover
-    'bv-empty': typeof BvEmpty
-    'privacy-popup': typeof PrivacyPopup
-    'paged-list': typeof PagedList
-    'bv-login': typeof BvLogin
-  }
 }
 
 /** The one instance of each shared service, reachable from every template. */
@@ -42,16 +30,4 @@ export function installServices(app: App, locale: Locale): void {
   app.config.globalProperties.$config = config
   app.config.globalProperties.$locale = locale
   app.config.globalProperties.$lang = lang
-}
-
-/** The widgets every page places without an import. */
-export function registerGlobalComponents(app: App): void {
-  // placed by nearly every page without an import, under the kebab-case tags the pages use
-  /* eslint-disable vue/component-definition-name-casing */
-  app.component('loading-cover', LoadingCover)
-  app.component('bv-empty', BvEmpty)
-  app.component('privacy-popup', PrivacyPopup)
-  app.component('paged-list', PagedList)
-  app.component('bv-login', BvLogin)
-  /* eslint-enable vue/component-definition-name-casing */
 }

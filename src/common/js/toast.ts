@@ -6,3 +6,8 @@ export function showToast({ title, mask = false, duration = 1500 }: { title: unk
   if (!text) return
   toast({ title: text, icon: 'none', mask, duration })
 }
+
+/** The server's own words for what it did, when it sent any; else `fallback`. */
+export function serverText(res: { message?: unknown }, fallback: string): string {
+  return typeof res.message === 'string' && res.message.trim() ? res.message : fallback
+}

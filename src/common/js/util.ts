@@ -21,7 +21,7 @@ export { copy } from './clipboard'
 export { isAndroid, isIPhoneX, isWeiXin } from './browser'
 export { inArray, unique } from './list'
 export { numberFixed } from './money'
-export { upload } from './upload'
+export { upload, uploadPictures } from './upload'
 export { getCurrentShareRoute, onSourceMember } from './share'
 
 export const util = {

@@ -31,6 +31,22 @@ async function draw(value: Record<string, unknown>, { tree = TREE, loggedIn = fa
   return wrapper
 }
 
+describe('a tree that did not arrive', () => {
+  it('is not taken for no categories: the failure block, whose retry draws them', async () => {
+    server.on(goodsCategoryTree, refuse('系统繁忙'))
+    server.on(goodsPage, ok({ list: [] }))
+    const { wrapper } = mountInPage(DiyCategory, 'pages/goods/category', { props: { value: { componentName: 'GoodsCategory', template: 2, loadType: 'part' } } })
+    await settle()
+    expect(wrapper.find('.category__empty').exists()).toBe(false)
+    expect(wrapper.get('.load-failed__message').text()).toBe('系统繁忙')
+    server.on(goodsCategoryTree, ok(TREE))
+    await wrapper.get('.load-failed button').trigger('click')
+    await settle()
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+    expect(wrapper.findAll('.category__block')).toHaveLength(3)
+  })
+})
+
 describe('the layout of the right side', () => {
   it.each([
     [1, 'part', 'stacked', 'tiles'],
@@ -120,11 +136,10 @@ describe('the frame', () => {
     }
   })
 
-  it('shows the empty view when the tree cannot be had', async () => {
-    server.on(goodsCategoryTree, refuse('系统繁忙'))
-    const { wrapper } = mountInPage(DiyCategory, 'pages/goods/category', { props: { value: { componentName: 'GoodsCategory', template: 2, loadType: 'part' } } })
-    await settle()
+  it('shows the empty view when the shop has no categories', async () => {
+    const wrapper = await draw({ template: 2, loadType: 'part' }, { tree: [] })
     expect(wrapper.find('.category__empty').exists()).toBe(true)
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
   })
 
   it('template 4: a header entry fills the left list with its children; its neighbours curve their facing corner', async () => {

@@ -1,6 +1,6 @@
 import type { CouponRecord } from '@/api/coupon'
 import { commonText } from '@/common/js/common-pack'
-import { couponAction, couponBlockedLabel, couponFigure, couponLeast } from '@/common/js/coupon'
+import { couponFigure, couponLeast, plainNumber } from '@/common/js/coupon'
 import { timeStampTurnTime } from '@/common/js/time'
 
 /** The seven looks of the coupon block: 1 to 4 and 6 in swiped pages of three, 5 a list, 7 a sideways row. */
@@ -15,8 +15,16 @@ export function couponLook(style: unknown): CouponLook {
 /** Looks drawn in swiped pages of three. */
 export const PAGED_LOOKS: readonly CouponLook[] = [1, 2, 3, 4, 6]
 
-/** The amount: "￥" before money in looks 1 to 4, "元" after it in 5 to 7; a rate always with "折". */
-export const lookFigure = (c: Pick<CouponRecord, 'money' | 'discount'>, look: CouponLook) => couponFigure(c, look <= 4 ? 'sign' : 'yuan')
+/**
+ * The amount. Looks 1 to 4: a rate whose whole part is 0 (or no rate at all) is shown as money
+ * after "￥", else the rate with "折". Looks 5 to 7: money with "元" while the rate is "0.00".
+ */
+export function lookFigure(c: Pick<CouponRecord, 'money' | 'discount'>, look: CouponLook): { before: string; value: string; after: string } {
+  if (look >= 5) return couponFigure(c, 'yuan')
+  const whole = Math.trunc(Number(c.discount))
+  if (!Number.isFinite(whole) || whole === 0) return { before: commonText('common.coupon.sign'), value: plainNumber(c.money), after: '' }
+  return { before: '', value: plainNumber(c.discount), after: commonText('common.coupon.rateUnit') }
+}
 
 /** The threshold line, in look 6's own words. */
 export const lookThreshold = (c: Pick<CouponRecord, 'at_least'>, look: CouponLook) => couponLeast(c, look === 6 ? 'use' : 'usable')
@@ -29,21 +37,19 @@ export function lookValidity(c: Pick<CouponRecord, 'end_time'>): string {
 
 const DEFAULT_RECEIVE: Partial<Record<CouponLook, string>> = { 2: 'receive', 3: 'receive', 4: 'useNow', 5: 'receiveNow', 7: 'receiveNow' }
 
-export type CouponState = 'receive' | 'use' | 'gone'
+export type CouponState = 'receive' | 'use'
 
-/** What a member can do with a coupon: receive it (0), use it (1, held), nothing (no longer available); null without a state. */
+/** What a member can do with a coupon: receive it (0), or use it (any other state: the member holds one); null without a state. */
 export function couponState(c: Pick<CouponRecord, 'useState'>): CouponState | null {
   if (c.useState === undefined || c.useState === null || String(c.useState).trim() === '') return null
   const n = Math.trunc(Number(c.useState))
-  if (n === 0) return 'receive'
-  return n === 1 ? 'use' : 'gone'
+  return n === 0 ? 'receive' : 'use'
 }
 
-/** The button's label: the merchant's receive label or the look's default, "去使用", or the coupon's own state. */
-export function buttonLabel(c: Pick<CouponRecord, 'useState' | 'receivedType'>, look: CouponLook, receiveText: unknown): string {
+/** The button's label: the merchant's receive label or the look's default, or "去使用". */
+export function buttonLabel(c: Pick<CouponRecord, 'useState'>, look: CouponLook, receiveText: unknown): string {
   const state = couponState(c)
   if (state === 'use') return commonText('common.coupon.goUse')
-  if (state === 'gone') return couponBlockedLabel(couponAction(c)) || commonText('common.coupon.soldOut')
   if (state === null) return ''
   if (typeof receiveText === 'string' && receiveText) return receiveText
   const fallback = DEFAULT_RECEIVE[look]

@@ -25,8 +25,9 @@ describe('coupon texts by look', () => {
   it.each([
     ['a money coupon', coupon(1), ['￥10', '￥10', '￥10', '￥10', '10元', '10元', '10元']],
     ['a discount coupon', coupon(1, { discount: '8.50' }), Array(7).fill('8.5折')],
-    // a rate below one is still a rate, in every look
-    ['a discount of 0.5', coupon(1, { discount: '0.50' }), Array(7).fill('0.5折')],
+    // a rate whose whole part is 0 is money in looks 1 to 4, a rate while not "0.00" in 5 to 7
+    ['a discount of 0.5', coupon(1, { discount: '0.50', money: '5.00' }), ['￥5', '￥5', '￥5', '￥5', '0.5折', '0.5折', '0.5折']],
+    ['a rate that is no number', coupon(1, { discount: '', money: '5.00' }), ['￥5', '￥5', '￥5', '￥5', '5元', '5元', '5元']],
   ])('%s', (_name, c, shown) => {
     expect(LOOKS.map(look => figure(c, look))).toEqual(shown)
   })
@@ -43,14 +44,15 @@ describe('coupon texts by look', () => {
     ['receivable, no label of the merchant\'s', { useState: 0 }, '', ['', '领取', '领取', '立即使用', '立即领取', '', '立即领取']],
     ['receivable, with the merchant\'s label', { useState: 0 }, '抢', Array(7).fill('抢')],
     ['held', { useState: 1 }, '抢', Array(7).fill('去使用')],
-    ['given out', { useState: 2, receivedType: 'out' }, '抢', Array(7).fill('已抢光')],
-    ['expired', { useState: 2, receivedType: 'expire' }, '抢', Array(7).fill('已过期')],
+    // every other state is held too
+    ['at its limit', { useState: 2, receivedType: 'limit' }, '抢', Array(7).fill('去使用')],
+    ['in a state of its own', { useState: 3 }, '抢', Array(7).fill('去使用')],
   ])('the button of a coupon %s', (_name, state, text, shown) => {
     expect(LOOKS.map(look => buttonLabel(coupon(1, state), look, text))).toEqual(shown)
   })
 
   it('no state, no button', () => {
-    expect(buttonLabel({ useState: undefined as unknown as number, receivedType: '' }, 2, '抢')).toBe('')
+    expect(buttonLabel({ useState: undefined as unknown as number }, 2, '抢')).toBe('')
   })
 })
 
@@ -103,31 +105,42 @@ describe('the coupon block', () => {
     expect(server.calls(receiveCoupon)).toEqual([{ coupon_type_id: 9 }])
   })
 
-  it('a received coupon alone turns to use, and then opens the goods list', async () => {
+  it('a received coupon alone turns to use, and then opens the goods it serves', async () => {
     useAppStore().setToken('t-1')
     server.on(receiveCoupon, ok({ useState: 2, receivedType: 'limit' }))
-    const w = await draw({ style: 2 }, [coupon(1), coupon(2)])
+    const w = await draw({ style: 2 }, [coupon(1), coupon(2, { goods_type: 2 }), coupon(3, { useState: 1 })])
     const card = () => w.findAll('.coupon-card')
     await card()[1].trigger('click')
     await settle()
-    expect(card().map(c => c.find('.coupon-card__btn').text())).toEqual(['领取', '去使用'])
+    expect(card().map(c => c.find('.coupon-card__btn').text())).toEqual(['领取', '去使用', '去使用'])
     expect(toasts).toEqual(['领取成功'])
     await card()[1].trigger('click')
-    expect(redirects.mock.calls).toEqual([['/pages/goods/list']])
+    await card()[2].trigger('click')
+    expect(redirects.mock.calls).toEqual([['/pages/goods/list', { coupon: 2 }], ['/pages/goods/list', {}]])
   })
 
-  it('a refused receive shows the shop\'s word and keeps the receive label; a coupon given out does nothing', async () => {
+  it('a refused receive shows the shop\'s word and keeps the receive label; a coupon at its limit leads on to its goods', async () => {
     useAppStore().setToken('t-1')
     server.on(receiveCoupon, refuse('优惠券已被领完'))
-    const w = await draw({ style: 5 }, [coupon(1), coupon(2, { useState: 2, receivedType: 'out' })])
+    const w = await draw({ style: 5 }, [coupon(1), coupon(2, { useState: 2, receivedType: 'limit', goods_type: 3 })])
     const lines = () => w.findAll('.coupon-line')
     await lines()[0].trigger('click')
     await settle()
     expect(toasts).toEqual(['优惠券已被领完'])
     expect(lines()[0].find('.coupon-line__btn').text()).toBe('立即领取')
+    expect(lines()[1].find('.coupon-line__btn').text()).toBe('去使用')
     await lines()[1].trigger('click')
     expect(server.calls(receiveCoupon)).toHaveLength(1)
-    expect(redirects.mock.calls).toEqual([])
+    expect(redirects.mock.calls).toEqual([['/pages/goods/list', { coupon: 2 }]])
+  })
+
+  it('loads the member\'s states again after a login', async () => {
+    const w = await draw({ style: 2 }, [coupon(1)])
+    server.on(shopCoupons, ok([coupon(1, { useState: 1 })]))
+    useAppStore().setToken('t-1')
+    await settle()
+    expect(server.calls(shopCoupons)).toHaveLength(2)
+    expect(w.find('.coupon-card__btn').text()).toBe('去使用')
   })
 
   it('the placeholder leads to the categories', async () => {

@@ -59,14 +59,32 @@ describe('goods source', () => {
 })
 
 describe('diy-goods-list', () => {
-  it('draws the wrapper with its classes and background even with no goods, and after a failure', async () => {
+  it('draws the wrapper with its classes and background even with no goods', async () => {
     const w = await draw([], { componentBgColor: '#fafafa' })
     expect(w.find('.goods-list').classes()).toEqual(['goods-list', 'row1-of2', 'style-1'])
     expect(w.find('.goods-list').attributes('style')).toContain('background-color: #fafafa')
     expect(cards(w)).toHaveLength(0)
     expect(w.find('.bv-empty').exists()).toBe(false)
-    const failed = await draw('fail')
-    expect(failed.find('.goods-list').exists()).toBe(true)
+  })
+
+  it('says in its place that its goods did not come, and its retry brings them', async () => {
+    const w = await draw('fail')
+    expect(w.find('.goods-list').exists()).toBe(false)
+    expect(w.get('.load-failed').classes()).toContain('load-failed--compact')
+    server.on(componentGoods, ok({ list: [goods()] }))
+    await w.get('.load-failed button').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(cards(w)).toHaveLength(1)
+  })
+
+  it('keeps the goods it shows when a reload fails', async () => {
+    const w = await draw([goods()], { sources: 'category', categoryId: 1 })
+    server.on(componentGoods, 'fail')
+    await w.setProps({ value: { ...ALL_ON, sources: 'category', categoryId: 2 } })
+    await flushPromises()
+    expect(cards(w)).toHaveLength(1)
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 
   it('opens the detail from any card, a sold-out one too, and adds from the cart button without opening it', async () => {

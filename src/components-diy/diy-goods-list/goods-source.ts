@@ -1,5 +1,6 @@
 import { request } from '@/common/js/request'
 import { componentGoods, type ComponentGoodsFields, type GoodsListItem } from '@/api/goods'
+import { assertDelivered } from '@/components/load-failed/use-load-state'
 import { num } from '../diy-data'
 
 /** Which goods a goods widget holds, as the page editor stores it. */
@@ -28,9 +29,10 @@ export function sourceFields({ sources, categoryId, goodsId, count, sortWay }: G
   return fields
 }
 
-/** The goods of a source; a refused or failed request gives none. */
+/** The goods of a source; a refused or failed request throws a `LoadError`. */
 export async function loadSourceGoods(source: GoodsSource, defaultCount?: number): Promise<GoodsListItem[]> {
   const res = await request(componentGoods, sourceFields(source, defaultCount))
+  assertDelivered(res)
   const rows = res.code >= 0 && Array.isArray(res.data?.list) ? res.data.list : []
   return rows.filter(row => !!row && typeof row === 'object')
 }

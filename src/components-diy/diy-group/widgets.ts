@@ -19,7 +19,6 @@ const files = import.meta.glob<{ default: Component }>([
   '../diy-*/diy-*.vue',
   '!../diy-group/**',
   '!../diy-comp-extend/**',
-  '!../diy-icon/**',
   '!../diy-bottom-nav/**',
   '!../diy-page/**',
   // in a family

@@ -11,7 +11,7 @@ import BvEmpty from '@/components/bv-empty/bv-empty.vue'
 import DiyIndexPage from './diy-index-page.vue'
 import type { TopCategoryValue } from './use-index-page'
 
-vi.mock('@/common/js/request', () => ({ request: vi.fn() }))
+vi.mock('@/common/js/request', () => ({ request: vi.fn(), NOT_ENVELOPE: -1 }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 const opened = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/common/js/navigation', () => ({ redirectTo: (...args: unknown[]) => opened.push(args) }))

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { diyViewInfo } from '@/api/diy'
 import { useAppStore } from '@/store'
 import { mountInPage, ok, refuse, resetBetweenTests, server, settle } from '@/test-kit'
-import { useDiyPage } from './use-diy-page'
+import { getStorageSync } from '@/platform/storage'
+import { COLLECT_TIP_KEY, useDiyPage } from './use-diy-page'
 import DiyPageHost from './diy-page-host.vue'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -40,11 +41,16 @@ vi.mock('../diy-group/widgets', async () => {
   }
 })
 
+// the home page; with `tip`, its collect tip, held back while `held` is set (the page's own popup)
+const held = ref(false)
+const tapped: string[] = []
 const HomePage = defineComponent({
-  setup() {
-    const diy = useDiyPage()
+  props: { tip: Boolean },
+  setup(props) {
+    const diy = useDiyPage({ collectTip: props.tip })
+    diy.collect.holdCollectTip(() => held.value)
     void diy.load('DIY_VIEW_INDEX')
-    return () => h(DiyPageHost, { diy, isBack: false })
+    return () => h(DiyPageHost, { diy, isBack: false }, { default: () => h('button', { class: 'entry', onClick: () => tapped.push('entry') }) })
   },
 })
 
@@ -102,5 +108,25 @@ describe('diy-page-host', () => {
     code.arrive(true)
     await settle()
     expect(shown()).toEqual(after)
+  })
+
+  it('holds the collect tip back while the page holds it, and closes it for good on any tap, which still lands', async () => {
+    server.on(diyViewInfo, layout([]))
+    held.value = true
+    tapped.length = 0
+    const { wrapper } = mountInPage(HomePage, 'pages/index/index', { props: { tip: true } })
+    await settle()
+    const tip = () => document.querySelector('.diy-collect-tip__box')
+    expect(tip()).toBeNull()
+    held.value = false
+    await settle()
+    expect(tip()).not.toBeNull()
+    // no mask: the page under the tip takes the tap that closes it
+    expect(document.querySelector('.diy-collect-tip + .van-overlay, .van-overlay')).toBeNull()
+    await wrapper.find('.entry').trigger('click')
+    await settle()
+    expect(tapped).toEqual(['entry'])
+    expect(tip()).toBeNull()
+    expect(getStorageSync(COLLECT_TIP_KEY)).toBe(true)
   })
 })

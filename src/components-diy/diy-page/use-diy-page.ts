@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, useTemplateRef } from 'vue'
+import { computed, ref, shallowReactive, shallowRef, useTemplateRef } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { diyRedirectTo } from '@/common/js/navigation'
@@ -11,6 +11,7 @@ import { router } from '@/router'
 import { diyViewInfo } from '@/api/diy'
 import { cssLength } from '@/common/js/css-length'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import { parseDiyData, text } from '../diy-data'
 import type { DiyData, DiyLink } from '../types'
 import { preloadImage } from '@/platform/preload'
@@ -59,18 +60,23 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   const navBar = computed(() => !!global.value?.navBarSwitch)
   const picture = computed(() => text(global.value?.bgUrl))
 
-  // the page picture begins behind the header when the page draws one, else behind the body
-  const look = computed(() => ({
-    bgColor: text(global.value?.bgColor),
-    bgImg: navBar.value ? cssUrl(picture.value) : '',
-    backgroundUrl: navBar.value ? '' : cssUrl(picture.value),
-    bgUrl: picture.value,
-    textNavColor: text(global.value?.textNavColor) || '#333333',
-    paddingTop: '0',
-    marginTop: '0',
-  }))
-
   const topIndexValue = computed(() => diyData.value.value?.find(c => c.componentName === TOP_CATEGORY) ?? null)
+
+  // the page picture lies behind whatever stands at the top (header, category tabs, search bar),
+  // so the page root carries it when the page draws a header or the tabs, else the body block
+  const look = computed(() => {
+    const onRoot = navBar.value || !!topIndexValue.value
+    return {
+      bgColor: text(global.value?.bgColor),
+      bgImg: onRoot ? cssUrl(picture.value) : '',
+      backgroundUrl: onRoot ? '' : cssUrl(picture.value),
+      bgUrl: picture.value,
+      textNavColor: text(global.value?.textNavColor) || '#333333',
+      paddingTop: '0',
+      marginTop: '0',
+    }
+  })
+
   const isShowCopyRight = computed(() => !!diyData.value.value)
 
   // tab pages always carry the bar; another page carries it when one of its entries leads there
@@ -116,22 +122,35 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   }
 
   // ── collect tip ──
-  const showCollect = ref(false)
+  // due once the advert is out of the way; shown while nothing the page holds up (its own popups) is open
+  let collectDue = false
+  const holds = shallowReactive<Array<() => boolean>>([])
   const showTip = ref(false)
+  const showCollect = computed(() => showTip.value && !holds.some(held => held()))
   const statusBarHeight = ref(0)
   const collectTop = computed(() => (navBar.value ? NAV_BAR_HEIGHT : 0))
 
   function openCollectTip() {
-    if (!collectTip || getStorageSync(COLLECT_TIP_KEY)) return
+    if (!collectTip || collectDue || getStorageSync(COLLECT_TIP_KEY)) return
+    collectDue = true
     statusBarHeight.value = getSystemInfoSync().statusBarHeight
-    showCollect.value = true
     showTip.value = true
   }
 
   function closeCollectPopupWindow() {
+    if (!showTip.value) return
     showTip.value = false
-    showCollect.value = false
     setStorageSync(COLLECT_TIP_KEY, true)
+  }
+
+  /** Keeps the collect tip closed while `held()` is true: a popup of the page's own goes first. */
+  function holdCollectTip(held: () => boolean) {
+    holds.push(held)
+  }
+
+  /** A tap anywhere on the page while the tip shows closes it; the tap still reaches what it hit. */
+  function tapWhileTip() {
+    if (showCollect.value) closeCollectPopupWindow()
   }
 
   // ── tab bar ──
@@ -140,22 +159,41 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     pageScrollTo({ scrollTop: 0, duration: 300 })
   }
 
-  /** Fetches the layout of a page key; a failure or an unreadable layout leaves the page empty. */
+  /** the shop keeps no layout of this key (or none was named) */
+  const missing = ref(false)
+  const layout = useLoadState(async () => {
+    const res = await request(diyViewInfo, { name: name.value })
+    const failed = res.code < 0 || !!res.errMsg
+    diyData.value = !failed && res.data ? parseDiyData(res.data.value) : {}
+    missing.value = !failed && !res.data
+    loading.value = false
+    cover.value?.hide()
+    if (!failed && !openPopWindow()) openCollectTip()
+    return res
+  })
+
+  /**
+   * Fetches the layout of a page key. A failed request leaves `failed` set (the page shows the
+   * failure block and loads again by itself); an unknown key leaves `missing` set.
+   */
   async function load(key: string) {
     name.value = key
     loading.value = true
-    const res = await request(diyViewInfo, { name: key })
-    diyData.value = res.code >= 0 && res.data ? parseDiyData(res.data.value) : {}
-    loading.value = false
-    cover.value?.hide()
-    if (!openPopWindow()) openCollectTip()
-    return res
+    if (!key) {
+      missing.value = true
+      loading.value = false
+      cover.value?.hide()
+      return
+    }
+    await layout.load()
   }
 
   return {
     diyData,
     name,
     loading,
+    failed: layout.failed,
+    missing,
     scrollTop,
     look,
     topIndexValue,
@@ -164,7 +202,7 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     load,
     callback,
     pop: { show: showPopWindow, style: popWindowStyle, image: popWindowImage, popupWindowFn, closePopupWindow },
-    collect: { show: showCollect, showTip, collectTop, statusBarHeight, closeCollectPopupWindow },
+    collect: { show: showCollect, showTip, collectTop, statusBarHeight, closeCollectPopupWindow, holdCollectTip, tapWhileTip },
   }
 }
 

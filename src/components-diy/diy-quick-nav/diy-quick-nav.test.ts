@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import DiyQuickNav, { type QuickNavItem } from './diy-quick-nav.vue'
-import DiyIcon from '../diy-icon/diy-icon.vue'
+import DiyIcon from '@/components/diy-icon/diy-icon.vue'
 
 const opened = vi.hoisted(() => [] as unknown[])
 vi.mock('@/common/js/navigation', () => ({ diyRedirectTo: (link: unknown) => opened.push(link) }))

@@ -46,12 +46,18 @@ describe('the content widgets', () => {
     expect(el.style.borderTopStyle).toBe(drawn)
   })
 
-  it('plays a full address unchanged and a host path through the image host, with the poster', () => {
-    const full = mount(DiyVideo, { props: { value: { ...base, videoUrl: 'https://cdn.example.com/a.mp4', imageUrl: 'p.png' } } }).find('video')
+  it('plays a full address unchanged and a host path through the image host, with the poster', async () => {
+    const widget = mount(DiyVideo, { props: { value: { ...base, videoUrl: 'https://cdn.example.com/a.mp4', imageUrl: 'p.png' } } })
+    const full = widget.find('video')
     expect(full.attributes('src')).toBe('https://cdn.example.com/a.mp4')
     expect(full.attributes('poster')).toMatch(/\/p\.png$/)
-    expect(full.attributes('controls')).toBeDefined()
     expect(full.attributes('autoplay')).toBeUndefined()
+    // the cover stands without the player's bar until the play button starts it
+    expect(full.attributes('controls')).toBeUndefined()
+    ;(full.element as HTMLVideoElement).play = () => Promise.resolve()
+    await widget.find('.diy-video__play').trigger('click')
+    expect(full.attributes('controls')).toBeDefined()
+    expect(widget.find('.diy-video__play').exists()).toBe(false)
     const hosted = mount(DiyVideo, { props: { value: { ...base, videoUrl: 'upload/v.webm' } } }).find('video')
     expect(hosted.attributes('src')).toMatch(/^.+\/upload\/v\.webm$/)
   })

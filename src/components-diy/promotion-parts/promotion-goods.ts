@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import type { Endpoint, Fields, Paged } from '@/api/types'
 import { loadContent } from '../content-list'
-import { isOn, slideForm, useGoodsCards, type GoodsCardSettings } from '../goods-card'
+import { settingOn, slideForm, useGoodsCards, type GoodsCardSettings } from '../goods-card'
 import type { TitleStyle } from './title-bar'
 
 /** The component object of a promotion goods block: the card settings and how its goods are chosen. */
@@ -38,7 +38,7 @@ export function drawsGoods(value: GoodsCardSettings, templates: readonly string[
 
 /** Which parts of a card the merchant switched on. */
 export function useCardSwitches(settings: () => PromotionValue) {
-  const flag = (pick: (v: PromotionValue) => unknown) => computed(() => isOn(pick(settings())))
+  const flag = (pick: (v: PromotionValue) => unknown) => computed(() => settingOn(pick(settings())))
   return {
     name: flag(v => v.goodsNameStyle?.control),
     price: flag(v => v.priceStyle?.mainControl),

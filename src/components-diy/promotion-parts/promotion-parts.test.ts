@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { pagesOfThree } from '../goods-card'
 import PromotionCards from './promotion-cards.vue'
+import PromotionFrame from './promotion-frame.vue'
 import TitleBar from './title-bar.vue'
 import type { TitleStyle } from './title-bar'
 
@@ -19,11 +20,15 @@ const pageSizes = (w: ReturnType<typeof cards>) => w.findAll('.promotion-page').
 
 describe('tiles of a promotion block', () => {
   it.each([
-    ['seven goods in swiped pages', 'slide', 7, [[3, true], [3, true], [1, false]]],
-    ['three goods in one page', 'slide', 3, [[3, true]]],
-    ['two goods in one strip', 'scroll', 2, [[2, false]]],
-  ])('%s', (_name, slideMode, n, pages) => {
-    expect(pageSizes(cards({ template: 'horizontal-slide', slideMode }, n))).toEqual(pages)
+    ['seven goods in swiped pages, a dot a page', 'slide', 7, [[3, true], [3, true], [1, false]], 3],
+    ['three goods in one page, without dots', 'slide', 3, [[3, true]], 0],
+    ['two goods in one strip', 'scroll', 2, [[2, false]], 0],
+  ])('%s', async (_name, slideMode, n, pages, dots) => {
+    const w = cards({ template: 'horizontal-slide', slideMode }, n)
+    expect(pageSizes(w)).toEqual(pages)
+    // the carousel counts its pages once they have mounted
+    await nextTick()
+    expect(w.findAll('.van-swipe__indicator')).toHaveLength(dots)
   })
 
   it('the third tile of every three is narrower, so three fit a page', () => {
@@ -71,5 +76,33 @@ describe('the title bar', () => {
     const w = bar({ more: '更多' })
     await w.find('.title-bar__more').trigger('click')
     expect(w.emitted('more')).toHaveLength(1)
+  })
+})
+
+describe('the frame of a promotion block', () => {
+  // a block as the widgets write it: its own class and scoped styles on the frame
+  const block = (loading: boolean, template: string) => mount(defineComponent({
+    __scopeId: 'data-v-block',
+    render: () => h(PromotionFrame, {
+      class: 'diy-x',
+      value: { componentName: 'X', pageStyle: '', template, slideMode: 'scroll' },
+      list: goods(2),
+      pages: [goods(2)],
+      loading,
+    }, { title: () => h('b', { class: 'x-title' }), tile: () => h('i') }),
+  }))
+
+  it.each([['row1-of1', 'list'], ['row1-of2', 'grid'], ['horizontal-slide', 'slide']])('stands in for %s goods with %s cards while they load', (template, kind) => {
+    const w = block(true, template)
+    expect(w.find('.card-skeleton').classes()).toContain(`card-skeleton--${kind}`)
+    expect(w.find('.diy-x').exists()).toBe(false)
+  })
+
+  it('then draws its title above the cards, in a block that the scoped styles of the widget reach', () => {
+    const root = block(false, 'horizontal-slide').find('.diy-x')
+    expect(root.classes()).toEqual(expect.arrayContaining(['promotion-frame', 'horizontal-slide']))
+    expect(root.attributes()).toHaveProperty('data-v-block')
+    expect(root.element.firstElementChild?.className).toBe('x-title')
+    expect(root.findAll('.promotion-tile')).toHaveLength(2)
   })
 })

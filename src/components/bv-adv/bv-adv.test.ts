@@ -162,7 +162,7 @@ describe('bv-adv links', () => {
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['another scheme', { wap_url: 'tel:10086' }],
-    ['a route outside the app', '/pages/nowhere/page'],
+    ['a route outside the app', '/nowhere/page'],
     ['a protocol-relative address', '//evil.test/x'],
   ])('opens home, and nothing outside, for %s', async (_, url) => {
     reply([advert(1, url)])

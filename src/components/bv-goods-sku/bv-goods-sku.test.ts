@@ -3,10 +3,11 @@ import { defineComponent, h, reactive, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { goodsSkuDetail } from '@/api/goods'
 import { cartAdd, cartCount } from '@/api/cart'
-import { getStorageSync } from '@/platform/storage'
+import { readHandOver } from '@/common/js/hand-over'
+import { takeResume } from './sku-resume'
 import { useAppStore } from '@/store'
 import { mountInPage, ok, redirects, refuse, resetBetweenTests, server, toasts } from '@/test-kit'
-import type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import type { GoodsSkuRecord } from '@/api/goods'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -19,9 +20,9 @@ resetBetweenTests()
 const specs = (current: number) => [{
   spec_name: '规格',
   value: [
-    { spec_id: 1, spec_value_name: '5斤装', sku_id: 1011, selected: current === 1011 },
-    { spec_id: 1, spec_value_name: '10斤装', sku_id: 1012, selected: current === 1012 },
-    { spec_id: 1, spec_value_name: '20斤装', sku_id: 1013, selected: false, disabled: true },
+    { spec_id: 1, spec_value_name: '5斤装', sku_id: 1011, selected: current === 1011 ? 1 : 0 },
+    { spec_id: 1, spec_value_name: '10斤装', sku_id: 1012, selected: current === 1012 ? 1 : 0 },
+    { spec_id: 1, spec_value_name: '20斤装', sku_id: 1013, selected: 0, disabled: '1' },
   ],
 }]
 const APPLE: GoodsSkuDetail = {
@@ -159,7 +160,29 @@ describe('quantity', () => {
     input().dispatchEvent(new Event('blur'))
     await flushPromises()
     expect(input().value).toBe('4')
+    expect(toasts).toContain('最多购买4件')
     expect(all('.goods-sku__hint').map(e => e.textContent)).toEqual(['(2件起售)'])
+  })
+
+  it.each([
+    ['3.5', '3'],
+    ['12', '10'],
+    ['0', '1'],
+  ])('reads a typed %s as %s, within a limit of 10, and buys that many', async (typed, taken) => {
+    logIn()
+    server.on(cartAdd, ok(9))
+    const { show } = mountHost(APPLE, { maxBuy: 10 })
+    await show('join_cart')
+    const input = q('.goods-sku__number') as HTMLInputElement
+    for (let i = 1; i <= typed.length; i++) {
+      input.value = typed.slice(0, i)
+      input.dispatchEvent(new Event('input'))
+    }
+    input.dispatchEvent(new Event('blur'))
+    await flushPromises()
+    expect(input.value).toBe(taken)
+    await tap(all('.goods-sku__footer button')[0])
+    expect(server.calls(cartAdd)).toEqual([{ sku_id: 1011, num: Number(taken) }])
   })
 })
 
@@ -189,6 +212,32 @@ describe('confirming', () => {
     button.click()
     await flushPromises()
     expect(server.calls(cartAdd)).toHaveLength(1)
+  })
+
+  it('opens one confirmation for a double tap on 立即购买, and takes the next tap once it has shown', async () => {
+    logIn()
+    const { show } = mountHost()
+    await show('buy_now')
+    const buy = all('.goods-sku__footer button')[1]
+    buy.click()
+    buy.click()
+    await flushPromises()
+    expect(redirects).toHaveBeenCalledTimes(1)
+    await show('buy_now')
+    await tap(all('.goods-sku__footer button')[1])
+    expect(redirects).toHaveBeenCalledTimes(2)
+  })
+
+  it('logged out, sends the member to log in back to the sku chosen, and opens the picker there again', async () => {
+    const { show } = mountHost(APPLE, { loginBack: (id: number) => `/pages/goods/detail?sku_id=${id}` })
+    server.on(goodsSkuDetail, ok({ goods_sku_detail: BIG }))
+    await show('buy_now')
+    await tap(all('.goods-sku__value')[1])
+    await tap(all('.goods-sku__footer button')[1])
+    expect(loginOpened).toHaveBeenCalledWith('/pages/goods/detail?sku_id=1012')
+    expect(takeResume('/pages/goods/detail?sku_id=1011')).toBe('')
+    expect(takeResume('/pages/goods/detail?sku_id=1012')).toBe('buy_now')
+    expect(takeResume('/pages/goods/detail?sku_id=1012')).toBe('')
   })
 
   it('stays open with the message when the cart refuses', async () => {
@@ -250,7 +299,7 @@ describe('confirming', () => {
     if (extra.pintuan_type === 'ladder') await tap(all('.goods-sku__value').find(v => v.textContent === '5人团')!)
     const buttons = all('.goods-sku__footer button')
     await tap(buttons[buttons.length - 1])
-    expect(getStorageSync(key)).toEqual({ sku_id: 1011, num: 1, ...fields })
+    expect(readHandOver(key)?.fields).toEqual({ sku_id: 1011, num: 1, ...fields })
     expect(redirects).toHaveBeenCalledWith(route)
   })
 })

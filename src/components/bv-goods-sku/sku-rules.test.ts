@@ -84,6 +84,9 @@ describe('quantity limits', () => {
     [0, 0, 3, ['(3件起售)']],
     [0, 0, 1, []],
     [2, 5, 0, ['(每人限购2件)', '(限购5件)']],
+    // one limit read twice is said once
+    [5, 5, 0, ['(每人限购5件)']],
+    [5, 5, 2, ['(每人限购5件)', '(2件起售)']],
   ])('limit %i, max %i, min %i hint %j', (limitNumber, maxBuy, minBuy, expected) => {
     expect(limitHints({ limitNumber, maxBuy, minBuy, unit: '件' })).toEqual(expected)
   })

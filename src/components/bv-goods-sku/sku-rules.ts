@@ -95,10 +95,14 @@ export function footerButtons(type: PurchaseType, r: SkuRecordFields): FooterBut
 
 export interface Limits { limitNumber: number; maxBuy: number; minBuy: number; unit: string }
 
-/** The hints beside the quantity title: the per-member limit, then the first matching other one. */
-export function limitHints({ limitNumber, maxBuy, minBuy, unit }: Limits): string[] {
+/**
+ * The hints beside the quantity title: the per-member limit, then the first matching other one. A
+ * per-member limit read from the same number as the upper limit says it once.
+ */
+export function limitHints({ limitNumber, maxBuy: max, minBuy, unit }: Limits): string[] {
   const hints: string[] = []
   if (limitNumber > 0) hints.push(fillText(words.perMemberLimit, { num: limitNumber, unit }))
+  const maxBuy = limitNumber > 0 && max === limitNumber ? 0 : max
   if (maxBuy > 0 && minBuy > 1) hints.push(fillText(words.minAndMax, { min: minBuy, max: maxBuy, unit }))
   else if (maxBuy > 0) hints.push(fillText(words.maxOnly, { max: maxBuy, unit }))
   else if (minBuy > 1) hints.push(fillText(words.minOnly, { min: minBuy, unit }))

@@ -1,8 +1,11 @@
 import { computed, ref, watch } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
+import { fillText } from '@/common/js/fill-text'
+import { fitQuantity, typedQuantity } from '@/common/js/quantity'
+import words from '@/lang/zh-cn/goods-sku'
 import { goodsSkuDetail } from '@/api/goods'
-import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { quantityBounds } from './sku-rules'
 
 export interface SkuChoiceOptions {
@@ -11,6 +14,8 @@ export interface SkuChoiceOptions {
   minBuy: () => number
   /** hands the new sku's record and id to the host */
   onSku: (record: GoodsSkuDetail, skuId: number) => void
+  /** the goods' unit, for the limit's toast */
+  unit?: () => string
 }
 
 const num = (v: unknown): number => Number(v) || 0
@@ -19,7 +24,7 @@ const num = (v: unknown): number => Number(v) || 0
  * The sku and quantity the picker stands on: the stepper and its bounds, and the switch to the sku
  * a specification value leads to.
  */
-export function useSkuChoice({ record, maxBuy, minBuy, onSku }: SkuChoiceOptions) {
+export function useSkuChoice({ record, maxBuy, minBuy, onSku, unit = () => '' }: SkuChoiceOptions) {
   const skuId = ref(num(record().sku_id))
   watch(() => record().sku_id, id => (skuId.value = num(id)))
 
@@ -34,9 +39,14 @@ export function useSkuChoice({ record, maxBuy, minBuy, onSku }: SkuChoiceOptions
   })
 
   const number = ref(String(bounds.value.min))
-  const clamp = (n: number) => Math.min(bounds.value.max, Math.max(bounds.value.min, n))
+  const clamp = (n: number) => fitQuantity(n, bounds.value).num
   // a new sku may have less stock than the quantity asked for
   watch(bounds, () => (number.value = String(clamp(num(number.value)))))
+
+  /** Starts the stepper from a quantity of the host's (a cart line's), within this sku's bounds. */
+  function startFrom(n: number) {
+    number.value = String(clamp(n))
+  }
 
   const decreaseDisabled = computed(() => num(number.value) <= bounds.value.min)
   const increaseDisabled = computed(() => num(number.value) >= bounds.value.max)
@@ -45,12 +55,16 @@ export function useSkuChoice({ record, maxBuy, minBuy, onSku }: SkuChoiceOptions
     if (step === '-' ? decreaseDisabled.value : increaseDisabled.value) return
     number.value = String(clamp(num(number.value) + (step === '-' ? -1 : 1)))
   }
-  /** Keeps only digits while typing; the bounds are applied on leaving the field. */
+  /** Keeps the whole number typed ("3.5" is 3); the bounds are applied on leaving the field. */
   function keyInput(text: string) {
-    number.value = text.replace(/\D/g, '')
+    number.value = typedQuantity(text)
   }
+  /** Brings the typed quantity within its bounds, saying which limit it ran into. */
   function blur() {
-    number.value = String(clamp(num(number.value)))
+    const { num: fitted, hit } = fitQuantity(num(number.value), bounds.value)
+    number.value = String(fitted)
+    if (hit === 'max') showToast({ title: fillText(words.aboveMax, { max: fitted, unit: unit() }) })
+    else if (hit === 'min') showToast({ title: fillText(words.belowMin, { min: fitted, unit: unit() }) })
   }
 
   let asked = 0
@@ -69,5 +83,5 @@ export function useSkuChoice({ record, maxBuy, minBuy, onSku }: SkuChoiceOptions
     onSku(toGoodsSkuDetail(raw).record, targetSku)
   }
 
-  return { skuId, number, limitNumber, bounds, decreaseDisabled, increaseDisabled, changeNum, keyInput, blur, change, quantity: () => clamp(num(number.value)) }
+  return { skuId, number, limitNumber, bounds, decreaseDisabled, increaseDisabled, changeNum, keyInput, blur, change, startFrom, quantity: () => clamp(num(number.value)) }
 }

@@ -2,9 +2,10 @@ import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { showToast } from '@/common/js/toast'
 import { cartAdd } from '@/api/cart'
-import { setStorageSync } from '@/platform/storage'
+import { handOverOrder } from '@/common/js/hand-over'
+import { useOnce } from '@/common/js/once'
 import { useAppStore } from '@/store'
-import type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import words from '@/lang/zh-cn/goods-sku'
 import { handOverOf, type FooterButton, type PurchaseType } from './sku-rules'
 
@@ -52,13 +53,11 @@ const PROMOTION_ID: Partial<Record<PurchaseType, string>> = {
 /** The footer's steps: the cart add, the bale page's confirm and the hand-over to a confirmation page. */
 export function useSkuConfirm(o: SkuConfirmOptions) {
   const store = useAppStore()
-  let adding = false
+  // one step at a time: a second tap while the cart add or the confirmation is on its way does nothing
+  const once = useOnce()
 
   async function addToCart(form: unknown) {
-    if (adding) return
-    adding = true
     const res = await request(cartAdd, { sku_id: o.skuId(), num: o.quantity(), ...(form ? { form_data: JSON.stringify(form) } : {}) })
-    adding = false
     if (res.code < 0) {
       showToast({ title: res.message })
       return
@@ -69,7 +68,7 @@ export function useSkuConfirm(o: SkuConfirmOptions) {
     o.close()
   }
 
-  function handOver(form: unknown) {
+  async function handOver(form: unknown) {
     const type = o.type()
     const r = o.record()
     const data: SkuOrderCreateData = { sku_id: o.skuId(), num: o.quantity() }
@@ -79,14 +78,14 @@ export function useSkuConfirm(o: SkuConfirmOptions) {
     if (type === 'pintuan' || type === 'pinfan') data.group_id = Number(r.group_id) || 0
     if (type === 'pintuan' && r.pintuan_type === 'ladder' && !data.group_id) data.pintuan_num_field = o.tier()
     const { route, key } = handOverOf(type)
-    setStorageSync(key, data)
+    handOverOrder(key, data)
     o.close()
-    redirectTo(route)
+    await redirectTo(route)
   }
 
   /** Carries out a footer button; logged out, asks for the login first. */
-  function confirm(button: FooterButton) {
-    if (button.disabled) return
+  function confirm(button: FooterButton): Promise<void> | undefined {
+    if (button.disabled || once.pending.value) return
     if (!store.storeToken) {
       o.login()
       return
@@ -94,10 +93,7 @@ export function useSkuConfirm(o: SkuConfirmOptions) {
     const form = o.formAnswers()
     if (form === null) return
     const type = o.type()
-    if (button.action === 'cart' || type === 'join_cart') {
-      void addToCart(form)
-      return
-    }
+    if (button.action === 'cart' || type === 'join_cart') return once.run(() => addToCart(form))
     if (type === 'confirm') {
       const r = o.record()
       o.emitConfirm({
@@ -107,8 +103,8 @@ export function useSkuConfirm(o: SkuConfirmOptions) {
       o.close()
       return
     }
-    handOver(form)
+    return once.run(() => handOver(form))
   }
 
-  return { confirm }
+  return { confirm, pending: once.pending }
 }

@@ -36,13 +36,28 @@ const minutesOf = (hhmm: string) => {
 }
 const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`
 
-/** Two-hour slots across opening hours such as "08:30-21:30"; none when the text is not hours. */
+// "9:00-18:00", "09:00 至 21:30": the hours a store's text may hold among its words
+const RANGE = /(\d{1,2})[:：](\d{2})\s*[-~～—–至到]\s*(\d{1,2})[:：](\d{2})/g
+const WHOLE_DAY = [0, 24 * 60] as const
+
+/**
+ * Two-hour slots across a store's opening hours: every range its text names ("08:30-21:30",
+ * "周一至周五 9:00-18:00"), or the whole day when none can be read ("", "全天营业"), so a store is
+ * never left without times for its hours text.
+ */
 export function slotsOfOpenHours(openDate: string | undefined): string[] {
-  const [from, to] = (openDate ?? '').split('-').map(s => minutesOf(s.trim()))
-  if (!(from < to)) return []
+  const ranges: [number, number][] = []
+  for (const m of (openDate ?? '').matchAll(RANGE)) {
+    const [h1, m1, h2, m2] = m.slice(1).map(Number)
+    const from = h1 * 60 + m1
+    const to = h2 * 60 + m2
+    if (m1 < 60 && m2 < 60 && to <= 24 * 60 && from < to) ranges.push([from, to])
+  }
   const slots: string[] = []
-  for (let start = from; start < to; start += SLOT_HOURS * 60) slots.push(`${hhmm(start)}-${hhmm(Math.min(to, start + SLOT_HOURS * 60))}`)
-  return slots
+  for (const [from, to] of ranges.length ? ranges : [WHOLE_DAY]) {
+    for (let start = from; start < to; start += SLOT_HOURS * 60) slots.push(`${hhmm(start)}-${hhmm(Math.min(to, start + SLOT_HOURS * 60))}`)
+  }
+  return [...new Set(slots)]
 }
 
 /** Today and the next two days with their slots; today loses the slots that have already ended. */

@@ -112,6 +112,37 @@ describe('the confirmation', () => {
   })
 })
 
+describe('pickup times', () => {
+  it.each([
+    ['08:30-21:30', '08:30-10:30'],
+    ['周一至周五 9:00-18:00', '09:00-11:00'],
+    ['全天营业', '00:00-02:00'],
+    ['', '00:00-02:00'],
+  ])('a store open %j offers times from %s on the next day, and the order goes ahead', async (openDate, firstSlot) => {
+    server.on(orderCalculate, calc('29.90'))
+    server.on(orderCreate, ok({ out_trade_no: 'PAY3' }))
+    server.on(payInfo, ok({ out_trade_no: 'PAY3', pay_status: 0, pay_body: '苹果', pay_money: '29.90' }))
+    useAppStore().setToken('tok-1')
+    setStorageSync('orderCreateData', { sku_id: 1011, num: 1 })
+    server.on(orderPaymentInit, ok({ ...init(), storeInfo: { ...STORE, open_date: openDate } }))
+    const stack = await openPage('/pages/order/payment')
+    const top = () => stack.top()
+    await top().findAll('.pay-delivery__tab')[1].trigger('click')
+    await settle()
+    await top().findAll('.pay-row').find(r => r.text().includes('提货时间'))!.trigger('click')
+    await settle()
+    document.querySelectorAll<HTMLElement>('.select-time__day')[1].click()
+    await settle()
+    const slot = document.querySelector<HTMLElement>('.select-time__slot')!
+    expect(slot.textContent?.trim()).toBe(firstSlot)
+    slot.click()
+    await settle()
+    await top().find('.common-payment__submit').trigger('click')
+    await settle()
+    expect(server.calls(orderCreate)).toHaveLength(1)
+  })
+})
+
 describe('submitting', () => {
   it('creates one order however often it is tapped, and hands its pay number to the pay popup', async () => {
     server.on(orderCalculate, calc('37.90'))
@@ -127,9 +158,50 @@ describe('submitting', () => {
     await settle()
     expect(server.calls(orderCreate)).toHaveLength(1)
     expect(server.calls(payInfo).map(f => f.out_trade_no)).toEqual(['PAY1', 'PAY1'])
-    expect(getStorageSync('orderCreateData')).toBeFalsy()
   })
 
+  it('offers the order already made from a hand-over on a second copy of the page or a reload, never creating again', async () => {
+    server.on(orderCalculate, calc('37.90'))
+    server.on(orderCreate, ok({ out_trade_no: 'PAY1' }))
+    server.on(payInfo, ok({ out_trade_no: 'PAY1', pay_status: 0, pay_body: '苹果', pay_money: '37.90' }))
+    const { stack, top } = await openConfirmation()
+    // a copy opened from the same hand-over makes the order; the one below then pays it
+    await stack.open('/pages/order/payment')
+    await top().find('.common-payment__submit').trigger('click')
+    await settle()
+    await stack.back()
+    await top().find('.common-payment__submit').trigger('click')
+    await settle()
+    expect(server.calls(orderCreate)).toHaveLength(1)
+    expect(server.calls(payInfo).map(f => f.out_trade_no)).toEqual(['PAY1', 'PAY1'])
+
+    const reloaded = await openPage('/pages/order/payment')
+    expect(reloaded.top().text()).toContain('该订单已提交，请完成支付')
+    await reloaded.top().find('.common-payment__back').trigger('click')
+    await settle()
+    expect(server.calls(orderCreate)).toHaveLength(1)
+    expect(server.calls(payInfo).map(f => f.out_trade_no)).toEqual(['PAY1', 'PAY1', 'PAY1', 'PAY1'])
+  })
+
+  it('keeps a tap made while the totals are recalculated, busy, and creates the order with the latest choice', async () => {
+    const { hold, release } = heldReplies()
+    let n = 0
+    server.on(orderCalculate, () => (n++ === 0 ? calc('37.90') : hold(calc(n === 2 ? '29.90' : '36.90'))))
+    server.on(orderCreate, ok({ out_trade_no: 'PAY2' }))
+    server.on(payInfo, ok({ out_trade_no: 'PAY2', pay_status: 0, pay_body: '苹果', pay_money: '36.90' }))
+    const { top } = await openConfirmation()
+    await top().findAll('.pay-delivery__tab')[1].trigger('click')
+    await top().findAll('.pay-delivery__tab')[0].trigger('click')
+    await top().find('.common-payment__submit').trigger('click')
+    await settle()
+    expect(top().find('.common-payment__submit').attributes('aria-busy')).toBe('true')
+    await release(0)
+    expect(server.calls(orderCreate)).toEqual([])
+    await release(1)
+    expect(server.calls(orderCreate)).toHaveLength(1)
+    expect(JSON.parse(String(server.calls(orderCreate)[0].delivery))).toMatchObject({ delivery_type: 'express' })
+    expect(payText(top)).toBe('￥36.90')
+  })
   it('lets the member try again after a refusal', async () => {
     server.on(orderCalculate, calc('37.90'))
     server.on(orderCreate, refuse('库存不足'))

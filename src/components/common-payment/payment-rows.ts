@@ -1,4 +1,5 @@
 import { compare } from '@/common/js/money'
+import { isOn } from '@/common/js/flags'
 import type { CalculateData, CalculateGoodsData, CalculateGoodsLine, OrderCreateData, OrderPaymentInit } from '@/api/ordercreate'
 
 /** What the screen draws from; every field may still be missing while the replies arrive. */
@@ -14,12 +15,12 @@ const above0 = (v: unknown) => compare(v ?? 0, 0) > 0
 
 /** Which blocks and rows of the confirmation show. */
 export function rowsOf({ init, order, calc, calcGoods, hasStore }: RowsInput) {
-  const virtual = !!init?.paymentData.is_virtual
+  const virtual = isOn(init?.paymentData.is_virtual)
   const types = init?.goodsData.delivery?.express_type ?? []
   const type = virtual ? '' : order.delivery.delivery_type ?? ''
   const card = init?.paymentData.recommend_member_card
   const invoice = init?.goodsData.invoice
-  const invoiced = !!order.is_invoice
+  const invoiced = isOn(order.is_invoice)
   const agreement = init?.transactionAgreement
   return {
     virtual,

@@ -7,6 +7,9 @@ import { compare, subtract } from '@/common/js/money'
 import { getDefaultImage } from '@/common/js/picture'
 import { takeAddressChoice } from '@/common/js/address-choice'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { noteOrderCreated, orderCreatedFrom, readHandOver, updateHandOver } from '@/common/js/hand-over'
+import { useOnce } from '@/common/js/once'
+import { isOn } from '@/common/js/flags'
 import type { Endpoint, Envelope } from '@/api/types'
 import {
   encodeOrderFields, type CalculateData, type CalculateGoodsData, type MemberAddress, type OrderCreateData, type OrderPaymentInit,
@@ -33,12 +36,6 @@ interface SavedEdits { orderCreateData: OrderCreateData; deliveryTime: string; s
 const editsKey = (createDataKey: string) => `${createDataKey}Edits`
 const MOBILE = /^1\d{10}$/
 
-/** The hand-over record in storage, or null when it is missing or not a record. */
-function readHandOver(key: string): Record<string, unknown> | null {
-  const value = getStorageSync(key)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-}
-
 /** The amount still missing to the local-delivery minimum, as a money text, or "0". */
 export function surplusOf(type: string | undefined, calc: CalculateData | null): string {
   if (type !== 'local' || !calc?.start_money) return '0'
@@ -50,8 +47,8 @@ export interface CommonPaymentOptions {
   createDataKey: string
   /** this page's own route with its query, where side pages return to */
   selfRoute: () => string
-  /** opens the pay popup on the new pay number */
-  pay: (outTradeNo: string) => void
+  /** opens the pay popup on the new pay number; resolves once it has */
+  pay: (outTradeNo: string) => unknown
   /** the forms' answers, or null (after the form's own toast) while a required item is empty */
   formAnswers: () => { form?: unknown; goodsForms?: unknown } | null
   openTime: (obj: SelectTimeObj) => void
@@ -59,7 +56,8 @@ export interface CommonPaymentOptions {
 
 /**
  * The order confirmation: loads the order from its hand-over record, recalculates after every
- * change (only the newest reply counts) and creates the order once.
+ * change (only the newest reply counts) and creates one order per hand-over: a second copy of the
+ * page, a way back or a reload offers the payment of the order already created from it.
  */
 export function useCommonPayment(o: CommonPaymentOptions) {
   const loading = ref(true)
@@ -71,10 +69,14 @@ export function useCommonPayment(o: CommonPaymentOptions) {
   const calculateData = shallowRef<CalculateData | null>(null)
   const calculateGoodsData = shallowRef<CalculateGoodsData | null>(null)
   const deliveryTime = ref('')
-  const creating = ref(false)
+  const once = useOnce()
   let calcSeq = 0
   const calculating = ref(false)
-  let createdTradeNo = ''
+  let calcRun: Promise<void> = Promise.resolve()
+  let calcFailed = false
+  let stamp = ''
+  /** the pay number of the order this hand-over became, once it exists */
+  const created = ref('')
 
   const paymentData = computed(() => init.value?.paymentData ?? null)
   const goodsData = computed(() => init.value?.goodsData ?? null)
@@ -88,14 +90,20 @@ export function useCommonPayment(o: CommonPaymentOptions) {
   const fieldsOf = (extra: Record<string, unknown> = {}) =>
     encodeOrderFields({ ...handOver.value, ...toRaw(orderCreateData), ...extra })
 
-  async function calculate() {
+  function calculate(): Promise<void> {
+    calcRun = recalculate()
+    return calcRun
+  }
+
+  async function recalculate() {
     const seq = ++calcSeq
     calculating.value = true
     const res = await request(o.api.calculate, fieldsOf())
     // a reply overtaken by a later change would put back totals of an older choice
     if (seq !== calcSeq) return
     calculating.value = false
-    if (res.code < 0 || !res.data?.calculateData) {
+    calcFailed = res.code < 0 || !res.data?.calculateData
+    if (!res.data?.calculateData || res.code < 0) {
       showToast({ title: res.message })
       return
     }
@@ -119,13 +127,23 @@ export function useCommonPayment(o: CommonPaymentOptions) {
 
   async function load() {
     loading.value = true
-    const record = readHandOver(o.createDataKey)
-    if (!record) return failLoad(words.brokenOrder)
+    const given = readHandOver(o.createDataKey)
+    if (!given) return failLoad(words.brokenOrder)
+    stamp = given.stamp
+    const record = given.fields
+    const made = orderCreatedFrom(stamp)
+    if (made) {
+      // this hand-over is an order already: offer its payment, never a second order
+      created.value = made
+      loading.value = false
+      await o.pay(made)
+      return
+    }
     // the address chosen on the address pages goes with the order from now on
     const chosenAddress = takeAddressChoice()
     if (chosenAddress) {
       record.address_id = chosenAddress
-      setStorageSync(o.createDataKey, record)
+      updateHandOver(o.createDataKey, stamp, record)
     }
     handOver.value = record
     const res: Envelope<OrderPaymentInit> = await request(o.api.payment, encodeOrderFields(record))
@@ -174,9 +192,9 @@ export function useCommonPayment(o: CommonPaymentOptions) {
 
   function openTime() {
     const type = deliveryType.value
-    const slots = type === 'local'
-      ? calculateGoodsData.value?.delivery?.local?.info?.time_slots ?? []
-      : slotsOfOpenHours(String(storeInfo.value?.open_date ?? ''))
+    const served = type === 'local' ? calculateGoodsData.value?.delivery?.local?.info?.time_slots ?? [] : []
+    // without slots of the shop's own, the store's hours say when, or else the whole day
+    const slots = served.length ? served : slotsOfOpenHours(String(storeInfo.value?.open_date ?? ''))
     o.openTime({ delivery: { delivery_type: type }, time_slots: slots })
   }
 
@@ -210,7 +228,7 @@ export function useCommonPayment(o: CommonPaymentOptions) {
 
   /** The first thing that keeps the order from being created, as its toast, or "". */
   function missing(): string {
-    if (paymentData.value?.is_virtual) return MOBILE.test(orderCreateData.member_address?.mobile ?? '') ? '' : words.needMobile
+    if (isOn(paymentData.value?.is_virtual)) return MOBILE.test(orderCreateData.member_address?.mobile ?? '') ? '' : words.needMobile
     const type = deliveryType.value
     if (type === 'express' && !memberAddress.value) return words.needAddress
     if (type === 'local' && !localMemberAddress.value) return words.needAddress
@@ -222,27 +240,33 @@ export function useCommonPayment(o: CommonPaymentOptions) {
     return lineError ?? ''
   }
 
-  async function create() {
+  /** "提交订单": waits for a recalculation under way, then creates the order, or pays the one made already. */
+  const create = () => once.run(submit)
+
+  async function submit() {
+    // a tap while the totals are recalculated is kept: it submits what they become
+    while (calculating.value) await calcRun
+    const made = created.value || (stamp ? orderCreatedFrom(stamp) : '')
+    if (made) {
+      created.value = made
+      await o.pay(made)
+      return
+    }
     // refused, not only hidden: the minimum holds whatever called this
-    if (creating.value || calculating.value || !calculateData.value || surplusStartMoney() !== '0') return
-    if (createdTradeNo) return o.pay(createdTradeNo)
+    if (calcFailed || !calculateData.value || surplusStartMoney() !== '0') return
     const problem = missing()
     if (problem) return showToast({ title: problem })
     const answers = o.formAnswers()
     // the form has said what is missing
     if (!answers) return
-    creating.value = true
     const res = await request(o.api.create, fieldsOf({ form_data: answers.form, goods_form: answers.goodsForms }))
     if (res.code < 0 || !res.data?.out_trade_no) {
-      creating.value = false
       showToast({ title: res.message })
       return
     }
-    createdTradeNo = res.data.out_trade_no
-    // the order exists: a reload of this page must not offer to create it again
-    removeStorageSync(o.createDataKey)
-    creating.value = false
-    o.pay(createdTradeNo)
+    created.value = res.data.out_trade_no
+    if (stamp) noteOrderCreated(stamp, created.value)
+    await o.pay(created.value)
   }
 
   /** The member left the pay popup: the unpaid order waits in the order list. */
@@ -251,7 +275,7 @@ export function useCommonPayment(o: CommonPaymentOptions) {
   }
 
   return {
-    state: { loading, broken, creating, paymentData, goodsData, orderCreateData, memberAddress, localMemberAddress, storeList, storeInfo, calculateData, calculateGoodsData, deliveryTime, localTimeOpen, deliveryType, init },
+    state: { loading, broken, creating: once.pending, created, paymentData, goodsData, orderCreateData, memberAddress, localMemberAddress, storeList, storeInfo, calculateData, calculateGoodsData, deliveryTime, localTimeOpen, deliveryType, init },
     load, resume, calculate, selectDeliveryType, selectAddress, selectPickupPoint, openTime, selectPickupTime, usePoint, selectMemberCard,
     selectMembercardUnit, imageError, surplusStartMoney, create, payClose,
   }

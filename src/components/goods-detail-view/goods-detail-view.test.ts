@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { deliveryTypes, goodsAfterSale, goodsStores } from '@/api/goods'
 import { evaluateConfig, evaluatePage } from '@/api/goodsevaluate'
 import { mountWidget, ok, redirects, resetBetweenTests, server } from '@/test-kit'
-import type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 
 const ui = vi.hoisted(() => ({ previews: [] as { urls: string[]; current?: number }[], sanitised: [] as string[] }))
 // happy-dom breaks DOMPurify (the browser journey checks what it removes): here a stand-in proves the drawn HTML is its output

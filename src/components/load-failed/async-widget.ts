@@ -1,6 +1,9 @@
 import type { Component } from 'vue'
-import { defineAsyncWidget, type ModuleLoader } from '@/platform/module-loader'
-import LoadFailed from './load-failed.vue'
+import { defineAsyncWidget, type LoadFailedProps, type ModuleLoader } from '@/platform/module-loader'
+import LoadFailedView from './load-failed.vue'
+
+/** The failure block as the module loader draws it: it takes every reason a module load gives, and more. */
+export const LoadFailed = LoadFailedView as Component<LoadFailedProps>
 
 /**
  * A widget whose code loads on first use: `asyncWidget(() => import('./diy-notice.vue'))`. A

@@ -7,6 +7,8 @@ describe('load-failed', () => {
     ['offline', '网络不给力，内容没有加载出来'],
     ['missing', '商城已更新，请重新加载'],
     ['failed', '内容没有加载出来'],
+    ['refused', '商城没有给出内容'],
+    ['unanswered', '商城没有响应，请稍后再试'],
   ] as const)('says why for %s', (reason, text) => {
     const wrapper = mount(LoadFailed, { props: { reason, retry: async () => {} } })
     expect(wrapper.get('.load-failed__reason').text()).toBe(text)

@@ -11,7 +11,7 @@ import { toast } from '@/platform/ui'
 import { createPageScroller, PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { PageCursor, RefreshSource } from './types'
 
-vi.mock('@/common/js/request', () => ({ request: vi.fn() }))
+vi.mock('@/common/js/request', () => ({ request: vi.fn(), NOT_ENVELOPE: -1 }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/router', () => ({ router: { top: () => undefined } }))
 
@@ -63,13 +63,20 @@ async function settle() {
 
 const TEST_LIST = post<Fields, Paged<Item>>('/api/test/list')
 const events: Array<RefreshSource> = []
+// the page's lifecycle hooks, which the test fires as the page frame would
+const hooks = new Map<string, Set<() => void>>()
+const showPage = async () => {
+  hooks.get('hide')?.forEach(fn => fn())
+  hooks.get('show')?.forEach(fn => fn())
+  await settle()
+}
 let refusalFails = false
 /** A page as the page frame draws it: its scroller in the page context, and the bindings a page makes. */
 const Host = defineComponent({
   setup() {
     const scrollEl = ref<HTMLElement | null>(null)
     const page = createPageScroller(() => scrollEl.value)
-    provide(PAGE_CONTEXT, { scroller: page.scroller } as PageContext)
+    provide(PAGE_CONTEXT, { scroller: page.scroller, entry: { hooks } } as unknown as PageContext)
     const { list, loading, empty, pager, onGetData, refresh } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) }, { refusalFails })
     return { list, loading, empty, pager, onGetData, refresh, scrollEl, onScroll: page.dispatch }
   },
@@ -93,6 +100,7 @@ const shown = () => wrapper.findAll('.item').length
 const covered = () => wrapper.find('.loading-cover').exists()
 const emptyBlock = () => wrapper.find('.empty').exists()
 const retryRow = () => wrapper.find('.van-list__error-text')
+const failureBlock = () => wrapper.find('.load-failed')
 async function scroll() {
   wrapper.find('.scroller').element.dispatchEvent(new Event('scroll'))
   await settle()
@@ -105,6 +113,7 @@ beforeEach(() => {
   nearBottom = false
   refusalFails = false
   events.length = 0
+  hooks.clear()
   layOut()
   vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => (fn(0), 1))
 })
@@ -173,7 +182,7 @@ describe('paged-list with the paging composable', () => {
       ['the fetcher rejected', 'reject'],
     ] as const
 
-    it.each(failures)('offers a retry row instead of the empty block when %s, and a tap asks for page 1 again', async (_, how) => {
+    it.each(failures)('shows the failure block in place of the list when %s, and its retry asks for page 1 again', async (_, how) => {
       const server = serverQueue()
       open()
       await settle()
@@ -181,15 +190,39 @@ describe('paged-list with the paging composable', () => {
       await server[how](0)
       expect(covered()).toBe(false)
       expect(emptyBlock()).toBe(false)
-      expect(retryRow().text()).toBe('请求失败，点击重新加载')
+      expect(retryRow().exists()).toBe(false)
+      expect(failureBlock().find('.load-failed__reason').text()).toBe('商城没有响应，请稍后再试')
       expect(server.pages()).toEqual([1])
-      await retryRow().trigger('click')
+      await failureBlock().get('button').trigger('click')
       await settle()
       expect(server.pages()).toEqual([1, 1])
-      expect(retryRow().exists()).toBe(false)
+      expect(failureBlock().exists()).toBe(false)
       await server.reply(1, ok(items(1, 3)))
       expect(shown()).toBe(3)
       expect(emptyBlock()).toBe(false)
+    })
+
+    it('asks for page 1 again by itself when its page shows again or the network comes back, not while the list is fine', async () => {
+      const server = serverQueue()
+      open()
+      await settle()
+      await showPage()
+      expect(server.pages()).toEqual([1])
+      await server.fail(0)
+      await showPage()
+      expect(server.pages()).toEqual([1, 1])
+      await showPage()
+      expect(server.pages()).toEqual([1, 1])
+      await server.fail(1)
+      window.dispatchEvent(new Event('online'))
+      await settle()
+      expect(server.pages()).toEqual([1, 1, 1])
+      await server.reply(2, ok(items(1, 3)))
+      await showPage()
+      window.dispatchEvent(new Event('online'))
+      await settle()
+      expect(server.pages()).toEqual([1, 1, 1])
+      expect(shown()).toBe(3)
     })
 
     it('asks again once the member scrolls near the bottom, and an empty answer then shows the empty block', async () => {
@@ -262,20 +295,35 @@ describe('paged-list with the paging composable', () => {
     expect(server.pages()).toEqual([1])
   })
 
-  it('takes a refused page for a failed one when asked to: its message, the retry row, no empty block', async () => {
+  it('takes a refused page for a failed one when asked to: the failure block with its message, no empty block', async () => {
     refusalFails = true
     const server = serverQueue()
     open()
     await settle()
     nearBottom = true
     await server.reply(0, { code: -1, message: '订单服务繁忙', data: null })
-    expect(toast).toHaveBeenCalledWith({ title: '订单服务繁忙', icon: 'none' })
     expect(covered()).toBe(false)
     expect(emptyBlock()).toBe(false)
-    expect(retryRow().exists()).toBe(true)
-    await retryRow().trigger('click')
+    expect(failureBlock().find('.load-failed__reason').text()).toBe('商城没有给出内容')
+    expect(failureBlock().find('.load-failed__message').text()).toBe('订单服务繁忙')
+    await failureBlock().get('button').trigger('click')
     await settle()
     expect(server.pages()).toEqual([1, 1])
+  })
+
+  it('keeps the list and offers the retry row when a refused refresh comes over items', async () => {
+    refusalFails = true
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 3)))
+    wrapper.vm.refresh()
+    await settle()
+    await server.reply(1, { code: -1, message: '订单服务繁忙', data: null })
+    expect(toast).toHaveBeenCalledWith({ title: '订单服务繁忙', icon: 'none' })
+    expect(shown()).toBe(3)
+    expect(failureBlock().exists()).toBe(false)
+    expect(retryRow().exists()).toBe(true)
   })
 })
 

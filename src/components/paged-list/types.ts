@@ -1,3 +1,5 @@
+import type { DataFailure } from '@/components/load-failed/use-load-state'
+
 /** What `paged-list` hands to its host with every `getData`: one object for the life of the list. */
 export interface PageCursor {
   /** the page asked for, counted from 1 */
@@ -6,8 +8,8 @@ export interface PageCursor {
   readonly size: number
   /** the page arrived with `count` items (0 when the reply failed or carried no list) */
   endSuccess(count: number): void
-  /** the request for the page failed */
-  endErr(): void
+  /** the request for the page failed; with why, a failed first page shows the failure block */
+  endErr(failure?: DataFailure): void
 }
 
 /** What a host reaches through the list's `ref` (the paging composable's `pager`). */

@@ -2,6 +2,7 @@ import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref, type S
 import { request } from '@/common/js/request'
 import { toast } from '@/platform/ui'
 import type { Endpoint, Envelope, Fields, Paged } from '@/api/types'
+import { failureOf } from '@/components/load-failed/use-load-state'
 import type { PageCursor, PagedListHandle } from './types'
 
 /** Fetches one page: `page` counted from 1, `size` items per page. */
@@ -75,6 +76,9 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
   const pager = shallowRef<PagedListHandle | null>(null)
   let latest = 0
 
+  // a first page that fails over nothing shown gets the failure block; over a list, its retry row
+  const blank = (page: number) => page === 1 && list.value.length === 0
+
   function take(cursor: PageCursor, page: number, reply: Envelope<unknown> | undefined) {
     const data = reply && reply.code === 0 && reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
     const raw = data?.[listField]
@@ -82,7 +86,7 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
     if (!data && reply?.message) toast({ title: String(reply.message), icon: 'none' })
     if (refusalFails && reply && reply.code < 0) {
       failed.value = true
-      cursor.endErr()
+      cursor.endErr(blank(page) ? (failureOf(reply) ?? undefined) : undefined)
       return
     }
     failed.value = false
@@ -101,10 +105,11 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
       delivered = false
     }
     if (ticket === latest) {
-      // nothing arrived (the request wrapper has told the member): not an empty list but a page to ask for again
-      if (!delivered || reply?.errMsg) {
+      // nothing arrived, or no envelope did (an error page): not an empty list but a page to ask for again
+      const failure = delivered ? failureOf(reply) : { reason: 'unanswered' as const, message: '' }
+      if (failure && failure.reason !== 'refused') {
         failed.value = true
-        cursor.endErr()
+        cursor.endErr(blank(page) ? failure : undefined)
       } else {
         take(cursor, page, reply)
       }

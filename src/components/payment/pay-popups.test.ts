@@ -128,20 +128,29 @@ describe('pay-method popups', () => {
     expect(money()).toBe(start)
   })
 
-  it('bv-payment reports balance flips and confirms to its page, and asks for a channel when it has none', async () => {
-    const wrapper = await openBvPayment({ payMoney: '30.00', balanceDeduct: '5' })
+  it('bv-payment reports balance flips and confirms to its page once until the page is done, and asks for a channel when it has none', async () => {
+    let done = () => {}
+    const onConfirm = vi.fn(() => new Promise<void>(resolve => (done = resolve)))
+    const wrapper = await openBvPayment({ payMoney: '30.00', balanceDeduct: '5', onConfirm })
+    const confirm = () => document.body.querySelector<HTMLElement>('.pay-sheet__confirm')!.click()
     document.body.querySelector<HTMLElement>('.bv-switch')!.click()
-    document.body.querySelector<HTMLElement>('.pay-sheet__confirm')!.click()
+    confirm()
+    confirm()
     expect(wrapper.emitted('useBalance')).toHaveLength(1)
-    expect(wrapper.emitted('confirm')).toHaveLength(1)
+    expect(onConfirm).toHaveBeenCalledTimes(1)
+    done()
+    await settle()
+    confirm()
+    expect(onConfirm).toHaveBeenCalledTimes(2)
     // the page owns the flag: the switch stays off until it passes 1
     expect(document.body.querySelector('.bv-switch')?.getAttribute('aria-checked')).toBe('false')
 
     wrapper.unmount()
     document.body.innerHTML = ''
-    const bare = await openBvPayment({ payMoney: '30.00' }, { channels: '' })
+    const bareConfirm = vi.fn()
+    await openBvPayment({ payMoney: '30.00', onConfirm: bareConfirm }, { channels: '' })
     document.body.querySelector<HTMLElement>('.pay-sheet__confirm')!.click()
-    expect(bare.emitted('confirm')).toBeUndefined()
+    expect(bareConfirm).not.toHaveBeenCalled()
     expect(toasts).toContain('请选择支付方式')
   })
 

@@ -2,6 +2,7 @@ import { parseMoney } from '@/common/js/money'
 import { int, moneyConduct } from '@/common/js/filters'
 import { lang } from '@/common/js/lang'
 import { fillText } from '@/common/js/fill-text'
+import type { BirthdayRecord, GiftAward, GiftCoupon, NewGiftRecord } from '@/api/gift'
 
 /** One row of a reward popup: the amount with its unit, a description and the kind its button opens. */
 export interface RewardRow {
@@ -12,35 +13,6 @@ export interface RewardRow {
   kind: string
   /** a coupon's name, drawn in the amount's place on the registration popup */
   name?: string
-}
-
-/** A coupon of a birthday gift or a gift activity. */
-export interface GiftCoupon {
-  /** "reward": money off, in `money`; "discount": a rate, in `discount` */
-  type?: string
-  money?: string | number
-  discount?: string | number
-  [field: string]: unknown
-}
-
-/** What a birthday gift or a gift activity gives. */
-export interface GiftAward {
-  point?: string | number
-  /** 0: `balance` cannot be withdrawn; 1: `balance_money` can */
-  balance_type?: string | number
-  balance?: string | number
-  balance_money?: string | number
-  coupon_list?: GiftCoupon[]
-}
-
-export interface BirthdayRecord extends GiftAward {
-  blessing_content?: string
-}
-
-export interface NewGiftRecord {
-  activity_name?: string
-  remark?: string
-  award_list?: GiftAward
 }
 
 /** A coupon of the registration reward. */

@@ -35,12 +35,15 @@ export default {
     webView: { refused: 'This address cannot be opened in the app' },
     // the head-picture cropper's buttons without a caption
     cropper: { choose: 'Choose another picture', rotate: 'Rotate' },
-    // a page or widget whose code could not be loaded
+    // a page or widget whose code or data could not be loaded
     loadFailed: {
       offline: 'No network connection: this could not be loaded',
       missing: 'The mall has been updated: please reload',
       failed: 'This could not be loaded',
+      refused: 'The mall sent nothing to show',
+      unanswered: 'The mall did not answer: please try again later',
       retry: 'Try again',
     },
+    notFound: { text: 'This page does not exist or has expired', back: 'Back', home: 'Home' },
   },
 }

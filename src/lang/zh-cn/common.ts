@@ -74,6 +74,8 @@ export default {
     // texts of the configurable-page widgets
     diy: {
       zone: '专区',
+      playVideo: '播放视频',
+      follow: '关注',
       search: '搜索',
       sold: '已售',
       unit: '件',
@@ -259,12 +261,16 @@ export default {
     webView: { refused: '该链接无法在应用内打开' },
     // the head-picture cropper's buttons without a caption
     cropper: { choose: '重新选择图片', rotate: '旋转' },
-    // a page or widget whose code could not be loaded
+    // a page or widget whose code or data could not be loaded
     loadFailed: {
       offline: '网络不给力，内容没有加载出来',
       missing: '商城已更新，请重新加载',
       failed: '内容没有加载出来',
+      refused: '商城没有给出内容',
+      unanswered: '商城没有响应，请稍后再试',
       retry: '重新加载',
     },
+    // a page opened without its record, or with one the shop does not know
+    notFound: { text: '页面不存在或已失效', back: '返回', home: '回到首页' },
   },
 }

@@ -88,7 +88,6 @@ describe('the cart', () => {
   })
 
   it.each([
-    ['a refusal', refuse('系统繁忙'), ['系统繁忙']],
     ['no data', ok(null), []],
     ['an empty record', ok({}), []],
   ])('survives %s: the empty cart shows and nothing is calculated', async (_name, answer, shown) => {
@@ -149,18 +148,18 @@ describe('changing lines', () => {
   it('sends a quantity change, asks for the cart count and recalculates; a refusal keeps the quantity', async () => {
     const { top } = await openCart(reply([group(1, [line(1, { num: 2 })])]))
     server.on(cartEdit, ok(null))
-    await top().find('.van-stepper__plus').trigger('click')
+    await top().find('.cart-stepper__plus').trigger('click')
     await settle()
     expect(server.calls(cartEdit)).toEqual([{ cart_id: 1, num: 3 }])
     expect(server.calls(cartCount).length).toBeGreaterThan(0)
     expect(server.calls(cartCalculate)).toHaveLength(2)
-    expect(top().find<HTMLInputElement>('.van-stepper__input').element.value).toBe('3')
+    expect(top().find<HTMLInputElement>('.cart-stepper__input').element.value).toBe('3')
 
     server.on(cartEdit, refuse('库存不足'))
-    await top().find('.van-stepper__plus').trigger('click')
+    await top().find('.cart-stepper__plus').trigger('click')
     await settle()
     expect(toasts).toContain('库存不足')
-    expect(top().find<HTMLInputElement>('.van-stepper__input').element.value).toBe('3')
+    expect(top().find<HTMLInputElement>('.cart-stepper__input').element.value).toBe('3')
   })
 
   it('brings a quantity below the minimum up to it on the server, as the stepper shows it', async () => {
@@ -171,7 +170,7 @@ describe('changing lines', () => {
 
   it('tells the member about the bound a tap goes beyond', async () => {
     const { top } = await openCart(reply([group(1, [line(1, { num: 3, max_buy: 3 })])]))
-    await top().find('.van-stepper__plus').trigger('click')
+    await top().find('.cart-stepper__plus').trigger('click')
     expect(toasts).toContain('该商品最多购买3件')
     expect(server.calls(cartEdit)).toEqual([])
   })
@@ -234,18 +233,41 @@ describe('changing lines', () => {
     expect(server.calls(cartDelete)).toEqual([{ cart_id: '8,9' }])
   })
 
-  it('moves a line to the sku and quantity confirmed in the picker, bounded by the loaded record', async () => {
+  it.each([
+    { typed: '3.5', stock: 10, sent: 3, toast: null },
+    { typed: '99', stock: 10, sent: 10, toast: '该商品最多购买10件' },
+    { typed: '7abc', stock: 10, sent: 7, toast: null },
+    { typed: '', stock: 10, sent: null, toast: null },
+  ])('takes a typed $typed as $sent, within the stock', async ({ typed, stock, sent, toast }) => {
+    const { top } = await openCart(reply([group(1, [line(1, { num: 2, stock })])]))
+    server.on(cartEdit, ok(null))
+    const field = top().find<HTMLInputElement>('.cart-stepper__input')
+    for (let i = 1; i <= typed.length; i++) await field.setValue(typed.slice(0, i))
+    if (!typed) await field.setValue('')
+    expect(server.calls(cartEdit)).toEqual([])
+    await field.trigger('blur')
+    await settle()
+    expect(server.calls(cartEdit)).toEqual(sent === null ? [] : [{ cart_id: 1, num: sent }])
+    expect(field.element.value).toBe(String(sent ?? 2))
+    if (toast) expect(toasts).toContain(toast)
+  })
+
+  it.each([
+    { num: 3, record: { stock: 10 }, sent: 3 },
+    { num: 3, record: { stock: 2 }, sent: 2 },
+    { num: 1, record: { stock: 10, min_buy: 2 }, sent: 2 },
+  ])('changes a line of $num to another sku keeping its quantity within that sku: $sent', async ({ num, record, sent }) => {
     const spec = [{ spec_name: '规格', spec_value_name: '5斤装' }]
-    const { top } = await openCart(reply([group(1, [line(1, { sku_spec_format: spec })])]))
-    server.on(goodsSkuDetail, ok({ goods_sku_detail: { goods_id: 101, sku_id: 1001, goods_name: '苹果', sku_name: '苹果 5斤装', price: '10.00', stock: 10, goods_state: 1, min_buy: 2 } }))
+    const { top } = await openCart(reply([group(1, [line(1, { num, sku_spec_format: spec })])]))
+    server.on(goodsSkuDetail, ok({ goods_sku_detail: { goods_id: 101, sku_id: 1001, goods_name: '苹果', sku_name: '苹果 5斤装', price: '10.00', goods_state: 1, ...record } }))
     server.on(cartEditSku, ok(null))
     await top().find('.cart-line__spec').trigger('click')
     await settle()
     expect(server.calls(goodsSkuDetail)).toEqual([{ sku_id: 1001 }])
+    expect(document.querySelector<HTMLInputElement>('.goods-sku__number')!.value).toBe(String(sent))
     document.querySelector<HTMLButtonElement>('.goods-sku__footer button')!.click()
     await settle()
-    expect(server.calls(cartEditSku)).toEqual([{ cart_id: 1, sku_id: 1001, num: 2 }])
-    expect(server.calls(cartGoodsList)).toHaveLength(2)
+    expect(server.calls(cartEditSku)).toEqual(num === sent ? [] : [{ cart_id: 1, sku_id: 1001, num: sent }])
   })
 })
 
@@ -266,7 +288,16 @@ describe('settling', () => {
     await top().find('.cart__action').trigger('click')
     await settle()
     expect(server.calls(receiveCoupon)).toEqual([{ coupon_type_id: 7 }])
-    expect(getStorageSync('orderCreateData')).toEqual({ cart_ids: '1,3' })
+    expect(getStorageSync('orderCreateData')).toMatchObject({ cart_ids: '1,3' })
     expect(stack.routes().at(-1)).toBe('pages/order/payment')
+  })
+
+  it('opens one confirmation for a double tap', async () => {
+    const { stack, top } = await openCart(twoGroups())
+    const button = top().find('.cart__action')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(stack.routes()).toEqual(['pages/goods/cart', 'pages/order/payment'])
   })
 })

@@ -23,18 +23,22 @@ describe('the goods detail page', () => {
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
   })
 
-  it.each<[string, boolean, string[], Answer<typeof goodsDetail>]>([
-    ['a success without a record', true, [], ok({ goods_sku_detail: null })],
-    ['a success without data', true, [], ok(null)],
-    ['a failure that names the record as null', true, [], { code: -1, message: '商品不存在', data: { goods_sku_detail: null } }],
-    ['another failure', false, ['系统繁忙'], refuse('系统繁忙')],
-  ])('%s: replaced by the not-found page %s, toasts %j', async (_name, notFound, shown, reply) => {
+  it.each<[string, boolean, Answer<typeof goodsDetail>]>([
+    ['a success without a record', true, ok({ goods_sku_detail: null })],
+    ['a success without data', true, ok(null)],
+    ['a failure that names the record as null', true, { code: -1, message: '商品不存在', data: { goods_sku_detail: null } }],
+    ['another failure', false, refuse('系统繁忙')],
+  ])('%s: replaced by the not-found page %s', async (_name, notFound, reply) => {
     server.on(goodsDetail, reply)
     const stack = await openPage('/pages/index/index')
     await stack.open('/pages/goods/detail?goods_id=9')
     expect(stack.routes()).toEqual(['pages/index/index', notFound ? 'pages_tool/goods/not_exist' : 'pages/goods/detail?goods_id=9'])
-    if (!notFound) expect(stack.top().find('.loading-cover').exists()).toBe(false)
-    expect(toasts.filter(t => t !== '')).toEqual(shown)
+    if (!notFound) {
+      // the refusal's word stands in the failure block, not in a toast over an empty shell
+      expect(stack.top().find('.loading-cover').exists()).toBe(false)
+      expect(stack.top().get('.load-failed__message').text()).toBe('系统繁忙')
+    }
+    expect(toasts.filter(t => t !== '')).toEqual([])
   })
 
   it('logged out, the favourite icon opens the login with the page as the way back', async () => {

@@ -100,4 +100,24 @@ describe('the goods list page', () => {
     await fill('5', '')
     expect(server.calls(goodsPage).at(-1)).toMatchObject({ min_price: '5', max_price: '', page: 1 })
   })
+
+  it('pages on with the filters the list was asked with, not ones typed or ticked since', async () => {
+    server.on(goodsPage, ({ page: at }) => ok({ list: Array.from({ length: 10 }, (_, i) => card(at * 10 + i)), count: 30, page_count: 3 }))
+    const stack = await openPage('/pages/goods/list?keyword=apple')
+    const input = stack.top().find<HTMLInputElement>('.goods-list__search-input')
+    await input.setValue('pear')
+    await stack.top().findAll('.sort-row__tab')[3].trigger('click')
+    await settle()
+    document.querySelector<HTMLInputElement>('.list-filter__input')!.value = '5'
+    document.querySelector<HTMLInputElement>('.list-filter__input')!.dispatchEvent(new Event('input'))
+    stack.top().findComponent({ name: 'van-list' }).vm.$emit('load')
+    await settle()
+    expect(server.calls(goodsPage).map(c => [c.page, c.keyword, c.min_price])).toEqual([[1, 'apple', ''], [2, 'apple', '']])
+
+    await stack.top().find('.goods-list__search-box').trigger('submit')
+    await settle()
+    stack.top().findComponent({ name: 'van-list' }).vm.$emit('load')
+    await settle()
+    expect(server.calls(goodsPage).slice(2).map(c => [c.page, c.keyword, c.min_price])).toEqual([[1, 'pear', '5'], [2, 'pear', '5']])
+  })
 })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mountWidget } from '@/test-kit'
 import DetailPrice from './components/detail-price.vue'
 import DetailCardPackage from './components/detail-card-package.vue'
-import type { GoodsSkuDetail } from './goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { discountLeft, showsCommission } from './price-rules'
 
 const BASE: GoodsSkuDetail = { goods_id: 1, goods_name: '苹果', price: '29.90', discount_price: '29.90', member_price: '0.00', market_price: '39.90', unit: '件' }

@@ -1,5 +1,6 @@
 import { compare } from '@/common/js/money'
-import type { GoodsSkuDetail } from './goods-sku-detail'
+import { isOn } from '@/common/js/flags'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 
 const positive = (v: unknown) => compare(v, 0) > 0
 const n = (v: unknown) => Number(v) || 0
@@ -16,7 +17,7 @@ export interface PriceLine {
 export function priceLine(goods: GoodsSkuDetail, showDiscount: boolean): PriceLine {
   if (showDiscount) return { amount: goods.discount_price, member: false, original: null }
   if (positive(goods.member_price)) {
-    return { amount: goods.member_price, member: true, original: n(goods.market_price_show) ? null : String(goods.price ?? '') }
+    return { amount: goods.member_price, member: true, original: isOn(goods.market_price_show) ? null : String(goods.price ?? '') }
   }
   return { amount: goods.price, member: false, original: null }
 }
@@ -26,7 +27,7 @@ export function priceLine(goods: GoodsSkuDetail, showDiscount: boolean): PriceLi
  * presence and the amount (an empty amount leaves the area present but empty).
  */
 export function struckPrice(goods: GoodsSkuDetail, showDiscount: boolean): { symbol: boolean; amount: string } | null {
-  if (!n(goods.market_price_show)) return null
+  if (!isOn(goods.market_price_show)) return null
   if (showDiscount && positive(goods.price)) return { symbol: true, amount: String(goods.price) }
   if (positive(goods.market_price)) return { symbol: true, amount: String(goods.market_price) }
   return { symbol: false, amount: '' }
@@ -35,7 +36,7 @@ export function struckPrice(goods: GoodsSkuDetail, showDiscount: boolean): { sym
 /** Whether the commission block shows. */
 export function showsCommission(goods: GoodsSkuDetail): boolean {
   const f = goods.fenxiao_detail
-  return !!f && !!f.words_account && positive(f.commission_money) && n(f.is_commission_money) === 1
+  return !!f && !!f.words_account && positive(f.commission_money) && isOn(f.is_commission_money)
 }
 
 /** Whether the card package block shows. */

@@ -7,14 +7,16 @@ import { fillText } from '@/common/js/fill-text'
 import { getDefaultImage } from '@/common/js/picture'
 import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
+import { handOverOrder } from '@/common/js/hand-over'
+import { useOnce } from '@/common/js/once'
 import { useAppStore } from '@/store'
 import {
   cartCalculate, cartDelete, cartEdit, cartEditSku, cartGoodsList, type CartDiscount, type CartGroup, type CartLine, type ManjianRule,
 } from '@/api/cart'
 import { receiveCoupon as receiveCouponCall } from '@/api/coupon'
 import { goodsSkuDetail as goodsSkuDetailCall } from '@/api/goods'
-import { toGoodsSkuDetail, type GoodsSkuDetail } from './goods-sku-detail'
+import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
+import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { initNum, stepperBounds, tickedTotals } from './cart-rules'
 
 /** A cart line as the page holds it: ticked for settlement, its delete button revealed or not. */
@@ -26,8 +28,8 @@ export interface LinePosition { siteIndex: number; cartIndex: number }
 const SWIPE_PX = 30
 
 export interface CartOptions {
-  /** opens the sku picker on the record just loaded */
-  openSku: () => void
+  /** opens the sku picker on the record just loaded, starting from the line's quantity */
+  openSku: (num: number) => void
   /** opens the login popup returning to the cart */
   openLogin: () => void
 }
@@ -52,7 +54,8 @@ export function useCart(o: CartOptions) {
   let skuLine: ShownLine | null = null
   let calcSeq = 0
   let loadSeq = 0
-  const busy = reactive({ receiving: false, settling: false })
+  const settling = useOnce()
+  const busy = reactive({ receiving: false, settling: settling.pending })
 
   const lines = computed(() => cartData.value.flatMap(g => g.cartList))
   const hasData = computed(() => lines.value.length > 0 || invalidGoods.value.length > 0)
@@ -92,24 +95,25 @@ export function useCart(o: CartOptions) {
     store.getCartNumber()
   }
 
-  /** Loads the cart; ticks of lines already shown stay, new lines come ticked. */
+  /** Loads the cart; ticks of lines already shown stay, new lines come ticked. The reply, or null when it no longer counts. */
   async function load() {
     if (!store.storeToken) {
       cartData.value = []
       invalidGoods.value = []
       discount.value = {}
       loading.value = false
-      return
+      return null
     }
     const seq = ++loadSeq
     const res = await request(cartGoodsList)
-    if (seq !== loadSeq) return
+    if (seq !== loadSeq) return null
     // read the ticks once the reply is here: the member may tick while it is on its way
     const before = new Map(lines.value.map(l => [l.cart_id, l.checked]))
     if (res.code < 0 || !res.data) {
       loading.value = false
-      showToast({ title: res.message })
-      return
+      // over an empty cart the failure block says it; over lines a toast, and the lines stay
+      if (hasData.value || !failureOf(res)) showToast({ title: res.message })
+      return res
     }
     const groups = Array.isArray(res.data.cartData) ? res.data.cartData : []
     const shown: ShownGroup[] = groups
@@ -122,7 +126,14 @@ export function useCart(o: CartOptions) {
     await calculate()
     // the first drawing waits for the calculation, whose coupon tip and breakdown sit among the lines
     loading.value = false
+    return res
   }
+
+  // a cart that could not be loaded over nothing shown is not an empty cart
+  const shown = useLoadState(async () => {
+    const res = await load()
+    return hasData.value ? null : res
+  })
 
   const afterChange = async () => {
     store.getCartNumber()
@@ -222,19 +233,21 @@ export function useCart(o: CartOptions) {
     return true
   }
 
-  /** Hands the ticked lines to the confirmation; a coupon still to receive is received first. */
-  async function settlement() {
-    const ids = ticked().map(l => l.cart_id)
-    if (!ids.length) {
-      showToast({ title: lang('chooseToSettle') })
-      return
-    }
-    if (busy.settling) return
-    busy.settling = true
-    if (couponInfo.value?.receive_type === 'wait') await receiveCoupon(couponInfo.value.coupon_type_id)
-    busy.settling = false
-    setStorageSync('orderCreateData', { cart_ids: ids.join(',') })
-    redirectTo(ROUTES.orderPayment)
+  /**
+   * Hands the ticked lines to the confirmation; a coupon still to receive is received first. A
+   * second tap does nothing until the confirmation has shown.
+   */
+  function settlement() {
+    return settling.run(async () => {
+      const ids = ticked().map(l => l.cart_id)
+      if (!ids.length) {
+        showToast({ title: lang('chooseToSettle') })
+        return
+      }
+      if (couponInfo.value?.receive_type === 'wait') await receiveCoupon(couponInfo.value.coupon_type_id)
+      handOverOrder('orderCreateData', { cart_ids: ids.join(',') })
+      await redirectTo(ROUTES.orderPayment)
+    })
   }
 
   function toGoodsDetail(line: CartLine) {
@@ -257,7 +270,7 @@ export function useCart(o: CartOptions) {
     skuLine = line
     goodsSkuDetail.value = toGoodsSkuDetail(raw).record
     await nextTick()
-    o.openSku()
+    o.openSku(Number(line.num) || 1)
   }
 
   function refreshSkuDetail(record: Partial<GoodsSkuDetail>) {
@@ -292,8 +305,8 @@ export function useCart(o: CartOptions) {
   const toLogin = () => o.openLogin()
 
   return {
-    state: { loading, cartData, invalidGoods, manjian, discount, hasDiscount, couponInfo, hasData, isAction, checkAll, totals, discountPopupShow, couponPopupShow, goodsSkuDetail, busy },
-    load, singleElection, allElection, cartNumChange, goodsLimit, deleteCart, clearInvalidGoods, changeAction, toggleDiscountPopup,
+    state: { loading, failed: shown.failed, cartData, invalidGoods, manjian, discount, hasDiscount, couponInfo, hasData, isAction, checkAll, totals, discountPopupShow, couponPopupShow, goodsSkuDetail, busy },
+    load, show: shown.load, singleElection, allElection, cartNumChange, goodsLimit, deleteCart, clearInvalidGoods, changeAction, toggleDiscountPopup,
     receiveCoupon, settlement, toGoodsDetail, imageError, selectSku, refreshSkuDetail, confirmSku, touchS, touchE, toLogin,
   }
 }

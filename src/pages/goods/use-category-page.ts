@@ -1,24 +1,26 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { CATEGORY_LAYOUT, diyViewInfo } from '@/api/diy'
 import { parseDiyData } from '@/components-diy/diy-data'
 import { GOODS_CATEGORY, type GoodsCategoryValue } from '@/components-diy/diy-category/category-layout'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import type { DiyData } from '@/components-diy/types'
 
-/** The category tab page's layout: the GoodsCategory components it draws, in layout order. */
+/**
+ * The category tab page's layout: the GoodsCategory components it draws, in layout order. A
+ * failed request leaves `failed` set; an unreadable layout leaves only the tab bar.
+ */
 export function useCategoryPage() {
   const diyData = shallowRef<DiyData>({})
-  const loading = ref(true)
   const categories = computed(() =>
     (diyData.value.value ?? []).filter(c => c?.componentName === GOODS_CATEGORY) as GoodsCategoryValue[],
   )
 
-  /** Fetches the layout; a failure or an unreadable one leaves only the tab bar. */
-  async function load() {
+  const { loading, failed, load } = useLoadState(async () => {
     const res = await request(diyViewInfo, { name: CATEGORY_LAYOUT })
-    diyData.value = res.code >= 0 && res.data ? parseDiyData(res.data.value) : {}
-    loading.value = false
-  }
+    if (res.code >= 0) diyData.value = res.data ? parseDiyData(res.data.value) : {}
+    return res
+  })
 
-  return { diyData, categories, loading, load }
+  return { diyData, categories, loading, failed, load }
 }

@@ -8,7 +8,7 @@ import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { countDown } from '@/common/js/time'
 import { useAppStore } from '@/store'
-import type { GoodsSkuDetail } from './goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { discountLeft } from './price-rules'
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])

@@ -5,7 +5,7 @@ import { goodsDetail, type GoodsSkuRecord } from '@/api/goods'
 import { request } from '@/common/js/request'
 import LoadingCover from '@/components/loading-cover/loading-cover.vue'
 import { mountInPage, ok, redirects, resetBetweenTests, server, settle, tick, toasts, useFakeClock, type Answer } from '@/test-kit'
-import type { GoodsSkuDetail } from './goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { useGoodsDetail } from './use-goods-detail'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))

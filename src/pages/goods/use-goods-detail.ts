@@ -8,13 +8,14 @@ import { img } from '@/common/js/picture'
 import { isIPhoneX } from '@/common/js/browser'
 import { showToast } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
-import { usePageContext } from '@/platform/page'
+import { onShow, usePageContext } from '@/platform/page'
 import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
 import type { NavbarData } from '@/components/bv-navbar/types'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import words from '@/lang/zh-cn/goods'
-import { toGoodsSkuDetail, withUnit, type GoodsSkuDetail } from './goods-sku-detail'
+import { toGoodsSkuDetail, withUnit, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 
 const ENDED_REDIRECT_MS = 1000
 
@@ -41,7 +42,8 @@ function goodsMissing(res: Envelope<GoodsDetailReply | null>): boolean {
 /**
  * The behaviour every goods detail page shares: the goods record and its loading, the in-place
  * refresh after a sku change, favourites, the home, cart and chat entries and the share opener.
- * The page binds `<loading-cover v-if="loading" />` and keeps `ref="login"` and `ref="goodsDetailView"`.
+ * The page binds `<loading-cover v-if="loading" />` and `<load-failed v-if="failed" v-bind="failed" />`
+ * and keeps `ref="login"` and `ref="goodsDetailView"`.
  */
 export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded }: GoodsDetailOptions) {
   const store = useAppStore()
@@ -53,8 +55,6 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
   // one record for the page's life: readers hold it, so every change is merged into it, never replaced
   const goodsSkuDetail = reactive<GoodsSkuDetail>({})
   const skuId = ref(0)
-  /** true until the first reply or failure */
-  const loading = ref(true)
   const whetherCollection = ref(0)
   const isIphoneX = isIPhoneX()
   const contactData = reactive({ title: '', path: '', img: '' })
@@ -72,20 +72,24 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     if (res.code >= 0) whetherCollection.value = Number(res.data) === 1 ? 1 : 0
   }
 
+  // the member the record was fetched for: a login on top of this page (favourites, buying) makes
+  // its member prices and favourite mark stale by the time the page shows again
+  let loadedAs = store.storeToken
+  onShow(() => {
+    if (!loading.value && goodsSkuDetail.goods_id && loadedAs !== store.storeToken) void getGoodsSkuDetail()
+  })
+
   /** Loads the page's goods; a reply without it replaces the page by the not-found page. */
-  async function getGoodsSkuDetail() {
+  const { loading, failed, load: getGoodsSkuDetail } = useLoadState(async () => {
+    loadedAs = store.storeToken
     const res = await fetch()
     if (goodsMissing(res)) {
       redirectTo(ROUTES.goodsNotExist, {}, 'redirectTo')
-      return
+      return null
     }
     const raw = res.data?.goods_sku_detail
-    if (res.code < 0 || !raw) {
-      // any other failure keeps the page: the member can go back or try again
-      showToast({ title: res.message })
-      loading.value = false
-      return
-    }
+    // any other failure keeps the page with the failure block: the member can go back or try again
+    if (res.code < 0 || !raw) return res
     const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
     Object.assign(goodsSkuDetail, record)
     skuId.value = Number(record.sku_id) || 0
@@ -97,9 +101,9 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     Object.assign(contactData, { title: record.sku_name ?? '', path: selfPath(), img: img(record.sku_image, { size: 'big' }) })
     chatRoomParams.sku_id = record.sku_id ?? ''
     onLoaded?.(goodsSkuDetail)
-    loading.value = false
     void loadCollection()
-  }
+    return res
+  })
 
   /** Merges the sku the picker chose into the same record, so page, body and picker stay in step. */
   function refreshGoodsSkuDetail(sku: Partial<GoodsSkuDetail>) {
@@ -131,6 +135,7 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
 
   return {
     loading,
+    failed,
     goodsSkuDetail,
     skuId,
     whetherCollection,
@@ -141,8 +146,8 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     getGoodsSkuDetail,
     refreshGoodsSkuDetail,
     editCollection,
-    /** Sends a logged-out member to log in, back to this page. */
-    openLogin: () => login.value?.open(ownRoute()),
+    /** Sends a logged-out member to log in, back to this page (or to `back`). */
+    openLogin: (back?: string) => login.value?.open(back ?? ownRoute()),
     goHome: () => redirectTo(ROUTES.home),
     goCart: () => redirectTo(ROUTES.cart),
     openSharePopup: () => goodsDetailView.value?.openSharePopup(),

@@ -67,6 +67,8 @@ export function useGoodsList() {
     isFreeShipping: false,
     minPrice: '',
     maxPrice: '',
+    /** the coupon whose goods are listed ("去使用" of a coupon); 0 for none */
+    couponId: 0,
   })
   const sort = reactive({ orderType: '' as SortKey, priceOrder: 'desc' as 'asc' | 'desc', direction: '' })
   const showScreen = ref(false)
@@ -76,20 +78,22 @@ export function useGoodsList() {
   const categoryList = shallowRef<CategoryRecord[]>([])
   const brandList = shallowRef<BrandRecord[]>([])
 
-  const paged = usePagedList<GoodsListItem>({
-    path: goodsPage,
-    // read per request, so every page of one run carries the filters it started with
-    fields: () => ({
-      keyword: filter.keyword,
-      category_id: filter.categoryId || 0,
-      brand_id: filter.brandId,
-      min_price: filter.minPrice.trim(),
-      max_price: filter.maxPrice.trim(),
-      is_free_shipping: filter.isFreeShipping ? 1 : 0,
-      order: sort.orderType,
-      sort: sort.direction,
-    }),
+  // what the list was last asked with: typing a keyword or ticking the drawer changes nothing until
+  // applied, so later pages and a pull-down continue the run they belong to
+  const snapshot = () => ({
+    keyword: filter.keyword,
+    category_id: filter.categoryId || 0,
+    brand_id: filter.brandId,
+    min_price: filter.minPrice.trim(),
+    max_price: filter.maxPrice.trim(),
+    is_free_shipping: filter.isFreeShipping ? 1 : 0,
+    order: sort.orderType,
+    sort: sort.direction,
+    ...(filter.couponId ? { coupon: filter.couponId } : {}),
   })
+  let applied = snapshot()
+
+  const paged = usePagedList<GoodsListItem>({ path: goodsPage, fields: () => applied })
 
   // "暂无商品" waits for the answer of the run under way, never the one it replaced
   const answered = ref(false)
@@ -102,6 +106,7 @@ export function useGoodsList() {
   }
 
   function restart() {
+    applied = snapshot()
     answered.value = false
     paged.list.value = []
     paged.refresh()
@@ -149,6 +154,8 @@ export function useGoodsList() {
     filter.keyword = typeof query.keyword === 'string' ? query.keyword : ''
     filter.categoryId = Number(query.category_id) || 0
     filter.brandId = Number(query.brand_id) || 0
+    filter.couponId = Number(query.coupon) || 0
+    applied = snapshot()
     ready.value = true
     void loadChoices()
   }

@@ -35,6 +35,7 @@ describe('the choose-store popup', () => {
       currentPosition: ref('滨江区'),
       allowChange: computed(() => allow),
       offerStore: () => {},
+      busy: computed(() => false),
       closeChooseStorePopup: () => {},
       reposition: async () => {},
       enterStore: () => {},

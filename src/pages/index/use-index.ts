@@ -58,13 +58,17 @@ export function useIndex(diyData: { value: DiyData }) {
   // asked once per visit of the page, as soon as the shop's store rules say a store is wanted and
   // nothing else (the layout still loading, the advert) holds the screen
   let offered = false
+  // from the offer until the popup has opened or is known not to
+  const offering = ref(false)
   function offerStore(busy: Ref<boolean>) {
     watch(
       () => wantsStore.value && !busy.value,
       async want => {
         if (!want || offered) return
         offered = true
+        offering.value = true
         if (await locate()) showChooseStore.value = true
+        offering.value = false
       },
       { immediate: true },
     )
@@ -96,6 +100,8 @@ export function useIndex(diyData: { value: DiyData }) {
       currentPosition,
       allowChange,
       offerStore,
+      /** the popup is open or about to be: other prompts wait */
+      busy: computed(() => offering.value || showChooseStore.value),
       closeChooseStorePopup,
       reposition,
       enterStore,

@@ -2,7 +2,7 @@ import { useTemplateRef } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { birthdayGift, newGift } from '@/api/gift'
-import type { BirthdayRecord, NewGiftRecord } from '@/components/reward-popup/reward-rows'
+import type { BirthdayRecord, NewGiftRecord } from '@/api/gift'
 
 interface RewardHandle<R> { showReward(record: R | null | undefined): void }
 

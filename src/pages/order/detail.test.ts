@@ -51,10 +51,13 @@ describe('the routes of the order types', () => {
     expect(server.calls(orderDetailInfo)).toEqual([{ order_id: '5' }])
   })
 
-  it('stays on its loading cover without an order', async () => {
+  it('says so with a way home without an order', async () => {
     const stack = await open(order(), '/pages_tool/order/detail_virtual')
     expect(stack.routes()).toEqual(['pages_tool/order/detail_virtual'])
-    expect(page(stack).find('.loading-cover').exists()).toBe(true)
+    expect(page(stack).find('.loading-cover').exists()).toBe(false)
+    await page(stack).get('.page-not-found button').trigger('click')
+    await settle()
+    expect(stack.routes()).toEqual(['pages/index/index'])
   })
 })
 
@@ -110,10 +113,19 @@ describe('the blocks of each kind of order', () => {
     ['an express order', order(), ['goods', 'delivery']],
     ['a virtual order, without delivery', order({ order_type: 4 }), ['goods']],
     ['every addition and reduction', order({ member_card_money: '9.90', invoice_money: '1.00', invoice_delivery_money: '5.00', adjust_money: '-5.00', promotion_money: '2.00', coupon_money: '5.00', balance_money: '3.00', point_money: '1.00' }),
-      ['goods', 'delivery', 'memberCard', 'invoice', 'invoiceDelivery', 'adjust', 'promotion', 'coupon', 'balance', 'point']],
+      ['goods', 'delivery', 'memberCard', 'invoice', 'invoiceDelivery', 'adjust', 'promotion', 'coupon', 'point', 'balance']],
   ])('draws the money rows of %s', async (_name, record, rows) => {
     const stack = await open(record)
     expect(moneyRows(stack)).toEqual(rows)
+  })
+
+  it('adds its rows up to the total, and shows the part paid from the balance on its own', async () => {
+    const stack = await open(order({ goods_money: '100.00', delivery_money: '8.00', coupon_money: '5.00', balance_money: '10.00', order_money: '103.00', pay_money: '93.00' }))
+    const amounts = page(stack).findAll('.detail-money > .detail-row:not([data-row="balance"]) .detail-row__value').map(v => v.text())
+    const cents = amounts.reduce((sum, t) => sum + (t.startsWith('-') ? -1 : 1) * Math.round(Number(t.replace(/[^\d.]/g, '')) * 100), 0)
+    expect(cents).toBe(10300)
+    expect(page(stack).find('.detail-money__sum').text()).toBe('￥103.00')
+    expect(page(stack).find('[data-row="balance"]').text()).toBe('其中余额支付￥10.00')
   })
 
   it.each([['-5.00', '-￥5.00'], ['5.00', '+￥5.00']])('shows a price adjustment of %s as %s', async (adjust, shown) => {

@@ -4,7 +4,7 @@ import { orderLists, orderPayNumber, type OrderRow } from '@/api/order'
 import { evaluateConfig } from '@/api/goodsevaluate'
 import { payInfo } from '@/api/pay'
 import type { Endpoint, Envelope, Fields } from '@/api/types'
-import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, useFakeClock, type Stack } from '@/test-kit'
+import { ok, openPage, refuse, resetBetweenTests, server, settle, useFakeClock, type Stack } from '@/test-kit'
 
 // a request the test answers itself, later than the server would
 const held = vi.hoisted(() => ({ hold: null as null | ((target: Endpoint, data?: Fields | null) => Promise<Envelope> | null) }))
@@ -102,12 +102,11 @@ describe('loading pages', () => {
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
   })
 
-  it('takes a refused page for a failure: its message and the retry row, never "no orders"', async () => {
+  it('takes a refused page for a failure: its message in the failure block, never "no orders"', async () => {
     server.on(orderLists, refuse('订单服务繁忙'))
     const stack = await open()
-    expect(toasts).toContain('订单服务繁忙')
+    expect(stack.top().find('.load-failed__message').text()).toBe('订单服务繁忙')
     expect(stack.top().find('.bv-empty').exists()).toBe(false)
-    expect(stack.top().find('.van-list__error-text').exists()).toBe(true)
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
   })
 

@@ -5,6 +5,7 @@ import { buildUrl } from '@/platform/router'
 import { modal, toast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/common/js/request'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import { lang } from '@/common/js/lang'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -31,13 +32,14 @@ interface PointPayPopup { open(): void; getPayInfo(outTradeNo: string): unknown 
 /**
  * One points-exchange order of the member, loaded on every show; an unpaid goods exchange may be
  * closed or paid through the pay popup, whose result page then leads back to the exchange orders.
- * The page binds `<loading-cover v-if="loading" />` and `ref="choosePaymentPopup"`.
+ * The page binds `<loading-cover v-if="loading" />`, `missing`, `failed` and `ref="choosePaymentPopup"`.
  */
 export function usePointOrder() {
   const { storeToken } = storeToRefs(useAppStore())
   const payPopup = useTemplateRef<PointPayPopup>('choosePaymentPopup')
   const orderData = shallowRef<Partial<PointOrder>>({})
   const loading = ref(true)
+  const missing = ref(false)
   const picture = ref('')
   let orderId = ''
   let closing = false
@@ -48,19 +50,24 @@ export function usePointOrder() {
   const actionable = computed(() => Number(orderData.value.order_status) === 0 && Number(orderData.value.type) === 1)
 
   async function getOrderInfo() {
+    if (missing.value) return null
     if (!storeToken.value) {
       redirectTo(ROUTES.login, { back: `/${buildUrl(ROUTES.orderDetailPoint.slice(1), { order_id: orderId })}` }, 'redirectTo')
-      return
+      return null
     }
     const reply = await request(pointOrderInfo, { order_id: orderId })
     loading.value = false
     if (reply.code >= 0 && reply.data && typeof reply.data === 'object') {
       orderData.value = reply.data
       picture.value = exchangeImage(reply.data)
-    } else if (!reply.errMsg && reply.message) {
-      toast({ title: reply.message })
+      return null
     }
+    // before the order is shown the failure block says it; over the order a toast
+    if (orderData.value.order_id === undefined) return reply
+    if (!reply.errMsg && reply.message) toast({ title: reply.message })
+    return null
   }
+  const view = useLoadState(getOrderInfo)
 
   function imageError() {
     picture.value = getDefaultImage().goods
@@ -73,7 +80,7 @@ export function usePointOrder() {
     closing = true
     try {
       const reply = await request(pointOrderClose, { order_id: orderId })
-      if (reply.code >= 0) await getOrderInfo()
+      if (reply.code >= 0) await view.load()
       else if (reply.message) toast({ title: reply.message })
     } finally {
       closing = false
@@ -91,7 +98,11 @@ export function usePointOrder() {
 
   function load(query: Record<string, string>) {
     orderId = query.order_id ?? ''
+    if (!orderId) {
+      missing.value = true
+      loading.value = false
+    }
   }
 
-  return { orderData, loading, picture, statusText, statusIcon, actionable, load, show: getOrderInfo, imageError, goDetail, orderClose, openChoosePayment, orderPay }
+  return { orderData, loading, missing, failed: view.failed, picture, statusText, statusIcon, actionable, load, show: view.load, imageError, goDetail, orderClose, openChoosePayment, orderPay }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defaultSearchWords, hotSearchWords } from '@/api/goods'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { ok, openPage, resetBetweenTests, server, settle, toasts } from '@/test-kit'
+import { ok, openPage, resetBetweenTests, server, settle, tick, toasts, useFakeClock } from '@/test-kit'
 import { forgetSearch, rememberSearch, storedHistory } from './search-history'
 
 const dialog = vi.hoisted(() => ({ answer: 'confirm' as 'confirm' | 'cancel', asked: [] as string[] }))
@@ -85,5 +85,33 @@ describe('the search page', () => {
     await settle()
     expect(dialog.asked).toEqual(['确认删除该条历史记录？', '确认删除该条历史记录？', '确认删除全部历史记录？'])
     expect(stack.top().text()).not.toContain('历史搜索')
+  })
+
+  it('deletes a word on a long press by touch, and a short touch still searches it', async () => {
+    useFakeClock()
+    setStorageSync('search', ['a', 'b'])
+    dialog.answer = 'confirm'
+    dialog.asked.length = 0
+    const stack = await openPage('/pages_tool/goods/search')
+    const chip = () => stack.top().findAll('.search__chip')[0]
+    const at = { touches: [{ clientX: 10, clientY: 10 }] }
+    await chip().trigger('touchstart', at)
+    await tick(600)
+    // the browser's own context menu for the same press asks nothing more, nor does the click after it
+    await chip().trigger('contextmenu')
+    await chip().trigger('touchend')
+    await chip().trigger('click')
+    await settle()
+    expect(dialog.asked).toEqual(['确认删除该条历史记录？'])
+    expect(getStorageSync('search')).toEqual(['a'])
+    expect(stack.routes()).toHaveLength(1)
+
+    await chip().trigger('touchstart', at)
+    await tick(200)
+    await chip().trigger('touchend')
+    await chip().trigger('click')
+    await settle()
+    expect(dialog.asked).toHaveLength(1)
+    expect(stack.routes().at(-1)).toBe('pages/goods/list?keyword=a')
   })
 })

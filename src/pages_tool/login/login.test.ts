@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { router } from '@/router'
 import { accountLogin, loginMobileCode, mobileLogin } from '@/api/login'
 import { registerConfig, type AccountMode } from '@/api/register'
 import { captchaImage, captchaSwitch } from '@/api/captcha'
@@ -171,6 +172,23 @@ describe('logging in', () => {
     await page.fillAccount()
     await page.submit()
     expect(page.stack.routes()).toEqual([HOME, 'pages_tool/login/find?from=order'])
+  })
+
+  it.each([
+    ['goes back to the copy it was opened from', '/pages_tool/goods/not_exist?from=list', [HOME, 'pages_tool/goods/not_exist?from=list'], true],
+    ['opens another query of the same page in place of the login', '/pages_tool/goods/not_exist?from=cart', [HOME, 'pages_tool/goods/not_exist?from=list', 'pages_tool/goods/not_exist?from=cart'], false],
+  ])('with the opener below, %s', async (_, back, routes, same) => {
+    server.on(accountLogin, ok({ token: 'tok-1' }))
+    const stack = await openPage(`/${HOME}`)
+    await stack.open('/pages_tool/goods/not_exist?from=list')
+    const opener = router.top()!.id
+    await stack.open(`/${LOGIN}?back=${encodeURIComponent(back)}`)
+    await stack.top().get(`input[placeholder="${ACCOUNT_INPUT}"]`).setValue('linxiaoman')
+    await stack.top().get('input[placeholder="请输入密码"]').setValue('123456a')
+    await stack.top().get('.login__btn').trigger('click')
+    await settle()
+    expect(stack.routes()).toEqual(routes)
+    expect(router.top()!.id === opener).toBe(same)
   })
 
   it('shows a refusal and stays with the inputs filled; the button works again', async () => {

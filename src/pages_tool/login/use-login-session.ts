@@ -4,7 +4,7 @@ import { redirectTo } from '@/common/js/util'
 import { afterLogin } from '@/common/js/app-operations'
 import { pageTitle } from '@/common/js/lang'
 import { onShow, usePageContext } from '@/platform/page'
-import { parseUrl } from '@/platform/router'
+import { buildUrl, parseUrl } from '@/platform/router'
 import { pageTable, router } from '@/router'
 import { registerGroups } from '@/components/reward-popup/reward-rows'
 import type { LoginResult, RegisterReward } from '@/api/login'
@@ -40,10 +40,20 @@ export function useLoginSession(back: Ref<string>) {
   /** set once logged in here, so a return to this page moves on */
   const done = ref(false)
 
-  /** Opens `back` (a route outside the app opens home), else the member centre, in place of the login pages. */
+  /**
+   * Opens `back` (a route outside the app opens home), else the member centre, in place of the
+   * login pages; when `back` is the page the login was opened from, goes back to that copy.
+   */
   async function leave() {
     const target = back.value || ROUTES.memberCentre
     const below = loginPagesBelow()
+    const pages = router.getCurrentPages()
+    const opener = pages[pages.length - 2 - below]
+    const { route: backRoute, query: backQuery } = parseUrl(target)
+    if (opener && opener.route === backRoute && buildUrl(opener.route, opener.query) === buildUrl(backRoute, backQuery)) {
+      void router.navigateBack(below + 1)
+      return
+    }
     if (below) {
       // the next page loads first, so that the form below does not show while it does
       const { route } = parseUrl(target)

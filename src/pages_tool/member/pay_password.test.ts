@@ -8,11 +8,11 @@ vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModul
 
 resetBetweenTests()
 
-async function openSetting() {
+async function openSetting(firstCode: Parameters<typeof server.on<typeof payPasswordCode>>[1] = ok({ key: 'k-1' })) {
   const store = useAppStore()
   store.setToken('tok-1')
   store.setMemberInfo({ member_id: 1, username: 'a', nickname: 'a', headimg: '', mobile: '13957160328' })
-  server.on(payPasswordCode, ok({ key: 'k-1' }))
+  server.on(payPasswordCode, firstCode)
   const stack = await openPage('/pages/member/index')
   await stack.open('/pages_tool/member/pay_password')
   const top = () => stack.top()
@@ -69,6 +69,24 @@ describe('the payment password', () => {
     expect(toasts.at(-1)).toBe('设置成功')
     await tick(1000)
     expect(stack.routes()).toEqual(['pages/member/index'])
+  })
+
+  it('offers another code when the shop refused to send the first, and proves it with the new key', async () => {
+    const { top, type, confirm } = await openSetting(refuse('发送过于频繁'))
+    expect(toasts).toEqual(['发送过于频繁'])
+    expect(top().get('.pay-password__tip').text()).toBe('验证码未发送，请重新获取')
+    const resend = top().get('.pay-password__resend')
+    expect(resend.attributes('disabled')).toBeUndefined()
+    server.on(payPasswordCode, ok({ key: 'k-2' }))
+    await resend.trigger('click')
+    await settle()
+    expect(server.calls(payPasswordCode)).toHaveLength(2)
+    expect(top().get('.pay-password__resend').attributes('disabled')).toBeDefined()
+    expect(top().get('.pay-password__tip').text()).toContain('验证码已发送至')
+    server.on(verifyPayPasswordCode, ok(null))
+    await type('1234')
+    await confirm()
+    expect(server.calls(verifyPayPasswordCode)).toEqual([{ key: 'k-2', code: '1234' }])
   })
 
   it('shows the digits of the code and dots for the password', async () => {

@@ -7,6 +7,7 @@ import { validate, type ValidateRule } from '@/common/js/validate'
 import { useLang } from '@/common/js/lang'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { onBackPress, onHide, onShow } from '@/platform/page'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import { getLocation } from '@/platform/device'
 import { router } from '@/router'
 import {
@@ -48,9 +49,12 @@ export function useAddressEdit() {
   const wasDefault = ref(false)
   const flag = ref(false)
 
+  /** the address to edit is not the member's, or no longer there */
+  const missing = ref(false)
   async function getAddressDetail() {
     const res = await request(memberAddressInfo, { id: formData.id })
     const data = res.code >= 0 ? res.data : null
+    missing.value = res.code >= 0 && !res.errMsg && !(data && typeof data === 'object')
     if (data && typeof data === 'object') {
       Object.assign(formData, {
         name: data.name ?? '', mobile: data.mobile ?? '', telephone: data.telephone ?? '', address: data.address ?? '',
@@ -65,7 +69,10 @@ export function useAddressEdit() {
       addressValue.value = joined([data.province_id, data.city_id, data.district_id])
     }
     loading.value = false
+    return res
   }
+  // an address that did not arrive is never offered as an empty form to save over it
+  const detail = useLoadState(getAddressDetail)
 
   /** Fills the region of a located point; false (the region left as it was) when the shop cannot place it. */
   async function getAddress(latlng: string): Promise<boolean> {
@@ -106,7 +113,7 @@ export function useAddressEdit() {
     if (back.value) formData.is_default = 0
     if (query.id && !query.name) {
       formData.id = query.id
-      void getAddressDetail()
+      void detail.load()
     } else if (query.name) {
       const kept = getStorageSync(ADDRESS_INFO)
       if (kept && typeof kept === 'object') Object.assign(formData, kept)
@@ -186,5 +193,5 @@ export function useAddressEdit() {
     setStorageSync(ADDRESS_INFO, '')
   })
 
-  return { formData, addressValue, defaultRegions, back, localType, loading, flag, wasDefault, load, handleGetRegions, selectAddress, toggleDefault, saveAddress }
+  return { formData, addressValue, defaultRegions, back, localType, loading, missing, failed: detail.failed, flag, wasDefault, load, handleGetRegions, selectAddress, toggleDefault, saveAddress }
 }

@@ -8,6 +8,7 @@ import { fillText } from '@/common/js/fill-text'
 import { validate, type ValidateRule } from '@/common/js/validate'
 import { useCountDown } from '@/common/js/use-count-down'
 import { onShow } from '@/platform/page'
+import { useLoadState } from '@/components/load-failed/use-load-state'
 import { modal } from '@/platform/ui'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
@@ -93,9 +94,10 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
     regionIds = [String(m.province_id ?? ''), String(m.city_id ?? ''), String(m.district_id ?? '')]
   }
 
-  async function refreshMember(): Promise<void> {
+  async function refreshMember() {
     const res = await request(memberInfoPath)
     if (res.code >= 0 && res.data && typeof res.data === 'object') store.setMemberInfo(res.data)
+    return res
   }
 
   /** The editor: its screen from the query (none without one), the inputs from the member. */
@@ -107,13 +109,15 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
     if (indent.value === 'password' || indent.value === 'mobile') void captcha.refresh()
   }
 
-  async function loadOverview() {
-    await refreshMember()
+  // the member kept from an earlier visit stands in when the refresh fails; without one the failure block does
+  const overview = useLoadState(async () => {
+    const member = await refreshMember()
     if (store.addonIsExist.membercancel) {
       const res = await request(memberCancelConfig)
       if (res.code >= 0 && res.data) memberConfig.value = res.data
     }
-  }
+    return store.memberInfo ? null : member
+  })
 
   onShow(() => {
     if (!store.storeToken) openLogin(selfRoute())
@@ -257,7 +261,7 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
 
   return {
     state: { indent, member, memberInfoformData, memberConfig, formData, items, startDate, endDate, captcha, defaultRegions, saving, counting: countDown.counting },
-    loadEditor, loadOverview, headImage, modifyInfo, logout, save, radioChange, bindDateChange, handleGetRegions, manualBinding, mobileAuth,
+    loadEditor, loadOverview: overview.load, failed: overview.failed, headImage, modifyInfo, logout, save, radioChange, bindDateChange, handleGetRegions, manualBinding, mobileAuth,
     getCaptcha: () => void captcha.refresh(), passwordMoblieCode, bindMoblieCode,
   }
 }

@@ -28,6 +28,10 @@ export function usePayPassword() {
   const entered = ref('')
   const busy = ref(false)
   let key = ''
+  // a first request has answered: from then on the resend line offers another code, also when
+  // the shop refused the first one
+  const asked = ref(false)
+  const sent = ref(false)
   let code = ''
   let password = ''
   let started = false
@@ -38,7 +42,9 @@ export function usePayPassword() {
   const length = computed(() => (step.value === 1 ? 4 : 6))
   const canConfirm = computed(() => !busy.value && entered.value.length === length.value)
   const resend = computed(() => ({
-    shown: step.value === 1 && !!key,
+    shown: step.value === 1 && asked.value,
+    /** a code is out: the tip names the number it went to */
+    sent: sent.value,
     counting: countDown.counting.value,
     text: countDown.counting.value ? fillText(lang('resendCounting'), { seconds: countDown.seconds.value }) : lang('resend'),
   }))
@@ -48,8 +54,10 @@ export function usePayPassword() {
     busy.value = true
     const res = await request(payPasswordCode)
     busy.value = false
+    asked.value = true
     if (res.code >= 0 && res.data?.key) {
       key = res.data.key
+      sent.value = true
       countDown.start()
     } else if (!res.errMsg) {
       showToast({ title: res.message })

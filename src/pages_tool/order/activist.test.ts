@@ -68,9 +68,8 @@ describe('after-sales list', () => {
 
   it('offers a refused page again with the server’s word, instead of taking it for an empty list', async () => {
     const { page } = await open(['refused'])
-    expect(toasts).toEqual(['列表暂不可用'])
+    expect(page().find('.load-failed__message').text()).toBe('列表暂不可用')
     expect(page().find('.bv-empty').exists()).toBe(false)
-    expect(page().find('.van-list__error-text').exists()).toBe(true)
   })
 
   it('opens the detail, the return form and the application by the record’s goods line', async () => {

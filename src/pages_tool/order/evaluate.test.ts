@@ -12,13 +12,27 @@ vi.mock('@/platform/ui', async original => ({
   ...(await import('@/test-kit/ui').then(m => m.uiModule(original))),
   previewImage: (o: unknown) => previews.push(o),
 }))
-const uploads = vi.hoisted(() => ({ next: [] as string[][], asked: [] as unknown[][] }))
+// each add takes the next list of paths ("" for a failed upload); while `held`, the uploads stay
+// under way until the test moves them with `progress` and ends them with `release`
+const uploads = vi.hoisted(() => ({
+  next: [] as string[][], asked: [] as unknown[][], held: false,
+  progress: (_i: number, _share: number) => {}, release: () => {},
+}))
 const previews: unknown[] = []
 vi.mock('@/common/js/util', async original => ({
   ...(await import('@/test-kit/navigation').then(m => m.utilModule(original))),
-  upload: (...args: unknown[]) => {
-    uploads.asked.push(args.slice(0, 2).concat(args[3]))
-    ;(args[2] as (paths: string[]) => void)(uploads.next.shift() ?? [])
+  uploadPictures: (...args: unknown[]) => {
+    uploads.asked.push(args.slice(0, 3))
+    const on = args[3] as { chosen(n: number): void; progress(i: number, s: number): void; done(i: number, p: string): void }
+    const paths = uploads.next.shift() ?? []
+    on.chosen(paths.length)
+    const end = () => {
+      paths.forEach((path, i) => on.done(i, path))
+      return paths
+    }
+    if (!uploads.held) return Promise.resolve(end())
+    uploads.progress = on.progress
+    return new Promise<string[]>(resolve => (uploads.release = () => resolve(end())))
   },
 }))
 
@@ -82,6 +96,28 @@ describe('evaluation page', () => {
     expect(block(1).find('.evaluate-goods__count').text()).toBe('0/6')
   })
 
+  it('shows an upload\'s progress on its tile, and a submission waits for it instead of losing the picture', async () => {
+    const { block, texts, page } = await open({ order_goods: [line(41)] })
+    uploads.held = true
+    uploads.next.push(['upload/evaluate/slow.png'])
+    await block(0).find('.evaluate-goods__add').trigger('click')
+    uploads.progress(0, 0.4)
+    await settle()
+    expect(block(0).find('.evaluate-goods__uploading').text()).toContain('40%')
+    expect(block(0).find('.evaluate-goods__count').text()).toBe('1/6')
+    await texts()[0].setValue('很好')
+    server.on(evaluateAdd, ok(null))
+    await page().find('.evaluate__btn').trigger('click')
+    await settle()
+    expect(toasts).toEqual(['图片上传中，完成后自动提交'])
+    expect(server.calls(evaluateAdd)).toEqual([])
+    uploads.held = false
+    uploads.release()
+    await settle()
+    expect(block(0).find('.evaluate-goods__uploading').exists()).toBe(false)
+    expect(server.calls(evaluateAdd).map(c => JSON.parse(c.goods_evaluate)[0].images)).toEqual(['upload/evaluate/slow.png'])
+  })
+
   it('asks for each line’s text, then sends every line with its stars, class, pictures and the anonymous switch, once', async () => {
     useFakeClock()
     const { page, block, texts, submit } = await open()
@@ -130,8 +166,10 @@ describe('evaluation page', () => {
     server.on(evaluateAgain, refuse('该订单不能追评'))
     await submit()
     expect(toasts).toEqual(['该订单不能追评'])
-    server.on(evaluateAgain, ok(null))
+    server.on(evaluateAgain, ok(null, '追评成功'))
     await submit()
+    // the server's own words, not the first evaluation's
+    expect(toasts.at(-1)).toBe('追评成功')
     expect(server.calls(evaluateAgain).map(c => JSON.parse(c.goods_evaluate))).toEqual([
       [{ order_goods_id: 41, again_content: '用了一周，很好', again_images: '' }],
       [{ order_goods_id: 41, again_content: '用了一周，很好', again_images: '' }],

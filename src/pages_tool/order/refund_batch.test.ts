@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { refundApplyBatch, refundDataBatch, refundGoods, type RefundBatchData, type RefundGoodsInfo } from '@/api/orderrefund'
+import { refundApplyBatch, refundData, refundDataBatch, refundGoods, type RefundBatchData, type RefundGoodsInfo } from '@/api/orderrefund'
 import { ok, openPage, redirects, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -95,11 +95,13 @@ describe('the batch form', () => {
     expect(stack.top().findAll('.refund-form__value').map(v => v.text())).toEqual(['请选择', way, '￥69.8'])
   })
 
-  it('sends the lines, type, reason and remark once, then leaves the flow for the after-sales list', async () => {
+  it('sends the lines, type, reason and remark once, then leaves the flow, from the single-line page on, for the after-sales list', async () => {
     useFakeClock()
     member()
     server.on(refundApplyBatch, ok(null))
+    server.on(refundData, 'hang')
     const stack = await openPage('/pages_tool/goods/not_exist')
+    await stack.open('/pages_tool/order/refund?order_goods_id=31')
     await stack.open('/pages_tool/order/refund_goods_select?order_id=3')
     await stack.open('/pages_tool/order/refund_type?order_goods_ids=31,32')
     await stack.open('/pages_tool/order/refund_batch?order_goods_ids=31,32&refund_type=2')
@@ -114,7 +116,8 @@ describe('the batch form', () => {
     expect(server.calls(refundApplyBatch)).toEqual([{ order_goods_ids: '31,32', refund_type: '2', refund_reason: '协商一致退款', refund_remark: '' }])
     expect(toasts).toEqual(['申请成功'])
     await tick(1000)
-    expect(stack.routes()).toEqual(['pages_tool/goods/not_exist', 'pages_tool/order/refund_goods_select?order_id=3'])
+    // the page left under the list's place is the single-line page, which the list then replaces
+    expect(stack.routes()).toEqual(['pages_tool/goods/not_exist', 'pages_tool/order/refund?order_goods_id=31'])
     expect(redirects.mock.calls).toEqual([['/pages_tool/order/activist', {}, 'redirectTo']])
   })
 

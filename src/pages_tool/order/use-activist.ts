@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { serverText } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
 import { getDefaultImage, redirectTo } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
@@ -31,7 +32,7 @@ export function useActivist() {
       case 'orderRefundCancel':
         void cancleRefund(record.order_goods_id, res => {
           if (res.code < 0) return
-          toast({ title: lang('cancelled') })
+          toast({ title: serverText(res, lang('cancelled')) })
           paged.refresh()
         })
         break

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
+import { serverText } from '@/common/js/toast'
 import { request } from '@/common/js/request'
 import { useLang } from '@/common/js/lang'
-import { getDefaultImage, img, upload } from '@/common/js/util'
+import { getDefaultImage, img, uploadPictures } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { previewImage, toast } from '@/platform/ui'
 import type { Query } from '@/platform/router'
@@ -12,6 +13,9 @@ import { FALLBACK_MS, useOrderPage } from './use-order-page'
 
 /** The most pictures one goods line takes. */
 export const MAX_PICTURES = 6
+
+/** A picture on its way up: its tile shows how far it has got. */
+export interface PictureUpload { id: number; progress: number }
 
 export interface EvalEntry { scores: number; explain_type: number | ''; content: string; again_content: string }
 
@@ -33,6 +37,10 @@ export function useEvaluate() {
   const goodsList = ref<OrderGoodsLine[]>([])
   const goodsEvalList = ref<EvalEntry[]>([])
   const imgList = ref<string[][]>([])
+  const uploading = ref<PictureUpload[][]>([])
+  // uploads under way: a submission waits for them, so no picture chosen is lost
+  const pendingUploads = new Set<Promise<void>>()
+  let uploadSeq = 0
   const isEvaluate = ref(false)
   const isAnonymous = ref(false)
   const loading = ref(true)
@@ -51,6 +59,7 @@ export function useEvaluate() {
     goodsList.value = order.order_goods
     goodsEvalList.value = order.order_goods.map(() => ({ scores: 5, explain_type: 1, content: '', again_content: '' }))
     imgList.value = order.order_goods.map(() => [])
+    uploading.value = order.order_goods.map(() => [])
     loading.value = false
   }
 
@@ -81,15 +90,31 @@ export function useEvaluate() {
   }
 
   function addImg(index: number) {
-    const room = MAX_PICTURES - (imgList.value[index]?.length ?? MAX_PICTURES)
+    const list = imgList.value[index]
+    const flying = uploading.value[index]
+    if (!list || !flying) return
+    const room = MAX_PICTURES - list.length - flying.length
     if (room <= 0) return
-    upload(room, { path: 'evaluate' }, paths => {
-      const list = imgList.value[index]
-      if (!list) return
-      const stored = paths.filter(Boolean)
-      if (stored.length < paths.length) toast({ title: lang('uploadFailed') })
-      list.push(...stored.slice(0, MAX_PICTURES - list.length))
-    }, uploadImage)
+    let ids: number[] = []
+    const job = uploadPictures(room, { path: 'evaluate' }, uploadImage, {
+      chosen: count => {
+        ids = Array.from({ length: count }, () => ++uploadSeq)
+        flying.push(...ids.map(id => ({ id, progress: 0 })))
+      },
+      progress: (i, share) => {
+        const tile = flying.find(u => u.id === ids[i])
+        if (tile) tile.progress = share
+      },
+      done: (i, path) => {
+        const at = flying.findIndex(u => u.id === ids[i])
+        if (at >= 0) flying.splice(at, 1)
+        if (path && list.length < MAX_PICTURES) list.push(path)
+      },
+    }).then(paths => {
+      if (paths.some(path => !path)) toast({ title: lang('uploadFailed') })
+    })
+    pendingUploads.add(job)
+    void job.finally(() => pendingUploads.delete(job))
   }
 
   const isAll = () => (isAnonymous.value = !isAnonymous.value)
@@ -116,6 +141,10 @@ export function useEvaluate() {
       return
     }
     saving = true
+    if (pendingUploads.size) {
+      toast({ title: lang('waitUploads') })
+      while (pendingUploads.size) await Promise.all([...pendingUploads])
+    }
     const lines = goodsList.value.map((line, i) => ({ line, entry: goodsEvalList.value[i], images: (imgList.value[i] ?? []).join(',') }))
     const res = isEvaluate.value
       ? await request(evaluateAgain, {
@@ -130,7 +159,7 @@ export function useEvaluate() {
           }))),
         })
     if (res.code >= 0) {
-      toast({ title: lang('saved') })
+      toast({ title: serverText(res, lang('saved')) })
       page.later(FALLBACK_MS, () => void page.back())
       return
     }
@@ -138,5 +167,5 @@ export function useEvaluate() {
     if (!res.errMsg) toast({ title: res.message })
   }
 
-  return { goodsList, goodsEvalList, imgList, isEvaluate, isAnonymous, loading, load, imageError, setStar, preview, deleteImg, addImg, isAll, save }
+  return { goodsList, goodsEvalList, imgList, uploading, isEvaluate, isAnonymous, loading, load, imageError, setStar, preview, deleteImg, addImg, isAll, save }
 }

@@ -9,7 +9,8 @@ import { useOrderPage } from './use-order-page'
 import { useRefundForm } from './use-refund-form'
 
 // the pages of the batch flow, which a finished application leaves behind
-const FLOW = [ROUTES.orderRefundGoodsSelect, ROUTES.orderRefundType]
+// the single-line application that led to the batch is done with too: it offered one of its lines
+const FLOW = [ROUTES.orderRefund, ROUTES.orderRefundGoodsSelect, ROUTES.orderRefundType]
 
 /**
  * What the lines chosen for a batch refund may get: `order_goods_ids` from the query, loaded once

@@ -1,4 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
+import { serverText } from '@/common/js/toast'
 import { request } from '@/common/js/request'
 import { useLang } from '@/common/js/lang'
 import { copy, getDefaultImage, redirectTo } from '@/common/js/util'
@@ -66,7 +67,7 @@ export function useRefundDetail() {
       case 'orderRefundCancel':
         void cancleRefund(detail.value.order_goods_id, res => {
           if (res.code < 0) return
-          toast({ title: lang('cancelled') })
+          toast({ title: serverText(res, lang('cancelled')) })
           page.later(FALLBACK_MS, () => redirectTo(ROUTES.orderList))
         })
         break

@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue'
+import { serverText } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
 import { toast } from '@/platform/ui'
 import type { Envelope } from '@/api/types'
@@ -36,7 +37,7 @@ export function useRefundForm(send: (text: ApplicationText) => Promise<Envelope<
     submitting.value = true
     const res = await send({ refund_reason: refund_reason.value, refund_remark: refund_remark.value })
     if (res.code >= 0) {
-      toast({ title: lang('applied') })
+      toast({ title: serverText(res, lang('applied')) })
       page.later(FALLBACK_MS, onApplied)
       return
     }

@@ -2,6 +2,7 @@ export default {
   title: '支付密码',
   codeTipBefore: '验证码已发送至',
   codeTipAfter: '请在下方输入4位数字验证码',
+  codeNotSent: '验证码未发送，请重新获取',
   passwordTip: '请输入6位支付密码，建议不要使用重复或连续数字',
   stepCode: '输入短信验证码',
   stepPassword: '请设置支付密码',

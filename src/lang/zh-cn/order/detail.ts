@@ -58,7 +58,7 @@ export default {
   adjustMoney: '订单调整',
   promotionMoney: '优惠',
   couponMoney: '优惠券',
-  balanceMoney: '余额抵扣',
+  balancePaid: '其中余额支付',
   pointMoney: '积分抵扣',
   orderMoney: '实付款：',
 }

@@ -12,6 +12,8 @@ export default {
   contentEmpty: '请填写评价内容',
   againEmpty: '请填写追评内容',
   uploadFailed: '上传失败',
+  uploading: '上传中',
+  waitUploads: '图片上传中，完成后自动提交',
   saved: '评价成功',
   loadFailed: '未获取到订单信息',
   notEvaluable: '该订单暂不能评价',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountWidget, resetBetweenTests } from '@/test-kit'
 import { useAppStore } from '@/store'
-import type { GoodsSkuDetail } from '../goods-sku-detail'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import DetailAction from './detail-action.vue'
 
 vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))

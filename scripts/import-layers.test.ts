@@ -1,0 +1,73 @@
+// Keeps imports running down the layers of src/ only, so a shared widget never reaches into a page
+// and the helpers never into a widget. Types and import() count: both tie a lower layer to a higher.
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { importGraph, resolveSpecifier, root, specifiers, src } from './import-graph'
+
+// top down; folders of one layer may import each other (the store sends through the request
+// wrapper, and the helpers read the store)
+const LAYERS: ((top: string) => boolean)[] = [
+  top => top.startsWith('pages') || top === 'page-tables',
+  top => top === 'components-diy',
+  top => top === 'components',
+  top => top === 'common' || top === 'store',
+  top => top === 'api',
+  top => top === 'lang',
+  top => top === 'platform',
+]
+
+/** The layer of a file of src/, 0 the highest; undefined outside the layers (the app's start, the test kit). */
+function layerOf(file: string): number | undefined {
+  const path = relative(src, file)
+  if (path.startsWith('..') || !path.includes('/')) return undefined
+  const i = LAYERS.findIndex(inLayer => inLayer(path.split('/')[0]))
+  return i < 0 ? undefined : i
+}
+
+/** Each import of the graph that runs from a lower layer to a higher one, as "from → to". */
+function upwardImports(graph: Map<string, string[]>): string[] {
+  return [...graph].flatMap(([from, imports]) => imports
+    .filter(to => {
+      const a = layerOf(from)
+      const b = layerOf(to)
+      return a !== undefined && b !== undefined && b < a
+    })
+    .map(to => `${relative(src, from)} → ${relative(src, to)}`))
+}
+
+const kinds = { types: true, lazy: true }
+const graphOf = (file: string, text: string) => new Map([[file, specifiers(file, kinds, text).map(s => resolveSpecifier(file, s)!)]])
+
+describe('the layers of src/', () => {
+  it.each([
+    ['an API family taking types from a widget', 'api/gift.ts', "import type { GiftRecord } from '@/components/reward-popup/reward-rows'"],
+    ['a helper registering widgets', 'common/js/services.ts', "import BvEmpty from '@/components/bv-empty/bv-empty.vue'"],
+    ['a shared widget reading a page folder', 'components/bv-goods-sku/bv-goods-sku.vue', "<script setup lang=\"ts\">\nimport type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'\n</script>"],
+    ['a shared widget loading a configurable-page widget later', 'components/goods-detail-view/x.ts', "const icon = () => import('../../components-diy/diy-icon/diy-icon.vue')"],
+    ['the platform reading a language pack', 'platform/ui.ts', "import common from '@/lang/zh-cn/common'"],
+  ])('refuses %s', (_, path, text) => {
+    expect(upwardImports(graphOf(join(src, path), text))).toHaveLength(1)
+  })
+
+  it.each([
+    ['a page reading a shared widget', 'pages/goods/detail.vue', "<script setup lang=\"ts\">\nimport GoodsDetailView from '@/components/goods-detail-view/goods-detail-view.vue'\n</script>"],
+    ['one page folder reading another', 'pages_tool/order/x.ts', "import x from '@/pages/order/components/detail-alias.vue'"],
+    ['the store sending through the request wrapper', 'store/index.ts', "import { request } from '@/common/js/request'"],
+    ['the app start reading anything', 'main.ts', "import { registerGlobalComponents } from '@/components/global-components'"],
+  ])('allows %s', (_, path, text) => {
+    expect(upwardImports(graphOf(join(src, path), text))).toEqual([])
+  })
+
+  it('holds in the tree', () => {
+    expect(upwardImports(importGraph([src], kinds))).toEqual([])
+  })
+
+  it('keeps the sample shop to the API declarations of the client', () => {
+    const reached = [...importGraph([join(root, 'sample-shop'), src], kinds)]
+      .filter(([from]) => !relative(root, from).startsWith('src'))
+      .flatMap(([from, imports]) => imports
+        .filter(to => relative(root, to).startsWith('src/') && !relative(src, to).startsWith('api/'))
+        .map(to => `${relative(root, from)} → ${relative(root, to)}`))
+    expect(reached).toEqual([])
+  })
+})
