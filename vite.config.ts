@@ -54,10 +54,25 @@ export default defineConfig({
       '/wss': { target: shopTarget.replace(/^http/, 'ws'), ws: true },
     },
   },
+  // every component uses setup: the options API's code would be shipped for nothing
+  define: { __VUE_OPTIONS_API__: false },
   // fonts stay files: inlined, they would weigh on every stylesheet and skip their unicode-range
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // the framework in a file of its own, fetched beside the entry: it changes far less often
+        // than the app, and the entry then holds only the app's own start-up code (a budget
+        // watches it); every other start-up module stays in the entry, not in a crowd of small files
+        codeSplitting: {
+          groups: [
+            { name: 'framework', test: /node_modules[\\/](?:@vue|vue|pinia)[\\/]/, priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
     manifest: true,
     assetsInlineLimit: file => (/\.woff2?$/.test(file) ? false : undefined),
   },
