@@ -1,6 +1,10 @@
 /** Toasts, modals, loading, action sheet and image preview, on Vant's components. */
-import { closeToast, showLoadingToast, showToast, type ToastType } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { appPopupLayer } from './popup-layer'
 import { loadModule } from './module-loader'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -43,32 +47,62 @@ export function setUiTexts(words: Partial<typeof texts>): void {
   Object.assign(texts, words)
 }
 
-export type ModalOptions = { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string }
-
-// the dialog and the sheet load on first use: most visits never show either
-const dialogs = () => loadModule(() => import('./dialogs'))
-
 /** A dialog with one or two buttons; resolves to the button tapped. */
-export function modal({ confirmText = texts.confirm, cancelText = texts.cancel, ...rest }: ModalOptions = {}): Promise<'confirm' | 'cancel'> {
-  return dialogs().then(
-    mod => mod.showModal({ ...rest, confirmText, cancelText }),
-    err => {
-      // nothing was confirmed
-      console.error('[ui] the dialog failed to load', err)
-      return 'cancel' as const
-    },
+export function modal({
+  title = '',
+  content = '',
+  showCancel = true,
+  confirmText = texts.confirm,
+  cancelText = texts.cancel,
+}: { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string } = {}): Promise<'confirm' | 'cancel'> {
+  return showDialog({
+    title,
+    message: content,
+    showCancelButton: showCancel,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    teleport: appPopupLayer(),
+  }).then(
+    () => 'confirm' as const,
+    () => 'cancel' as const,
   )
 }
 
 /** A list of choices from the bottom; resolves the index tapped, or null when dismissed. */
-export function actionSheet(options: { itemList: string[]; title?: string }): Promise<number | null> {
-  return dialogs().then(
-    mod => mod.showActionSheet(options, texts.cancel),
-    err => {
-      console.error('[ui] the action sheet failed to load', err)
-      return null
-    },
-  )
+export function actionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<number | null> {
+  return new Promise(resolve => {
+    const host = document.createElement('div')
+    appPopupLayer().appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (result: number | null) => {
+      show.value = false
+      if (settled) return
+      settled = true
+      resolve(result)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: itemList.map(name => ({ name })),
+          cancelText: texts.cancel,
+          // a back press closes the sheet with the page below it
+          closeOnPopstate: true,
+          onSelect: (_action: unknown, index: number) => finish(index),
+          // cancel button, overlay tap and back press all come as a hide
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(null)
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
 }
 
 /** Full-screen pictures, swiping between them, starting at `current`; the viewer loads on first use. */
