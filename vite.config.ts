@@ -4,9 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, relative, sep } from 'node:path'
-import { iconGlyphs } from './src/common/css/icons/glyph-plugin.ts'
+import { iconGlyphs, vantIconFont } from './src/common/css/icons/glyph-plugin.ts'
+import { priceFont } from './src/common/css/price-font-plugin.ts'
 import { SHOP_PATH } from './sample-shop/paths.ts'
 import { precompress } from './build/precompress.ts'
 import { webApp } from './build/web-app.ts'
@@ -25,31 +24,6 @@ function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: strin
 }
 ;(rpxToRem as unknown as { postcss: boolean }).postcss = true
 
-const VANT_ICON_CSS = /vant[/\\]es[/\\]icon[/\\]index\.css/
-const INLINE_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)[^;}]*/
-
-/**
- * Vant's icon stylesheet inlines its font as base64 (and names a remote copy as a fallback); the
- * font is written out as a file instead, so the first load's CSS stays small and nothing is fetched
- * from elsewhere.
- */
-function vantIconFontAsFile(): Plugin {
-  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
-  return {
-    name: 'vant-icon-font-file',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!VANT_ICON_CSS.test(id)) return
-      return code.replace(INLINE_FONT, (_, b64: string) => {
-        mkdirSync(dirname(fontFile), { recursive: true })
-        writeFileSync(fontFile, Buffer.from(b64, 'base64'))
-        const rel = relative(dirname(id.split('?')[0]), fontFile).split(sep).join('/')
-        return `src:url("${rel}") format("woff2")`
-      })
-    },
-  }
-}
-
 // the name under the app's icon and in the title bar
 const appName = process.env.VITE_APP_NAME || '商城'
 
@@ -58,8 +32,9 @@ const shopTarget = process.env.SHOP_URL ?? 'http://127.0.0.1:8081'
 
 export default defineConfig({
   plugins: [
-    vantIconFontAsFile(),
+    vantIconFont(),
     iconGlyphs(),
+    priceFont(),
     pageRoutes(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
@@ -79,7 +54,28 @@ export default defineConfig({
       '/wss': { target: shopTarget.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  // every component uses setup: the options API's code would be shipped for nothing
+  define: { __VUE_OPTIONS_API__: false },
+  // fonts stay files: inlined, they would weigh on every stylesheet and skip their unicode-range
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // the framework in a file of its own, fetched beside the entry: it changes far less often
+        // than the app, and the entry then holds only the app's own start-up code (a budget
+        // watches it); every other start-up module stays in the entry, not in a crowd of small files
+        codeSplitting: {
+          groups: [
+            { name: 'framework', test: /node_modules[\\/](?:@vue|vue|pinia)[\\/]/, priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
+    manifest: true,
+    assetsInlineLimit: file => (/\.woff2?$/.test(file) ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-shop/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.ts'],

@@ -1,4 +1,4 @@
-import { readdirSync, type Dirent } from 'node:fs'
+import { existsSync, readdirSync, type Dirent } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -7,9 +7,29 @@ export const SUB_PACKAGES = ['pages_tool', 'pages_promotion'] as const
 
 const ID = 'virtual:sub-package-routes'
 const RESOLVED = `\0${ID}`
+/** `virtual:page-packs/<folder>`: the language packs of one page folder's pages */
+const PACKS = 'virtual:page-packs/'
+const PAGE_FOLDERS = ['pages', ...SUB_PACKAGES] as const
 
 /** The routes of the sub-packages' pages: every .vue file but a page's own parts in components/. */
 export function subPackageRoutes(srcDir: string): string[] {
+  return routesIn(srcDir, SUB_PACKAGES)
+}
+
+/**
+ * The page packs of one page folder's pages, as module code: the pack name (the route's last two
+ * segments) to a loader of `src/lang/zh-cn/<name>.ts`, for the pages that have one. Each folder's
+ * table comes with its pages, so the app's first load does not grow with every page's pack.
+ */
+export function pagePacksModule(srcDir: string, folder: string): string {
+  const rows = routesIn(srcDir, [folder])
+    .map(route => route.split('/').slice(-2).join('/'))
+    .filter(name => existsSync(join(srcDir, 'lang/zh-cn', `${name}.ts`)))
+    .map(name => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(join(srcDir, 'lang/zh-cn', `${name}.ts`).split(sep).join('/'))}),`)
+  return `export default {\n${rows.join('\n')}\n}\n`
+}
+
+function routesIn(srcDir: string, folders: readonly string[]): string[] {
   const routes: string[] = []
   const walk = (dir: string) => {
     let entries: Dirent[]
@@ -27,7 +47,7 @@ export function subPackageRoutes(srcDir: string): string[] {
       }
     }
   }
-  for (const folder of SUB_PACKAGES) walk(join(srcDir, folder))
+  for (const folder of folders) walk(join(srcDir, folder))
   return routes.sort()
 }
 
@@ -38,14 +58,20 @@ export function subPackageRoutes(srcDir: string): string[] {
 export function pageRoutes(srcDir: string): Plugin {
   return {
     name: 'sub-package-routes',
-    resolveId: source => (source === ID ? RESOLVED : undefined),
-    load: id => (id === RESOLVED ? `export default ${JSON.stringify(subPackageRoutes(srcDir))}` : undefined),
+    resolveId: source => (source === ID || source.startsWith(PACKS) ? `\0${source}` : undefined),
+    load(id) {
+      if (id === RESOLVED) return `export default ${JSON.stringify(subPackageRoutes(srcDir))}`
+      const folder = id.startsWith(`\0${PACKS}`) ? id.slice(PACKS.length + 1) : ''
+      if ((PAGE_FOLDERS as readonly string[]).includes(folder)) return pagePacksModule(srcDir, folder)
+    },
     configureServer(server) {
       // a page added or removed while the dev server runs
       const changed = (file: string) => {
-        if (!file.endsWith('.vue') || !SUB_PACKAGES.some(folder => file.startsWith(join(srcDir, folder)))) return
-        const mod = server.moduleGraph.getModuleById(RESOLVED)
-        if (mod) server.moduleGraph.invalidateModule(mod)
+        if (!file.endsWith('.vue') || !PAGE_FOLDERS.some(folder => file.startsWith(join(srcDir, folder)))) return
+        for (const id of [RESOLVED, ...PAGE_FOLDERS.map(folder => `\0${PACKS}${folder}`)]) {
+          const mod = server.moduleGraph.getModuleById(id)
+          if (mod) server.moduleGraph.invalidateModule(mod)
+        }
         server.ws.send({ type: 'full-reload' })
       }
       server.watcher.on('add', changed)

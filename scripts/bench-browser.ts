@@ -1,14 +1,10 @@
 /**
- * Browser budgets, against the built client and a fresh sample shop on loopback:
+ * Browser timings, against the built client and the sample shop on loopback:
  * - opening a page from the stack until its first data is drawn (budget 100 ms, median of 9);
  * - the home page's first load with the sample shop's full layout: the time until its last widget
  *   is drawn, and the layout shift until then and a moment after (budget 0.02).
  */
-import type { AddressInfo } from 'node:net'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { buildServer } from '../sample-shop/server'
-import { findChromium } from '../e2e/chromium'
+import type { Browser } from 'playwright-core'
 
 export const OPEN_BUDGET_MS = 100
 export const SHIFT_BUDGET = 0.02
@@ -48,18 +44,9 @@ const OPEN_AND_WAIT = `(async () => {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-export async function benchBrowser(): Promise<{ openMs: number; firstLoadMs: number; lastWidgetMs: number; layoutShift: number }> {
-  const dist = fileURLToPath(new URL('../dist', import.meta.url))
-  const app = await buildServer({ staticDir: dist, logger: false })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
-  })
+export async function benchBrowser(browser: Browser, base: string): Promise<{ openMs: number; firstLoadMs: number; lastWidgetMs: number; layoutShift: number }> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
     await page.addInitScript(WATCH_HOME)
     const t0 = Date.now()
     await page.goto(`${base}/#/pages/index/index`)
@@ -81,7 +68,6 @@ export async function benchBrowser(): Promise<{ openMs: number; firstLoadMs: num
     }
     return { openMs: median(runs), firstLoadMs, lastWidgetMs: Math.round(lastWidgetMs), layoutShift }
   } finally {
-    await browser.close()
-    await app.close()
+    await page.close()
   }
 }

@@ -1,63 +1,102 @@
 /**
- * Budgets of the home page's first load: JavaScript and CSS after gzip, counted from the build
- * manifest (the entry, the home page chunk and everything they import statically; the widgets of
- * the configurable pages load on first use); then, in Chromium, the home page with the sample
- * shop's full layout (time to its last widget drawn, layout shift) and the time to open a page
- * from the stack until its first data is drawn.
- * Usage: npm run bench [-- --no-build] [--no-browser]
+ * Budgets of the pages a shopper opens most, against the built client served by a fresh sample
+ * shop as `npm start` serves it:
+ * - in Chromium, the bytes on the wire of the scripts, stylesheets and fonts that home (full
+ *   layout), the goods detail and the cart (demo member) fetch until idle, and the entry chunk;
+ * - the time from opening a page to its first data drawn, and the home page's layout shift;
+ * - Lighthouse's mobile run of the same pages (median of three).
+ * Exits non-zero when a budget is missed. With CI set, the timings (page opening, Lighthouse) are
+ * printed but do not fail the run: on a shared machine they vary with its load.
+ * Usage: npm run bench [-- --no-build] [--no-lighthouse]
  */
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { buildServer } from '../sample-shop/server'
+import { findChromium } from '../e2e/chromium'
 import { benchBrowser, OPEN_BUDGET_MS, SHIFT_BUDGET } from './bench-browser'
+import { kb, overBudget, type Budget, type ManifestChunk } from './bench-bytes'
+import { BENCH_PAGES, measurePage, memberStorage } from './bench-fetch'
+import { benchLighthouse, lighthouseMisses, LIGHTHOUSE_BUDGET } from './bench-lighthouse'
 
-const JS_BUDGET = 100 * 1024
-const CSS_BUDGET = 25 * 1024
-const HOME = 'src/pages/index/index.vue'
+const KB = 1024
+const ENTRY_BUDGET = 60 * KB
+const BYTE_BUDGETS: Record<string, Budget> = {
+  home: { js: 110 * KB, css: 25 * KB, font: 25 * KB, entry: ENTRY_BUDGET },
+  'goods detail': { js: 100 * KB, entry: ENTRY_BUDGET },
+  cart: { js: 100 * KB, entry: ENTRY_BUDGET },
+}
 
-interface Chunk { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }
-
+const args = process.argv.slice(2)
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
-if (!process.argv.includes('--no-build') || !existsSync(join(dist, '.vite/manifest.json'))) {
+if (!args.includes('--no-build') || !existsSync(join(dist, '.vite/manifest.json'))) {
   execSync('npx vite build', { cwd: root, stdio: 'inherit' })
 }
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+// wall-clock figures follow the load of a shared machine: under CI they are printed, not failed
+const advisoryTimings = !!process.env.CI && process.env.CI !== 'false'
 
-const js = new Set<string>()
-const css = new Set<string>()
-function walk(key: string) {
-  const chunk = manifest[key]
-  if (!chunk || js.has(chunk.file)) return
-  js.add(chunk.file)
-  chunk.css?.forEach(f => css.add(f))
-  chunk.imports?.forEach(walk)
+const app = await buildServer({ staticDir: dist, logger: false })
+await app.listen({ port: 0, host: '127.0.0.1' })
+const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync'],
+})
+const misses: string[] = []
+try {
+  const member = await memberStorage(browser, base)
+  console.log('First load in Chromium, bytes on the wire (as npm start serves them):')
+  for (const target of BENCH_PAGES) {
+    const bytes = await measurePage(browser, base, manifest, target, target.member ? member : undefined)
+    const budget = BYTE_BUDGETS[target.name] ?? {}
+    const limit = (k: keyof Budget) => (budget[k] ? ` of ${kb(budget[k])}` : '')
+    const count = (k: 'js' | 'css' | 'font') => bytes.files.filter(f => f.kind === k).length
+    console.log(`\n${target.name} (${target.route})`)
+    console.log(`  JavaScript ${kb(bytes.js)}${limit('js')} in ${count('js')} files; entry chunk ${kb(bytes.entry)}${limit('entry')}`)
+    console.log(`  CSS        ${kb(bytes.css)}${limit('css')} in ${count('css')} files`)
+    console.log(`  fonts      ${kb(bytes.font)}${limit('font')} in ${count('font')} files`)
+    if (bytes.layout) console.log(`  layout     ${kb(bytes.layout)}`)
+    for (const f of bytes.files) console.log(`    ${kb(f.bytes).padStart(9)}  ${f.path}`)
+    for (const miss of overBudget(bytes, budget)) misses.push(`${target.name}: ${miss}`)
+  }
+
+  await app.inject({ method: 'POST', url: '/__shop/reset' })
+  const { openMs, firstLoadMs, lastWidgetMs, layoutShift } = await benchBrowser(browser, base)
+  console.log(`\nHome page first load on loopback: ${firstLoadMs} ms; its last widget drawn at ${lastWidgetMs} ms`)
+  console.log(`Home page layout shift: ${layoutShift.toFixed(4)} of ${SHIFT_BUDGET}`)
+  if (layoutShift > SHIFT_BUDGET) misses.push(`home: layout shift ${layoutShift.toFixed(4)} of ${SHIFT_BUDGET}`)
+  console.log(`Page opened to first data drawn (median of 9): ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms`)
+  if (openMs > OPEN_BUDGET_MS) {
+    if (advisoryTimings) console.log('  missed (not failing under CI)')
+    else misses.push(`page opening ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms`)
+  }
+  await browser.close()
+
+  if (!args.includes('--no-lighthouse')) {
+    await app.inject({ method: 'POST', url: '/__shop/reset' })
+    const b = LIGHTHOUSE_BUDGET
+    console.log(`\nLighthouse, mobile, median of three (score ≥ ${b.score}, LCP ≤ ${b.lcpMs} ms, TBT ≤ ${b.tbtMs} ms, CLS ≤ ${b.cls}):`)
+    for (const [name, f] of await benchLighthouse(base, BENCH_PAGES)) {
+      console.log(`  ${name.padEnd(13)} score ${f.score}  FCP ${f.fcpMs} ms  LCP ${f.lcpMs} ms  TBT ${f.tbtMs} ms  CLS ${f.cls.toFixed(3)}`)
+      for (const miss of lighthouseMisses(f)) {
+        if (advisoryTimings) console.log(`    missed (not failing under CI): ${miss}`)
+        else misses.push(`${name}: Lighthouse ${miss}`)
+      }
+    }
+  }
+} finally {
+  await browser.close()
+  await app.close()
 }
-const entry = Object.keys(manifest).find(k => manifest[k].isEntry)
-if (!entry) throw new Error('no entry in the build manifest')
-walk(entry)
-walk(HOME)
 
-const gzipped = new Map([...js, ...css].map(f => [f, gzipSync(readFileSync(join(dist, f)), { level: 9 }).length]))
-const gz = (file: string) => gzipped.get(file) ?? 0
-const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(f), 0)
-const jsSize = sum(js)
-const cssSize = sum(css)
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-
-console.log('Home page first load (gzip):')
-for (const f of [...js, ...css]) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
-console.log(`JavaScript ${kb(jsSize)} of ${kb(JS_BUDGET)}${jsSize > JS_BUDGET ? '  OVER BUDGET' : ''}`)
-console.log(`CSS        ${kb(cssSize)} of ${kb(CSS_BUDGET)}${cssSize > CSS_BUDGET ? '  OVER BUDGET' : ''}`)
-let over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET
-
-if (!process.argv.includes('--no-browser')) {
-  const { openMs, firstLoadMs, lastWidgetMs, layoutShift } = await benchBrowser()
-  console.log(`Home page first load on loopback: ${firstLoadMs} ms; its last widget drawn at ${lastWidgetMs} ms`)
-  console.log(`Home page layout shift: ${layoutShift.toFixed(4)} of ${SHIFT_BUDGET}${layoutShift > SHIFT_BUDGET ? '  OVER BUDGET' : ''}`)
-  over ||= layoutShift > SHIFT_BUDGET
-  console.log(`Page opened to first data drawn (median of 9): ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms${openMs > OPEN_BUDGET_MS ? '  OVER BUDGET' : ''}`)
-  over ||= openMs > OPEN_BUDGET_MS
+if (misses.length) {
+  console.log('\nOVER BUDGET:')
+  for (const m of misses) console.log(`  ${m}`)
+  process.exit(1)
 }
-if (over) process.exit(1)
+console.log('\nAll budgets met.')

@@ -22,3 +22,9 @@ declare module 'virtual:sub-package-routes' {
   const routes: string[]
   export default routes
 }
+
+declare module 'virtual:page-packs/*' {
+  /** the language packs of one page folder's pages, by pack name ("goods/detail") */
+  const packs: Record<string, () => Promise<{ default: import('@/common/js/page-packs').LangPack }>>
+  export default packs
+}

@@ -9,6 +9,7 @@ import { registerGlobalComponents } from '@/components/global-components'
 import { lang } from '@/common/js/lang'
 import { setUiTexts } from '@/platform/ui'
 import '@/common/css/icons'
+import 'virtual:price-font.css'
 import '@/common/css/global.css'
 
 // 1. the application component's options live in App.vue

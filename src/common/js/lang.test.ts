@@ -38,12 +38,12 @@ describe('lang', () => {
   it.each<[Locale, string, string]>([
     ['zh-cn', 'video', '视频'],
     ['zh-cn', 'image', '图片'],
-    ['zh-cn', 'title', ''],
+    ['zh-cn', 'title', '商品详情'],
     // no locale but zh-cn has page packs
     ['en-us', 'video', '视频'],
   ])('%s page key %s of the top page reads "%s"', async (locale, key, text) => {
     fake.locale = locale
-    fake.top = page('pages_promotion/bargain/detail')
+    fake.top = page('pages/goods/detail')
     await pageTitle(fake.top.route)
     expect(lang(key)).toBe(text)
   })
@@ -57,7 +57,7 @@ describe('lang', () => {
   })
 
   it('draws a text again once the pack of a page opened without the preload arrives', async () => {
-    fake.top = page('pages/member/address_edit')
+    fake.top = page('pages_tool/member/address_edit')
     const text = computed(() => lang('addressPlaceholder'))
     expect(text.value).toBe('')
     // the very load that lang() started
@@ -79,7 +79,7 @@ describe('lang', () => {
 
 describe('titles', () => {
   it('title() names the top page; useLang().title names its own page after another opened', async () => {
-    fake.top = page('pages_promotion/bargain/detail')
+    fake.top = page('pages/goods/detail')
     title('砍价商品')
     expect(fake.top.state.title).toBe('砍价商品')
 

@@ -1,13 +1,27 @@
 // Page language packs, loaded on demand. Kept apart from `lang` so that the router can await a
 // page's title without importing the text lookup, which itself asks the router for the top page.
 import { shallowReactive } from 'vue'
+import mainPacks from 'virtual:page-packs/pages'
 import { importModule } from '@/platform/module-loader'
 
 /** A language pack: texts, or groups of texts, by name. */
 export type LangPack = { [name: string]: string | LangPack }
 
-/** Page packs (zh-cn only) by the last two segments of the route ("goods/detail"). */
-const packs = import.meta.glob<{ default: LangPack }>('../../lang/zh-cn/*/*.ts')
+type PackTable = Record<string, () => Promise<{ default: LangPack }>>
+
+// Each page folder's packs (zh-cn only) by the last two segments of the route ("goods/detail"):
+// the main folder's come with the app, a sub-package's with the table of its pages (which reads
+// the same module), so the app's first load does not grow with every page added.
+const subPackageTables: Record<string, () => Promise<{ default: PackTable }>> = {
+  pages_tool: () => import('virtual:page-packs/pages_tool'),
+  pages_promotion: () => import('virtual:page-packs/pages_promotion'),
+}
+
+async function packLoader(route: string) {
+  const folder = route.replace(/^\/+/, '').split('/')[0]
+  const packs = subPackageTables[folder] ? (await importModule(subPackageTables[folder])).default : mainPacks
+  return packs[packName(route)]
+}
 
 // reactive, so a text drawn before its pack arrived is drawn again once it has; null: the page has no pack
 const loaded = shallowReactive(new Map<string, LangPack | null>())
@@ -29,9 +43,8 @@ export function loadPagePack(route: string): Promise<LangPack | null> {
   if (loaded.has(name)) return Promise.resolve(loaded.get(name) ?? null)
   let job = pending.get(name)
   if (!job) {
-    const load = packs[`../../lang/zh-cn/${name}.ts`]
-    // tried once more under a new address, as pages are: a browser may keep the failed import
-    job = (load ? importModule(load).then(mod => mod.default) : Promise.resolve(null)).then(
+    // each file is tried once more under a new address, as pages are: a browser may keep the failed import
+    job = packLoader(route).then(load => (load ? importModule(load).then(mod => mod.default) : null)).then(
       pack => {
         loaded.set(name, pack)
         pending.delete(name)

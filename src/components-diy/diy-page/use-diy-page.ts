@@ -14,6 +14,7 @@ import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { parseDiyData, text } from '../diy-data'
 import type { DiyData, DiyLink } from '../types'
+import { preloadImage } from '@/platform/preload'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
 
 /** Storage key: the collect tip has been read on this device. */
@@ -102,6 +103,8 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     const pop = popWindow.value
     if (!pop || !advertDue(pop, timesShown(name.value, pop))) return false
     noteShown(name.value, pop)
+    // the advert stands over the page from its first frame: its picture is asked for right away
+    preloadImage(popWindowImage.value)
     showPopWindow.value = true
     return true
   }

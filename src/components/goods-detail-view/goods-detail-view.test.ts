@@ -15,6 +15,8 @@ vi.mock('@/common/js/sanitize', () => ({
     return html.replace(/<script[\s\S]*?<\/script>/g, '')
   },
 }))
+// the description is sanitised once it comes near the screen: here at once
+vi.mock('@/platform/visibility', () => ({ whenNearScreen: (_el: Element, near: () => void) => (near(), () => {}) }))
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
 vi.mock('@/platform/ui', async original => ({

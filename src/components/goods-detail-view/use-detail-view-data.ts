@@ -59,17 +59,19 @@ export function useDetailViewData(goodsId: () => number | undefined) {
     goodsEvaluate.value = (Array.isArray(res.data.list) ? res.data.list : []).map(r => toEvaluateRow(r, { keepShort: true }))
   }
 
+  // true once the first goods' data has all answered, so the body can draw its blocks in one go
+  const settled = ref(false)
   let shopLoaded = false
   // a sku change keeps the goods: nothing is asked again
   watch(goodsId, id => {
     if (!id) return
+    const loads = [loadStores(id), loadEvaluations(id)]
     if (!shopLoaded) {
       shopLoaded = true
-      void loadShop()
+      loads.push(loadShop())
     }
-    void loadStores(id)
-    void loadEvaluations(id)
+    void Promise.allSettled(loads).then(() => (settled.value = true))
   }, { immediate: true })
 
-  return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service }
+  return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service, settled }
 }

@@ -61,6 +61,13 @@ describe('the cart', () => {
     expect(top().find('.cart__amount').text()).toBe('￥30.00')
   })
 
+  it('draws its lines once the calculation is in, so its coupon tip never pushes them down', async () => {
+    const { top } = await openCart(twoGroups(), 'hang')
+    expect(top().find('.loading-cover').exists()).toBe(true)
+    expect(top().findAll('.cart-line')).toHaveLength(0)
+    expect(top().find('.cart__bar').exists()).toBe(false)
+  })
+
   it('with only invalid lines shows no header but the invalid block and the settle bar', async () => {
     const { top, sentIds } = await openCart(reply([], [line(9, { stock: 0 })]))
     expect(top().find('.cart__head').exists()).toBe(false)

@@ -109,8 +109,8 @@ export function useCart(o: CartOptions) {
     if (seq !== loadSeq) return null
     // read the ticks once the reply is here: the member may tick while it is on its way
     const before = new Map(lines.value.map(l => [l.cart_id, l.checked]))
-    loading.value = false
     if (res.code < 0 || !res.data) {
+      loading.value = false
       // over an empty cart the failure block says it; over lines a toast, and the lines stay
       if (hasData.value || !failureOf(res)) showToast({ title: res.message })
       return res
@@ -124,6 +124,8 @@ export function useCart(o: CartOptions) {
     manjian.value = res.data.manjian && typeof res.data.manjian === 'object' ? res.data.manjian : {}
     await fitQuantities(cartData.value.flatMap(g => g.cartList))
     await calculate()
+    // the first drawing waits for the calculation, whose coupon tip and breakdown sit among the lines
+    loading.value = false
     return res
   }
 

@@ -88,13 +88,17 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     hackReset.value = true
   }
 
+  // true once the first load's offers have all answered, so the page can draw them in one go
+  const settled = ref(false)
+
   function load(serverTime: number | undefined) {
     timestamp.value = Number(serverTime) || Math.floor(Date.now() / 1000)
-    if (!goods.goods_id) return
-    void loadMemberCard(goods.goods_id)
-    void loadCoupons(goods.goods_id)
-    void loadManjian(goods.goods_id)
-    void loadBundling()
+    if (!goods.goods_id) {
+      settled.value = true
+      return
+    }
+    void Promise.allSettled([loadMemberCard(goods.goods_id), loadCoupons(goods.goods_id), loadManjian(goods.goods_id), loadBundling()])
+      .then(() => (settled.value = true))
   }
 
   return {
@@ -103,5 +107,6 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     manjian,
     bundles: { bundling, bundlingType, bundlingImageError },
     load,
+    settled,
   }
 }
