@@ -26,22 +26,26 @@ export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
 /** The quiet time after the last response that counts as idle. */
 const QUIET_MS = 1000
 
-/** Logs the demo member in through the login page and hands back the context's storage. */
-export async function memberStorage(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
+/** Logs the demo member in on a fresh page through the login page, the shop asking for no captcha. */
+export async function logInDemoMember(page: Page, base: string): Promise<void> {
   await fetch(`${base}/__shop/register-config`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: 'captcha_login=0',
   })
+  await page.goto(`${base}/#/pages_tool/login/login?back=${encodeURIComponent('/pages/member/index')}`)
+  const login = page.locator('.page-frame[data-route="pages_tool/login/login"]')
+  await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(SAMPLE_MEMBER.username)
+  await login.getByPlaceholder('请输入密码', { exact: true }).fill(SAMPLE_MEMBER.password)
+  await login.locator('.login__btn').click()
+  await page.locator('.page-frame[data-route="pages/member/index"]').waitFor()
+}
+
+/** Logs the demo member in through the login page and hands back the context's storage. */
+export async function memberStorage(browser: Browser, base: string): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
   const context = await browser.newContext()
   try {
-    const page = await context.newPage()
-    await page.goto(`${base}/#/pages_tool/login/login?back=${encodeURIComponent('/pages/member/index')}`)
-    const login = page.locator('.page-frame[data-route="pages_tool/login/login"]')
-    await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(SAMPLE_MEMBER.username)
-    await login.getByPlaceholder('请输入密码', { exact: true }).fill(SAMPLE_MEMBER.password)
-    await login.locator('.login__btn').click()
-    await page.locator('.page-frame[data-route="pages/member/index"]').waitFor()
+    await logInDemoMember(await context.newPage(), base)
     return await context.storageState()
   } finally {
     await context.close()

@@ -7,7 +7,7 @@ import lighthouse, { type Config } from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium'
 import type { BenchPage } from './bench-fetch'
-import { SAMPLE_MEMBER } from './bench-fetch'
+import { logInDemoMember } from './bench-fetch'
 
 export interface LighthouseFigures {
   score: number
@@ -64,20 +64,10 @@ async function runOnce(url: string, port: number, clearStorageTypes?: StorageTyp
 
 /** Logs the demo member in through the login page of the running Chromium; its local storage keeps the token. */
 async function logInThere(port: number, base: string) {
-  await fetch(`${base}/__shop/register-config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'captcha_login=0',
-  })
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await browser.contexts()[0].newPage()
-    await page.goto(`${base}/#/pages_tool/login/login?back=${encodeURIComponent('/pages/member/index')}`)
-    const login = page.locator('.page-frame[data-route="pages_tool/login/login"]')
-    await login.getByPlaceholder('请输入用户名/手机号', { exact: true }).fill(SAMPLE_MEMBER.username)
-    await login.getByPlaceholder('请输入密码', { exact: true }).fill(SAMPLE_MEMBER.password)
-    await login.locator('.login__btn').click()
-    await page.locator('.page-frame[data-route="pages/member/index"]').waitFor()
+    await logInDemoMember(page, base)
     await page.close()
   } finally {
     await browser.close()

@@ -50,6 +50,12 @@ const browser = await chromium.launch({
     '--disable-component-update', '--disable-sync'],
 })
 const misses: string[] = []
+/** misses printed without failing the run (timings under CI, bytes with --bytes-advisory) */
+let advisory = 0
+function noteAdvisory(line: string) {
+  advisory += 1
+  console.log(line)
+}
 try {
   const member = await memberStorage(browser, base)
   console.log('First load in Chromium, bytes on the wire (as npm start serves them):')
@@ -65,7 +71,7 @@ try {
     if (bytes.layout) console.log(`  layout     ${kb(bytes.layout)}`)
     for (const f of bytes.files) console.log(`    ${kb(f.bytes).padStart(9)}  ${f.path}`)
     for (const miss of overBudget(bytes, budget)) {
-      if (args.includes('--bytes-advisory')) console.log(`  missed (not failing with --bytes-advisory): ${miss}`)
+      if (args.includes('--bytes-advisory')) noteAdvisory(`  missed (not failing with --bytes-advisory): ${miss}`)
       else misses.push(`${target.name}: ${miss}`)
     }
   }
@@ -77,7 +83,7 @@ try {
   if (layoutShift > SHIFT_BUDGET) misses.push(`home: layout shift ${layoutShift.toFixed(4)} of ${SHIFT_BUDGET}`)
   console.log(`Page opened to first data drawn (median of 9): ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms`)
   if (openMs > OPEN_BUDGET_MS) {
-    if (advisoryTimings) console.log('  missed (not failing under CI)')
+    if (advisoryTimings) noteAdvisory('  missed (not failing under CI)')
     else misses.push(`page opening ${openMs.toFixed(1)} ms of ${OPEN_BUDGET_MS} ms`)
   }
   await browser.close()
@@ -89,7 +95,7 @@ try {
     for (const [name, f] of await benchLighthouse(base, BENCH_PAGES)) {
       console.log(`  ${name.padEnd(13)} score ${f.score}  FCP ${f.fcpMs} ms  LCP ${f.lcpMs} ms  TBT ${f.tbtMs} ms  CLS ${f.cls.toFixed(3)}`)
       for (const miss of lighthouseMisses(f)) {
-        if (advisoryTimings) console.log(`    missed (not failing under CI): ${miss}`)
+        if (advisoryTimings) noteAdvisory(`    missed (not failing under CI): ${miss}`)
         else misses.push(`${name}: Lighthouse ${miss}`)
       }
     }
@@ -104,4 +110,4 @@ if (misses.length) {
   for (const m of misses) console.log(`  ${m}`)
   process.exit(1)
 }
-console.log('\nAll budgets met.')
+console.log(advisory ? `\nNo failing budget missed; ${advisory} advisory miss(es) printed above.` : '\nAll budgets met.')
