@@ -175,3 +175,17 @@ describe('holding the replies of a path', () => {
     expect((await held).code).toBe(0)
   })
 })
+
+describe('the clock hook', () => {
+  it('runs the replies\' time ahead by seconds or days, and back on a reset', async () => {
+    const app = await freshShop()
+    const before = (await post(app, '/api/site/status')).timestamp
+    expect((await post(app, '/__shop/clock', { days: '2' })).data.ahead).toBe(172800)
+    const later = (await post(app, '/api/site/status')).timestamp
+    expect(later - before).toBeGreaterThanOrEqual(172800)
+    expect(later - before).toBeLessThan(172800 + 60)
+    expect((await post(app, '/__shop/clock', { ahead: 'soon' })).code).not.toBe(0)
+    await post(app, '/__shop/reset')
+    expect((await getJson(app, '/__shop/clock')).data.ahead).toBe(0)
+  })
+})

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { answerOf } from './domain/captcha'
 import { setCategoryLayout } from './domain/categories'
 import { modeList } from './domain/config'
-import { FAIL_MODES, type FailMode } from './domain/site'
+import { FAIL_MODES, shopNow, type FailMode } from './domain/site'
 import { endRunningSlots } from './domain/promotions'
 import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
@@ -62,6 +62,15 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     shop.state.site.failingPath = wanted ? path.trim() : ''
     return ok({ failing: wanted, path: shop.state.site.failingPath })
   })
+
+  // moves the shop's clock: `ahead` seconds (or `days`) from the machine's time; 0 puts it back
+  hook('POST', 'clock', ({ ahead, days }) => {
+    const seconds = days !== undefined ? Number(days) * 86400 : Number(ahead ?? 0)
+    if (!Number.isFinite(seconds)) refuse('ahead / days 须为数字')
+    shop.state.site.clockAhead = Math.round(seconds)
+    return ok({ now: shopNow(shop.state.site), ahead: shop.state.site.clockAhead })
+  })
+  hook('GET', 'clock', () => ok({ now: shopNow(shop.state.site), ahead: shop.state.site.clockAhead }))
 
   hook('POST', 'category-layout', fields => ok(setCategoryLayout(shop.state.diy, fields)))
 

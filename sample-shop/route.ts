@@ -3,6 +3,7 @@ import type { MemberInfo } from '../src/api/member'
 import type { Endpoint, Fields } from '../src/api/types'
 import { Refusal } from './domain/refusal'
 import { record } from './domain/requests'
+import { shopNow } from './domain/site'
 import { API_PATH } from './paths'
 import type { Shop } from './shop'
 
@@ -54,7 +55,7 @@ export function answer<T>(shop: Shop, request: FastifyRequest, reply: FastifyRep
   const path = pathOf(request)
   if (isApiPath(path)) record(shop.state.requests, { method: request.method, path, fields, code: out.code })
   shop.say(logLine(request.method, path, fields, out.code))
-  return reply.code(200).send({ ...out, timestamp: Math.floor(Date.now() / 1000) })
+  return reply.code(200).send({ ...out, timestamp: shopNow(shop.state.site) })
 }
 
 export type Handler<Res> = (fields: FieldValues, request: FastifyRequest, member: MemberInfo | undefined) => Reply<Res> | Promise<Reply<Res>>

@@ -10,6 +10,7 @@ import { serveClient } from './static'
 import { answer, CLOSED, fail, fieldsOf, isApiPath } from './route'
 import { file } from './domain/uploads'
 import { registerHooks } from './hooks'
+import { shopNow } from './domain/site'
 import { families } from './routes'
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -80,7 +81,7 @@ export async function buildServer({ staticDir, harnessDir, seed, logger = proces
       return
     }
     if (mode === 'error') return reply.code(502).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>')
-    return reply.code(200).send({ ...fail(-1, '系统繁忙，请稍后再试'), timestamp: Math.floor(Date.now() / 1000) })
+    return reply.code(200).send({ ...fail(-1, '系统繁忙，请稍后再试'), timestamp: shopNow(shop.state.site) })
   })
 
   await app.register(formbody)
