@@ -8,6 +8,7 @@ import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
 import * as pays from './domain/pays'
 import * as refunds from './domain/refunds'
+import * as withdrawals from './domain/withdrawals'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -136,6 +137,12 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     const refund = refunds.caseOf(shop.state.refunds, at)
     refunds.merchant(refund, at!.line, step)
     return ok(refunds.recordOf(refund, at!))
+  })
+
+  // the merchant's answer to a member's waiting withdrawal: paid out, or refused with the money back
+  hook('POST', 'withdrawal', ({ id, step, reason, username = 'linxiaoman' }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    return ok(withdrawals.settle(shop.state.withdrawals, member, { id, step, reason }, shopNow(shop.state.site)))
   })
 
   // the flash sale between two slots: the running one ends now, the next is still to come

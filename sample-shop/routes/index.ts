@@ -36,9 +36,12 @@ import * as groupbuy from './groupbuy'
 import * as bargain from './bargain'
 import * as seckill from './seckill'
 import * as presale from './presale'
+import * as memberwithdraw from './memberwithdraw'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
   pintuan, pinfan, groupbuy, bargain, seckill, presale,
+  // src/api/withdraw.ts
+  withdraw: memberwithdraw,
 }
