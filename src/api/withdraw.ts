@@ -20,7 +20,7 @@ export interface WithdrawAccount {
 }
 
 /** What a save sends; an edit adds `id`. */
-export interface AccountFields {
+export type AccountFields = {
   realname: string
   mobile: string
   withdraw_type: string
