@@ -147,7 +147,7 @@ export function apply(s: WithdrawalsState, member: MemberInfo, f: { apply_money?
   const id = s.nextId++
   s.withdrawals.push({
     id, member_id: member.member_id,
-    withdraw_no: `TX${now}${String(id).padStart(4, '0')}`,
+    withdraw_no: `TX${new Date(now * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
     apply_money: money(amount), service_money: money(Math.round((amount * s.config.rate) / 100)),
     apply_time: now, audit_time: 0, payment_time: 0, status: 0, status_name: STATUS_NAMES[0],
     transfer_type_name: account.withdraw_type_name, bank_name: account.withdraw_type === 'bank' ? account.branch_bank_name : '',

@@ -77,5 +77,5 @@ export function useApplyWithdrawal() {
     })
   }
 
-  return { bankAccountInfo, withdrawInfo, withdrawMoney, disabled, loading: state.loading, failed: state.failed, goAccount, remove, allTx, withdraw, toWithdrawal }
+  return { bankAccountInfo, withdrawInfo, withdrawMoney, disabled, sending: sending.pending, loading: state.loading, failed: state.failed, goAccount, remove, allTx, withdraw, toWithdrawal }
 }
