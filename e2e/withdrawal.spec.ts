@@ -1,4 +1,4 @@
-import { expect, logIn, topPage, test } from './shop'
+import { expect, logIn, openRoute, topPage, test } from './shop'
 
 test('a bank account is added, the whole balance is withdrawn once under a double tap, and its payment shows in the detail', async ({ page, shop }) => {
   await logIn(page, shop, '/pages_tool/member/apply_withdrawal')
@@ -63,4 +63,23 @@ test('a bank account is added, the whole balance is withdrawn once under a doubl
   await expect(detail.locator('[data-line="serviceMoney"] .withdrawal-detail__value')).toHaveText('0.20')
   await expect(detail.locator('[data-line="paymentTime"] .withdrawal-detail__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-detail.png' })
+})
+
+test('the distribution list offers the balance beside the accounts, and a refused withdrawal shows its reason', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages_tool/member/account?type=fenxiao')
+  const list = topPage(page)
+  await expect(list.locator('.account__balance')).toHaveText('提现到余额')
+  await expect(list.locator('.account__bar')).toBeVisible()
+  await expect(list.locator('.account__empty')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/withdrawal-accounts-fenxiao.png' })
+
+  await openRoute(page, '/pages_tool/member/withdrawal')
+  const records = topPage(page)
+  await records.locator('.withdrawal__row', { hasText: '已拒绝' }).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages_tool/member/withdrawal_detail')
+  await expect(detail.locator('[data-line="refuseReason"] .withdrawal-detail__value')).toHaveText('账户信息与实名不符')
+  await expect(detail.locator('[data-line="paymentTime"]')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/withdrawal-detail-refused.png' })
 })
