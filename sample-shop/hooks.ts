@@ -8,6 +8,7 @@ import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
 import * as pays from './domain/pays'
 import * as refunds from './domain/refunds'
+import { review as reviewCancellation } from './domain/membercancel'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -136,6 +137,12 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     const refund = refunds.caseOf(shop.state.refunds, at)
     refunds.merchant(refund, at!.line, step)
     return ok(refunds.recordOf(refund, at!))
+  })
+
+  // the shop's review of a member's waiting cancellation request
+  hook('POST', 'membercancel', ({ step = '', reason = '', username = 'linxiaoman' }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    return ok(reviewCancellation(shop.state.membercancel, member.member_id, step, reason))
   })
 
   // the flash sale between two slots: the running one ends now, the next is still to come

@@ -13,6 +13,7 @@ import * as favourites from './favourites'
 import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
+import * as membercancel from './membercancel'
 import * as notes from './notes'
 import * as offers from './offers'
 import * as orders from './orders'
@@ -24,6 +25,7 @@ import * as site from './site'
 import * as sms from './sms'
 import * as stores from './stores'
 import * as uploads from './uploads'
+import * as verify from './verify'
 import * as promotions from './promotions'
 
 /** The sample shop's whole memory: one slice per domain. */
@@ -54,6 +56,8 @@ export interface ShopState {
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
+  membercancel: membercancel.MemberCancelState
+  verify: verify.VerifyState
 }
 
 export interface SeedOptions {
@@ -96,5 +100,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
+    membercancel: membercancel.seed(),
+    verify: verify.seed(goodsSlice.list),
   }
 }
