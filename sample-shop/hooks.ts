@@ -9,6 +9,7 @@ import { find } from './domain/requests'
 import * as pays from './domain/pays'
 import * as refunds from './domain/refunds'
 import * as withdrawals from './domain/withdrawals'
+import { review as reviewCancellation } from './domain/membercancel'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -143,6 +144,12 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   hook('POST', 'withdrawal', ({ id, step, reason, username = 'linxiaoman' }) => {
     const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
     return ok(withdrawals.settle(shop.state.withdrawals, member, { id, step, reason }, shopNow(shop.state.site)))
+  })
+
+  // the shop's review of a member's waiting cancellation request
+  hook('POST', 'membercancel', ({ step = '', reason = '', username = 'linxiaoman' }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    return ok(reviewCancellation(shop.state.membercancel, member.member_id, step, reason))
   })
 
   // the flash sale between two slots: the running one ends now, the next is still to come

@@ -13,6 +13,7 @@ import * as favourites from './favourites'
 import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
+import * as membercancel from './membercancel'
 import * as notes from './notes'
 import * as offers from './offers'
 import * as orders from './orders'
@@ -24,6 +25,7 @@ import * as site from './site'
 import * as sms from './sms'
 import * as stores from './stores'
 import * as uploads from './uploads'
+import * as verify from './verify'
 import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 
@@ -56,6 +58,8 @@ export interface ShopState {
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
   withdrawals: withdrawals.WithdrawalsState
+  membercancel: membercancel.MemberCancelState
+  verify: verify.VerifyState
 }
 
 export interface SeedOptions {
@@ -99,5 +103,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
     withdrawals: withdrawals.seed(),
+    membercancel: membercancel.seed(),
+    verify: verify.seed(goodsSlice.list),
   }
 }

@@ -29,6 +29,7 @@ import * as register from './register'
 import * as site from './site'
 import * as store from './store'
 import * as upload from './upload'
+import * as verify from './verify'
 import * as wechat from './wechat'
 import * as pintuan from './pintuan'
 import * as pinfan from './pinfan'
@@ -41,7 +42,7 @@ import * as memberwithdraw from './memberwithdraw'
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
-  pintuan, pinfan, groupbuy, bargain, seckill, presale,
+  pintuan, pinfan, groupbuy, bargain, seckill, presale, verify,
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
 }

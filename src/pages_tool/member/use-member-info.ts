@@ -17,7 +17,9 @@ import { useCaptcha } from '@/pages_tool/login/use-captcha'
 import { RESEND_SECONDS } from '@/pages_tool/login/use-login-form'
 import type { PickedRegion } from '@/components/pick-regions/types'
 import type { Endpoint, Envelope } from '@/api/types'
-import { memberCancelConfig } from '@/api/membercancel'
+import { cancelInfo, memberCancelConfig } from '@/api/membercancel'
+import { useOnce } from '@/common/js/once'
+import { cancelPageOf } from './cancel-rules'
 import {
   bindMobileCode, memberInfo as memberInfoPath, modifyAddress, modifyBirthday, modifyMobile, modifyNickname, modifyPassword, modifyRealname,
   modifySex, modifyUsername, passwordMobileCode, type MemberInfo, type SmsKey,
@@ -136,8 +138,21 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
     redirectTo(ROUTES.modifyFace)
   }
 
+  const cancelOnce = useOnce()
+  // the row opens the page of the request's state: the agreement while there is none
+  function openCancellation() {
+    void cancelOnce.run(async () => {
+      const res = await request(cancelInfo)
+      if (res.code < 0) {
+        if (!res.errMsg) showToast({ title: res.message })
+        return
+      }
+      await redirectTo(cancelPageOf(res.data))
+    })
+  }
+
   function modifyInfo(field: InfoField) {
-    if (field === 'cancellation') return redirectTo(ROUTES.memberCancellation)
+    if (field === 'cancellation') return openCancellation()
     if (field === 'yinsiinfo') return options.openPrivacy?.()
     // the editor of the screen shown replaces it: one editor on the stack
     if (indent.value === 'password' && field === 'mobile') return redirectTo(ROUTES.memberInfoEdit, { type: 'mobile' }, 'redirectTo')

@@ -1,0 +1,17 @@
+export default {
+  title: '资产确认',
+  tip: '注销账号后，以下资产将被视为自动放弃',
+  account: '账户资产',
+  balance: '余额（元）',
+  coupons: '优惠券（张）',
+  orders: '订单',
+  orderPay: '待付款',
+  orderDelivery: '待发货',
+  orderRefund: '退款中',
+  fenxiao: '分销',
+  fenxiaoAccount: '可提现佣金',
+  fenxiaoWithdraw: '提现中佣金',
+  fenxiaoOrders: '分销订单',
+  prev: '上一步',
+  submit: '申请注销',
+}
