@@ -25,6 +25,7 @@ import * as sms from './sms'
 import * as stores from './stores'
 import * as uploads from './uploads'
 import * as promotions from './promotions'
+import * as pintuan from './pintuan'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -54,6 +55,7 @@ export interface ShopState {
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
+  pintuan: pintuan.PintuanState
 }
 
 export interface SeedOptions {
@@ -96,5 +98,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
+    pintuan: pintuan.seed(goodsSlice),
   }
 }
