@@ -53,7 +53,10 @@ export function linesOf(carts: CartsState, member: MemberInfo, handOver: Record<
   return [{ goods_id: 0, sku_id: Number(handOver.sku_id), num }]
 }
 
-function goodsLines(goods: GoodsState, lines: Line[]) {
+/** A promotion's own price of a sku (a group purchase's), in place of the price the cart shows. */
+export type Priced = (skuId: number) => string | undefined
+
+function goodsLines(goods: GoodsState, lines: Line[], priced?: Priced) {
   return lines.map(line => {
     const found = findSku(goods, { sku_id: String(line.sku_id) }) ?? refuse('商品不存在')
     if (!onSale(goods, found.goods)) refuse('该商品已下架')
@@ -61,8 +64,8 @@ function goodsLines(goods: GoodsState, lines: Line[]) {
     return {
       goods_id: found.goods.goods_id, sku_id: found.sku.sku_id, sku_image: record.sku_image ?? '', sku_name: record.sku_name ?? '',
       sku_spec_format: found.goods.sku_list.length > 1 ? [{ spec_value_name: found.sku.sku_name }] : null,
-      // the price the detail page and the cart show
-      price: unitPrice({ promotion_type: Number(record.promotion_type ?? 0), price: found.sku.price, discount_price: String(record.discount_price ?? found.sku.price), member_price: String(record.member_price ?? '0') }),
+      // the price the detail page and the cart show, or the promotion's
+      price: priced?.(found.sku.sku_id) ?? unitPrice({ promotion_type: Number(record.promotion_type ?? 0), price: found.sku.price, discount_price: String(record.discount_price ?? found.sku.price), member_price: String(record.member_price ?? '0') }),
       num: line.num, is_virtual: Number(record.is_virtual ?? 0),
       support_trade_type: String(record.support_trade_type ?? ''),
       error: line.num > found.sku.stock ? { message: '库存不足' } : null,
@@ -103,8 +106,8 @@ const storesView = (stores: StoreRecord[]) => Object.fromEntries(stores.map(s =>
 
 /** The confirmation data of a hand-over. */
 export function confirmation(addresses: AddressesState, till: Till, stores: StoreRecord[], member: MemberInfo,
-  handOver: Record<string, unknown>): OrderPaymentInit {
-  const lines = goodsLines(till.goods, linesOf(till.carts, member, handOver))
+  handOver: Record<string, unknown>, priced?: Priced): OrderPaymentInit {
+  const lines = goodsLines(till.goods, linesOf(till.carts, member, handOver), priced)
   const coupons = usableCoupons(till, member, lines)
   // the coupon that saves most is chosen, as the cart counted it
   const best = coupons.reduce<(typeof coupons)[number] | null>((top, c) => (!top || c.saving > top.saving ? c : top), null)
@@ -139,8 +142,8 @@ export function confirmation(addresses: AddressesState, till: Till, stores: Stor
 
 /** The totals of the order data as it stands. */
 export function calculate(till: Till, member: MemberInfo, handOver: Record<string, unknown>,
-  order: Partial<OrderCreateData>): { calculateData: CalculateData; calculateGoodsData: CalculateGoodsData } {
-  const lines = goodsLines(till.goods, linesOf(till.carts, member, handOver))
+  order: Partial<OrderCreateData>, priced?: Priced): { calculateData: CalculateData; calculateGoodsData: CalculateGoodsData } {
+  const lines = goodsLines(till.goods, linesOf(till.carts, member, handOver), priced)
   const isVirtual = lines.every(l => l.is_virtual === 1) ? 1 : 0
   const type = isVirtual ? '' : order.delivery?.delivery_type ?? 'express'
   const goodsMoney = lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)
@@ -172,9 +175,10 @@ export function calculate(till: Till, member: MemberInfo, handOver: Record<strin
 
 /** Creates the unpaid order with its pay record; refuses what the confirmation would not allow. */
 export function create(till: Till, orders: OrdersState, pays: PaysState, member: MemberInfo,
-  handOver: Record<string, unknown>, order: Partial<OrderCreateData>, address: MemberAddressRecord | null, stores: StoreRecord[]): { out_trade_no: string } {
+  handOver: Record<string, unknown>, order: Partial<OrderCreateData>, address: MemberAddressRecord | null, stores: StoreRecord[],
+  priced?: Priced): { out_trade_no: string } {
   const { goods, carts } = till
-  const { calculateData, calculateGoodsData } = calculate(till, member, handOver, order)
+  const { calculateData, calculateGoodsData } = calculate(till, member, handOver, order, priced)
   const type = order.delivery?.delivery_type
   if (!calculateData.is_virtual) {
     if ((type === 'express' || type === 'local') && !address) refuse('请先选择您的收货地址')

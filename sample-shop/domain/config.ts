@@ -71,3 +71,6 @@ export function requirePassword({ rules }: ConfigState, password: string): void 
   const kinds = KINDS.filter(([kind]) => wanted.includes(kind))
   if (kinds.some(([, test]) => !test.test(password))) refuse(`密码需包含${kinds.map(([, , name]) => name).join('、')}`)
 }
+
+/** The page colour of each promotion zone; an empty one keeps the theme's. */
+export const PROMOTION_ZONES: Record<string, string> = { pintuan: '#e33', pinfan: '', groupbuy: '', bargain: '', seckill: '' }

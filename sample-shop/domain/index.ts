@@ -28,6 +28,7 @@ import * as uploads from './uploads'
 import * as verify from './verify'
 import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
+import * as pintuan from './pintuan'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -60,6 +61,7 @@ export interface ShopState {
   withdrawals: withdrawals.WithdrawalsState
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
+  pintuan: pintuan.PintuanState
 }
 
 export interface SeedOptions {
@@ -105,5 +107,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     withdrawals: withdrawals.seed(),
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),
+    pintuan: pintuan.seed(goodsSlice),
   }
 }

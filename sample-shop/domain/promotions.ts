@@ -5,7 +5,9 @@ import type { PintuanGoods, PintuanHead } from '../../src/api/pintuan'
 import type { PresaleGoods } from '../../src/api/presale'
 import type { SeckillGoods, SeckillSlot } from '../../src/api/seckill'
 import { pick } from '../paging'
+import { refuse } from './refusal'
 import { byId, type Goods, type GoodsState } from './goods'
+import { cards as pintuanCards, seed as pintuanSeed } from './pintuan'
 
 /** A bargain goods without the member's state, and the bargains members ran on it. */
 export interface BargainFixture extends Omit<BargainGoods, 'curr_price' | 'is_bargaining'> {
@@ -52,10 +54,8 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
   // sold and left of each flash-sale goods: the shares 30.00, 33.33, 100.00, 0.00 and 51.25
   const stock = [[30, 70], [1, 2], [5, 0], [0, 40], [41, 39], [12, 88]]
   return {
-    pintuan: list.slice(0, 6).map((g, i) => ({
-      ...card(g), pintuan_id: i + 1, pintuan_num: [2, 3, 5][i % 3], order_num: 86 + i * 37,
-      pintuan_price: part(g.price, 0.8), price: g.price, sale_num: 120 + i * 45,
-    })),
+    // the list cards of the group purchase activities, as their list serves them
+    pintuan: pintuanCards(pintuanSeed(goods, now), goods),
     pintuanHead: { member_list: [{ member_img: 'stock/headimg/member-1.svg' }, { member_img: '' }, { member_img: 'stock/headimg/member-1.svg' }], pintuan_count: 1268 },
     pinfan: list.slice(0, 4).map((g, i) => ({
       ...card(g), pinfan_id: i + 1, pintuan_num: [3, 5, 10, 3][i], order_num: 40 + i * 15,
@@ -107,3 +107,16 @@ export function endRunningSlots(s: PromotionsState, now = Math.floor(Date.now() 
 /** The goods of one slot, as the client reads them. */
 export const slotGoods = (s: PromotionsState, slotId: number): SeckillGoods[] =>
   s.seckill.filter(g => g.seckill_time_id === slotId).map(({ seckill_time_id: _slot, ...record }) => record)
+
+/**
+ * The price function of a promotion's order: its price for the skus of its goods. Refuses an
+ * activity the shop does not run and a sku of another goods.
+ */
+export function promotionPrice<K extends string>(goods: GoodsState, activity: ({ goods_id: number } & Record<K, unknown>) | undefined, field: K,
+  fields: Record<string, unknown>): (skuId: number) => string | undefined {
+  if (!activity) refuse('活动不存在')
+  const g = byId(goods, activity.goods_id)
+  if (!g?.sku_list.some(k => k.sku_id === Number(fields.sku_id))) refuse('商品不存在')
+  const price = String(activity[field])
+  return sku => (g.sku_list.some(k => k.sku_id === sku) ? price : undefined)
+}

@@ -1,4 +1,4 @@
-import { get } from './types'
+import { get, post } from './types'
 
 export interface StoreRecord {
   store_id: number
@@ -54,3 +54,6 @@ export interface ShopInit {
 }
 
 export const shopInit = get<Record<string, never>, ShopInit>('/api/config/init')
+
+/** A promotion zone's page colour; an empty `bg_color` keeps the theme's. */
+export const promotionZoneConfig = post<{ name: string }, { bg_color: string } | null>('/api/config/promotionZoneConfig')

@@ -1,4 +1,5 @@
-import { get, type Paged } from './types'
+import { get, post, type Paged } from './types'
+import type { CalculateData, CalculateGoodsData, OrderPaymentInit } from './ordercreate'
 
 /** A rebate-group goods as lists show it. */
 export interface PinfanGoods {
@@ -19,3 +20,10 @@ export interface PinfanGoods {
 
 /** A page of rebate-group goods; `goods_id_arr` picks chosen goods in that order. */
 export const pinfanGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PinfanGoods>>('/pinfan/api/goods/page')
+
+type Encoded = Record<string, string | number>
+
+// the payment page's calls: the order under "pinfanOrderCreateData" names `sku_id`, `num`, `pinfan_id` and `group_id` (0 opens a new group)
+export const pinfanPaymentInit = post<Encoded, OrderPaymentInit>('/pinfan/api/ordercreate/payment', { login: true })
+export const pinfanCalculate = post<Encoded, { calculateData: CalculateData; calculateGoodsData: CalculateGoodsData }>('/pinfan/api/ordercreate/calculate', { login: true })
+export const pinfanCreate = post<Encoded, { out_trade_no: string }>('/pinfan/api/ordercreate/create', { login: true })

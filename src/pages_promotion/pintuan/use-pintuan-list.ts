@@ -1,0 +1,58 @@
+import { ref, triggerRef } from 'vue'
+import { request } from '@/common/js/request'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { img, getDefaultImage } from '@/common/js/picture'
+import { bindInviter, keepInviter } from '@/common/js/inviter'
+import { useAddonGate } from '@/common/js/use-addon-gate'
+import { onShow } from '@/platform/page'
+import type { Query } from '@/platform/router'
+import { promotionZoneConfig } from '@/api/config'
+import { pintuanGoodsPage, type PintuanGoods } from '@/api/pintuan'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+
+export const PINTUAN_PAGE_SIZE = 10
+
+/** The first path of a comma-separated picture list, in the middle size; the default goods picture without one. */
+export function goodsImg(text: unknown): string {
+  const first = typeof text === 'string' ? text.split(',')[0] : ''
+  return first ? img(first, { size: 'mid' }) : getDefaultImage().goods
+}
+
+/**
+ * The group purchase list: the zone's colour and the inviter binding at every show, the goods a
+ * page at a time, and home for a shop without the add-on.
+ */
+export function usePintuanList() {
+  const bgColor = ref('')
+  const paged = usePagedList<PintuanGoods>({ path: pintuanGoodsPage })
+  useAddonGate('pintuan', { on: 'load' })
+
+  async function getZoneConfig() {
+    const res = await request(promotionZoneConfig, { name: 'pintuan' })
+    if (res.code >= 0 && res.data && typeof res.data === 'object') bgColor.value = String(res.data.bg_color ?? '')
+  }
+
+  onShow(() => {
+    bindInviter()
+    void getZoneConfig()
+  })
+
+  function load(query: Query) {
+    keepInviter(query)
+  }
+
+  function toDetail(item: PintuanGoods) {
+    redirectTo(ROUTES.pintuanDetail, { pintuan_id: String(item.pintuan_id) })
+  }
+
+  /** A picture that fails is replaced by the default goods picture for good. */
+  function imgError(index: number) {
+    const item = paged.list.value[index]
+    if (!item) return
+    item.goods_image = getDefaultImage().goods
+    triggerRef(paged.list)
+  }
+
+  return { ...paged, bgColor, load, toDetail, imgError }
+}
