@@ -13,6 +13,8 @@ import * as favourites from './favourites'
 import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
+import * as memberCoupons from './member-coupons'
+import * as memberLevels from './member-levels'
 import * as notes from './notes'
 import * as offers from './offers'
 import * as orders from './orders'
@@ -54,6 +56,8 @@ export interface ShopState {
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
+  memberLevels: memberLevels.MemberLevelsState
+  memberCoupons: memberCoupons.MemberCouponsState
 }
 
 export interface SeedOptions {
@@ -96,5 +100,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
+    memberLevels: memberLevels.seed(),
+    memberCoupons: memberCoupons.seed(),
   }
 }

@@ -18,6 +18,9 @@ import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as manjian from './manjian'
 import * as member from './member'
+import * as memberCard from './member-card'
+import * as memberCoupon from './member-coupon'
+import * as memberLevel from './member-level'
 import * as membercancel from './membercancel'
 import * as notes from './notes'
 import * as order from './order'
@@ -41,4 +44,5 @@ import * as presale from './presale'
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
   pintuan, pinfan, groupbuy, bargain, seckill, presale,
+  'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
 }
