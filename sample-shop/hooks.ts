@@ -11,7 +11,7 @@ import * as refunds from './domain/refunds'
 import * as withdrawals from './domain/withdrawals'
 import { review as reviewCancellation } from './domain/membercancel'
 import { lastCode } from './domain/sms'
-import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
+import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
 
 /** Query and body as they came: a JSON body may carry lists. */
@@ -40,7 +40,7 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
 
   // replies of a path wait while it is held; on=0 sends them
   hook('POST', 'hold', ({ path = '', on = '1' }) => {
-    if (!path.startsWith('/api/')) refuse('path 须为 /api/ 下的路径')
+    if (!isApiPath(path)) refuse('path 须为 API 路径')
     if (onOff(on)) shop.hold(path)
     else shop.release(path)
     return ok({ waiting: shop.waiting(path) })

@@ -14,6 +14,8 @@ import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
 import * as membercancel from './membercancel'
+import * as memberCoupons from './member-coupons'
+import * as memberLevels from './member-levels'
 import * as notes from './notes'
 import * as offers from './offers'
 import * as orders from './orders'
@@ -62,6 +64,8 @@ export interface ShopState {
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
   pintuan: pintuan.PintuanState
+  memberLevels: memberLevels.MemberLevelsState
+  memberCoupons: memberCoupons.MemberCouponsState
 }
 
 export interface SeedOptions {
@@ -108,5 +112,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),
     pintuan: pintuan.seed(goodsSlice),
+    memberLevels: memberLevels.seed(),
+    memberCoupons: memberCoupons.seed(),
   }
 }

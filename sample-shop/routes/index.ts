@@ -18,6 +18,9 @@ import * as goodsevaluate from './goodsevaluate'
 import * as login from './login'
 import * as manjian from './manjian'
 import * as member from './member'
+import * as memberCard from './member-card'
+import * as memberCoupon from './member-coupon'
+import * as memberLevel from './member-level'
 import * as membercancel from './membercancel'
 import * as notes from './notes'
 import * as order from './order'
@@ -45,4 +48,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   pintuan, pinfan, groupbuy, bargain, seckill, presale, verify,
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
+  'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
 }

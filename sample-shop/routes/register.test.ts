@@ -20,7 +20,7 @@ describe('registration', () => {
     expect(reply.code).toBe(0)
     expect(reply.data).toMatchObject({ is_register: 1, reward: { point: 200, growth: 50, balance: '10.00' } })
     const member = (await post(app, '/api/member/info', { token: reply.data.token })).data
-    expect(member).toMatchObject({ member_id: 4, username: 'newbie', point: 200, source_member: 2, password: 1 })
+    expect(member).toMatchObject({ member_id: 6, username: 'newbie', point: 200, source_member: 2, password: 1 })
     expect((await post(app, '/api/login/login', { username: 'newbie', password: 'abc1234' })).code).toBe(0)
   })
 

@@ -114,6 +114,8 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 /** Runs on back (control, key or browser); returning true keeps the page. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
+/** Whether a back hook's `from` is the member's own back (title bar arrow, phone or browser key), not the app's code. */
+export const isMemberBack = (from: string) => from !== 'navigateBack'
 
 /** Sets the title of the calling component's page (`title` of the language lookup also serves code outside a component). */
 export function setTitle(title: string) {

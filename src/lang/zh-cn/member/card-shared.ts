@@ -1,0 +1,22 @@
+/** Texts the card page and the card purchase page share. */
+export default {
+  expire: '到期时间：{time}',
+  cardLine: '尊享会员专属权益',
+  explain: '说明',
+  benefitsTitle: '会员权益',
+  giftsTitle: '开卡礼包',
+  freeShipping: '包邮',
+  freeShippingText: '全场包邮',
+  discount: '折扣',
+  discountText: '{value}折',
+  pointFeedback: '积分回馈',
+  pointFeedbackText: '{value}倍积分',
+  point: '积分',
+  pointText: '{value}积分',
+  balance: '红包',
+  balanceText: '{value}元',
+  coupon: '优惠券',
+  couponText: '{value}张',
+  explainTitle: '会员卡说明',
+  explainTip: '会员卡说明：',
+}

@@ -1,0 +1,16 @@
+export default {
+  title: '我的优惠券',
+  tabs: { 1: '未使用', 2: '已使用', 3: '已过期' },
+  yuan: '￥',
+  rate: '折',
+  atLeast: '满{least}可用',
+  noThreshold: '无门槛',
+  listed: '指定商品可用',
+  cap: '最多可抵{limit}元',
+  allStores: '适用门店：全部门店',
+  someStores: '适用门店：',
+  until: '有效期至：{time}',
+  forever: '长期有效',
+  tag: { 1: '去使用', 2: '已使用', 3: '已过期' },
+  empty: '暂无优惠券',
+}

@@ -1,0 +1,49 @@
+import { onMounted, ref, shallowRef, watch } from 'vue'
+import { storeToRefs } from 'pinia'
+import { useAppStore } from '@/store'
+import { request } from '@/common/js/request'
+import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
+import { memberInfo } from '@/api/member'
+import { memberCardInfo, type CardRecord } from '@/api/member-card'
+import { usePageLogin } from './use-page-login'
+
+/** The member's refreshed record: a card bought a moment ago moves the level and the expiry. */
+export async function refreshMember() {
+  const store = useAppStore()
+  const res = await request(memberInfo)
+  if (res.code >= 0 && res.data) store.setMemberInfo(res.data)
+}
+
+/** The card page: the member's card level, loaded once a member is logged in. The page keeps `ref="login"`. */
+export function useMemberCard(selfRoute: string) {
+  const { storeToken } = storeToRefs(useAppStore())
+  const { openLogin } = usePageLogin()
+  const levelInfo = shallowRef<Partial<CardRecord>>({})
+  /** the reply said the member holds no card */
+  const none = ref(false)
+  const explainShow = ref(false)
+
+  const state = useLoadState(async () => {
+    const [res] = await Promise.all([request(memberCardInfo), refreshMember()])
+    if (failureOf(res)) return res
+    levelInfo.value = res.data && typeof res.data === 'object' ? res.data : {}
+    none.value = !res.data
+    return null
+  })
+
+  function load() {
+    if (storeToken.value) void state.load()
+  }
+  onMounted(() => {
+    if (!storeToken.value) openLogin(selfRoute)
+  })
+  watch(storeToken, token => {
+    if (token) void state.load()
+  })
+
+  return {
+    levelInfo, none, explainShow, loading: state.loading, failed: state.failed, load,
+    openExplainPopup: () => (explainShow.value = true),
+    closeExplainPopup: () => (explainShow.value = false),
+  }
+}

@@ -1,0 +1,49 @@
+import { onMounted, ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import { useAppStore } from '@/store'
+import { redirectTo } from '@/common/js/util'
+import { ROUTES } from '@/common/js/routes'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import type { PageCursor } from '@/components/paged-list/types'
+import { memberCouponPage, type MemberCoupon } from '@/api/member-coupon'
+import { usePageLogin } from './use-page-login'
+
+export const COUPON_STATES = [1, 2, 3] as const
+
+/** The member's coupons by state, a tab each. The page keeps `ref="bv-login"`. */
+export function useMemberCoupon() {
+  const { storeToken } = storeToRefs(useAppStore())
+  const { openLogin } = usePageLogin('bv-login')
+  const state = ref<number>(1)
+  /** a reply has come since the last request began: only then may the list say it is empty */
+  const showEmpty = ref(false)
+  // a refused page is a failure to retry, never an empty tab
+  const paged = usePagedList<MemberCoupon>({ path: memberCouponPage, fields: () => ({ state: state.value }) }, { refusalFails: true })
+
+  async function getMemberCounponList(cursor: PageCursor) {
+    showEmpty.value = false
+    await paged.onGetData(cursor)
+    showEmpty.value = true
+  }
+
+  function changeState(next: number) {
+    if (next === state.value) return
+    state.value = next
+    showEmpty.value = false
+    paged.list.value = []
+    paged.refresh()
+  }
+
+  onMounted(() => {
+    if (!storeToken.value) openLogin(ROUTES.coupon)
+  })
+
+  return {
+    list: paged.list, loading: paged.loading, pager: paged.pager, empty: paged.empty, showEmpty, state, storeToken,
+    getMemberCounponList, changeState,
+    // the goods list takes no coupon: the member picks from every goods, as in the coupon centre
+    toGoodsList: (coupon: MemberCoupon) => {
+      if (Number(coupon.state) === 1) redirectTo(ROUTES.goodsList)
+    },
+  }
+}
