@@ -10,6 +10,7 @@ import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
+import * as footprints from './footprints'
 import * as gifts from './gifts'
 import * as goods from './goods'
 import * as members from './members'
@@ -43,6 +44,7 @@ export interface ShopState {
   categories: categories.CategoriesState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
+  footprints: footprints.FootprintsState
   orders: orders.OrdersState
   pays: pays.PaysState
   refunds: refunds.RefundsState
@@ -85,6 +87,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
+    footprints: footprints.seed(),
     orders: orderSlice,
     pays: pays.seed(orderSlice),
     refunds: refunds.seed(orderSlice),

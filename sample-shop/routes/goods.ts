@@ -4,6 +4,8 @@ import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf, pick } from '../paging'
 import { detailRecord, findSku, memberCardOf, onSale } from '../domain/goods'
 import * as favourites from '../domain/favourites'
+import * as footprints from '../domain/footprints'
+import { shopNow } from '../domain/site'
 import { distancesFrom } from '../domain/stores'
 import { serves } from '../domain/coupons'
 import { fail, ok, route } from '../route'
@@ -19,7 +21,12 @@ export function register(app: FastifyInstance, shop: Shop): void {
   }
 
   // an unknown or off-shelf goods is a success without a record, as the shop server answers it
-  route(app, shop, goodsDetail, ({ goods_id, sku_id }) => ok({ goods_sku_detail: recordOf({ goods_id, sku_id }) }))
+  route(app, shop, goodsDetail, ({ goods_id, sku_id }, _request, member) => {
+    const record = recordOf({ goods_id, sku_id })
+    // a member's view of a goods detail is their footprint
+    if (record && member) footprints.record(shop.state.footprints, member.member_id, Number(record.goods_id), shopNow(shop.state.site))
+    return ok({ goods_sku_detail: record })
+  })
   route(app, shop, goodsSkuDetail, ({ sku_id }) => ok({ goods_sku_detail: sku_id ? recordOf({ sku_id }) : null }))
 
   route(app, shop, isCollected, ({ goods_id }, _request, member) => ok(favourites.has(shop.state.favourites, member!.member_id, goods_id) ? 1 : 0))
