@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { addCollect, brandPage, componentGoods, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
+import { addCollect, brandPage, collectPage, componentGoods, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf, pick } from '../paging'
-import { detailRecord, findSku, memberCardOf, onSale } from '../domain/goods'
+import { detailRecord, findSku, memberCardOf, onSale, skuPrices } from '../domain/goods'
 import * as favourites from '../domain/favourites'
 import * as footprints from '../domain/footprints'
 import { shopNow } from '../domain/site'
@@ -38,6 +38,17 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, deleteCollect, ({ goods_id }, _request, member) => {
     favourites.set(shop.state.favourites, member!.member_id, goods_id, false)
     return ok(null)
+  })
+
+  route(app, shop, collectPage, (fields, _request, member) => {
+    const rows = favourites.ofMember(shop.state.favourites, member!.member_id).flatMap(goodsId => {
+      const found = findSku(shop.state.goods, { goods_id: goodsId })
+      if (!found || !onSale(shop.state.goods, found.goods)) return []
+      const { goods, sku } = found
+      const { discount_price } = skuPrices(goods, sku, shopNow(shop.state.site))
+      return [{ goods_id: goods.goods_id, sku_id: sku.sku_id, sku_name: `${goods.goods_name} ${sku.sku_name}`.trim(), goods_image: goods.goods_image, discount_price }]
+    })
+    return ok(pageOf(rows, cursorOf(fields)))
   })
 
   route(app, shop, deliveryTypes, () => ok(shop.state.goods.deliveryTypes))
