@@ -21,6 +21,7 @@ import * as pays from './pays'
 import * as refunds from './refunds'
 import * as requests from './requests'
 import * as sessions from './sessions'
+import * as signins from './signins'
 import * as site from './site'
 import * as sms from './sms'
 import * as stores from './stores'
@@ -44,6 +45,7 @@ export interface ShopState {
   categories: categories.CategoriesState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
+  signins: signins.SigninsState
   footprints: footprints.FootprintsState
   orders: orders.OrdersState
   pays: pays.PaysState
@@ -87,6 +89,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
+    signins: signins.seed(Math.floor(Date.now() / 1000)),
     footprints: footprints.seed(),
     orders: orderSlice,
     pays: pays.seed(orderSlice),

@@ -12,6 +12,7 @@ import * as coupon from './coupon'
 import * as diy from './diy'
 import * as fenxiao from './fenxiao'
 import * as footprint from './footprint'
+import * as signin from './signin'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
 import * as goods from './goods'
@@ -42,5 +43,5 @@ import * as presale from './presale'
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
   pintuan, pinfan, groupbuy, bargain, seckill, presale,
-  footprint,
+  footprint, signin,
 }
