@@ -12,6 +12,7 @@ import * as evaluations from './evaluations'
 import * as favourites from './favourites'
 import * as footprints from './footprints'
 import * as gifts from './gifts'
+import * as invites from './invites'
 import * as goods from './goods'
 import * as members from './members'
 import * as notes from './notes'
@@ -45,6 +46,7 @@ export interface ShopState {
   categories: categories.CategoriesState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
+  invites: invites.InvitesState
   signins: signins.SigninsState
   footprints: footprints.FootprintsState
   orders: orders.OrdersState
@@ -89,6 +91,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
+    invites: invites.seed(Math.floor(Date.now() / 1000)),
     signins: signins.seed(Math.floor(Date.now() / 1000)),
     footprints: footprints.seed(),
     orders: orderSlice,

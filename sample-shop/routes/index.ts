@@ -13,6 +13,7 @@ import * as diy from './diy'
 import * as fenxiao from './fenxiao'
 import * as footprint from './footprint'
 import * as signin from './signin'
+import * as invite from './invite'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
 import * as goods from './goods'
@@ -43,5 +44,5 @@ import * as presale from './presale'
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
   pintuan, pinfan, groupbuy, bargain, seckill, presale,
-  footprint, signin,
+  footprint, signin, invite,
 }
