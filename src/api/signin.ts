@@ -27,5 +27,5 @@ export interface SignState {
 export interface SignReward { point: number; growth: number }
 
 export const signConfig = get<Record<string, never>, SignConfig>('/api/membersignin/config')
-export const signState = get<Record<string, never>, SignState>('/api/membersignin/info', { login: true })
+export const signInfo = get<Record<string, never>, SignState>('/api/membersignin/info', { login: true })
 export const signIn = post<Record<string, never>, SignReward>('/api/membersignin/signin', { login: true })

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { compare, parseMoney } from '@/common/js/money'
+import { isOn } from '@/common/js/flags'
 import type { FootprintRecord } from '@/api/footprint'
 
 /** The local calendar date of a browse time (Unix seconds) as YYYY/MM/DD. */
@@ -26,7 +27,7 @@ export function showPrice(row: Pick<FootprintRecord, 'discount_price' | 'member_
 
 /** The struck-through price: only when the shop shows one; the list price, else the plain price above the shown one. */
 export function showMarketPrice(row: Pick<FootprintRecord, 'discount_price' | 'member_price' | 'market_price' | 'market_price_show' | 'price'>): string {
-  if (!Number(row.market_price_show)) return ''
+  if (!isOn(row.market_price_show)) return ''
   if (isSet(row.market_price)) return String(row.market_price)
   return compare(row.price, showPrice(row)) > 0 ? String(row.price) : ''
 }

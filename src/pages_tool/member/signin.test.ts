@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { signConfig, signIn, signState, type SignConfig, type SignState } from '@/api/signin'
+import { signConfig, signIn, signInfo, type SignConfig, type SignState } from '@/api/signin'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 import { nextDay, pointsOfDay, ruleRows, signDays } from './signin-rules'
 
@@ -38,7 +38,7 @@ describe('sign-in rules', () => {
 async function openSignin(state: Partial<SignState> = {}, config: SignConfig = CONFIG) {
   useAppStore().setToken('tok-1')
   server.on(signConfig, ok(config))
-  server.on(signState, ok({ days: 3, is_sign: 0, sign_point: 40, sign_growth: 6, ...state }))
+  server.on(signInfo, ok({ days: 3, is_sign: 0, sign_point: 40, sign_growth: 6, ...state }))
   const stack = await openPage('/pages_tool/member/signin')
   const page = () => stack.top()
   const signed = () => page().findAll('.signin__cell').filter(c => c.classes('signin__cell--signed')).length

@@ -109,8 +109,8 @@ export function useInviteFriends() {
   }
 
   return {
-    loading: state.loading, failed: state.failed, info, inviteList, page, total_num, isClick, poster, posterMsg, NO_POSTER,
-    shareShow, posterShow, ruleShow, moreList, openPosterPopup, savePoster, copyUrl, inviteLink,
+    loading: state.loading, failed: state.failed, info, inviteList, page, total_num, isClick, poster, posterMsg,
+    shareShow, posterShow, ruleShow, moreList, openPosterPopup, savePoster, copyUrl,
     openSharePopup: () => (shareShow.value = true),
     closeSharePopup: () => (shareShow.value = false),
     closePosterPopup: () => (posterShow.value = false),

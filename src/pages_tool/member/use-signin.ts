@@ -2,11 +2,12 @@ import { computed, ref, watch } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { useOnce } from '@/common/js/once'
+import { isOn } from '@/common/js/flags'
 import { useLang } from '@/common/js/lang'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
-import { signConfig, signIn, signState, type SignConfig, type SignReward } from '@/api/signin'
+import { signConfig, signIn, signInfo, type SignConfig, type SignReward } from '@/api/signin'
 import { usePageLogin } from './use-page-login'
 import { amountOf, nextDay, pointsOfDay, signDays } from './signin-rules'
 
@@ -24,18 +25,18 @@ export function useSignin() {
   const popupShow = ref(false)
   const signing = useOnce()
 
-  const signState_ = computed(() => Number(settings.value?.is_use) === 1)
+  const signOn = computed(() => isOn(settings.value?.is_use))
   const rule = computed(() => settings.value?.reward ?? [])
   const cycle = computed(() => amountOf(settings.value?.cycle))
   const showSignDays = computed(() => signDays(rule.value, cycle.value))
   const pointTomorrow = computed(() => pointsOfDay(rule.value, nextDay(signDaysSeries.value, cycle.value)))
 
   const page = useLoadState(async () => {
-    const [config, state] = await Promise.all([request(signConfig), request(signState)])
+    const [config, state] = await Promise.all([request(signConfig), request(signInfo)])
     if (config.code >= 0) settings.value = config.data ?? null
     if (state.code >= 0 && state.data) {
       signDaysSeries.value = amountOf(state.data.days)
-      hasSign.value = Number(state.data.is_sign) === 1 ? 1 : 0
+      hasSign.value = isOn(state.data.is_sign) ? 1 : 0
       signPoint.value = amountOf(state.data.sign_point)
       signGrowth.value = amountOf(state.data.sign_growth)
     }
@@ -66,7 +67,7 @@ export function useSignin() {
   const close = () => (popupShow.value = false)
 
   return {
-    loading: page.loading, failed: page.failed, signState: signState_, rule, cycle, showSignDays, pointTomorrow,
+    loading: page.loading, failed: page.failed, signState: signOn, rule, cycle, showSignDays, pointTomorrow,
     signDaysSeries, hasSign, signPoint, signGrowth, successTip, popupShow, sign, close,
   }
 }
