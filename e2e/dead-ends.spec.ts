@@ -59,7 +59,7 @@ test('on a fresh home page the first tap on a navigation entry opens it, and a c
 
 test('an entry to a page not built yet says so and leads back', async ({ page }) => {
   await openRoute(page, '/pages/member/index')
-  await topPage(page).locator('.graphic-nav-entry', { hasText: '每日签到' }).click()
+  await topPage(page).locator('.graphic-nav-entry', { hasText: '联系客服' }).click()
   const shown = topPage(page)
   await expect(shown).toHaveAttribute('data-route', 'pages_tool/index/unavailable')
   await expect(shown).toContainText('该页面暂未开放')

@@ -9,3 +9,9 @@ export function set(s: FavouritesState, memberId: number, goodsId: string, on: b
   if (on) s.keys.add(key(memberId, goodsId))
   else s.keys.delete(key(memberId, goodsId))
 }
+
+/** The goods a member follows, the latest followed first. */
+export function ofMember(s: FavouritesState, memberId: number): string[] {
+  const prefix = `${memberId}:`
+  return [...s.keys].filter(k => k.startsWith(prefix)).map(k => k.slice(prefix.length)).reverse()
+}

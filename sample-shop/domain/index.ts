@@ -10,7 +10,9 @@ import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
+import * as footprints from './footprints'
 import * as gifts from './gifts'
+import * as invites from './invites'
 import * as goods from './goods'
 import * as members from './members'
 import * as membercancel from './membercancel'
@@ -23,6 +25,7 @@ import * as pays from './pays'
 import * as refunds from './refunds'
 import * as requests from './requests'
 import * as sessions from './sessions'
+import * as signins from './signins'
 import * as site from './site'
 import * as sms from './sms'
 import * as stores from './stores'
@@ -49,6 +52,9 @@ export interface ShopState {
   categories: categories.CategoriesState
   evaluations: evaluations.EvaluationsState
   favourites: favourites.FavouritesState
+  invites: invites.InvitesState
+  signins: signins.SigninsState
+  footprints: footprints.FootprintsState
   orders: orders.OrdersState
   pays: pays.PaysState
   refunds: refunds.RefundsState
@@ -97,6 +103,9 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     categories: categories.seed(goodsSlice.list),
     evaluations: evaluations.seed(),
     favourites: favourites.seed(),
+    invites: invites.seed(Math.floor(Date.now() / 1000)),
+    signins: signins.seed(Math.floor(Date.now() / 1000)),
+    footprints: footprints.seed(),
     orders: orderSlice,
     pays: pays.seed(orderSlice),
     refunds: refunds.seed(orderSlice),

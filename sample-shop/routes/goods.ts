@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { addCollect, brandPage, componentGoods, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
+import { addCollect, brandPage, collectPage, componentGoods, defaultSearchWords, deleteCollect, hotSearchWords, deliveryTypes, goodsAfterSale, goodsDetail, goodsMemberCard, goodsPage, goodsSkuDetail, goodsStores, isCollected } from '../../src/api/goods'
 import { filterGoods } from '../domain/categories'
 import { cursorOf, pageOf, pick } from '../paging'
-import { detailRecord, findSku, memberCardOf, onSale } from '../domain/goods'
+import { detailRecord, findSku, memberCardOf, onSale, skuPrices } from '../domain/goods'
 import * as favourites from '../domain/favourites'
+import * as footprints from '../domain/footprints'
+import { shopNow } from '../domain/site'
 import { distancesFrom } from '../domain/stores'
 import { serves } from '../domain/coupons'
 import { fail, ok, route } from '../route'
@@ -19,7 +21,12 @@ export function register(app: FastifyInstance, shop: Shop): void {
   }
 
   // an unknown or off-shelf goods is a success without a record, as the shop server answers it
-  route(app, shop, goodsDetail, ({ goods_id, sku_id }) => ok({ goods_sku_detail: recordOf({ goods_id, sku_id }) }))
+  route(app, shop, goodsDetail, ({ goods_id, sku_id }, _request, member) => {
+    const record = recordOf({ goods_id, sku_id })
+    // a member's view of a goods detail is their footprint
+    if (record && member) footprints.record(shop.state.footprints, member.member_id, Number(record.goods_id), shopNow(shop.state.site))
+    return ok({ goods_sku_detail: record })
+  })
   route(app, shop, goodsSkuDetail, ({ sku_id }) => ok({ goods_sku_detail: sku_id ? recordOf({ sku_id }) : null }))
 
   route(app, shop, isCollected, ({ goods_id }, _request, member) => ok(favourites.has(shop.state.favourites, member!.member_id, goods_id) ? 1 : 0))
@@ -31,6 +38,17 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, deleteCollect, ({ goods_id }, _request, member) => {
     favourites.set(shop.state.favourites, member!.member_id, goods_id, false)
     return ok(null)
+  })
+
+  route(app, shop, collectPage, (fields, _request, member) => {
+    const rows = favourites.ofMember(shop.state.favourites, member!.member_id).flatMap(goodsId => {
+      const found = findSku(shop.state.goods, { goods_id: goodsId })
+      if (!found || !onSale(shop.state.goods, found.goods)) return []
+      const { goods, sku } = found
+      const { discount_price } = skuPrices(goods, sku, shopNow(shop.state.site))
+      return [{ goods_id: goods.goods_id, sku_id: sku.sku_id, sku_name: `${goods.goods_name} ${sku.sku_name}`.trim(), goods_image: goods.goods_image, discount_price }]
+    })
+    return ok(pageOf(rows, cursorOf(fields)))
   })
 
   route(app, shop, deliveryTypes, () => ok(shop.state.goods.deliveryTypes))

@@ -11,6 +11,9 @@ import * as config from './config'
 import * as coupon from './coupon'
 import * as diy from './diy'
 import * as fenxiao from './fenxiao'
+import * as footprint from './footprint'
+import * as signin from './signin'
+import * as invite from './invite'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
 import * as goods from './goods'
@@ -49,4 +52,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
+  footprint, signin, invite,
 }

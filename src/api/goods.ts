@@ -107,6 +107,11 @@ export const isCollected = get<{ goods_id: number | string }, number>('/api/good
 export const addCollect = post<{ goods_id: number | string; sku_id: number | string }, null>('/api/goodscollect/add', { login: true })
 export const deleteCollect = post<{ goods_id: number | string }, null>('/api/goodscollect/delete', { login: true })
 
+/** One followed goods as the favourites list shows it. */
+export interface CollectRecord { goods_id: number; sku_id: number; sku_name: string; goods_image: string; discount_price: string }
+/** The member's favourites, the latest followed first. */
+export const collectPage = post<{ page: number; page_size: number }, Paged<CollectRecord>>('/api/goodscollect/page', { login: true })
+
 /** One delivery type of the shop. */
 export interface DeliveryTypeEntry { name: string; desc: string; icon: string }
 

@@ -1,0 +1,28 @@
+import { expect, logIn, openRoute, test, topPage } from './shop'
+
+test('goods followed on their detail are listed in favourites, and unfollowing one keeps the list open', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  for (const goods of ['101', '104']) {
+    await openRoute(page, `/pages/goods/detail?goods_id=${goods}`)
+    await topPage(page).locator('.detail-price__collect').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '收藏成功' })).toBeVisible()
+    await expect(page.locator('.van-toast')).toBeHidden()
+  }
+
+  await openRoute(page, '/pages_tool/member/collection')
+  const list = topPage(page)
+  const names = list.locator('.collection__name')
+  await expect(names).toHaveCount(2)
+  await expect(names.first()).toContainText('五常稻花香大米')
+  await expect(names.last()).toContainText('烟台红富士苹果')
+  await page.screenshot({ path: 'e2e/screenshots/member-collection.png' })
+
+  await list.locator('.collection__delete').first().click()
+  await expect(names).toHaveCount(1)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/collection')
+  expect((await shop.requests('/api/goodscollect/delete')).map(r => r.fields.goods_id)).toEqual(['104'])
+
+  await list.locator('.collection__card').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
+  await expect(topPage(page).locator('.detail-price__name')).toHaveText('烟台红富士苹果')
+})

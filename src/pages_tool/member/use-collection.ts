@@ -1,0 +1,44 @@
+import { triggerRef } from 'vue'
+import { request } from '@/common/js/request'
+import { showToast } from '@/common/js/toast'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { useOnce } from '@/common/js/once'
+import { getDefaultImage, img } from '@/common/js/picture'
+import { onShow } from '@/platform/page'
+import { useAppStore } from '@/store'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { collectPage, deleteCollect, type CollectRecord } from '@/api/goods'
+import { usePageLogin } from './use-page-login'
+
+/** The member's followed goods, eight a page; a row stops being followed in place. */
+export function useCollection() {
+  const store = useAppStore()
+  const { selfRoute, openLogin } = usePageLogin()
+  const list = usePagedList<CollectRecord>({ path: collectPage }, { refusalFails: true })
+  const unfollowing = useOnce()
+
+  onShow(() => {
+    if (!store.storeToken) openLogin(selfRoute())
+  })
+
+  const goodsImage = (paths: string) => img(String(paths ?? '').split(',')[0], { size: 'mid' }) || getDefaultImage().goods
+  function goodsImageError(index: number) {
+    const row = list.list.value[index]
+    if (!row) return
+    row.goods_image = getDefaultImage().goods
+    triggerRef(list.list)
+  }
+
+  const toDetail = (row: CollectRecord) => redirectTo(ROUTES.goodsDetail, { goods_id: row.goods_id })
+
+  /** Stops following the goods; its row leaves the list without reloading the pages above it. */
+  const deleteItem = (goodsId: number) =>
+    unfollowing.run(async () => {
+      const res = await request(deleteCollect, { goods_id: goodsId })
+      if (res.code < 0) return showToast({ title: res.message })
+      list.list.value = list.list.value.filter(row => row.goods_id !== goodsId)
+    })
+
+  return { list, goodsImage, goodsImageError, toDetail, deleteItem }
+}
