@@ -8,6 +8,7 @@ import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
 import * as pays from './domain/pays'
 import * as refunds from './domain/refunds'
+import * as wallet from './domain/wallet'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -144,7 +145,13 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {
     const { out_trade_no, return_url } = fieldsOf(request)
-    const out = await replyOf(() => ok(pays.view(pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no))))
+    const out = await replyOf(() => {
+      const member = shop.state.members.list.find(m => m.member_id === shop.state.pays.records.find(r => r.out_trade_no === out_trade_no)?.member_id)
+      const before = member ? wallet.balanceCents(member) : 0
+      const record = pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no)
+      if (member) wallet.booked(shop.state.wallet, member, record, before, shopNow(shop.state.site))
+      return ok(pays.view(record))
+    })
     shop.say(`sandbox pay ${out_trade_no} -> ${out.code}`)
     if (out.code === 0 && /^https?:\/\//.test(return_url ?? '')) return reply.redirect(return_url)
     return answer(shop, request, reply, { out_trade_no }, out)

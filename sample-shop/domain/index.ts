@@ -25,6 +25,7 @@ import * as sms from './sms'
 import * as stores from './stores'
 import * as uploads from './uploads'
 import * as promotions from './promotions'
+import * as wallet from './wallet'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -54,6 +55,7 @@ export interface ShopState {
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
+  wallet: wallet.WalletState
 }
 
 export interface SeedOptions {
@@ -69,6 +71,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const memberSlice = members.seed()
   const goodsSlice = goods.seed(random)
   const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
+  // before the pay records and refunds: the ledger adds the earlier orders its rows open
+  const walletSlice = wallet.seed(memberSlice.list, orderSlice, goodsSlice.list)
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -96,5 +100,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
+    wallet: walletSlice,
   }
 }

@@ -36,9 +36,10 @@ import * as groupbuy from './groupbuy'
 import * as bargain from './bargain'
 import * as seckill from './seckill'
 import * as presale from './presale'
+import * as wallet from './wallet'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
-  pintuan, pinfan, groupbuy, bargain, seckill, presale,
+  pintuan, pinfan, groupbuy, bargain, seckill, presale, wallet,
 }
