@@ -28,6 +28,8 @@ export function useAccountLedger(account: LedgerAccount) {
   const searchType = reactive({ from_type: ALL as string, date: '' })
   const types = shallowRef<LedgerEntry[]>([{ label: lang('all'), value: ALL }])
   const typeIndex = ref(0)
+  // the list asks for page 1 once the query's filters are in
+  const ready = ref(false)
   // the query's related record narrows the first page 1 only
   let related: string | number = 0
 
@@ -52,6 +54,7 @@ export function useAccountLedger(account: LedgerAccount) {
   function load(query: Record<string, string | undefined> = {}) {
     if (query.related_id) related = query.related_id
     if (query.from_type) searchType.from_type = query.from_type
+    ready.value = true
     void getTypes()
   }
 
@@ -83,5 +86,5 @@ export function useAccountLedger(account: LedgerAccount) {
 
   const typeLabel = computed(() => types.value[typeIndex.value]?.label ?? '')
 
-  return { ...paged, date, searchType, types, typeIndex, typeLabel, load, bindDateChange, bindPickerChange, toFromDetail }
+  return { ...paged, ready, date, searchType, types, typeIndex, typeLabel, load, bindDateChange, bindPickerChange, toFromDetail }
 }
