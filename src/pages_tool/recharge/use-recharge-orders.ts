@@ -12,8 +12,12 @@ export function useRechargeOrders() {
   // a refused page is offered again rather than taken for the end of the list
   const paged = usePagedList<RechargeOrder>({ path: rechargeOrderPage }, { refusalFails: true })
 
+  let shown = false
+
+  // the list reads page 1 as it mounts; later shows read it again (a payment may have added one)
   function show() {
-    if (paged.pager.value) paged.refresh()
+    if (shown) paged.refresh()
+    shown = true
     if (!store.storeToken) void nextTick(() => openLogin(ROUTES.rechargeOrders))
   }
 
