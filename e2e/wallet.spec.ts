@@ -54,6 +54,12 @@ test('recharge: a custom amount typed on the keypad is paid through the sandbox 
 
   await openRoute(page, '/pages_tool/recharge/list')
   await expect(topPage(page).locator('.recharge__balance .price-font')).toHaveText('194.50')
+  // the balance ledger has the recharge first
+  await openRoute(page, '/pages_tool/member/balance_detail')
+  const ledger = topPage(page)
+  await expect(ledger.locator('.balance-detail__row').first()).toContainText('余额充值')
+  await expect(ledger.locator('.balance-detail__amount').first()).toHaveText('+66.00')
+  await page.screenshot({ path: 'e2e/screenshots/wallet-balance-detail.png' })
 
   // an ordinary payment afterwards follows up with its order, not the recharges
   await openRoute(page, '/pages_tool/pay/cashier?out_trade_no=PAYSO00000001')
