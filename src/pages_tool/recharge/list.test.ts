@@ -126,4 +126,14 @@ describe('recharge payment', () => {
     expect(getStorageSync('paySource')).toBe('recharge')
     expect(server.calls(payInfo)).toEqual([{ out_trade_no: 'PAYR0002' }])
   })
+
+  it('creates one order under a double tap on the pay button', async () => {
+    const { page, tap } = await open()
+    server.on(rechargeCreate, 'hang')
+    await tap('.recharge__submit')
+    await page().find('.pay-sheet__confirm').trigger('click')
+    await page().find('.pay-sheet__confirm').trigger('click')
+    await settle()
+    expect(server.calls(rechargeCreate)).toHaveLength(1)
+  })
 })

@@ -105,7 +105,7 @@ export function useRecharge() {
     else if (amount.value !== '') fields = { recharge_id: 0, face_value: amount.value }
     else return showToast({ title: lang('choosePackage') })
     const res = await request(rechargeCreate, fields)
-    if (res.code !== 0 || !res.data) return showToast({ title: res.message })
+    if (res.code !== 0 || !res.data || (typeof res.data !== 'string' && typeof res.data !== 'number')) return showToast({ title: res.message })
     // the pay result reads (and removes) it; written only once there is a payment to follow up
     setStorageSync('paySource', 'recharge')
     await popup.value?.getPayInfo(String(res.data))
