@@ -147,9 +147,9 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     const { out_trade_no, return_url } = fieldsOf(request)
     const out = await replyOf(() => {
       const member = shop.state.members.list.find(m => m.member_id === shop.state.pays.records.find(r => r.out_trade_no === out_trade_no)?.member_id)
-      const before = member ? wallet.balanceCents(member) : 0
+      const before = member && wallet.balanceCents(member)
       const record = pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no)
-      if (member) wallet.booked(shop.state.wallet, member, record, before, shopNow(shop.state.site))
+      if (member && before) wallet.booked(shop.state.wallet, member, record, before, shopNow(shop.state.site))
       return ok(pays.view(record))
     })
     shop.say(`sandbox pay ${out_trade_no} -> ${out.code}`)

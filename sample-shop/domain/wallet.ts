@@ -224,14 +224,17 @@ export function rechargeOrdersOf(s: WalletState, memberId: number, { page, page_
  * Writes what a settled pay record did to the member's accounts, once: the balance it took, or
  * for a recharge the face value with its gift points.
  */
-export function booked(s: WalletState, member: MemberInfo, record: PayRecord, balanceBefore: number, now: number): void {
+export function booked(s: WalletState, member: MemberInfo, record: PayRecord, before: BalanceSnapshot, now: number): void {
   if (record.pay_status !== 1 || s.booked.includes(record.out_trade_no)) return
   s.booked.push(record.out_trade_no)
-  const taken = balanceBefore - (cents(member.balance) + cents(member.balance_money))
-  if (taken > 0) {
-    push(s, member.member_id, {
-      account_type: 'balance', from_type: 'order', account_data: money(-taken), create_time: now, type_tag: record.order_id ?? 0, remark: record.pay_body,
-    })
+  // a row for each part the payment took from
+  for (const part of ['balance_money', 'balance'] as const) {
+    const taken = before[part] - cents(member[part])
+    if (taken > 0) {
+      push(s, member.member_id, {
+        account_type: part, from_type: 'order', account_data: money(-taken), create_time: now, type_tag: record.order_id ?? 0, remark: record.pay_body,
+      })
+    }
   }
   const recharge = s.orders.find(o => o.out_trade_no === record.out_trade_no)
   if (!recharge || recharge.status === 1) return
@@ -241,5 +244,7 @@ export function booked(s: WalletState, member: MemberInfo, record: PayRecord, ba
   if (gift > 0) changePoint(s, member, gift, `充值${recharge.order_no}赠送`, { from_type: 'memberrecharge', type_tag: recharge.order_id, now })
 }
 
-/** The member's balance in cents, before a payment settles. */
-export const balanceCents = (member: MemberInfo) => cents(member.balance) + cents(member.balance_money)
+export type BalanceSnapshot = Record<BalancePart, number>
+
+/** The member's balance parts in cents, taken before a payment settles. */
+export const balanceCents = (member: MemberInfo): BalanceSnapshot => ({ balance: cents(member.balance), balance_money: cents(member.balance_money) })

@@ -54,11 +54,12 @@ describe('the wallet ledgers', () => {
     expect(await api('/memberrecharge/api/ordercreate/create', fields)).toMatchObject({ code: -1, message })
   })
 
-  it('write a balance row for the balance a payment takes', async () => {
-    const { data } = await post(shop(), '/__shop/pay-record', { money: '8.50' })
+  it('write a row for each balance part a payment takes', async () => {
+    // the demo member holds 20.00 withdrawable, taken first, and 128.50 kept
+    const { data } = await post(shop(), '/__shop/pay-record', { money: '28.50' })
     await api('/api/pay/pay', { out_trade_no: data.out_trade_no, pay_type: '', is_balance: '1', return_url: '' })
-    const [newest] = await ledger({ account_type: 'balance,balance_money' })
-    expect(newest).toMatchObject({ from_type: 'order', account_data: '-8.50' })
+    const rows = (await ledger({ account_type: 'balance,balance_money' })).slice(0, 2)
+    expect(rows.map(r => [r.account_type, r.from_type, r.account_data]).sort()).toEqual([['balance', 'order', '-8.50'], ['balance_money', 'order', '-20.00']])
   })
 
   it('refuse to move a balance part below 0', () => {
