@@ -10,6 +10,7 @@ import * as pays from './domain/pays'
 import * as refunds from './domain/refunds'
 import * as withdrawals from './domain/withdrawals'
 import { review as reviewCancellation } from './domain/membercancel'
+import * as wallet from './domain/wallet'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -143,7 +144,7 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   // the merchant's answer to a member's waiting withdrawal: paid out, or refused with the money back
   hook('POST', 'withdrawal', ({ id, step, reason, username = 'linxiaoman' }) => {
     const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
-    return ok(withdrawals.settle(shop.state.withdrawals, member, { id, step, reason }, shopNow(shop.state.site)))
+    return ok(withdrawals.settle(shop.state.withdrawals, shop.state.wallet, member, { id, step, reason }, shopNow(shop.state.site)))
   })
 
   // the shop's review of a member's waiting cancellation request
@@ -158,7 +159,13 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {
     const { out_trade_no, return_url } = fieldsOf(request)
-    const out = await replyOf(() => ok(pays.view(pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no))))
+    const out = await replyOf(() => {
+      const member = shop.state.members.list.find(m => m.member_id === shop.state.pays.records.find(r => r.out_trade_no === out_trade_no)?.member_id)
+      const before = member && wallet.balanceCents(member)
+      const record = pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no)
+      if (member && before) wallet.booked(shop.state.wallet, member, record, before, shopNow(shop.state.site))
+      return ok(pays.view(record))
+    })
     shop.say(`sandbox pay ${out_trade_no} -> ${out.code}`)
     if (out.code === 0 && /^https?:\/\//.test(return_url ?? '')) return reply.redirect(return_url)
     return answer(shop, request, reply, { out_trade_no }, out)

@@ -34,6 +34,7 @@ import * as verify from './verify'
 import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
+import * as wallet from './wallet'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -72,6 +73,7 @@ export interface ShopState {
   pintuan: pintuan.PintuanState
   memberLevels: memberLevels.MemberLevelsState
   memberCoupons: memberCoupons.MemberCouponsState
+  wallet: wallet.WalletState
 }
 
 export interface SeedOptions {
@@ -87,6 +89,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const memberSlice = members.seed()
   const goodsSlice = goods.seed(random)
   const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
+  // before the pay records and refunds: the ledger adds the earlier orders its rows open
+  const walletSlice = wallet.seed(memberSlice.list, orderSlice, goodsSlice.list)
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -123,5 +127,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     pintuan: pintuan.seed(goodsSlice),
     memberLevels: memberLevels.seed(),
     memberCoupons: memberCoupons.seed(),
+    wallet: walletSlice,
   }
 }

@@ -4,6 +4,7 @@ import type { AccountFields, WithdrawAccount, WithdrawInfo, WithdrawalRecord } f
 import { cursorOf, pageOf } from '../paging'
 import { money } from './goods'
 import { refuse } from './refusal'
+import { changeBalance, type WalletState } from './wallet'
 
 export interface StoredAccount extends WithdrawAccount { member_id: number }
 export interface StoredWithdrawal extends WithdrawalRecord { member_id: number }
@@ -29,17 +30,17 @@ const DAY = 86400
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
 
-// The seam to the member's balance: every read and change of the withdrawable part goes through
-// these three, so the shop's ledger can take them over in one place.
+// Every read and change of the withdrawable part goes through these three; a change is a row of the
+// member's balance ledger, which opens the withdrawal behind it.
 /** The part of the member's balance that may be withdrawn, in cents. */
 export const withdrawableOf = (member: MemberInfo): number => cents(member.balance_money)
 /** Takes an application's amount out of the withdrawable balance while it waits. */
-export function holdForWithdrawal(member: MemberInfo, amount: number): void {
-  member.balance_money = money(withdrawableOf(member) - amount)
+function holdForWithdrawal(wallet: WalletState, member: MemberInfo, amount: number, id: number, now: number): void {
+  changeBalance(wallet, member, money(-amount), 'balance_money', '余额提现', { from_type: 'memberwithdraw', type_tag: id, now })
 }
 /** Gives a refused application's amount back. */
-export function returnWithdrawal(member: MemberInfo, amount: number): void {
-  member.balance_money = money(withdrawableOf(member) + amount)
+function returnWithdrawal(wallet: WalletState, member: MemberInfo, amount: number, id: number, now: number): void {
+  changeBalance(wallet, member, money(amount), 'balance_money', '提现被拒退回', { from_type: 'memberwithdraw', type_tag: id, now })
 }
 
 export function seed(): WithdrawalsState {
@@ -135,7 +136,7 @@ export function info(s: WithdrawalsState, member: MemberInfo): WithdrawInfo {
 }
 
 /** An application paid to one of the member's accounts; its amount waits out of the withdrawable balance. */
-export function apply(s: WithdrawalsState, member: MemberInfo, f: { apply_money?: string; account_id?: string }, now: number): number {
+export function apply(s: WithdrawalsState, wallet: WalletState, member: MemberInfo, f: { apply_money?: string; account_id?: string }, now: number): number {
   const account = ownAccount(s, member, f.account_id)
   const raw = (f.apply_money ?? '').trim()
   if (!AMOUNT.test(raw)) refuse('提现金额格式不正确')
@@ -143,8 +144,8 @@ export function apply(s: WithdrawalsState, member: MemberInfo, f: { apply_money?
   if (amount <= 0) refuse('提现金额必须大于0')
   if (amount < cents(s.config.min)) refuse(`提现金额不能小于${s.config.min}元`)
   if (amount > withdrawableOf(member)) refuse('可提现余额不足')
-  holdForWithdrawal(member, amount)
   const id = s.nextId++
+  holdForWithdrawal(wallet, member, amount, id, now)
   s.withdrawals.push({
     id, member_id: member.member_id,
     withdraw_no: `TX${new Date(now * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
@@ -171,13 +172,13 @@ export function detail(s: WithdrawalsState, member: MemberInfo, id: unknown): Wi
  * The merchant's answer to a waiting application (the member's newest without `id`): `pay` audits
  * and pays it out, `refuse` gives the amount back with the reason.
  */
-export function settle(s: WithdrawalsState, member: MemberInfo, { id, step, reason }: { id?: string; step?: string; reason?: string }, now: number): WithdrawalRecord {
+export function settle(s: WithdrawalsState, wallet: WalletState, member: MemberInfo, { id, step, reason }: { id?: string; step?: string; reason?: string }, now: number): WithdrawalRecord {
   const waiting = s.withdrawals.filter(w => w.member_id === member.member_id && w.status === 0)
   const record = (id ? waiting.find(w => String(w.id) === id) : waiting.sort((a, b) => b.id - a.id)[0]) ?? refuse('没有待审核的提现')
   if (step === 'pay') {
     Object.assign(record, { status: 2, status_name: STATUS_NAMES[2], audit_time: now, payment_time: now })
   } else if (step === 'refuse') {
-    returnWithdrawal(member, cents(record.apply_money))
+    returnWithdrawal(wallet, member, cents(record.apply_money), record.id, now)
     Object.assign(record, { status: -1, status_name: STATUS_NAMES[-1], audit_time: now, refuse_reason: (reason ?? '').trim() || '审核未通过' })
   } else {
     refuse('step 须为 pay 或 refuse')

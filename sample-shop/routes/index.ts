@@ -44,6 +44,7 @@ import * as bargain from './bargain'
 import * as seckill from './seckill'
 import * as presale from './presale'
 import * as memberwithdraw from './memberwithdraw'
+import * as wallet from './wallet'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -52,5 +53,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
-  footprint, signin, invite,
+  footprint, signin, invite, wallet,
 }

@@ -73,6 +73,13 @@ describe('withdrawals', () => {
     expect(await withdrawable()).toBe('7.50')
     // nothing is waiting any more
     expect((await app.inject({ method: 'POST', url: '/__shop/withdrawal', payload: { step: 'pay' } })).json().code).toBe(-1)
+
+    // each move of the withdrawable balance is a ledger row that names its withdrawal
+    const rows = (await post(app, '/api/memberaccount/page', { token, page: '1', page_size: '50', account_type: 'balance_money' })).data.list
+      .filter((r: { from_type: string }) => r.from_type === 'memberwithdraw')
+      .map((r: { account_data: string; type_tag: number }) => [r.account_data, r.type_tag])
+    expect(rows).toEqual(expect.arrayContaining([['-12.50', applied.data], ['-5.00', second.data], ['5.00', second.data]]))
+    expect(rows).toHaveLength(3)
   })
 
   it('shows no other member\'s record', async () => {

@@ -29,7 +29,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, fenxiaoTransferType, () => ok({ ...withdrawals.FENXIAO_TRANSFER_TYPES }))
   route(app, shop, memberWithdrawInfo, (_fields, _request, member) => ok(withdrawals.info(s(), member!)))
   route(app, shop, memberWithdrawApply, (fields, _request, member) =>
-    ok(withdrawals.apply(s(), member!, fields, shopNow(shop.state.site)), '申请成功'))
+    ok(withdrawals.apply(s(), shop.state.wallet, member!, fields, shopNow(shop.state.site)), '申请成功'))
   route(app, shop, memberWithdrawPage, (fields, _request, member) => ok(withdrawals.page(s(), member!, fields)))
   route(app, shop, memberWithdrawDetail, ({ id }, _request, member) => ok(withdrawals.detail(s(), member!, id)))
 }

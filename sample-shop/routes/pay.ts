@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { balanceConfig, consumeConfig, consumeReward, payInfo, payPay, payType, usableBalance } from '../../src/api/pay'
 import { money } from '../domain/goods'
 import * as pays from '../domain/pays'
+import { shopNow } from '../domain/site'
+import * as wallet from '../domain/wallet'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
 
@@ -25,7 +27,10 @@ export function register(app: FastifyInstance, shop: Shop): void {
   route(app, shop, payPay, ({ out_trade_no, pay_type, is_balance, return_url }, request, member) => {
     const record = pays.recordOf(state(), member!, out_trade_no)
     const url = sandboxUrl(request, record.out_trade_no, return_url ?? '')
-    return ok(pays.start(state(), member!, shop.state.orders, record, { pay_type: pay_type ?? '', is_balance: is_balance === '1' }, url))
+    const before = wallet.balanceCents(member!)
+    const started = pays.start(state(), member!, shop.state.orders, record, { pay_type: pay_type ?? '', is_balance: is_balance === '1' }, url)
+    wallet.booked(shop.state.wallet, member!, record, before, shopNow(shop.state.site))
+    return ok(started)
   })
 
   route(app, shop, consumeConfig, () => ok({ is_use: state().consume_on }))

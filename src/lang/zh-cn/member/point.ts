@@ -1,0 +1,16 @@
+export default {
+  title: '我的积分',
+  currentPoint: '当前积分',
+  totalPoint: '累计积分',
+  totalConsumePoint: '累计消费',
+  todayPoint: '今日获得',
+  pointDetail: '积分明细',
+  pointMall: '积分商城',
+  taskTitle: '做任务赚积分',
+  signTitle: '每日签到',
+  signDesc: '连续签到可获得更多积分',
+  signButton: '去签到',
+  shopTitle: '购物送积分',
+  shopDesc: '购买商品可获得积分',
+  shopButton: '去购物',
+}
