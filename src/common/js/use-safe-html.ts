@@ -5,10 +5,12 @@ import { whenNearScreen } from '@/platform/visibility'
 
 type Sanitize = (html: unknown) => string
 
-const sanitizer = shallowRef<Sanitize | null>(null)
+/** The full sanitiser once loaded. */
+export const sanitizer = shallowRef<Sanitize | null>(null)
 let pending: Promise<void> | null = null
 
-function loadSanitizer(): Promise<void> {
+/** Fetches the full sanitiser (once; again after a failure). */
+export function loadSanitizer(): Promise<void> {
   pending ??= loadModule(() => import('./sanitize')).then(
     mod => {
       sanitizer.value = mod.sanitizeHtml
@@ -37,3 +39,4 @@ export function useSafeHtml(html: () => unknown, el: Readonly<Ref<HTMLElement | 
   onBeforeUnmount(() => stop())
   return computed(() => (sanitizer.value ? sanitizer.value(html()) : ''))
 }
+
