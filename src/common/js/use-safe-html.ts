@@ -5,12 +5,10 @@ import { whenNearScreen } from '@/platform/visibility'
 
 type Sanitize = (html: unknown) => string
 
-/** The full sanitiser once loaded. */
-export const sanitizer = shallowRef<Sanitize | null>(null)
+const sanitizer = shallowRef<Sanitize | null>(null)
 let pending: Promise<void> | null = null
 
-/** Fetches the full sanitiser (once; again after a failure). */
-export function loadSanitizer(): Promise<void> {
+function loadSanitizer(): Promise<void> {
   pending ??= loadModule(() => import('./sanitize')).then(
     mod => {
       sanitizer.value = mod.sanitizeHtml
@@ -39,4 +37,3 @@ export function useSafeHtml(html: () => unknown, el: Readonly<Ref<HTMLElement | 
   onBeforeUnmount(() => stop())
   return computed(() => (sanitizer.value ? sanitizer.value(html()) : ''))
 }
-

@@ -1,6 +1,22 @@
-import { computed, watchEffect, type ComputedRef } from 'vue'
+import { computed, shallowRef, watchEffect, type ComputedRef } from 'vue'
+import { loadModule } from '@/platform/module-loader'
 import { sanitizeSimpleHtml } from './sanitize-light'
-import { loadSanitizer, sanitizer } from './use-safe-html'
+
+const sanitizer = shallowRef<((html: unknown) => string) | null>(null)
+let pending: Promise<void> | null = null
+
+function loadSanitizer(): void {
+  pending ??= loadModule(() => import('./sanitize')).then(
+    mod => {
+      sanitizer.value = mod.sanitizeHtml
+    },
+    err => {
+      // the block stays empty; the next one drawn asks again
+      pending = null
+      console.error('[sanitized html] the sanitiser did not load', err)
+    },
+  )
+}
 
 /**
  * Server HTML for a block drawn with the page: simple markup passes the light check at once, so
@@ -10,7 +26,7 @@ import { loadSanitizer, sanitizer } from './use-safe-html'
 export function useSanitizedHtml(html: () => unknown): ComputedRef<string> {
   const light = computed(() => sanitizeSimpleHtml(html()))
   watchEffect(() => {
-    if (light.value === null && !sanitizer.value) void loadSanitizer()
+    if (light.value === null && !sanitizer.value) loadSanitizer()
   })
   return computed(() => light.value ?? (sanitizer.value ? sanitizer.value(html()) : ''))
 }
