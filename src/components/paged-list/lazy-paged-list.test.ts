@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import LazyPagedList from './lazy-paged-list'
+
+const refreshed = vi.hoisted(() => [] as string[])
+vi.mock('./paged-list.vue', () => ({
+  default: {
+    props: ['size'],
+    setup(props: { size?: number }, { expose, slots }: { expose: (e: object) => void; slots: Record<string, () => unknown> }) {
+      expose({ refresh: () => refreshed.push(`size ${props.size}`) })
+      return () => [`list of ${props.size}`, slots.default?.()]
+    },
+  },
+}))
+
+describe('the lazily loaded paged list', () => {
+  it('draws the list with its props and rows once its code is in, and its ref refreshes that list', async () => {
+    const pager = ref<{ refresh(): void } | null>(null)
+    const wrapper = mount(defineComponent({ setup: () => () => h(LazyPagedList, { ref: pager, size: 7 }, { default: () => 'rows' }) }))
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.text()).toBe('list of 7rows')
+    })
+    pager.value?.refresh()
+    expect(refreshed).toEqual(['size 7'])
+  })
+})
