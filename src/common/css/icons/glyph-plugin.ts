@@ -9,6 +9,8 @@ import { usedVantGlyphs } from './used-glyphs.ts'
 import { FIRST_SCREEN_VANT, firstScreenGlyphs } from './first-screen.ts'
 
 const ID = 'virtual:icon-glyphs.css'
+const NAMES_ID = 'virtual:icon-names'
+const RESOLVED_NAMES_ID = '\0' + NAMES_ID
 const require = createRequire(import.meta.url)
 
 /** The path of Vant's icon stylesheet, whose rules hold the glyphs' code points. */
@@ -33,7 +35,8 @@ export function iconFonts(): Record<string, GlyphFont> {
 }
 
 /**
- * Serves `virtual:icon-glyphs.css`: the glyph classes of the icon table, generated at build time
+ * Serves `virtual:icon-names` (the icon table's names, space-separated) and
+ * `virtual:icon-glyphs.css`: the glyph classes of the icon table, generated at build time
  * with the code points of the installed fonts, and the font faces of Tabler's glyphs, cut down to
  * the glyphs the table names and written as woff2 files beside the generated stylesheet.
  */
@@ -43,8 +46,10 @@ export function iconGlyphs(): Plugin {
   const resolved = join(dir, 'icon-glyphs.css')
   return {
     name: 'icon-glyphs',
-    resolveId: id => (id === ID ? resolved : undefined),
+    resolveId: id => (id === ID ? resolved : id === NAMES_ID ? RESOLVED_NAMES_ID : undefined),
     async load(id) {
+      // what the client needs of the table at run time: its names, not the glyphs they draw
+      if (id === RESOLVED_NAMES_ID) return `export default ${JSON.stringify(Object.keys(ICON_GLYPHS).join(' '))}`
       if (id !== resolved) return
       const fonts = iconFonts()
       const used = usedCodes(ICON_GLYPHS, fonts)
