@@ -25,7 +25,8 @@ function fetchList(): Promise<void> {
 /**
  * The paged list as pages place it: its code comes with the first page that draws one (no first
  * screen does), under the loader's policy; the failure block with a retry stands in when it cannot
- * come. Its ref refreshes the list as the list's own would.
+ * come, and an empty box with the list's classes until then. Its ref refreshes the list as the
+ * list's own would.
  */
 export default defineComponent({
   name: 'LazyPagedList',
@@ -37,7 +38,9 @@ export default defineComponent({
     return () => {
       if (loaded.value) return h(loaded.value, { ...attrs, ref: inner }, slots)
       if (failure.value) return h(LoadFailed, { reason: failure.value, retry: fetchList, compact: true })
-      return null
+      // meanwhile an empty box with the list's own classes and style holds its place (a host may
+      // size it, show and hide it, or scroll to it)
+      return h('div', { class: attrs.class, style: attrs.style })
     }
   },
 })
