@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type VNodeChild } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import LazyPagedList from './lazy-paged-list'
 
@@ -8,7 +8,7 @@ vi.mock('./paged-list.vue', async () => {
   const { h: draw } = await import('vue')
   return { default: {
     props: ['size'],
-    setup(props: { size?: number }, { expose, slots }: { expose: (e: object) => void; slots: Record<string, () => unknown> }) {
+    setup(props: { size?: number }, { expose, slots }: { expose: (e: object) => void; slots: Record<string, (() => VNodeChild) | undefined> }) {
       expose({ refresh: () => refreshed.push(`size ${props.size}`) })
       return () => draw('div', [`list of ${props.size}`, slots.default?.()])
     },
