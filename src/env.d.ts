@@ -23,6 +23,12 @@ declare module 'virtual:sub-package-routes' {
   export default routes
 }
 
+declare module 'virtual:icon-names' {
+  /** the names of the icon table (src/common/css/icons/icon-table.ts), space-separated */
+  const names: string
+  export default names
+}
+
 declare module 'virtual:page-packs/*' {
   /** the language packs of one page folder's pages, by pack name ("goods/detail") */
   const packs: Record<string, () => Promise<{ default: import('@/common/js/page-packs').LangPack }>>

@@ -51,6 +51,8 @@ export const widgets: Record<string, HarnessWidget> = {
       },
     },
   },
+  // the light pass beside the full sanitiser (e2e/sanitize.spec.ts)
+  sanitizers: { load: () => import('./sanitizers-harness.vue') },
   // the configurable page's rich text, fed with what the sanitiser must take out
   'diy-rich-text': {
     load: () => import('@/components-diy/diy-rich-text/diy-rich-text.vue'),

@@ -1,8 +1,9 @@
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
 import LoadingCover from './loading-cover/loading-cover.vue'
 import BvEmpty from './bv-empty/bv-empty.vue'
 import PrivacyPopup from './privacy-popup/privacy-popup.vue'
-import PagedList from './paged-list/paged-list.vue'
+import type PagedList from './paged-list/paged-list.vue'
+import LazyPagedList from './paged-list/lazy-paged-list'
 import BvLogin from './bv-login/bv-login.vue'
 import LoadFailed from './load-failed/load-failed.vue'
 import PageNotFound from './page-not-found/page-not-found.vue'
@@ -19,14 +20,17 @@ declare module 'vue' {
   }
 }
 
-/** The widgets every page places without an import. */
-export function registerGlobalComponents(app: App): void {
+/**
+ * The widgets every page places without an import. The paged list's code comes with the first
+ * list drawn; a test hands in the list itself (`pagedList`), to draw it at once.
+ */
+export function registerGlobalComponents(app: App, pagedList: Component = LazyPagedList): void {
   // placed by nearly every page without an import, under the kebab-case tags the pages use
   /* eslint-disable vue/component-definition-name-casing */
   app.component('loading-cover', LoadingCover)
   app.component('bv-empty', BvEmpty)
   app.component('privacy-popup', PrivacyPopup)
-  app.component('paged-list', PagedList)
+  app.component('paged-list', pagedList)
   app.component('bv-login', BvLogin)
   app.component('load-failed', LoadFailed)
   app.component('page-not-found', PageNotFound)

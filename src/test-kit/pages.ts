@@ -9,6 +9,7 @@ import { buildUrl, callHook, type HookName, type PageEntry, type Query } from '@
 import { router } from '@/router'
 import { installServices } from '@/common/js/services'
 import { registerGlobalComponents } from '@/components/global-components'
+import PagedList from '@/components/paged-list/paged-list.vue'
 import { useAppStore } from '@/store'
 import type { MemberInfo } from '@/api/member'
 
@@ -34,7 +35,7 @@ function testStore(): Pinia {
 const appServices = {
   install(app: App) {
     installServices(app, 'zh-cn')
-    registerGlobalComponents(app)
+    registerGlobalComponents(app, PagedList)
   },
 }
 

@@ -22,7 +22,7 @@ describe('timeStampTurnTime', () => {
     expect(timeStampTurnTime(at).slice(0, 10)).toBe(timeStampTurnTime(at, 'y-m-d'))
   })
 
-  it.each([0, -5, '', 'soon', null, undefined, Number.NaN])('gives empty text for %j', value => {
+  it.each([0, -5, '', 'soon', null, undefined, Number.NaN, 1e15])('gives empty text for %j', value => {
     expect(timeStampTurnTime(value)).toBe('')
   })
 })

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { commonText } from './common-pack'
 
 // a layout, or the common pack's key of one written out in words
@@ -12,6 +11,18 @@ const TIME_FORMS: Record<string, string> = {
 }
 const DEFAULT_TIME_FORM = 'YYYY-MM-DD HH:mm:ss'
 
+const two = (n: number) => String(n).padStart(2, '0')
+// the few tokens the layouts use; a date library would weigh on every page's first load
+const TOKENS: Record<string, (d: Date) => string> = {
+  YYYY: d => String(d.getFullYear()).padStart(4, '0'),
+  MM: d => two(d.getMonth() + 1),
+  DD: d => two(d.getDate()),
+  HH: d => two(d.getHours()),
+  mm: d => two(d.getMinutes()),
+  ss: d => two(d.getSeconds()),
+}
+const formatLocal = (d: Date, layout: string) => layout.replace(/YYYY|MM|DD|HH|mm|ss/g, token => TOKENS[token](d))
+
 /**
  * Unix seconds as local time text. No form: "YYYY-MM-DD HH:mm:ss" (the first ten characters are
  * the date); "date" and "y-m-d": "YYYY-MM-DD"; "yearmonthday": "YYYY年MM月DD日"; "time" and 1:
@@ -22,7 +33,9 @@ export function timeStampTurnTime(seconds: unknown, form?: string | number | boo
   if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) return ''
   const named = form === undefined || form === null || form === '' ? DEFAULT_TIME_FORM : TIME_FORMS[String(form)] ?? DEFAULT_TIME_FORM
   const layout = named.startsWith('common.') ? commonText(named) : named
-  return dayjs.unix(Math.floor(n)).format(layout)
+  const at = new Date(Math.floor(n) * 1000)
+  // beyond the range a date can hold
+  return Number.isNaN(at.getTime()) ? '' : formatLocal(at, layout)
 }
 
 export interface CountDownRecord { d: number; h: number; i: number; s: number }

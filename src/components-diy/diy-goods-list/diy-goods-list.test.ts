@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { componentGoods, type GoodsListItem } from '@/api/goods'
 import { ok, resetBetweenTests, server, useFakeClock } from '@/test-kit'
@@ -12,14 +12,16 @@ const opened = vi.hoisted(() => [] as unknown[][])
 vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), redirectTo: (...args: unknown[]) => opened.push(args) }))
 
 const carted = vi.hoisted(() => [] as unknown[][])
-const SkuIndexStub = defineComponent({
+const SkuIndexStub = vi.hoisted(() => ({
   name: 'BvGoodsSkuIndex',
   emits: ['addCart'],
-  setup(_, { expose }) {
+  setup(_: unknown, { expose }: { expose: (exposed: object) => void }) {
     expose({ addCart: (...args: unknown[]) => carted.push(args) })
     return () => null
   },
-})
+}))
+// the cart buttons' helper is fetched with the first tap
+vi.mock('@/components/bv-goods-sku-index/bv-goods-sku-index.vue', () => ({ default: SkuIndexStub }))
 
 const goods = (over: Partial<GoodsListItem> = {}): GoodsListItem => ({
   goods_id: 1, sku_id: 11, goods_name: '赣南脐橙', goods_image: 'upload/orange.jpg', price: '30.00', discount_price: '30.00', member_price: '',
@@ -33,7 +35,7 @@ const ALL_ON: GoodsListValue = {
 
 async function draw(list: GoodsListItem[] | 'fail', value: Partial<GoodsListValue> = {}) {
   server.on(componentGoods, list === 'fail' ? 'fail' : ok({ list }))
-  const w = mount(DiyGoodsList, { props: { value: { ...ALL_ON, ...value } }, global: { stubs: { BvGoodsSkuIndex: SkuIndexStub } } })
+  const w = mount(DiyGoodsList, { props: { value: { ...ALL_ON, ...value } } })
   expect(w.find('.card-skeleton').exists()).toBe(true)
   await flushPromises()
   return w
@@ -96,8 +98,8 @@ describe('diy-goods-list', () => {
     const button = cards(w)[1].find('.cart-action')
     expect(button.attributes('id')).toBe('goods-20')
     await button.trigger('click')
+    await vi.waitFor(() => expect(carted).toHaveLength(1))
     expect(opened).toHaveLength(1)
-    expect(carted).toHaveLength(1)
     expect(carted[0].slice(0, 2)).toEqual(['cart', expect.objectContaining({ goods_id: 2 })])
   })
 
@@ -193,6 +195,8 @@ describe('diy-goods-list', () => {
 
   it('flies a cart point from the tap and takes it away when it arrived', async () => {
     const w = await draw([goods()])
+    await cards(w)[0].find('.cart-action').trigger('click')
+    await vi.waitFor(() => expect(carted).toHaveLength(1))
     useFakeClock()
     w.findComponent(SkuIndexStub).vm.$emit('addCart', { goodsId: 1, left: 100, top: 300 })
     await nextTick()

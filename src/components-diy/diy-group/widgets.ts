@@ -2,11 +2,12 @@ import type { Component } from 'vue'
 import { asyncWidget } from '@/components/load-failed/async-widget'
 
 type Loader = () => Promise<{ default: Component }>
-type Family = () => Promise<{ default: Record<string, { default: Component }> }>
+type Family = () => Promise<{ default: Record<string, { default: Component }>; more?: Record<string, Loader> }>
 
 // Related widgets travel in one file by family (families/): a layout names many of them at once,
-// and one file of related widgets comes smaller and sooner than each on its own. Any other widget
-// is its own chunk. Either way the home page's first load stays the same however many kinds
+// and one file of related widgets comes smaller and sooner than each on its own. A family's rarer
+// widgets (its `more`) come each in a file of their own, fetched after the family's file, so they
+// share its parts without every layout fetching them. Any other widget is its own chunk. Either way the home page's first load stays the same however many kinds
 // exist; the engine's own parts are imported directly.
 const families: Record<string, Family> = {
   content: () => import('./families/content'),
@@ -75,9 +76,12 @@ for (const [file, load] of Object.entries(files)) {
 for (const [family, tags] of Object.entries(FAMILY_TAGS)) {
   for (const tag of tags) {
     sources.set(tag, () => families[family]().then(mod => {
-      const widget = Object.entries(mod.default).find(([file]) => TAG.exec(file)?.[1] === tag)?.[1]
-      if (!widget) throw new Error(`the ${family} widgets have no ${tag}`)
-      return widget
+      const of = (files: Record<string, unknown>) => Object.entries(files).find(([file]) => TAG.exec(file)?.[1] === tag)?.[1]
+      const widget = of(mod.default) as { default: Component } | undefined
+      if (widget) return widget
+      const later = of(mod.more ?? {}) as Loader | undefined
+      if (!later) throw new Error(`the ${family} widgets have no ${tag}`)
+      return later()
     }))
   }
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 
-// happy-dom breaks DOMPurify's walk, so what the sanitiser drops is checked in Chromium
-// (e2e/diy-pages.spec.ts); here, that the widget draws nothing but the sanitiser's output
+// happy-dom breaks DOMPurify's walk, so what the sanitisers drop is checked in Chromium
+// (e2e/diy-pages.spec.ts, e2e/sanitize.spec.ts); here, that the widget draws nothing but their output
 vi.mock('@/common/js/sanitize', () => ({ sanitizeHtml: (html: unknown) => `<i class="clean">${String(html).length}</i>` }))
+vi.mock('@/common/js/sanitize-light', () => ({ sanitizeSimpleHtml: (html: unknown) => (html === '<p>abc</p>' ? '<p class="light">abc</p>' : null) }))
 import DiyRichText from './diy-rich-text.vue'
 import DiyHorzLine from '../diy-horz-line/diy-horz-line.vue'
 import DiyHorzBlank from '../diy-horz-blank/diy-horz-blank.vue'
@@ -12,11 +13,21 @@ import DiyVideo from '../diy-video/diy-video.vue'
 const base = { componentName: 'X', pageStyle: '' }
 
 describe('the content widgets', () => {
-  it('draws the merchant\'s rich text only through the sanitiser, on its panel', () => {
+  it('draws simple rich text through the light pass at once, on its panel', () => {
     const wrapper = mount(DiyRichText, { props: { value: { ...base, html: '<p>abc</p>', componentBgColor: '#fff' } } })
     const box = wrapper.find('.diy-rich-text')
-    expect(box.element.innerHTML).toBe('<i class="clean">10</i>')
+    expect(box.element.innerHTML).toBe('<p class="light">abc</p>')
     expect(box.attributes('style')).toContain('background-color: #fff')
+  })
+
+  it('draws other rich text only once the full sanitiser has cleaned it, never raw', async () => {
+    const wrapper = mount(DiyRichText, { props: { value: { ...base, html: '<p onclick="x()">abc</p>' } } })
+    const box = wrapper.find('.diy-rich-text')
+    expect(box.element.innerHTML).toBe('')
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(box.element.innerHTML).toBe('<i class="clean">24</i>')
+    })
   })
 
   it.each([

@@ -1,11 +1,13 @@
-import { ICON_GLYPHS } from '@/common/css/icons/icon-table'
+import iconNames from 'virtual:icon-names'
 import { conceptName, FAMILY_CONCEPTS, FILLED_WORDS, WORD_CONCEPTS } from '@/common/css/icons/shop-icons'
 
 // whole words first; inside a run of pinyin ("shouyexuanzhong") only words of four letters and
 // more, so a short syllable never decides
 const LONG_WORDS = Object.keys(WORD_CONCEPTS).filter(w => w.length >= 4).sort((a, b) => b.length - a.length)
 
-const known = (name: string) => Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name)
+// the icon table's names (the build writes them out of the table, without its glyphs)
+const KNOWN: ReadonlySet<string> = new Set(iconNames.split(' '))
+const known = (name: string) => KNOWN.has(name)
 
 /** The concept an icon name's words stand for, and whether they ask for the filled form; null when none fits. */
 export function iconConcept(name: string): { concept: string; filled: boolean } | null {

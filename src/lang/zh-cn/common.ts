@@ -181,7 +181,7 @@ export default {
     searchGoods: '搜索商品',
     back: '返回',
     regionLoadFailed: '地区数据加载失败',
-    // dayjs layouts of the dates written out in Chinese
+    // layouts (YYYY MM DD HH mm ss) of the dates written out in Chinese
     dateFormat: {
       yearMonthDay: 'YYYY年MM月DD日',
       yearMonthDayTime: 'YYYY年MM月DD日 HH:mm',

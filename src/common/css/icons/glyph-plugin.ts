@@ -6,8 +6,11 @@ import type { Plugin } from 'vite'
 import { glyphCss, readGlyphs, usedCodes, type GlyphFont } from './glyph-css.ts'
 import { ICON_GLYPHS, NEUTRAL_GLYPH } from './icon-table.ts'
 import { usedVantGlyphs } from './used-glyphs.ts'
+import { FIRST_SCREEN_VANT, firstScreenGlyphs } from './first-screen.ts'
 
 const ID = 'virtual:icon-glyphs.css'
+const NAMES_ID = 'virtual:icon-names'
+const RESOLVED_NAMES_ID = '\0' + NAMES_ID
 const require = createRequire(import.meta.url)
 
 /** The path of Vant's icon stylesheet, whose rules hold the glyphs' code points. */
@@ -32,7 +35,8 @@ export function iconFonts(): Record<string, GlyphFont> {
 }
 
 /**
- * Serves `virtual:icon-glyphs.css`: the glyph classes of the icon table, generated at build time
+ * Serves `virtual:icon-names` (the icon table's names, space-separated) and
+ * `virtual:icon-glyphs.css`: the glyph classes of the icon table, generated at build time
  * with the code points of the installed fonts, and the font faces of Tabler's glyphs, cut down to
  * the glyphs the table names and written as woff2 files beside the generated stylesheet.
  */
@@ -42,8 +46,10 @@ export function iconGlyphs(): Plugin {
   const resolved = join(dir, 'icon-glyphs.css')
   return {
     name: 'icon-glyphs',
-    resolveId: id => (id === ID ? resolved : undefined),
+    resolveId: id => (id === ID ? resolved : id === NAMES_ID ? RESOLVED_NAMES_ID : undefined),
     async load(id) {
+      // what the client needs of the table at run time: its names, not the glyphs they draw
+      if (id === RESOLVED_NAMES_ID) return `export default ${JSON.stringify(Object.keys(ICON_GLYPHS).join(' '))}`
       if (id !== resolved) return
       const fonts = iconFonts()
       const used = usedCodes(ICON_GLYPHS, fonts)
@@ -52,7 +58,8 @@ export function iconGlyphs(): Plugin {
       for (const [key, f] of Object.entries(TABLER_FONTS)) {
         const codes = used.get(key)
         if (!codes?.size) continue
-        const slices = await sliceFont(readFileSync(require.resolve(f.ttf)), codes)
+        const first = new Set([...usedCodes(firstScreenGlyphs(), fonts).get(key) ?? []])
+        const slices = await sliceFont(readFileSync(require.resolve(f.ttf)), codes, 'woff2', first)
         slices.forEach((slice, n) => writeFileSync(join(dir, `${f.family}-${n}.woff2`), slice.font))
         faces.push(fontFaces(f.family, slices, n => `./${f.family}-${n}.woff2`))
       }
@@ -80,13 +87,19 @@ export interface FontSlice {
 }
 
 /**
- * A font cut down to the given code points, in files of SLICE_GLYPHS glyphs taken in the given
- * order (the icon table lists the common glyphs first, so they share the first files).
+ * A font cut down to the given code points: the `first` of them (those the most opened pages draw)
+ * in one file of their own, so those pages fetch one small file, then the others in files of
+ * SLICE_GLYPHS glyphs taken in the given order (the icon table lists the common glyphs first).
  */
-export async function sliceFont(font: Buffer, codes: Iterable<string>, targetFormat: 'woff2' | 'truetype' = 'woff2'): Promise<FontSlice[]> {
+export async function sliceFont(
+  font: Buffer, codes: Iterable<string>, targetFormat: 'woff2' | 'truetype' = 'woff2', first: ReadonlySet<string> = new Set(),
+): Promise<FontSlice[]> {
   const all = [...new Set(codes)]
   const groups: string[][] = []
-  for (let i = 0; i < all.length; i += SLICE_GLYPHS) groups.push(all.slice(i, i + SLICE_GLYPHS))
+  const head = all.filter(c => first.has(c))
+  if (head.length) groups.push(head)
+  const rest = all.filter(c => !first.has(c))
+  for (let i = 0; i < rest.length; i += SLICE_GLYPHS) groups.push(rest.slice(i, i + SLICE_GLYPHS))
   return Promise.all(groups.map(async group => ({ codes: group, font: await subsetToCodes(font, group, targetFormat) })))
 }
 
@@ -103,7 +116,8 @@ export async function vantSlices(targetFormat: 'woff2' | 'truetype' = 'woff2'): 
   const names = usedVantGlyphs(new Set(glyphs.keys()))
   const b64 = INLINE_FONT.exec(css)?.[1]
   if (!b64) throw new Error("Vant's icon stylesheet no longer inlines its font")
-  return { slices: await sliceFont(Buffer.from(b64, 'base64'), [...names].map(n => glyphs.get(n)!), targetFormat), names }
+  const first = new Set(FIRST_SCREEN_VANT.filter(n => names.has(n)).map(n => glyphs.get(n)!))
+  return { slices: await sliceFont(Buffer.from(b64, 'base64'), [...names].map(n => glyphs.get(n)!), targetFormat, first), names }
 }
 
 /**

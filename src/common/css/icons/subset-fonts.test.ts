@@ -5,6 +5,8 @@ import { readGlyphs, splitGlyph, usedCodes } from './glyph-css'
 import { iconFonts, sliceFont, vantIconCssPath, vantSlices, type FontSlice } from './glyph-plugin'
 import { glyphNamesIn } from './used-glyphs'
 import { ICON_GLYPHS, NEUTRAL_GLYPH } from './icon-table'
+import { FIRST_SCREEN_CONCEPTS, FIRST_SCREEN_VANT, firstScreenGlyphs } from './first-screen'
+import { conceptName } from './shop-icons'
 import { priceFontFaces } from '../price-font-plugin'
 
 /** The code points a TrueType font maps to a glyph (its cmap, formats 4 and 12). */
@@ -83,6 +85,22 @@ describe('the icon fonts the build ships', () => {
       expect(sliceCodes(slices)).toEqual(used.get(key))
       expectSlicesHold(slices)
     }
+  })
+})
+
+describe('the first-screen font files', () => {
+  it('hold exactly the first-screen glyphs, each of them one the fonts ship', async () => {
+    const vant = await vantSlices('truetype')
+    expect(FIRST_SCREEN_VANT.filter(n => !vant.names.has(n))).toEqual([])
+    expect(new Set(vant.slices[0].codes)).toEqual(new Set(FIRST_SCREEN_VANT.map(n => vantGlyphs.get(n))))
+    expect(FIRST_SCREEN_CONCEPTS.filter(c => !ICON_GLYPHS[conceptName(c)])).toEqual([])
+
+    const fonts = iconFonts()
+    const first = usedCodes(firstScreenGlyphs(), fonts).get('tabler')!
+    const slices = await sliceFont(readFileSync(require.resolve('@tabler/icons-webfont/dist/fonts/tabler-icons.ttf')), usedCodes(ICON_GLYPHS, fonts).get('tabler')!, 'truetype', first)
+    expect(new Set(slices[0].codes)).toEqual(first)
+    expect(slices.slice(1).flatMap(s => s.codes).filter(c => first.has(c))).toEqual([])
+    expectSlicesHold(slices)
   })
 })
 
