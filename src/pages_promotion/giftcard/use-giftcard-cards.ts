@@ -2,7 +2,7 @@ import { nextTick, ref } from 'vue'
 import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import type { Query } from '@/platform/router'
+import { usePageQuery } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { usePageLogin } from '@/pages_tool/member/use-page-login'
 import { giftcardCardPage, type MemberGiftcard } from '@/api/giftcard'
@@ -15,14 +15,15 @@ export function useGiftcardCards() {
   const store = useAppStore()
   const { openLogin, selfRoute } = usePageLogin()
   const status = ref<CardTab>('all')
-  let orderId = ''
+  // read before the list asks for its first page
+  const query = usePageQuery()
+  const orderId = Number(query.order_id) > 0 ? String(query.order_id) : ''
   const paged = usePagedList<MemberGiftcard>(
     { path: giftcardCardPage, fields: () => ({ status: status.value, ...(orderId ? { order_id: orderId } : {}) }) },
     { refusalFails: true },
   )
 
-  function load(query: Query) {
-    orderId = Number(query.order_id) > 0 ? String(query.order_id) : ''
+  function load() {
     if (!store.storeToken) void nextTick(() => openLogin(selfRoute()))
   }
 
