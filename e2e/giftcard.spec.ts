@@ -30,6 +30,8 @@ test('a stored-value card: second cover, two of them with a message, paid withou
   await buy.locator('.van-stepper__plus').click()
   await expect(buy.locator('.giftcard-payment__pay-money')).toHaveText('190.00')
   await expect(buy.locator('.giftcard-payment__num')).toHaveText('2')
+  await expect(buy.locator('.giftcard-payment__head')).toHaveText('储值卡')
+  await page.screenshot({ path: 'e2e/screenshots/giftcard-payment.png' })
   expect((await shop.requests('/giftcard/api/order/payment')).at(-1)?.fields).toMatchObject({ giftcard_id: '1', media_id: '12', num: '2' })
 
   await buy.locator('.giftcard-payment__message').click()
@@ -42,7 +44,6 @@ test('a stored-value card: second cover, two of them with a message, paid withou
   await popup.locator('textarea').fill('改了又不要')
   await popup.locator('.payment-popup__close').click()
   await expect(buy.locator('.giftcard-payment__message-text')).toHaveText('新年快乐')
-  await page.screenshot({ path: 'e2e/screenshots/giftcard-payment.png' })
 
   await buy.locator('.giftcard-payment__submit').click()
   const sheet = page.locator('.pay-sheet')
