@@ -103,6 +103,14 @@ test('a goods card left unpaid shows on its detail as 待支付, and closing it 
   await expect(order.locator('.giftcard-order-detail__status')).toHaveText('已关闭')
   await expect(order.locator('.giftcard-order-detail__bar')).toHaveCount(0)
   expect(await shop.requests('/giftcard/api/order/create')).toHaveLength(1)
+
+  // an unknown card gives way to the not-found page, whose button leads back
+  await openRoute(page, '/pages_promotion/giftcard/detail?giftcard_id=99')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/not_exist')
+  await expect(topPage(page)).toContainText('您查看的礼品卡不存在')
+  await page.screenshot({ path: 'e2e/screenshots/giftcard-not-exist.png' })
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/order_detail')
 })
 
 test('a card secret exchanges once into a usable stored-value card', async ({ page, shop }) => {
@@ -125,6 +133,20 @@ test('a card secret exchanges once into a usable stored-value card', async ({ pa
   await cards.getByRole('tab', { name: '可使用' }).click()
   await expect(cards.locator('.my-card-row').first()).toContainText('青禾心意储值卡')
   await expect(cards.locator('.my-card-row')).toHaveCount(4)
+
+  await cards.locator('.giftcard-tab-bar__item', { hasText: '个人中心' }).click()
+  const member = topPage(page)
+  await expect(member).toHaveAttribute('data-route', 'pages_promotion/giftcard/member')
+  await expect(member.locator('.giftcard-member__name')).toHaveText('林小满')
+  await expect(member.locator('.giftcard-member__mobile')).toHaveText('139****0328')
+  await expect(member.locator('.giftcard-member__tile')).toHaveCount(2)
+  await page.screenshot({ path: 'e2e/screenshots/giftcard-member.png' })
+  await member.locator('.giftcard-member__tool', { hasText: '礼品卡订单' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/order_list')
+  await expect(topPage(page).locator('.giftcard-orders__empty')).toContainText('暂无订单记录')
+  await page.screenshot({ path: 'e2e/screenshots/giftcard-orders-empty.png' })
+  await topPage(page).getByRole('button', { name: '去挑礼物' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/index')
 })
 
 test('the member centre and a shop without gift cards', async ({ page, shop }) => {
