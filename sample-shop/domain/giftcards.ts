@@ -180,9 +180,10 @@ export function ordersOf(s: GiftcardsState, member: MemberInfo, status: string |
   return s.orders.filter(o => o.member_id === member.member_id && (!wanted || o.order_status === wanted)).map(orderView)
 }
 
-export function orderOf(s: GiftcardsState, member: MemberInfo, orderId: unknown): GiftcardOrder {
-  const found = ownOrder(s, member, orderId) ?? refuse('订单不存在')
-  return orderView(found)
+/** The member's own order; null for another's or an unknown id. */
+export function orderOf(s: GiftcardsState, member: MemberInfo, orderId: unknown): GiftcardOrder | null {
+  const found = ownOrder(s, member, orderId)
+  return found ? orderView(found) : null
 }
 
 /** Closes an unpaid order; a paid or closed one is refused. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { balanceConfig, payInfo, payType, usableBalance } from '@/api/pay'
 import {
-  giftcardCardPage, giftcardDetail, giftcardOrderCreate, giftcardOrderPage, giftcardOrderPayment, type GiftcardPayment,
+  giftcardCardPage, giftcardDetail, giftcardOrderCreate, giftcardOrderDetail, giftcardOrderPage, giftcardOrderPayment, type GiftcardPayment,
 } from '@/api/giftcard'
 import { handOverOrder } from '@/common/js/hand-over'
 import { getStorageSync } from '@/platform/storage'
@@ -92,6 +92,17 @@ describe('the product page', () => {
     expect(stack.routes()).toEqual(['pages_promotion/giftcard/not_exist'])
     expect(stack.top().text()).toContain('您查看的礼品卡不存在')
     expect(stack.top().find('button').exists()).toBe(true)
+  })
+})
+
+describe('the order detail', () => {
+  it('shows an order it cannot find as not found, with a way back', async () => {
+    useAppStore().setToken('tok-1')
+    server.on(giftcardOrderDetail, ok(null))
+    const stack = await openPage('/pages_promotion/giftcard/order_detail?order_id=404')
+    await settle()
+    expect(stack.top().find('.page-not-found').exists()).toBe(true)
+    expect(stack.top().find('.load-failed').exists()).toBe(false)
   })
 })
 

@@ -61,6 +61,7 @@ describe('the purchase and its orders', () => {
 describe('a my-cards row', () => {
   it.each([
     ['usable and transferable', { status: 'to_use', is_allow_transfer: 1 }, { give: true, useActive: true }],
+    ['usable, transferable as text', { status: 'to_use', is_allow_transfer: '1' }, { give: true, useActive: true }],
     ['usable, kept to its holder', { status: 'to_use', is_allow_transfer: 0 }, { give: false, useActive: true }],
     ['used', { status: 'used', is_allow_transfer: 1 }, { give: false, useActive: false }],
     ['expired', { status: 'expire', is_allow_transfer: 1 }, { give: false, useActive: false }],

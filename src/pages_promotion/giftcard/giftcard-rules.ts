@@ -1,5 +1,6 @@
 // What the gift-card pages show for a card, a purchase and an order, as plain rules.
 import { formatMoney } from '@/common/js/money'
+import { isOn } from '@/common/js/flags'
 import type { GiftcardTemplate } from '@/api/giftcard'
 
 /** The first path of a comma-separated cover list ("" for none). */
@@ -76,7 +77,7 @@ export type CardAction = 'give' | 'use'
 /** A my-cards row's buttons: give for a usable card that may be handed on; use always, grey unless usable. */
 export function cardActions(card: { status?: unknown; is_allow_transfer?: unknown }): { give: boolean; useActive: boolean } {
   const usable = card.status === 'to_use'
-  return { give: usable && Number(card.is_allow_transfer) === 1, useActive: usable }
+  return { give: usable && isOn(card.is_allow_transfer), useActive: usable }
 }
 
 /** Up to four goods pictures of a row; whether a "more" cell follows. */
