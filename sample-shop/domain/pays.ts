@@ -11,6 +11,8 @@ export interface PayRecord extends PayInfo {
   reward: ConsumeReward | null
   /** what the paid record grants its member beyond an order (a member card) */
   onPaid?: (member: MemberInfo) => void
+  /** the balance may not pay it (a stored-value card) */
+  balance_refused?: boolean
 }
 
 export interface PaysState {
@@ -92,6 +94,7 @@ function settle(record: PayRecord, member: MemberInfo, orders: OrdersState) {
 export function start(s: PaysState, member: MemberInfo, orders: OrdersState, record: PayRecord,
   { pay_type, is_balance }: { pay_type: string; is_balance: boolean }, sandboxUrl: string): PayStart {
   if (record.pay_status !== 0) return { pay_status: 1 }
+  if (is_balance && record.balance_refused) refuse('储值卡不可使用余额支付')
   const total = cents(record.pay_money)
   const balance = is_balance && s.balance_show === 1 ? Math.min(usable(member), total) : 0
   record.balance_pending = balance

@@ -45,6 +45,7 @@ import * as seckill from './seckill'
 import * as presale from './presale'
 import * as memberwithdraw from './memberwithdraw'
 import * as wallet from './wallet'
+import * as giftcard from './giftcard'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -53,5 +54,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
-  footprint, signin, invite, wallet,
+  footprint, signin, invite, wallet, giftcard,
 }

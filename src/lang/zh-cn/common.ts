@@ -220,6 +220,7 @@ export default {
       notes: '商家未开启店铺笔记',
       fenxiao: '商家未开启分销',
       live: '商家未开启小程序直播',
+      giftcard: '商家未开启礼品卡',
     },
     // the reward popups: registration reward, birthday gift, gift activity
     reward: {

@@ -1,0 +1,16 @@
+export default {
+  title: '订单详情',
+  balanceCard: '储值卡',
+  giftCard: '礼品卡',
+  unit: '￥',
+  orderNo: '订单编号',
+  createTime: '下单时间',
+  message: '买家留言',
+  none: '无',
+  num: '购买数量',
+  orderMoney: '订单金额',
+  close: '关闭订单',
+  closeConfirm: '确定要关闭该订单吗？',
+  pay: '立即支付',
+  cards: '查看卡片',
+}

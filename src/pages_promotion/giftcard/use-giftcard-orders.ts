@@ -1,0 +1,42 @@
+import { nextTick, ref } from 'vue'
+import { useAppStore } from '@/store'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { giftcardOrderPage, type GiftcardOrder } from '@/api/giftcard'
+import { useOrderPay } from './use-order-pay'
+
+export const ORDER_TABS = ['all', 'topay', 'complete', 'close'] as const
+export type OrderTab = (typeof ORDER_TABS)[number]
+
+/**
+ * The member's gift-card orders by status tab, read again from page 1 on every show; an unpaid
+ * one is paid through `bv-payment` (balance offered for goods-card orders only).
+ */
+export function useGiftcardOrders() {
+  const store = useAppStore()
+  const { openLogin } = usePageLogin()
+  const pay = useOrderPay()
+  const status = ref<OrderTab>('all')
+  const paged = usePagedList<GiftcardOrder>({ path: giftcardOrderPage, fields: () => ({ order_status: status.value }) }, { refusalFails: true })
+  let shown = false
+
+  function show() {
+    if (shown) paged.refresh()
+    shown = true
+    if (!store.storeToken) void nextTick(() => openLogin(ROUTES.giftcardOrders))
+  }
+
+  function changeStatus(tab: OrderTab) {
+    if (tab === status.value) return
+    status.value = tab
+    paged.refresh()
+  }
+
+  const orderDetail = (orderId: number) => redirectTo(ROUTES.giftcardOrderDetail, { order_id: orderId })
+  const toCards = (orderId: number) => redirectTo(ROUTES.giftcardList, { order_id: orderId })
+  const toHome = () => redirectTo(ROUTES.giftcard)
+
+  return { ...paged, pay, status, show, changeStatus, orderDetail, toCards, toHome }
+}
