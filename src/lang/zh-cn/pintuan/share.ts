@@ -1,8 +1,8 @@
 export default {
   title: '拼团详情',
   groupSize: '人团',
-  groupNumBefore: '已拼',
-  groupNumAfter: '件',
+  groupNumBefore: '已成团',
+  groupNumAfter: '个',
   currency: '¥',
   openBefore: '还差',
   openAfter: '人拼团成功',
