@@ -48,6 +48,8 @@ export interface GroupOrder {
   group_id: number
   tier: TierField
   settled: boolean
+  /** the group the paid order opened or joined; none while unpaid or when its join came too late */
+  in_group?: number
 }
 
 export interface PintuanState { activities: Activity[]; groups: Group[]; orders: GroupOrder[]; nextGroupId: number }
@@ -126,6 +128,7 @@ export function detailOf(s: PintuanState, goods: GoodsState, pintuanId: unknown)
     ...detailRecord(goods, g, sku),
     pintuan_id, pintuan_type, is_promotion, promotion_price, pintuan_price, pintuan_price_2, pintuan_price_3, pintuan_num, pintuan_num_2, pintuan_num_3,
     is_single_buy, goods_stock, order_num, end_time, remark, label_name, goods_state,
+    group_num: s.groups.filter(x => x.pintuan_id === a.pintuan_id && x.members.length >= x.pintuan_num).length,
   }
 }
 
@@ -222,6 +225,7 @@ export function settle(s: PintuanState, pays: PaysState, now: number): void {
     a.order_num += 1
     if (order.group_id === 0) {
       const tierPrice = a.pintuan_type === 'ladder' ? a[priceField(order.tier)] : a.pintuan_price
+      order.in_group = s.nextGroupId
       s.groups.push({
         group_id: s.nextGroupId++, pintuan_id: a.pintuan_id, head_id: order.member_id, pintuan_num: a[order.tier], members: [order.member_id],
         pintuan_price: tierPrice, end_time: Math.min(now + GROUP_HOURS * HOUR, a.end_time),
@@ -229,6 +233,9 @@ export function settle(s: PintuanState, pays: PaysState, now: number): void {
       continue
     }
     const g = s.groups.find(x => x.group_id === order.group_id)
-    if (g && statusOf(g, now) === 2 && !g.members.includes(order.member_id)) g.members.push(order.member_id)
+    if (g && statusOf(g, now) === 2 && !g.members.includes(order.member_id)) {
+      g.members.push(order.member_id)
+      order.in_group = g.group_id
+    }
   }
 }

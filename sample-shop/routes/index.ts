@@ -38,6 +38,7 @@ import * as upload from './upload'
 import * as verify from './verify'
 import * as wechat from './wechat'
 import * as pintuan from './pintuan'
+import * as pintuanOrder from './pintuan-order'
 import * as pinfan from './pinfan'
 import * as groupbuy from './groupbuy'
 import * as bargain from './bargain'
@@ -55,4 +56,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
   footprint, signin, invite, wallet, giftcard,
+  'pintuan-order': pintuanOrder,
 }

@@ -55,6 +55,8 @@ export interface PintuanGoodsRecord extends GoodsSkuRecord {
   goods_stock: number
   /** groups ordered so far */
   order_num: number
+  /** groups the goods has formed */
+  group_num?: number
   /** end of the activity, Unix seconds */
   end_time: number
   remark: string

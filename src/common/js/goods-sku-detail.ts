@@ -12,6 +12,8 @@ export interface GoodsSkuDetail extends GoodsSkuCommon {
   timeMachine?: CountDownRecord
   group_id?: number
   show_price?: string
+  /** what the price paid saves against `price`: a two-decimal text, or 0 */
+  save_price?: string | 0
 }
 
 /** What a detail page adds to the plain conversion. */

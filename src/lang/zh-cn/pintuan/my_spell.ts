@@ -1,0 +1,17 @@
+export default {
+  title: '我的拼单',
+  all: '全部',
+  tabs: { 2: '拼团中', 3: '拼团成功', 1: '拼团失败' },
+  launched: '发起拼单 ',
+  groupSize: '人拼单',
+  currency: '¥',
+  left: '还剩',
+  leftAfter: '人，剩余时间',
+  invite: '邀请好友',
+  failed: '拼团失败',
+  detail: '查看详情',
+  empty: '暂无拼团订单',
+  goShopping: '去逛逛',
+  countDownFormat: 'HH:mm:ss',
+  countDownDays: 'D天HH:mm:ss',
+}
