@@ -1,9 +1,12 @@
+const asked = new Set<string>()
+
 /**
  * Starts fetching a picture the page is about to draw, at high priority, so that it arrives with
- * the page instead of after the element asking for it has been made.
+ * the page instead of after the element asking for it has been made. Each picture is asked once.
  */
 export function preloadImage(url: string): void {
-  if (!url) return
+  if (!url || asked.has(url)) return
+  asked.add(url)
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'

@@ -9,6 +9,7 @@ import { isIPhoneX } from '@/common/js/browser'
 import { showToast } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
 import { onShow, usePageContext } from '@/platform/page'
+import { preloadImage } from '@/platform/preload'
 import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
@@ -91,6 +92,9 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     // any other failure keeps the page with the failure block: the member can go back or try again
     if (res.code < 0 || !raw) return res
     const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
+    // the first picture is the largest thing on the screen: it is asked for now, not once the page has drawn
+    const first = record.sku_images?.[0]
+    if (first) preloadImage(img(first, { size: 'big' }))
     Object.assign(goodsSkuDetail, record)
     skuId.value = Number(record.sku_id) || 0
     if (ended) {
