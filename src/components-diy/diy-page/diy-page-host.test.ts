@@ -100,11 +100,12 @@ describe('diy-page-host', () => {
     code.asked.length = 0
     code.topBar.value = false
     const { shown } = await openHome(layout([topBar, ...widgets]))
-    expect(code.asked[0]).toEqual(['diy-index-page'])
+    // the layout's arrival asks for the bar and for every widget it holds, together
+    expect(code.asked[0]).toEqual(['diy-index-page', 'diy-text', 'diy-rich-text'])
     expect(shown()).toEqual({ widgets: 0, bar: false, copyright: false })
     code.arrive(arrived)
     await settle()
-    // the dispatcher inside the top bar asks for its widgets' code only once the bar is drawn
+    // the dispatcher inside the top bar draws once the bar is drawn and its own preload settles
     code.arrive(true)
     await settle()
     expect(shown()).toEqual(after)

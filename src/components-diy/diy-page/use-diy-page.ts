@@ -13,6 +13,8 @@ import { cssLength } from '@/common/js/css-length'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { parseDiyData, text } from '../diy-data'
+import { dispatchRow, gateOpen } from '../diy-group/dispatch-table'
+import { preloadWidgets } from '../diy-group/widgets'
 import type { DiyData, DiyLink } from '../types'
 import { preloadImage } from '@/platform/preload'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
@@ -159,12 +161,24 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     pageScrollTo({ scrollTop: 0, duration: 300 })
   }
 
+  // every widget the layout names is asked for at once, with the top category bar that may hold
+  // them: drawn inside that bar, the dispatcher would ask for its own only once the bar has come
+  function preloadLayoutWidgets() {
+    const tags = (diyData.value.value ?? []).flatMap(c => {
+      const row = dispatchRow(c.componentName)
+      return row && gateOpen(row, store.addonIsExist) ? [row.widget] : []
+    })
+    if (topIndexValue.value) tags.unshift('diy-index-page')
+    if (tags.length) void preloadWidgets(tags)
+  }
+
   /** the shop keeps no layout of this key (or none was named) */
   const missing = ref(false)
   const layout = useLoadState(async () => {
     const res = await request(diyViewInfo, { name: name.value })
     const failed = res.code < 0 || !!res.errMsg
     diyData.value = !failed && res.data ? parseDiyData(res.data.value) : {}
+    preloadLayoutWidgets()
     missing.value = !failed && !res.data
     cover.value?.hide()
     if (!failed && !openPopWindow()) openCollectTip()
