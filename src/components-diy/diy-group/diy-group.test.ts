@@ -112,8 +112,8 @@ describe('diy-group', () => {
   })
 
   it('draws a long layout in turns: the first screen at once, then one component per idle moment, in order', async () => {
-    // each drawn component stands 100px tall; the screen shows 250px
-    screen.height = 250
+    // each drawn component stands 100px tall; the screen shows 450px
+    screen.height = 450
     screen.held = []
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { bottom: this.querySelectorAll('.diy-comp').length * 100 } as DOMRect
@@ -126,12 +126,12 @@ describe('diy-group', () => {
       const names = () => wrapper.findAll('.diy-comp').map(w => w.attributes('data-component'))
       const state = () => wrapper.find('.diy-group').attributes('data-state')
       // the first screen and what follows it (the bar, the footer) are drawn together
-      expect(names()).toEqual(layout.value.slice(0, 3).map(c => c.componentName))
+      expect(names()).toEqual(layout.value.slice(0, 6).map(c => c.componentName))
       expect(wrapper.emitted('ready')).toHaveLength(1)
       expect(state()).toBe('loading')
       screen.held.shift()!()
       await flushPromises()
-      expect(names()).toEqual(layout.value.slice(0, 4).map(c => c.componentName))
+      expect(names()).toEqual(layout.value.slice(0, 7).map(c => c.componentName))
       while (screen.held.length) {
         screen.held.shift()!()
         await flushPromises()
