@@ -101,12 +101,13 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   })
   const popWindowImage = computed(() => img(popWindow.value?.imageUrl))
 
+  let advertPicture = Promise.resolve()
   function openPopWindow() {
     const pop = popWindow.value
     if (!pop || !advertDue(pop, timesShown(name.value, pop))) return false
     noteShown(name.value, pop)
     // the advert stands over the page from its first frame: its picture is asked for right away
-    preloadImage(popWindowImage.value)
+    advertPicture = preloadImage(popWindowImage.value)
     showPopWindow.value = true
     return true
   }
@@ -178,10 +179,11 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     const res = await request(diyViewInfo, { name: name.value })
     const failed = res.code < 0 || !!res.errMsg
     diyData.value = !failed && res.data ? parseDiyData(res.data.value) : {}
-    preloadLayoutWidgets()
     missing.value = !failed && !res.data
     cover.value?.hide()
     if (!failed && !openPopWindow()) openCollectTip()
+    // the advert stands over the page: its picture has the line to itself, the widgets' code follows it
+    void advertPicture.then(preloadLayoutWidgets)
     return res
   })
 
