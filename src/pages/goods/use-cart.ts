@@ -4,10 +4,9 @@ import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { fillText } from '@/common/js/fill-text'
-import { getDefaultImage, img } from '@/common/js/picture'
+import { getDefaultImage, preloadPicture } from '@/common/js/picture'
 import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
-import { preloadImage } from '@/platform/preload'
 import { handOverOrder } from '@/common/js/hand-over'
 import { useOnce } from '@/common/js/once'
 import { useAppStore } from '@/store'
@@ -126,7 +125,7 @@ export function useCart(o: CartOptions) {
     invalidGoods.value = Array.isArray(res.data.invalidGoods) ? res.data.invalidGoods : []
     manjian.value = res.data.manjian && typeof res.data.manjian === 'object' ? res.data.manjian : {}
     // the first screen's pictures travel while the quantities and the calculation are settled
-    for (const l of shown.flatMap(g => g.cartList).slice(0, FIRST_SCREEN_LINES)) if (l.sku_image) preloadImage(img(l.sku_image, { size: 'mid' }))
+    for (const l of shown.flatMap(g => g.cartList).slice(0, FIRST_SCREEN_LINES)) if (l.sku_image) void preloadPicture(l.sku_image, { size: 'mid' })
     await fitQuantities(cartData.value.flatMap(g => g.cartList))
     await calculate()
     // the first drawing waits for the calculation, whose coupon tip and breakdown sit among the lines

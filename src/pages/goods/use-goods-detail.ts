@@ -4,12 +4,11 @@ import { addCollect, deleteCollect, isCollected, type GoodsDetailReply } from '@
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { img } from '@/common/js/picture'
+import { img, preloadPicture } from '@/common/js/picture'
 import { isIPhoneX } from '@/common/js/browser'
 import { showToast } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
 import { onShow, usePageContext } from '@/platform/page'
-import { preloadImage } from '@/platform/preload'
 import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
@@ -94,7 +93,7 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
     // the first picture is the largest thing on the screen: it is asked for now, not once the page has drawn
     const first = record.sku_images?.[0]
-    if (first) preloadImage(img(first, { size: 'big' }))
+    if (first) void preloadPicture(first, { size: 'big' })
     Object.assign(goodsSkuDetail, record)
     skuId.value = Number(record.sku_id) || 0
     if (ended) {
