@@ -13,3 +13,19 @@ export function whenIdle(timeout = 300): Promise<void> {
 export function viewportHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight || 0
 }
+
+const INPUT_EVENTS = ['pointerdown', 'touchstart', 'wheel', 'keydown', 'scroll'] as const
+
+/** Calls `cb` once, at the shopper's first touch, click, key or scroll anywhere in the page; the stop function ends the watch. */
+export function onFirstInput(cb: () => void): () => void {
+  const options = { capture: true, passive: true } as const
+  const stop = () => {
+    for (const type of INPUT_EVENTS) document.removeEventListener(type, fire, options)
+  }
+  function fire() {
+    stop()
+    cb()
+  }
+  for (const type of INPUT_EVENTS) document.addEventListener(type, fire, options)
+  return stop
+}

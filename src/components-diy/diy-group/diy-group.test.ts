@@ -33,10 +33,16 @@ vi.mock('./widgets', async () => {
 })
 
 // the screen is endless unless a test says otherwise; idle turns come at once unless a test holds them
-const screen = vi.hoisted(() => ({ height: Infinity, held: null as Array<() => void> | null }))
+const screen = vi.hoisted(() => ({ height: Infinity, held: null as Array<() => void> | null, input: null as (() => void) | null }))
 vi.mock('@/platform/idle', () => ({
   viewportHeight: () => screen.height,
   whenIdle: () => (screen.held ? new Promise<void>(resolve => screen.held!.push(resolve)) : Promise.resolve()),
+  onFirstInput: (cb: () => void) => {
+    screen.input = cb
+    return () => {
+      screen.input = null
+    }
+  },
 }))
 
 const layout = {
@@ -139,6 +145,30 @@ describe('diy-group', () => {
       expect(names()).toEqual(layout.value.map(c => c.componentName))
       expect(state()).toBe('ready')
       expect(wrapper.emitted('ready')).toHaveLength(1)
+      // the turns are over: nothing watches the shopper any more
+      expect(screen.input).toBeNull()
+    } finally {
+      screen.height = Infinity
+      screen.held = null
+    }
+  })
+
+  it("draws the rest of a long layout at once at the shopper's first touch or scroll", async () => {
+    screen.height = 250
+    screen.held = []
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { bottom: this.querySelectorAll('.diy-comp').length * 100 } as DOMRect
+    })
+    try {
+      const pinia = createPinia()
+      setActivePinia(pinia)
+      const wrapper = mount(DiyGroup, { props: { diyData: parseDiyData(JSON.stringify(layout)) }, global: { plugins: [pinia] } })
+      await flushPromises()
+      expect(wrapper.findAll('.diy-comp')).toHaveLength(3)
+      screen.input!()
+      await flushPromises()
+      expect(wrapper.findAll('.diy-comp').map(w => w.attributes('data-component'))).toEqual(layout.value.map(c => c.componentName))
+      expect(wrapper.find('.diy-group').attributes('data-state')).toBe('ready')
     } finally {
       screen.height = Infinity
       screen.held = null
