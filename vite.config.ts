@@ -10,6 +10,8 @@ import { SHOP_PATH } from './sample-shop/paths.ts'
 import { precompress } from './build/precompress.ts'
 import { webApp } from './build/web-app.ts'
 import { pageRoutes } from './build/page-routes.ts'
+import { firstPagePreload } from './build/first-page-preload.ts'
+import { HOME_PAGE } from './src/common/js/manifest.ts'
 
 /** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
 function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -40,6 +42,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     // white like the navigation bars; the start-up screen like the pages' ground
     webApp({ name: appName, themeColor: '#ffffff', backgroundColor: '#f8f8f8' }),
+    // the opened page's files are asked for beside the entry, not after it has run
+    firstPagePreload(fileURLToPath(new URL('./src', import.meta.url)), HOME_PAGE),
     precompress(),
   ],
   // relative asset addresses, so the build can be served from any folder

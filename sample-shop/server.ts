@@ -8,6 +8,7 @@ import { extname, resolve, sep } from 'node:path'
 import { Shop, STOCK_DIR } from './shop'
 import { serveClient } from './static'
 import { answer, CLOSED, fail, fieldsOf, isApiPath } from './route'
+import { compressReplies } from './compress'
 import { file } from './domain/uploads'
 import { registerHooks } from './hooks'
 import { shopNow } from './domain/site'
@@ -84,6 +85,7 @@ export async function buildServer({ staticDir, harnessDir, seed, logger = proces
     return reply.code(200).send({ ...fail(-1, '系统繁忙，请稍后再试'), timestamp: shopNow(shop.state.site) })
   })
 
+  compressReplies(app)
   await app.register(formbody)
   await app.register(multipart)
   await app.register(websocket)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h, type SetupContext } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineAsyncWidget, importModule, loadModule, ModuleLoadError, RELOAD_GUARD_MS, type LoadFailedProps, type LoaderEnv } from './module-loader'
+import { defineAsyncWidget, importModule, loadModule, ModuleLoadError, RELOAD_GUARD_MS, warmAsyncWidget, type LoadFailedProps, type LoaderEnv } from './module-loader'
 
 const CHUNK = 'http://shop.test/assets/detail-3f2a.js'
 const SHARED = 'http://shop.test/assets/goods-card-77b1.js'
@@ -189,6 +189,17 @@ describe('defineAsyncWidget', () => {
     expect(wrapper.get('.widget').text()).toBe('noticeslot')
     await wrapper.get('.widget').trigger('click')
     expect(onPick).toHaveBeenCalledOnce()
+  })
+
+  it('once warmed, draws the widget in its very first rendering, with the one load it shared', async () => {
+    const load = vi.fn(async () => ({ default: Widget }))
+    const AsyncWidget = defineAsyncWidget(load, Failed, env())
+    await warmAsyncWidget(AsyncWidget)
+    const wrapper = mount(() => h(AsyncWidget, { label: 'notice' }))
+    expect(wrapper.get('.widget').text()).toBe('notice')
+    expect(load).toHaveBeenCalledOnce()
+    // anything else is ready as it is
+    await expect(warmAsyncWidget(Failed)).resolves.toBeUndefined()
   })
 
   it('shows why it failed, compact, and draws the widget everywhere after a retry that succeeds', async () => {

@@ -191,6 +191,17 @@ export function componentOf(mod: Component | { default: Component }): Component 
   return ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
 }
 
+const warmers = new WeakMap<object, () => Promise<void>>()
+
+/**
+ * Loads an async widget's code ahead of its first drawing, so that drawing is whole at once
+ * rather than empty for a moment; settles whether or not the code arrived. Any other component
+ * is ready as it is.
+ */
+export function warmAsyncWidget(component: Component): Promise<void> {
+  return warmers.get(component)?.() ?? Promise.resolve()
+}
+
 /**
  * An async component whose code loads on first use under `loadModule`'s policy. While it loads it
  * draws nothing; when it cannot load it draws `failedView` (compact) with the reason and a retry.
@@ -215,7 +226,7 @@ export function defineAsyncWidget(load: ModuleLoader, failedView: Component<Load
       },
     ))
 
-  return defineComponent({
+  const widget = defineComponent({
     name: 'AsyncWidget',
     inheritAttrs: false,
     setup(_, { attrs, slots }) {
@@ -227,4 +238,6 @@ export function defineAsyncWidget(load: ModuleLoader, failedView: Component<Load
       }
     },
   })
+  warmers.set(widget, fetch)
+  return widget
 }

@@ -1,5 +1,6 @@
 import config from './config'
 import { useAppStore } from '@/store'
+import { preloadImage } from '@/platform/preload'
 
 export type ImgSize = 'big' | 'mid' | 'small'
 const SIZES: readonly string[] = ['big', 'mid', 'small']
@@ -26,6 +27,14 @@ export function img(path: unknown, options?: { size?: ImgSize | string }): strin
   const size = options?.size
   const file = size && SIZES.includes(size) ? sizedPath(relative, size) : relative
   return `${config.imgDomain}/${file}`
+}
+
+/**
+ * Asks for a server picture ahead of the element that will draw it, at high priority; settles
+ * when it has arrived or failed. It travels with the app, so no page waits for it.
+ */
+export function preloadPicture(path: unknown, options?: { size?: ImgSize | string }): Promise<void> {
+  return preloadImage(img(path, options))
 }
 
 /** The folder of stock pictures on the image host; where it lies belongs to the deployment. */

@@ -32,6 +32,19 @@ vi.mock('./widgets', async () => {
   }
 })
 
+// the screen is endless unless a test says otherwise; idle turns come at once unless a test holds them
+const screen = vi.hoisted(() => ({ height: Infinity, held: null as Array<() => void> | null, input: null as (() => void) | null }))
+vi.mock('@/platform/idle', () => ({
+  viewportHeight: () => screen.height,
+  whenIdle: () => (screen.held ? new Promise<void>(resolve => screen.held!.push(resolve)) : Promise.resolve()),
+  onFirstInput: (cb: () => void) => {
+    screen.input = cb
+    return () => {
+      screen.input = null
+    }
+  },
+}))
+
 const layout = {
   global: { title: '首页', topNavColor: '#ff4400' },
   value: [
@@ -102,6 +115,64 @@ describe('diy-group', () => {
     const group = wrapper.vm as unknown as { diyMemberIndex: { id: () => number }[]; diyMemberMyOrder: unknown[] }
     expect(group.diyMemberIndex.map(m => m.id())).toEqual([1, 2])
     expect(group.diyMemberMyOrder).toEqual([])
+  })
+
+  it('draws a long layout in turns: the first screen at once, then one component per idle moment, in order', async () => {
+    // each drawn component stands 100px tall; the screen shows 450px
+    screen.height = 450
+    screen.held = []
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { bottom: this.querySelectorAll('.diy-comp').length * 100 } as DOMRect
+    })
+    try {
+      const pinia = createPinia()
+      setActivePinia(pinia)
+      const wrapper = mount(DiyGroup, { props: { diyData: parseDiyData(JSON.stringify(layout)) }, global: { plugins: [pinia] } })
+      await flushPromises()
+      const names = () => wrapper.findAll('.diy-comp').map(w => w.attributes('data-component'))
+      const state = () => wrapper.find('.diy-group').attributes('data-state')
+      // the first screen and what follows it (the bar, the footer) are drawn together
+      expect(names()).toEqual(layout.value.slice(0, 6).map(c => c.componentName))
+      expect(wrapper.emitted('ready')).toHaveLength(1)
+      expect(state()).toBe('loading')
+      screen.held.shift()!()
+      await flushPromises()
+      expect(names()).toEqual(layout.value.slice(0, 7).map(c => c.componentName))
+      while (screen.held.length) {
+        screen.held.shift()!()
+        await flushPromises()
+      }
+      expect(names()).toEqual(layout.value.map(c => c.componentName))
+      expect(state()).toBe('ready')
+      expect(wrapper.emitted('ready')).toHaveLength(1)
+      // the turns are over: nothing watches the shopper any more
+      expect(screen.input).toBeNull()
+    } finally {
+      screen.height = Infinity
+      screen.held = null
+    }
+  })
+
+  it("draws the rest of a long layout at once at the shopper's first touch or scroll", async () => {
+    screen.height = 250
+    screen.held = []
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { bottom: this.querySelectorAll('.diy-comp').length * 100 } as DOMRect
+    })
+    try {
+      const pinia = createPinia()
+      setActivePinia(pinia)
+      const wrapper = mount(DiyGroup, { props: { diyData: parseDiyData(JSON.stringify(layout)) }, global: { plugins: [pinia] } })
+      await flushPromises()
+      expect(wrapper.findAll('.diy-comp')).toHaveLength(3)
+      screen.input!()
+      await flushPromises()
+      expect(wrapper.findAll('.diy-comp').map(w => w.attributes('data-component'))).toEqual(layout.value.map(c => c.componentName))
+      expect(wrapper.find('.diy-group').attributes('data-state')).toBe('ready')
+    } finally {
+      screen.height = Infinity
+      screen.held = null
+    }
   })
 
   it('draws nothing without components', async () => {

@@ -100,14 +100,28 @@ describe('diy-page-host', () => {
     code.asked.length = 0
     code.topBar.value = false
     const { shown } = await openHome(layout([topBar, ...widgets]))
-    expect(code.asked[0]).toEqual(['diy-index-page'])
+    // the layout's arrival asks for the bar and for every widget it holds, together
+    expect(code.asked).toContainEqual(['diy-index-page', 'diy-text', 'diy-rich-text'])
     expect(shown()).toEqual({ widgets: 0, bar: false, copyright: false })
     code.arrive(arrived)
     await settle()
-    // the dispatcher inside the top bar asks for its widgets' code only once the bar is drawn
+    // the dispatcher inside the top bar draws once the bar is drawn and its own preload settles
     code.arrive(true)
     await settle()
     expect(shown()).toEqual(after)
+  })
+
+  it("asks for the widgets' code once the advert's picture, which stands over them, has arrived", async () => {
+    code.arrive = () => {}
+    code.asked.length = 0
+    const advert = { popWindow: { count: 0, imageUrl: 'stock/advert-first.png' } }
+    await openHome(ok({ id: 1, name: 'DIY_VIEW_INDEX', title: '', value: JSON.stringify({ global: advert, value: [topBar, ...widgets] }) }))
+    const everything = ['diy-index-page', 'diy-text', 'diy-rich-text']
+    expect(code.asked).not.toContainEqual(everything)
+    const picture = document.head.querySelector('link[rel="preload"][as="image"][href$="advert-first.png"]')!
+    picture.dispatchEvent(new Event('load'))
+    await settle()
+    expect(code.asked).toContainEqual(everything)
   })
 
   it('holds the collect tip back while the page holds it, and closes it for good on any tap, which still lands', async () => {

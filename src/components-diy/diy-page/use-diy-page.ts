@@ -13,6 +13,8 @@ import { cssLength } from '@/common/js/css-length'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { parseDiyData, text } from '../diy-data'
+import { dispatchRow, gateOpen } from '../diy-group/dispatch-table'
+import { preloadWidgets } from '../diy-group/widgets'
 import type { DiyData, DiyLink } from '../types'
 import { preloadImage } from '@/platform/preload'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
@@ -99,12 +101,13 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   })
   const popWindowImage = computed(() => img(popWindow.value?.imageUrl))
 
+  let advertPicture = Promise.resolve()
   function openPopWindow() {
     const pop = popWindow.value
     if (!pop || !advertDue(pop, timesShown(name.value, pop))) return false
     noteShown(name.value, pop)
     // the advert stands over the page from its first frame: its picture is asked for right away
-    preloadImage(popWindowImage.value)
+    advertPicture = preloadImage(popWindowImage.value)
     showPopWindow.value = true
     return true
   }
@@ -159,6 +162,17 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     pageScrollTo({ scrollTop: 0, duration: 300 })
   }
 
+  // every widget the layout names is asked for at once, with the top category bar that may hold
+  // them: drawn inside that bar, the dispatcher would ask for its own only once the bar has come
+  function preloadLayoutWidgets() {
+    const tags = (diyData.value.value ?? []).flatMap(c => {
+      const row = dispatchRow(c.componentName)
+      return row && gateOpen(row, store.addonIsExist) ? [row.widget] : []
+    })
+    if (topIndexValue.value) tags.unshift('diy-index-page')
+    if (tags.length) void preloadWidgets(tags)
+  }
+
   /** the shop keeps no layout of this key (or none was named) */
   const missing = ref(false)
   const layout = useLoadState(async () => {
@@ -168,6 +182,8 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     missing.value = !failed && !res.data
     cover.value?.hide()
     if (!failed && !openPopWindow()) openCollectTip()
+    // the advert stands over the page: its picture has the line to itself, the widgets' code follows it
+    void advertPicture.then(preloadLayoutWidgets)
     return res
   })
 

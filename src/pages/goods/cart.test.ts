@@ -68,6 +68,13 @@ describe('the cart', () => {
     expect(top().find('.cart__bar').exists()).toBe(false)
   })
 
+  it("asks for the first screen's pictures while the calculation is on its way", async () => {
+    const pictures = (n: number) => Array.from({ length: n }, (_, i) => line(i + 1, { sku_image: `p${i + 1}.png` }))
+    await openCart(reply([group(1, pictures(3)), group(2, pictures(6).slice(3))]), 'hang')
+    const asked = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(l => l.getAttribute('href')!).filter(h => /\/p\d/.test(h))
+    expect(asked).toEqual([1, 2, 3, 4].map(n => expect.stringMatching(new RegExp(`/p${n}_mid\\.png$`))))
+  })
+
   it('with only invalid lines shows no header but the invalid block and the settle bar', async () => {
     const { top, sentIds } = await openCart(reply([], [line(9, { stock: 0 })]))
     expect(top().find('.cart__head').exists()).toBe(false)

@@ -4,7 +4,7 @@ import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { fillText } from '@/common/js/fill-text'
-import { getDefaultImage } from '@/common/js/picture'
+import { getDefaultImage, preloadPicture } from '@/common/js/picture'
 import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
 import { handOverOrder } from '@/common/js/hand-over'
@@ -26,6 +26,8 @@ export interface LinePosition { siteIndex: number; cartIndex: number }
 
 // a swipe shorter than this is a tap or a scroll
 const SWIPE_PX = 30
+// the lines a phone's screen shows at once
+const FIRST_SCREEN_LINES = 4
 
 export interface CartOptions {
   /** opens the sku picker on the record just loaded, starting from the line's quantity */
@@ -122,6 +124,8 @@ export function useCart(o: CartOptions) {
     cartData.value = shown
     invalidGoods.value = Array.isArray(res.data.invalidGoods) ? res.data.invalidGoods : []
     manjian.value = res.data.manjian && typeof res.data.manjian === 'object' ? res.data.manjian : {}
+    // the first screen's pictures travel while the quantities and the calculation are settled
+    for (const l of shown.flatMap(g => g.cartList).slice(0, FIRST_SCREEN_LINES)) if (l.sku_image) void preloadPicture(l.sku_image, { size: 'mid' })
     await fitQuantities(cartData.value.flatMap(g => g.cartList))
     await calculate()
     // the first drawing waits for the calculation, whose coupon tip and breakdown sit among the lines

@@ -57,6 +57,15 @@ describe('the behaviour on a promotion page', () => {
     expect(api.chatRoomParams).toEqual({ sku_id: 1011 })
   })
 
+  it('asks for the first picture of the carousel as soon as the record is in, at high priority', async () => {
+    await mountHost(ok({ goods_sku_detail: APPLE }))
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    // a spec'd goods shows the goods pictures first
+    expect(links.map(l => l.getAttribute('href'))).toEqual([expect.stringMatching(/g1_big\.png$/)])
+    expect(links[0].getAttribute('fetchpriority')).toBe('high')
+    for (const l of links) l.remove()
+  })
+
   it('leaves an ended promotion for the goods detail 1000 ms after saying so, and not once the page is gone', async () => {
     useFakeClock()
     const reply = { ...ok({ goods_sku_detail: { ...APPLE, end_time: 1000 } }), timestamp: 1000 }

@@ -4,7 +4,7 @@ import { addCollect, deleteCollect, isCollected, type GoodsDetailReply } from '@
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { img } from '@/common/js/picture'
+import { img, preloadPicture } from '@/common/js/picture'
 import { isIPhoneX } from '@/common/js/browser'
 import { showToast } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
@@ -91,6 +91,9 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     // any other failure keeps the page with the failure block: the member can go back or try again
     if (res.code < 0 || !raw) return res
     const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
+    // the first picture is the largest thing on the screen: it is asked for now, not once the page has drawn
+    const first = record.sku_images?.[0]
+    if (first) void preloadPicture(first, { size: 'big' })
     Object.assign(goodsSkuDetail, record)
     skuId.value = Number(record.sku_id) || 0
     if (ended) {
