@@ -35,6 +35,7 @@ import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
 import * as wallet from './wallet'
+import * as pointexchange from './pointexchange'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -74,6 +75,7 @@ export interface ShopState {
   memberLevels: memberLevels.MemberLevelsState
   memberCoupons: memberCoupons.MemberCouponsState
   wallet: wallet.WalletState
+  pointexchange: pointexchange.PointExchangeState
 }
 
 export interface SeedOptions {
@@ -128,5 +130,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     memberLevels: memberLevels.seed(),
     memberCoupons: memberCoupons.seed(),
     wallet: walletSlice,
+    pointexchange: pointexchange.seed(),
   }
 }
