@@ -109,4 +109,7 @@ export const ROUTES = {
   verificationDetail: '/pages_tool/verification/detail',
   verificationList: '/pages_tool/verification/list',
   pointList: '/pages_promotion/point/list',
+  pointGoodsList: '/pages_promotion/point/goods_list',
+  pointResult: '/pages_promotion/point/result',
+  luckdraw: '/pages_promotion/game/turntable',
 } as const
