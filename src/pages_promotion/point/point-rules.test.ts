@@ -101,13 +101,13 @@ describe('confirmation blocks', () => {
     expect(confirmBlocks(free, choices)).toMatchObject({ itemPrice: true, itemMoney: '' })
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['express without an address', { delivery_type: 'express', hasAddress: false }, 'needAddress'],
     ['pickup without a mobile', { delivery_type: 'store', mobile: '123' }, 'needMobile'],
     ['pickup without a time', { delivery_type: 'store', time: '' }, 'needTime'],
     ['pickup ready', { delivery_type: 'store' }, ''],
   ])('submit: %s', (_case, over, problem) => {
-    const c = { delivery_type: 'express', hasAddress: true, storeCount: 2, hasStore: true, mobile: '13957160328', time: '今天 10:00', ...over }
+    const c = Object.assign({ delivery_type: 'express', hasAddress: true, storeCount: 2, hasStore: true, mobile: '13957160328', time: '今天 10:00' }, over)
     expect(submitProblem(goods(), c)).toBe(problem)
   })
 })

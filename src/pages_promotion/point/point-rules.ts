@@ -26,7 +26,7 @@ export type BarKey = 'loginFirst' | 'retryPoints' | 'noStock' | 'shortPoints' | 
  * The detail's one button. Logged out it asks for the login; with a login whose points could not
  * be read it offers the read again, so no live button skips the stock and points rules.
  */
-export function barButton(loggedIn: boolean, points: PointsRead, item: Pick<PointGoods, 'stock' | 'point'>): { key: BarKey; disabled: boolean } {
+export function barButton(loggedIn: boolean, points: PointsRead, item: { stock: unknown; point: unknown }): { key: BarKey; disabled: boolean } {
   if (!loggedIn) return { key: 'loginFirst', disabled: false }
   if (points.state !== 'read') return { key: 'retryPoints', disabled: false }
   if (Number(item.stock) === 0) return { key: 'noStock', disabled: true }
