@@ -36,6 +36,7 @@ import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
 import * as wallet from './wallet'
 import * as giftcards from './giftcards'
+import * as pointexchange from './pointexchange'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -76,6 +77,7 @@ export interface ShopState {
   memberCoupons: memberCoupons.MemberCouponsState
   wallet: wallet.WalletState
   giftcards: giftcards.GiftcardsState
+  pointexchange: pointexchange.PointExchangeState
 }
 
 export interface SeedOptions {
@@ -131,5 +133,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     memberCoupons: memberCoupons.seed(),
     wallet: walletSlice,
     giftcards: giftcards.seed(goodsSlice, orderSlice),
+    pointexchange: pointexchange.seed(),
   }
 }

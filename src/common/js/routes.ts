@@ -124,4 +124,7 @@ export const ROUTES = {
   giftcardGive: '/pages_promotion/giftcard/give',
   giftcardReceiveList: '/pages_promotion/giftcard/receive_list',
   giftcardGiveList: '/pages_promotion/giftcard/give_list',
+  pointGoodsList: '/pages_promotion/point/goods_list',
+  pointResult: '/pages_promotion/point/result',
+  luckdraw: '/pages_promotion/game/turntable',
 } as const

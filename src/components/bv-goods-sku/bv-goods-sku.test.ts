@@ -110,6 +110,17 @@ describe('specifications', () => {
     expect(all('.goods-sku__value--selected').map(v => v.textContent!.trim())).toEqual(['10斤装'])
   })
 
+  it('switches through the host\'s own sku call when it has one, never the goods call', async () => {
+    const skuCall = vi.fn(async (skuId: number) => ({ code: 0, message: '', data: { goods_sku_detail: { ...BIG, sku_id: skuId, point: 800, exchange_price: '19.90', pay_type: 1 } } }))
+    const { goods, show } = mountHost({ ...APPLE, type: 1, point: 500, exchange_price: '9.90', pay_type: 1 } as GoodsSkuDetail, { skuCall })
+    await show('point')
+    await tap(all('.goods-sku__value')[1])
+    expect(skuCall.mock.calls).toEqual([[1012]])
+    expect(server.calls(goodsSkuDetail)).toEqual([])
+    expect(goods.point).toBe(800)
+    expect(q('.goods-sku__price--point')!.textContent!.replace(/\s/g, '')).toBe('800积分+￥19.90')
+  })
+
   it('takes no taps on a value that cannot be chosen, nor on the chosen one', async () => {
     const { show } = mountHost()
     await show('join_cart')

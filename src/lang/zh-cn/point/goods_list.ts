@@ -1,0 +1,15 @@
+export default {
+  title: '积分商品',
+  searchPlaceholder: '搜索积分商品',
+  tabs: { default: '综合', point: '积分', time: '最新', screen: '筛选' },
+  empty: '暂无积分商品',
+  drawerTitle: '筛选',
+  range: '积分区间',
+  minPlaceholder: '最低积分',
+  maxPlaceholder: '最高积分',
+  category: '全部分类',
+  allCategories: '全部',
+  reset: '重置',
+  confirm: '确定',
+  problems: { maxNeeded: '请输入最高价', belowZero: '筛选价格不能小于0', minAboveMax: '最低价不能大于最高价' },
+}

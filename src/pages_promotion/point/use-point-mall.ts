@@ -1,0 +1,92 @@
+import { ref, shallowRef, triggerRef, watch } from 'vue'
+import { storeToRefs } from 'pinia'
+import { useAppStore } from '@/store'
+import { request } from '@/common/js/request'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { getDefaultImage, img } from '@/common/js/picture'
+import { bindInviter, keepInviter } from '@/common/js/inviter'
+import { useAddonGate } from '@/common/js/use-addon-gate'
+import { onShow } from '@/platform/page'
+import type { Query } from '@/platform/router'
+import { useLoadState } from '@/components/load-failed/use-load-state'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { pointGoodsPage, type PointGoods } from '@/api/pointexchange'
+import { memberAccountInfo, rechargePackages, type RechargePackage } from '@/api/wallet'
+
+const SECTION_SIZE = 20
+
+/** The first of a comma-separated picture list, middle size; the default goods picture without one. */
+export function goodsImg(item: Pick<PointGoods, 'image'>): string {
+  const first = String(item.image ?? '').split(',')[0]
+  return first ? img(first, { size: 'mid' }) : getDefaultImage().goods
+}
+
+/**
+ * The points mall home: the member's points (a logged-out member sees the mall and a login
+ * prompt in their place), the first four recharge packages, coupons and red packets, and the
+ * goods a page at a time as the member scrolls. A shop without the add-on sends the member home.
+ */
+export function usePointMall(openLogin: (back: string) => void) {
+  const { storeToken } = storeToRefs(useAppStore())
+  useAddonGate('pointexchange', { on: 'load' })
+  const point = ref<number | null>(null)
+  const rechargeList = shallowRef<RechargePackage[]>([])
+  const couponList = shallowRef<PointGoods[]>([])
+  const hongbaoList = shallowRef<PointGoods[]>([])
+  const goods = usePagedList<PointGoods>({ path: pointGoodsPage, fields: { type: 1 } })
+
+  async function readPoints() {
+    if (!storeToken.value) {
+      point.value = null
+      return
+    }
+    const res = await request(memberAccountInfo, { account_type: 'point' })
+    point.value = res.code >= 0 && res.data ? Number(res.data.point) || 0 : null
+  }
+
+  async function run() {
+    const [coupons, hongbao, packages] = await Promise.all([
+      request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 2 }),
+      request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 3 }),
+      request(rechargePackages, { page: 1, page_size: 4 }),
+      readPoints(),
+    ])
+    const failed = [coupons, hongbao].find(r => r.code < 0 || !r.data)
+    if (failed) return failed
+    couponList.value = coupons.data.list ?? []
+    hongbaoList.value = hongbao.data.list ?? []
+    rechargeList.value = packages.code >= 0 && Array.isArray(packages.data?.list) ? packages.data.list.slice(0, 4) : []
+    return null
+  }
+  const view = useLoadState(run)
+
+  onShow(() => {
+    bindInviter()
+    void view.load()
+  })
+  // a login through the popup shows the member's points at once
+  watch(storeToken, () => void readPoints())
+
+  function load(query: Query) {
+    keepInviter(query)
+  }
+
+  /** Opens a member page; a logged-out member logs in first and comes back here. */
+  function redirect(route: string) {
+    if (!storeToken.value) return openLogin(`/${ROUTES.pointList.slice(1)}`)
+    redirectTo(route)
+  }
+
+  const luckdraw = () => redirectTo(ROUTES.luckdraw)
+  const toDetail = (item: PointGoods) => redirectTo(ROUTES.pointGoodsDetail, { id: String(item.id) })
+
+  function imgError(index: number) {
+    const item = goods.list.value[index]
+    if (!item) return
+    item.image = getDefaultImage().goods
+    triggerRef(goods.list)
+  }
+
+  return { point, rechargeList, couponList, hongbaoList, goods, loading: view.loading, failed: view.failed, load, redirect, luckdraw, toDetail, imgError }
+}
