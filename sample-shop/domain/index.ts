@@ -10,6 +10,7 @@ import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
+import * as fenxiao from './fenxiao'
 import * as footprints from './footprints'
 import * as gifts from './gifts'
 import * as invites from './invites'
@@ -74,6 +75,7 @@ export interface ShopState {
   memberLevels: memberLevels.MemberLevelsState
   memberCoupons: memberCoupons.MemberCouponsState
   wallet: wallet.WalletState
+  fenxiao: fenxiao.FenxiaoState
 }
 
 export interface SeedOptions {
@@ -128,5 +130,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     memberLevels: memberLevels.seed(),
     memberCoupons: memberCoupons.seed(),
     wallet: walletSlice,
+    fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
   }
 }
