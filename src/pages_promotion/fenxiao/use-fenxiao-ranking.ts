@@ -11,7 +11,7 @@ export const RANKING_PAGE_SIZE = 10
 
 /** One of the two distributor rankings, with the member's own figures and place above it. */
 export function useFenxiaoRanking() {
-  useFenxiaoWords()
+  const { words } = useFenxiaoWords()
   const type = ref<FenxiaoRankingType>('profit')
   const mine = ref<FenxiaoRankingMine>({ info: { headimg: '', nickname: '', today_commission: '', one_child_num: 0 }, ranking: '' })
   const list = usePagedList<FenxiaoRankingRow>({ path: fenxiaoRankingPage, fields: () => ({ type: type.value }) }, { refusalFails: true })
@@ -32,5 +32,5 @@ export function useFenxiaoRanking() {
     rows[index] = { ...rows[index], headimg: getDefaultImage().head }
     list.list.value = rows
   }
-  return { type, mine, list, headError, rowError }
+  return { type, mine, list, words, headError, rowError }
 }

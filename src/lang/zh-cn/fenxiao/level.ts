@@ -1,8 +1,8 @@
 export default {
   title: '等级权益',
-  oneRate: '一级佣金',
-  twoRate: '二级佣金',
-  threeRate: '三级佣金',
+  oneRate: '一级{account}',
+  twoRate: '二级{account}',
+  threeRate: '三级{account}',
   percent: '%',
   locked: '未解锁',
   conditionsTitle: '升级条件',
