@@ -114,6 +114,12 @@ test('a distributor follows her upgrade tasks, level cards, team levels and the 
   await page.screenshot({ path: 'e2e/screenshots/fenxiao-team.png' })
   expect((await shop.requests('/fenxiao/api/team/page')).map(r => r.fields.level)).toEqual(['1', '2'])
 
+  await openRoute(page, '/pages_promotion/fenxiao/child_fenxiao')
+  const children = topPage(page).locator('.team-row')
+  await expect(children).toHaveCount(8)
+  await expect(children.filter({ hasText: '陆一鸣' }).locator('.team-row__persons')).toHaveText('2人')
+  await page.screenshot({ path: 'e2e/screenshots/fenxiao-child.png' })
+
   await openRoute(page, '/pages_promotion/fenxiao/ranking_list?type=profit')
   const ranking = topPage(page)
   const places = ranking.locator('.fenxiao-ranking__place')
@@ -131,4 +137,20 @@ test('logged out, the team asks for the login and shows its rows after it', asyn
   await openRoute(page, '/pages_promotion/fenxiao/team')
   await logInHere(page, shop, 'pages_promotion/fenxiao/team')
   await expect(topPage(page).locator('.team-row')).toHaveCount(7)
+})
+
+test('a shop that takes no applications lists the goods that make a distributor, at the price paid', async ({ page, shop }) => {
+  // goods 周子墨 has not bought, so he is not made a distributor on opening the page
+  await shop.post('/__shop/fenxiao', { is_apply: '0', condition: '4', goods: '101,102,105,106' })
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await logIn(page, shop, '/pages_promotion/fenxiao/apply', ZHOU)
+  const apply = topPage(page)
+  await expect(apply.locator('.condition-goods__title')).toHaveText('成为推广员的条件')
+  const rows = apply.locator('.condition-goods__row')
+  await expect(rows).toHaveCount(3)
+  await apply.locator('.condition-goods__toggle').click()
+  await expect(rows).toHaveCount(4)
+  await page.screenshot({ path: 'e2e/screenshots/fenxiao-condition-goods.png', fullPage: true })
+  await rows.first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
 })

@@ -349,4 +349,5 @@ export function configure(s: FenxiaoState, fields: Record<string, string | undef
   if (fields.condition !== undefined) s.condition.fenxiao_condition = Number(fields.condition)
   if (fields.consume_count !== undefined) s.condition.consume_count = Number(fields.consume_count)
   if (fields.consume_money !== undefined) s.condition.consume_money = fields.consume_money
+  if (fields.goods !== undefined) s.condition.goods_ids = fields.goods.split(',').map(Number).filter(n => Number.isInteger(n) && n > 0)
 }

@@ -63,10 +63,13 @@ describe('distribution applications', () => {
     expect(await post(shop(), '/fenxiao/api/apply/applyfenxiao', { token, ...FORM, ...change })).toMatchObject({ code: -1, message })
   })
 
-  it('makes a member who meets the condition a distributor when the shop takes no applications', async () => {
-    await hook({ is_apply: '0' })
+  it.each([
+    ['a purchase of the goods listed', '104,101', true],
+    ['none of them bought', '101,102', false],
+  ])('with no applications taken, makes a distributor of a member with %s', async (_case, goods, made) => {
+    await hook({ is_apply: '0', condition: '4', goods })
     const token = await zhou()
-    expect((await post(shop(), '/fenxiao/api/fenxiao/index', { token })).data.info.fenxiao_id).toBeGreaterThan(0)
+    expect((await post(shop(), '/fenxiao/api/fenxiao/index', { token })).data.info.fenxiao_id > 0).toBe(made)
   })
 
   it('lists the condition goods at the price the buyer pays, beside the list price', async () => {
