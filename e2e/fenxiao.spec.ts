@@ -125,6 +125,8 @@ test('a distributor follows her upgrade tasks, level cards, team levels and the 
   const places = ranking.locator('.fenxiao-ranking__place')
   await expect(places).toHaveCount(10)
   await expect(ranking.locator('.fenxiao-ranking__place--medal')).toHaveText(['1', '2', '3'])
+  await expect(places.first()).toHaveCSS('background-color', 'rgb(249, 186, 1)')
+  await expect(places.nth(2)).toHaveCSS('box-shadow', /rgb\(235, 201, 190\)/)
   await page.screenshot({ path: 'e2e/screenshots/fenxiao-ranking.png' })
   await places.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
