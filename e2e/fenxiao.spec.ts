@@ -116,9 +116,13 @@ test('a distributor follows her upgrade tasks, level cards, team levels and the 
 
   await openRoute(page, '/pages_promotion/fenxiao/child_fenxiao')
   const children = topPage(page).locator('.team-row')
-  await expect(children).toHaveCount(8)
   await expect(children.filter({ hasText: '陆一鸣' }).locator('.team-row__persons')).toHaveText('2人')
   await page.screenshot({ path: 'e2e/screenshots/fenxiao-child.png' })
+  // eight a page: the ninth comes with the second
+  await children.nth(7).scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
+  await expect(children).toHaveCount(9)
+  expect((await shop.requests('/fenxiao/api/team/childpage')).map(r => r.fields.page)).toEqual(['1', '2'])
 
   await openRoute(page, '/pages_promotion/fenxiao/ranking_list?type=profit')
   const ranking = topPage(page)
