@@ -9,6 +9,7 @@ import { find } from './domain/requests'
 import * as pays from './domain/pays'
 import * as refunds from './domain/refunds'
 import * as withdrawals from './domain/withdrawals'
+import * as fenxiao from './domain/fenxiao'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
 import { lastCode } from './domain/sms'
@@ -145,6 +146,17 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   hook('POST', 'withdrawal', ({ id, step, reason, username = 'linxiaoman' }) => {
     const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
     return ok(withdrawals.settle(shop.state.withdrawals, shop.state.wallet, member, { id, step, reason }, shopNow(shop.state.site)))
+  })
+
+  // the distribution settings, and the shop's review of the newest waiting application (or that member's)
+  hook('POST', 'fenxiao', fields => {
+    const s = shop.state.fenxiao
+    fenxiao.configure(s, fields)
+    if (fields.step) {
+      const member = fields.username ? (shop.state.members.list.find(m => m.username === fields.username) ?? refuse('会员不存在')) : undefined
+      fenxiao.review(s, shop.state.members.list, fields.step, member?.member_id)
+    }
+    return ok({ examine: s.examine ? 1 : 0, is_apply: s.isApply, ...s.condition })
   })
 
   // the shop's review of a member's waiting cancellation request

@@ -6,6 +6,7 @@ import { seedState, type ShopState } from '.'
 import { BULK_GOODS } from './goods'
 import { DEMO_ORDER_COUNT } from './orders'
 import { EARLIER_ORDER_COUNT } from './wallet'
+import { CONDITION_ORDER_COUNT } from './fenxiao'
 
 const SEEDS = [1, 2, 977]
 
@@ -92,8 +93,8 @@ describe('the seeded shop', () => {
 
   it('makes as many orders for a member as the member record counts, beside the demo member\'s hand-written ones', () => {
     const s = seedState({ seed: 1, closed: false })
-    // the wallet's earlier orders follow the made ones
-    const made = s.orders.list.slice(DEMO_ORDER_COUNT, -EARLIER_ORDER_COUNT)
+    // the wallet's earlier orders and 周子墨's distribution purchase follow the made ones
+    const made = s.orders.list.slice(DEMO_ORDER_COUNT, -(EARLIER_ORDER_COUNT + CONDITION_ORDER_COUNT))
     for (const m of s.members.list) expect(made.filter(o => o.member_id === m.member_id), m.username).toHaveLength(Number(m.order_count))
     expect(s.orders.list.map(o => o.order_id)).toEqual(s.orders.list.map((_o, n) => n + 1))
   })

@@ -10,6 +10,7 @@ import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
+import * as fenxiao from './fenxiao'
 import * as footprints from './footprints'
 import * as gifts from './gifts'
 import * as invites from './invites'
@@ -78,6 +79,7 @@ export interface ShopState {
   wallet: wallet.WalletState
   giftcards: giftcards.GiftcardsState
   pointexchange: pointexchange.PointExchangeState
+  fenxiao: fenxiao.FenxiaoState
 }
 
 export interface SeedOptions {
@@ -134,5 +136,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     wallet: walletSlice,
     giftcards: giftcards.seed(goodsSlice, orderSlice),
     pointexchange: pointexchange.seed(),
+    fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
   }
 }

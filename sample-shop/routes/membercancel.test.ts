@@ -32,7 +32,8 @@ describe('a cancellation request', () => {
 
   it('sums up the demo member\'s open orders and coupons', async () => {
     const { data } = await post(shop(), '/membercancel/api/membercancel/accountinfo', { token })
-    expect(data).toEqual({ member_coupon_count: 0, order_pay_count: 2, order_delivery_count: 7, order_refund_count: 1, fenxiao_order_count: 0 })
-    expect((await post(shop(), '/fenxiao/api/fenxiao/detail', { token })).code).toBe(-1)
+    // the demo member is a distributor: her commission counts too
+    expect(data).toEqual({ member_coupon_count: 0, order_pay_count: 2, order_delivery_count: 7, order_refund_count: 1, fenxiao_order_count: 3 })
+    expect((await post(shop(), '/fenxiao/api/fenxiao/detail', { token })).data).toEqual({ account: '36.80', account_withdraw_apply: '12.00' })
   })
 })
