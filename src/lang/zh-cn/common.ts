@@ -215,6 +215,7 @@ export default {
     // a feature page whose add-on the shop has turned off, by the add-on's flag
     addonClosed: {
       pintuan: '商家未开启拼团',
+      groupbuy: '商家未开启团购',
       topic: '商家未开启专题活动',
       hongbao: '商家未开启红包瓜分',
       notes: '商家未开启店铺笔记',
