@@ -1,5 +1,5 @@
 import type { GroupbuyGoods, GroupbuyGoodsRecord } from '../../src/api/groupbuy'
-import { byId, detailRecord, onSale, type Goods, type GoodsState } from './goods'
+import { byId, detailRecord, onSale, type GoodsState } from './goods'
 import { refuse } from './refusal'
 
 /** A group buy as the shop keeps it: its list card and what only its detail shows. */
@@ -16,26 +16,27 @@ const part = (price: string, share: number) => (Math.round(Number(price) * share
 const RULE = '活动期间每人每次购买不少于起售件数，团购价仅限活动期内有效，售完即止。'
 
 /**
- * The group buys over the promoted goods: four listed ones running for a week (the second sold
- * from 3, the third short of stock for its minimum of 5), one ended and one off sale, both reached
- * by id only.
+ * The group buys: four listed ones running for a week (the second sold from 3, the third, of a
+ * goods without specifications, short of stock for its minimum of 5), one ended and one off sale,
+ * both reached by id only.
  */
-export function seedGroupbuy(list: Goods[], now: number): GroupbuyActivity[] {
+export function seedGroupbuy(goods: GoodsState, now: number): GroupbuyActivity[] {
   const shape = [
-    { buy_num: 1, goods_stock: 300, label_name: '' },
-    { buy_num: 3, goods_stock: 120, label_name: '热卖' },
-    { buy_num: 5, goods_stock: 2, label_name: '' },
-    { buy_num: 2, goods_stock: 80, label_name: '新品' },
-    { buy_num: 1, goods_stock: 50, label_name: '', end_time: now - DAY },
-    { buy_num: 1, goods_stock: 50, label_name: '', goods_state: 0 },
+    { goods_id: 102, buy_num: 1, goods_stock: 300, label_name: '' },
+    { goods_id: 101, buy_num: 3, goods_stock: 120, label_name: '热卖' },
+    { goods_id: 102, buy_num: 5, goods_stock: 2, label_name: '' },
+    { goods_id: 105, buy_num: 2, goods_stock: 80, label_name: '新品' },
+    { goods_id: 104, buy_num: 1, goods_stock: 50, label_name: '', end_time: now - DAY },
+    { goods_id: 1001, buy_num: 1, goods_stock: 50, label_name: '', goods_state: 0 },
   ]
-  return shape.map((extra, i) => {
-    const g = list[1 + (i % 4)]
-    return {
+  return shape.flatMap((extra, i) => {
+    const g = byId(goods, extra.goods_id)
+    if (!g) return []
+    return [{
       groupbuy_id: i + 1, goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image,
       groupbuy_price: part(g.price, 0.85), price: g.price, sell_num: 300 + i * 111,
       end_time: now + 7 * DAY, rule: RULE, goods_state: 1, ...extra,
-    }
+    }]
   })
 }
 

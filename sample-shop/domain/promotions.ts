@@ -61,7 +61,7 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
       ...card(g), pinfan_id: i + 1, pintuan_num: [3, 5, 10, 3][i], order_num: 40 + i * 15,
       pintuan_price: part(g.price, 0.75), price: g.price, reward_type: [1, 3, 4, 2][i], reward_type_num: ['5.00', '0', '100', '2.50'][i],
     })),
-    groupbuy: seedGroupbuy(list, now),
+    groupbuy: seedGroupbuy(goods, now),
     // the demo member is cutting the first one from 29.90 to 19.90; their bargain on the second ended
     bargain: list.slice(0, 5).map((g, i) => ({
       ...card(g), bargain_id: i + 1, price: g.price, floor_price: part(g.price, 0.3), sale_num: 18 + i * 7,

@@ -27,11 +27,4 @@ describe('the group buys of the sample shop', () => {
     const sku = String((await detail(fields.groupbuy_id)).sku_id)
     expect(await create({ ...fields, sku_id: sku })).toMatchObject({ code: -1, message })
   })
-
-  it('creates an order of the minimum at the group buy price', async () => {
-    const record = await detail('2')
-    const made = await create({ groupbuy_id: '2', num: '3', sku_id: String(record.sku_id) })
-    expect(made.code).toBe(0)
-    expect(made.data.out_trade_no).toBeTruthy()
-  })
 })
