@@ -33,7 +33,7 @@ export function seedGroupbuy(goods: GoodsState, now: number): GroupbuyActivity[]
     const g = byId(goods, extra.goods_id)
     if (!g) return []
     return [{
-      groupbuy_id: i + 1, goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image,
+      groupbuy_id: i + 1, goods_name: g.goods_name, goods_image: g.goods_image,
       groupbuy_price: part(g.price, 0.85), price: g.price, sell_num: 300 + i * 111,
       end_time: now + 7 * DAY, rule: RULE, goods_state: 1, ...extra,
     }]

@@ -80,6 +80,8 @@ export const ROUTES = {
   pintuanList: '/pages_promotion/pintuan/list',
   pinfanDetail: '/pages_promotion/pinfan/detail',
   groupbuyDetail: '/pages_promotion/groupbuy/detail',
+  jielongDetail: '/pages_promotion/jielong/detail',
+  jielongPayment: '/pages_promotion/jielong/payment',
   bargainDetail: '/pages_promotion/bargain/detail',
   bargainList: '/pages_promotion/bargain/list',
   seckillDetail: '/pages_promotion/seckill/detail',
