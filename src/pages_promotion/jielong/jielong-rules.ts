@@ -1,5 +1,4 @@
 // The chain group purchase page's rules: what each activity state shows, the buyers' words and the buy records' folding.
-import type { JielongStatus } from '@/api/jielong'
 
 export const RECORDS_FOLDED = 5
 
