@@ -90,4 +90,9 @@ test('an ended chain purchase says so and its plus glyphs do nothing', async ({ 
   await expect(view.locator('.jielong-goods__num')).toHaveCount(0)
   expect(await shop.requests('/jielong/api/cart/plus')).toEqual([])
   await page.screenshot({ path: 'e2e/screenshots/jielong-ended.png', animations: 'disabled' })
+
+  // sharing works in every state: the poster in its popup
+  await view.locator('.jielong__float-item', { hasText: '分享' }).click()
+  await expect(page.locator('.jielong__share img')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/jielong-share.png', animations: 'disabled' })
 })
