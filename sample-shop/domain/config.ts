@@ -73,4 +73,4 @@ export function requirePassword({ rules }: ConfigState, password: string): void 
 }
 
 /** The page colour of each promotion zone; an empty one keeps the theme's. */
-export const PROMOTION_ZONES: Record<string, string> = { pintuan: '#e33', pinfan: '', groupbuy: '', bargain: '', seckill: '' }
+export const PROMOTION_ZONES: Record<string, string> = { pintuan: '#e33', pinfan: '', groupbuy: '#fa6400', bargain: '', seckill: '' }

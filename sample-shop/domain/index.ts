@@ -35,6 +35,7 @@ import * as verify from './verify'
 import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
+import * as jielong from './jielong'
 import * as wallet from './wallet'
 import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
@@ -74,6 +75,7 @@ export interface ShopState {
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
   pintuan: pintuan.PintuanState
+  jielong: jielong.JielongState
   memberLevels: memberLevels.MemberLevelsState
   memberCoupons: memberCoupons.MemberCouponsState
   wallet: wallet.WalletState
@@ -131,6 +133,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),
     pintuan: pintuan.seed(goodsSlice),
+    jielong: jielong.seed(Math.floor(Date.now() / 1000)),
     memberLevels: memberLevels.seed(),
     memberCoupons: memberCoupons.seed(),
     wallet: walletSlice,

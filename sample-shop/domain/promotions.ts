@@ -1,5 +1,4 @@
 import type { BargainGoods } from '../../src/api/bargain'
-import type { GroupbuyGoods } from '../../src/api/groupbuy'
 import type { PinfanGoods } from '../../src/api/pinfan'
 import type { PintuanGoods, PintuanHead } from '../../src/api/pintuan'
 import type { PresaleGoods } from '../../src/api/presale'
@@ -8,6 +7,7 @@ import { pick } from '../paging'
 import { refuse } from './refusal'
 import { byId, type Goods, type GoodsState } from './goods'
 import { cards as pintuanCards, seed as pintuanSeed } from './pintuan'
+import { seedGroupbuy, type GroupbuyActivity } from './groupbuy'
 
 /** A bargain goods without the member's state, and the bargains members ran on it. */
 export interface BargainFixture extends Omit<BargainGoods, 'curr_price' | 'is_bargaining'> {
@@ -25,7 +25,7 @@ export interface PromotionsState {
   pintuan: PintuanGoods[]
   pintuanHead: PintuanHead
   pinfan: PinfanGoods[]
-  groupbuy: GroupbuyGoods[]
+  groupbuy: GroupbuyActivity[]
   bargain: BargainFixture[]
   slots: SeckillSlot[]
   seckill: SeckillFixture[]
@@ -61,7 +61,7 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
       ...card(g), pinfan_id: i + 1, pintuan_num: [3, 5, 10, 3][i], order_num: 40 + i * 15,
       pintuan_price: part(g.price, 0.75), price: g.price, reward_type: [1, 3, 4, 2][i], reward_type_num: ['5.00', '0', '100', '2.50'][i],
     })),
-    groupbuy: list.slice(1, 5).map((g, i) => ({ ...card(g), groupbuy_id: i + 1, groupbuy_price: part(g.price, 0.85), price: g.price, sell_num: 300 + i * 111 })),
+    groupbuy: seedGroupbuy(goods, now),
     // the demo member is cutting the first one from 29.90 to 19.90; their bargain on the second ended
     bargain: list.slice(0, 5).map((g, i) => ({
       ...card(g), bargain_id: i + 1, price: g.price, floor_price: part(g.price, 0.3), sale_num: 18 + i * 7,

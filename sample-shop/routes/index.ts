@@ -39,6 +39,7 @@ import * as verify from './verify'
 import * as wechat from './wechat'
 import * as pintuan from './pintuan'
 import * as pintuanOrder from './pintuan-order'
+import * as jielong from './jielong'
 import * as pinfan from './pinfan'
 import * as groupbuy from './groupbuy'
 import * as bargain from './bargain'
@@ -51,7 +52,7 @@ import * as giftcard from './giftcard'
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
-  pintuan, pinfan, groupbuy, bargain, seckill, presale, verify,
+  pintuan, jielong, pinfan, groupbuy, bargain, seckill, presale, verify,
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,

@@ -1,4 +1,5 @@
 import { get, post, type Paged } from './types'
+import type { GoodsSkuRecord } from './goods'
 import type { CalculateData, CalculateGoodsData, OrderPaymentInit } from './ordercreate'
 
 /** A group-buy goods as lists show it. */
@@ -12,10 +13,30 @@ export interface GroupbuyGoods {
   price: string
   /** sold so far */
   sell_num: number
+  /** the corner tag of the card picture; empty for none */
+  label_name: string
+  /** what the activity has left to sell */
+  goods_stock: number
+}
+
+/** The goods record of a group buy: the sku's record with the activity's price, minimum and rules. */
+export interface GroupbuyGoodsRecord extends GoodsSkuRecord {
+  groupbuy_id: number
+  groupbuy_price: string
+  /** the least quantity of one purchase */
+  buy_num: number
+  /** the activity's stock, measured against `buy_num` */
+  goods_stock: number
+  /** end of the activity, Unix seconds */
+  end_time: number
+  rule: string
 }
 
 /** A page of group-buy goods; `goods_id_arr` picks chosen goods in that order. */
 export const groupbuyGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<GroupbuyGoods>>('/groupbuy/api/goods/page')
+
+/** One group buy's goods, with the reply's server time beside it. */
+export const groupbuyGoodsDetail = post<{ groupbuy_id: number | string }, { goods_sku_detail: GroupbuyGoodsRecord | null }>('/groupbuy/api/goods/detail')
 
 type Encoded = Record<string, string | number>
 

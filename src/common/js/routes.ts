@@ -83,6 +83,8 @@ export const ROUTES = {
   pintuanMySpell: '/pages_promotion/pintuan/my_spell',
   pinfanDetail: '/pages_promotion/pinfan/detail',
   groupbuyDetail: '/pages_promotion/groupbuy/detail',
+  jielongDetail: '/pages_promotion/jielong/detail',
+  jielongPayment: '/pages_promotion/jielong/payment',
   bargainDetail: '/pages_promotion/bargain/detail',
   bargainList: '/pages_promotion/bargain/list',
   seckillDetail: '/pages_promotion/seckill/detail',

@@ -8,7 +8,7 @@ vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').th
 
 resetBetweenTests()
 
-const goods: GroupbuyGoods = { groupbuy_id: 7, goods_id: 1, goods_name: '团购', goods_image: 'a.jpg', groupbuy_price: '25.50', price: '30.00', sell_num: 321 }
+const goods: GroupbuyGoods = { groupbuy_id: 7, goods_id: 1, goods_name: '团购', goods_image: 'a.jpg', groupbuy_price: '25.50', price: '30.00', sell_num: 321, label_name: '', goods_stock: 10 }
 
 async function draw(value: Record<string, unknown>, list = [goods]) {
   server.on(groupbuyGoodsPage, ok({ list, count: list.length }))
@@ -29,5 +29,5 @@ it.each([
 it('keeps its frame without goods, and a tile opens the group buy by its id', async () => {
   expect((await draw({}, [])).find('.diy-groupbuy').exists()).toBe(true)
   await (await draw({})).find('.promotion-tile').trigger('click')
-  expect(redirects.mock.calls).toEqual([['/pages_promotion/groupbuy/detail', { id: 7 }]])
+  expect(redirects.mock.calls).toEqual([['/pages_promotion/groupbuy/detail', { groupbuy_id: 7 }]])
 })

@@ -216,6 +216,7 @@ export default {
     addonClosed: {
       pintuan: '商家未开启拼团',
       pointexchange: '商家未开启积分商城',
+      groupbuy: '商家未开启团购',
       topic: '商家未开启专题活动',
       hongbao: '商家未开启红包瓜分',
       notes: '商家未开启店铺笔记',

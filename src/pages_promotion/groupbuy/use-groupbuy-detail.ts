@@ -1,0 +1,45 @@
+import { useTemplateRef } from 'vue'
+import { request } from '@/common/js/request'
+import { ROUTES } from '@/common/js/routes'
+import { buildUrl, type Query } from '@/platform/router'
+import { groupbuyGoodsDetail } from '@/api/groupbuy'
+import { useAppStore } from '@/store'
+import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
+import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
+import { useGoodsDetail } from '@/pages/goods/use-goods-detail'
+
+/**
+ * The group buy detail page: the activity's goods record at the group buy price, counted down to
+ * its end from the reply's server time, bought from its minimum quantity through the picker.
+ */
+export function useGroupbuyDetail() {
+  const store = useAppStore()
+  const goodsSku = useTemplateRef<InstanceType<typeof BvGoodsSku>>('goodsSku')
+  let groupbuyId = ''
+
+  const selfPath = () => `/${buildUrl(ROUTES.groupbuyDetail, { groupbuy_id: groupbuyId })}`
+  const detail = useGoodsDetail({
+    fetch: () => request(groupbuyGoodsDetail, { groupbuy_id: groupbuyId }),
+    selfPath,
+    endTime: true,
+    onLoaded: record => {
+      record.show_price = String(record.groupbuy_price ?? '')
+    },
+  })
+
+  /** Opens the picker to buy; logged out, the login first, back to this page. */
+  async function groupbuy() {
+    if (!store.storeToken) {
+      detail.openLogin(selfPath())
+      return
+    }
+    if (await lazySku.ensure()) goodsSku.value?.show('groupbuy')
+  }
+
+  function load(query: Query) {
+    groupbuyId = String(query.groupbuy_id ?? '')
+    void detail.getGoodsSkuDetail()
+  }
+
+  return { ...detail, load, groupbuy, selfPath }
+}
