@@ -34,6 +34,7 @@ import * as verify from './verify'
 import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
+import * as seckill from './seckill'
 import * as wallet from './wallet'
 
 /** The sample shop's whole memory: one slice per domain. */
@@ -71,6 +72,7 @@ export interface ShopState {
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
   pintuan: pintuan.PintuanState
+  seckill: seckill.SeckillState
   memberLevels: memberLevels.MemberLevelsState
   memberCoupons: memberCoupons.MemberCouponsState
   wallet: wallet.WalletState
@@ -125,6 +127,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),
     pintuan: pintuan.seed(goodsSlice),
+    seckill: seckill.seed(),
     memberLevels: memberLevels.seed(),
     memberCoupons: memberCoupons.seed(),
     wallet: walletSlice,

@@ -4,7 +4,8 @@ import { showToast } from '@/common/js/toast'
 import { fillText } from '@/common/js/fill-text'
 import { fitQuantity, typedQuantity } from '@/common/js/quantity'
 import words from '@/lang/zh-cn/goods-sku'
-import { goodsSkuDetail } from '@/api/goods'
+import { goodsSkuDetail, type GoodsDetailReply } from '@/api/goods'
+import type { Envelope } from '@/api/types'
 import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { quantityBounds } from './sku-rules'
 
@@ -16,7 +17,14 @@ export interface SkuChoiceOptions {
   onSku: (record: GoodsSkuDetail, skuId: number) => void
   /** the goods' unit, for the limit's toast */
   unit?: () => string
+  /** the host's own sku call (a promotion's, keeping its price and id fields); the ordinary one by default */
+  skuCall?: () => SkuCall | null
 }
+
+/** Asks the record of one sku of the host's goods. */
+export type SkuCall = (skuId: number) => Promise<Envelope<GoodsDetailReply | null>>
+
+const ordinarySku: SkuCall = skuId => request(goodsSkuDetail, { sku_id: skuId })
 
 const num = (v: unknown): number => Number(v) || 0
 
@@ -24,7 +32,7 @@ const num = (v: unknown): number => Number(v) || 0
  * The sku and quantity the picker stands on: the stepper and its bounds, and the switch to the sku
  * a specification value leads to.
  */
-export function useSkuChoice({ record, maxBuy, minBuy, onSku, unit = () => '' }: SkuChoiceOptions) {
+export function useSkuChoice({ record, maxBuy, minBuy, onSku, unit = () => '', skuCall = () => null }: SkuChoiceOptions) {
   const skuId = ref(num(record().sku_id))
   watch(() => record().sku_id, id => (skuId.value = num(id)))
 
@@ -72,7 +80,7 @@ export function useSkuChoice({ record, maxBuy, minBuy, onSku, unit = () => '' }:
   async function change(targetSku: number) {
     if (!targetSku || targetSku === skuId.value) return
     const ticket = ++asked
-    const res = await request(goodsSkuDetail, { sku_id: targetSku })
+    const res = await (skuCall() ?? ordinarySku)(targetSku)
     if (ticket !== asked) return
     const raw = res.data?.goods_sku_detail
     if (res.code < 0 || !raw) {
