@@ -58,7 +58,7 @@ describe('the flash-sale list page', () => {
     const releases: (() => void)[] = []
     server.on(seckillGoodsPage, fields => new Promise(resolve => releases.push(() => resolve(ok({
       list: [goods(fields.seckill_time_id * 10)], page_count: 1,
-    })))) as unknown as Answer)
+    })))) as unknown as Answer<typeof seckillGoodsPage>)
     const stack = await openPage('/pages_promotion/seckill/list')
     expect(server.calls(seckillGoodsPage)).toEqual([{ page: 1, page_size: 10, seckill_time_id: 1 }])
     await stack.top().findAll('.seckill-tab')[1].trigger('click')
