@@ -35,6 +35,7 @@ import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
 import * as seckill from './seckill'
+import * as topics from './topics'
 import * as wallet from './wallet'
 
 /** The sample shop's whole memory: one slice per domain. */
@@ -73,6 +74,7 @@ export interface ShopState {
   verify: verify.VerifyState
   pintuan: pintuan.PintuanState
   seckill: seckill.SeckillState
+  topics: topics.TopicsState
   memberLevels: memberLevels.MemberLevelsState
   memberCoupons: memberCoupons.MemberCouponsState
   wallet: wallet.WalletState
@@ -128,6 +130,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     verify: verify.seed(goodsSlice.list),
     pintuan: pintuan.seed(goodsSlice),
     seckill: seckill.seed(),
+    topics: topics.seed(),
     memberLevels: memberLevels.seed(),
     memberCoupons: memberCoupons.seed(),
     wallet: walletSlice,
