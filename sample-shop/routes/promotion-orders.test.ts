@@ -44,3 +44,26 @@ describe('the flash sales of the sample shop', () => {
     expect((await getJson(shop(), '/seckill/api/seckillgoods/page?page=1&page_size=10&seckill_time_id=1')).data.list[0]).toMatchObject({ sale_num: 31, goods_stock: 69 })
   })
 })
+
+describe('the topic sales of the sample shop', () => {
+  const topicDetail = async (id: string) => (await post(shop(), '/topic/api/topicgoods/detail', { id })).data.goods_sku_detail
+
+  it('prices a topic goods once: the page, the detail and the confirmation agree', async () => {
+    const page = (await post(shop(), '/topic/api/topicgoods/page', { page: '1', page_size: '10', topic_id: '1' })).data
+    expect(page.topic).toMatchObject({ topic_id: 1, topic_name: '鲜果季' })
+    const orange = page.list.find((g: { id: number }) => g.id === 2)
+    expect(orange).toMatchObject({ topic_price: '39.00', price: '49.00', market_price: '0.00', market_price_show: 1 })
+    expect(await topicDetail('2')).toMatchObject({ topic_id: 1, sku_id: 1021, topic_price: '39.00', price: '49.00' })
+    const calc = await post(shop(), '/topic/api/ordercreate/calculate', order({ topic_id: '1', sku_id: '1021' }))
+    expect(calc.data.calculateGoodsData.goods_list[0].price).toBe('39.00')
+    expect(await topicDetail('99')).toBeNull()
+  })
+
+  it.each([
+    ['an ended topic', { topic_id: '3', sku_id: '10041' }, '专题活动已结束'],
+    ['a topic not started', { topic_id: '4', sku_id: '1011' }, '专题活动还未开始'],
+    ['a goods outside the topic', { topic_id: '1', sku_id: '1061' }, '商品不存在'],
+  ])('refuses %s', async (_name, fields, message) => {
+    expect(await post(shop(), '/topic/api/ordercreate/payment', order(fields))).toMatchObject({ code: -1, message })
+  })
+})
