@@ -67,3 +67,19 @@ describe('the topic sales of the sample shop', () => {
     expect(await post(shop(), '/topic/api/ordercreate/payment', order(fields))).toMatchObject({ code: -1, message })
   })
 })
+
+describe('the bargain orders of the sample shop', () => {
+  it('confirms the member\'s bargain at the price it reached, one at a time', async () => {
+    const calc = await post(shop(), '/bargain/api/ordercreate/calculate', order({ launch_id: '1', sku_id: '1011' }))
+    expect(calc.data.calculateGoodsData.goods_list[0].price).toBe('19.90')
+    expect(await post(shop(), '/bargain/api/ordercreate/payment', order({ launch_id: '1', sku_id: '1011', num: '2' }))).toMatchObject({ code: -1, message: '砍价商品每次限购1件' })
+    // no bargain of this member runs on the third goods
+    expect(await post(shop(), '/bargain/api/ordercreate/payment', order({ launch_id: '3', sku_id: '10041' }))).toMatchObject({ code: -1, message: '砍价不存在' })
+  })
+
+  it('offers no bundle or combo until their pages come', async () => {
+    for (const path of ['/bale/api/ordercreate/payment', '/bundling/api/ordercreate/payment']) {
+      expect(await post(shop(), path, order({ bale_id: '1', bl_id: '1', sku_list_json: '[]' }))).toMatchObject({ code: -1 })
+    }
+  })
+})
