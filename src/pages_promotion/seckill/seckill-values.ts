@@ -20,4 +20,6 @@ export const seckillValues = (started: (r: GoodsSkuDetail) => boolean): FrameVal
   maxBuy: r => Number(r.max_buy) || 0,
   buyType: 'seckill',
   buttonText: words.buy,
+  // a sale not begun cannot be bought yet: the server would refuse the order
+  refusal: r => (started(r) ? '' : words.notStarted),
 })

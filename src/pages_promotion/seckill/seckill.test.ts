@@ -116,10 +116,11 @@ describe('the flash-sale detail page', () => {
     expect(readHandOver('seckillOrderCreateData')?.fields).toEqual({ sku_id: 1012, num: 1, seckill_id: 1 })
   })
 
-  it('a sale not begun by the reply\'s time draws no banner', async () => {
+  it('a sale not begun by the reply\'s time draws no banner and cannot be bought yet', async () => {
     server.on(seckillGoodsDetail, { ...ok({ goods_sku_detail: record({ start_time: NOW + HOUR }) }), timestamp: NOW })
     const stack = await openPage('/pages_promotion/seckill/detail?id=1')
     expect(stack.top().find('.promotion-detail__banner').exists()).toBe(false)
     expect(stack.top().get('.promotion-detail__tag').text()).toBe('秒杀价')
+    expect(stack.top().findAll('.goods-action-button').at(-1)!.text()).toBe('即将开始')
   })
 })

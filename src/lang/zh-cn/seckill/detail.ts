@@ -5,4 +5,5 @@ export default {
   priceTag: '秒杀价',
   rules: '活动规则',
   buy: '立即抢购',
+  notStarted: '即将开始',
 }
