@@ -36,6 +36,8 @@ import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
 import * as jielong from './jielong'
+import * as seckill from './seckill'
+import * as topics from './topics'
 import * as wallet from './wallet'
 import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
@@ -76,6 +78,8 @@ export interface ShopState {
   verify: verify.VerifyState
   pintuan: pintuan.PintuanState
   jielong: jielong.JielongState
+  seckill: seckill.SeckillState
+  topics: topics.TopicsState
   memberLevels: memberLevels.MemberLevelsState
   memberCoupons: memberCoupons.MemberCouponsState
   wallet: wallet.WalletState
@@ -134,6 +138,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     verify: verify.seed(goodsSlice.list),
     pintuan: pintuan.seed(goodsSlice),
     jielong: jielong.seed(Math.floor(Date.now() / 1000)),
+    seckill: seckill.seed(),
+    topics: topics.seed(),
     memberLevels: memberLevels.seed(),
     memberCoupons: memberCoupons.seed(),
     wallet: walletSlice,

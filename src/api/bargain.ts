@@ -1,4 +1,5 @@
-import { get, type Paged } from './types'
+import { get, post, type Paged } from './types'
+import type { CalculateData, CalculateGoodsData, OrderPaymentInit } from './ordercreate'
 
 /** A bargain goods as lists show it, with the logged-in member's running bargain on it. */
 export interface BargainGoods {
@@ -20,3 +21,11 @@ export interface BargainGoods {
 
 /** A page of bargain goods; `goods_id_arr` picks chosen goods in that order. */
 export const bargainGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<BargainGoods>>('/bargain/api/goods/page')
+
+/** What the bargain detail hands to its confirmation: the member's bargain, bought at the price it reached. */
+export interface BargainOrderCreateData { launch_id: number; sku_id: number; num: 1 }
+
+type Encoded = Record<string, string | number>
+export const bargainPaymentInit = post<Encoded, OrderPaymentInit>('/bargain/api/ordercreate/payment', { login: true })
+export const bargainCalculate = post<Encoded, { calculateData: CalculateData; calculateGoodsData: CalculateGoodsData }>('/bargain/api/ordercreate/calculate', { login: true })
+export const bargainCreate = post<Encoded, { out_trade_no: string }>('/bargain/api/ordercreate/create', { login: true })

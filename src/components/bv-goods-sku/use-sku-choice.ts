@@ -17,12 +17,14 @@ export interface SkuChoiceOptions {
   onSku: (record: GoodsSkuDetail, skuId: number) => void
   /** the goods' unit, for the limit's toast */
   unit?: () => string
-  /** the host's own sku call (a points item's), in place of the goods one */
+  /** the host's own sku call (a promotion's or a points item's, keeping its price and id fields); the goods one by default */
   skuCall?: () => SkuCall | null
 }
 
 /** A host's call for the record of another sku of its goods. */
 export type SkuCall = (skuId: number) => Promise<Envelope<{ goods_sku_detail: GoodsSkuRecord | null } | null>>
+
+const ordinarySku: SkuCall = skuId => request(goodsSkuDetail, { sku_id: skuId })
 
 const num = (v: unknown): number => Number(v) || 0
 
@@ -78,8 +80,7 @@ export function useSkuChoice({ record, maxBuy, minBuy, onSku, unit = () => '', s
   async function change(targetSku: number) {
     if (!targetSku || targetSku === skuId.value) return
     const ticket = ++asked
-    const own = skuCall()
-    const res = own ? await own(targetSku) : await request(goodsSkuDetail, { sku_id: targetSku })
+    const res = await (skuCall() ?? ordinarySku)(targetSku)
     if (ticket !== asked) return
     const raw = res.data?.goods_sku_detail
     if (res.code < 0 || !raw) {

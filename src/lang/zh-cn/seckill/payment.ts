@@ -1,0 +1,1 @@
+export default { title: '待付款订单' }

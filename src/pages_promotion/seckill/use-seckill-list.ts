@@ -1,0 +1,71 @@
+import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { request } from '@/common/js/request'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { getDefaultImage } from '@/common/js/picture'
+import { isOn } from '@/common/js/flags'
+import { useAppStore } from '@/store'
+import { seckillGoodsPage, seckillSlots, type SeckillGoods } from '@/api/seckill'
+import { useLoadState } from '@/components/load-failed/use-load-state'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { firstSlot, toTabs, type SlotTab } from './seckill-list-rules'
+
+export const SECKILL_PAGE_SIZE = 10
+
+/**
+ * The flash-sale list: the slots at the server's time, the selected one, and its goods a page at a
+ * time. A tab tap restarts the list; a reply for the slot left behind is dropped by the list.
+ */
+export function useSeckillList() {
+  const store = useAppStore()
+  const timeList = shallowRef<SlotTab[]>([])
+  const seckillId = ref(0)
+  const seckillIndex = ref(-1)
+  const show = ref(false)
+
+  const paged = usePagedList<SeckillGoods>({ path: seckillGoodsPage, fields: () => ({ seckill_time_id: seckillId.value }) }, { refusalFails: true })
+  const listShown = computed(() => show.value && seckillId.value > 0 && isOn(store.addonIsExist.seckill))
+
+  const slots = useLoadState(async () => {
+    const res = await request(seckillSlots)
+    if (res.code < 0 || !Array.isArray(res.data)) return res
+    const now = Number(res.timestamp) || Math.floor(Date.now() / 1000)
+    const tabs = toTabs(res.data, now)
+    // a reload keeps the slot the member chose while it is still on offer
+    const kept = tabs.findIndex(t => t.id === seckillId.value)
+    const index = kept >= 0 ? kept : firstSlot(tabs, now)
+    timeList.value = tabs
+    seckillIndex.value = index
+    seckillId.value = index >= 0 ? tabs[index].id : 0
+    show.value = tabs.length > 0
+    // a list already drawn starts again; a new one asks its first page itself
+    if (paged.pager.value) paged.refresh()
+    return res
+  })
+
+  const selected = computed(() => timeList.value[seckillIndex.value])
+  const loading = computed(() => slots.loading.value || (listShown.value && paged.loading.value))
+
+  function ontabtap(id: number, index: number) {
+    if (id === seckillId.value) return
+    seckillId.value = id
+    seckillIndex.value = index
+    paged.refresh()
+  }
+
+  function toGoodsDetail(item: SeckillGoods) {
+    redirectTo(ROUTES.seckillDetail, { id: String(item.id) })
+  }
+
+  function imageError(index: number) {
+    const item = paged.list.value[index]
+    if (!item) return
+    item.goods_image = getDefaultImage().goods
+    triggerRef(paged.list)
+  }
+
+  return {
+    ...paged, loading, failed: slots.failed, loadSlots: slots.load,
+    timeList, seckillId, seckillIndex, selected, show, listShown, ontabtap, toGoodsDetail, imageError,
+  }
+}
