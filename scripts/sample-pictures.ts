@@ -10,6 +10,7 @@ import { seededRandom } from '../sample-shop/random'
 import { DEFAULT_SEED } from '../sample-shop/shop'
 import categories from '../sample-shop/fixtures/categories.json' with { type: 'json' }
 import adverts from '../sample-shop/fixtures/adv.json' with { type: 'json' }
+import { TOPIC_NAMES } from '../sample-shop/domain/topics'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'sample-shop')
 const FONT = process.env.PICTURE_FONT ?? '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'
@@ -157,3 +158,5 @@ for (const top of categories) {
 
 Object.entries(adverts.pictures).forEach(([key, picture], i) =>
   bannerPicture(`adv/${key}`, picture.adv_title, picture.adv_image_width, picture.adv_image_height, i))
+
+TOPIC_NAMES.forEach((name, i) => bannerPicture(`topic/topic-${i + 1}`, name, 750, 300, i))

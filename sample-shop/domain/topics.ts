@@ -9,8 +9,8 @@ interface TopicItem { id: number; topic_id: number; goods_id: number; share: num
 export interface TopicsState { topics: Topic[]; items: TopicItem[] }
 
 const DAY = 86400
-const PICTURES = ['fresh-fruit', 'flash-sale', 'group-buy', 'presale', 'brand-hall', 'gift-card', 'life-guide', 'bargain', 'blind-box']
-const NAMES = ['鲜果季', '年货节', '粮油专场', '乳品周', '国货好物', '冬季暖饮', '早餐优选', '健康零食', '家庭囤货', '春日尝鲜', '夜宵狂欢', '新品首发', '周末特惠']
+/** The topics' names; each banner (`stock/topic/topic-<id>.webp`) is drawn with its own name. */
+export const TOPIC_NAMES = ['鲜果季', '年货节', '粮油专场', '乳品周', '国货好物', '冬季暖饮', '早餐优选', '健康零食', '家庭囤货', '春日尝鲜', '夜宵狂欢', '新品首发', '周末特惠']
 const RULES = '专题价仅在活动时间内有效，数量有限，售完即止。'
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100)
 const money = (c: number) => (c / 100).toFixed(2)
@@ -30,10 +30,10 @@ export function seed(now = Math.floor(Date.now() / 1000)): TopicsState {
   const times: [number, number][] = [
     [now - 3 * DAY, now + 10 * DAY], [now - DAY, tonight(now)], [now - 10 * DAY, now - 2 * DAY], [now + 2 * DAY, now + 9 * DAY],
   ]
-  const topics = NAMES.map((name, i): Topic => {
+  const topics = TOPIC_NAMES.map((name, i): Topic => {
     const [start_time, end_time] = times[i % times.length]
     return {
-      topic_id: i + 1, topic_name: name, topic_adv: i === 11 ? '' : `stock/adv/${PICTURES[i % PICTURES.length]}.webp`,
+      topic_id: i + 1, topic_name: name, topic_adv: i === 11 ? '' : `stock/topic/topic-${i + 1}.webp`,
       bg_color: ['#ffefe6', '#fff6e0', '#eaf7ee', '#eef2ff'][i % 4], start_time, end_time: end_time + i * 60, remark: RULES,
     }
   })
