@@ -78,6 +78,8 @@ test('a member starts a group, invites by link, a friend joins and pays, and bot
   await page.locator('.pintuan-order__popup-join').click()
   await expect(page.locator('.goods-sku .goods-sku__int')).toHaveText('23')
   await page.locator('.goods-sku__footer button', { hasText: '立即抢购' }).click()
+  // the confirmation asks once it has opened: wait for the friend's request, not the leader's before it
+  await expect.poll(async () => (await shop.requests('/pintuan/api/ordercreate/payment')).at(-1)?.fields.group_id).toBe('6')
   expect((await shop.requests('/pintuan/api/ordercreate/payment')).at(-1)?.fields).toMatchObject({ pintuan_id: '1', group_id: '6' })
   await payGroupOrder(page)
 

@@ -58,8 +58,9 @@ test('a member joins 周子墨\'s open group from the carousel, pays, and the gr
   await sku.locator('.goods-sku__footer button', { hasText: '立即抢购' }).click()
   const confirm = topPage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages_promotion/pintuan/payment')
-  expect((await shop.requests('/pintuan/api/ordercreate/payment')).at(-1)?.fields).toMatchObject({ pintuan_id: '1', group_id: '1' })
+  // the amount is drawn from the confirmation's reply, so its request is in the log by then
   await expect(confirm.locator('.common-payment__pay')).toHaveText('￥31.90')
+  expect((await shop.requests('/pintuan/api/ordercreate/payment')).at(-1)?.fields).toMatchObject({ pintuan_id: '1', group_id: '1' })
   await confirm.locator('.common-payment__submit').click()
   const sheet = page.locator('.pay-sheet')
   await sheet.locator('.bv-switch').click()
@@ -111,8 +112,8 @@ test('a ladder group starts at the tier chosen, whose size and price the page an
   await expect(detail.locator('.pintuan-price__size')).toHaveText('5人团')
   await sku.locator('.goods-sku__footer button', { hasText: '立即抢购' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/pintuan/payment')
-  expect((await shop.requests('/pintuan/api/ordercreate/payment')).at(-1)?.fields).toMatchObject({ pintuan_id: '6', group_id: '0', pintuan_num_field: 'pintuan_num_3' })
   await expect(topPage(page).locator('.pay-goods__line')).toContainText('49.90')
+  expect((await shop.requests('/pintuan/api/ordercreate/payment')).at(-1)?.fields).toMatchObject({ pintuan_id: '6', group_id: '0', pintuan_num_field: 'pintuan_num_3' })
 })
 
 test('an ended activity says so and the goods detail takes its place with no way back', async ({ page }) => {
