@@ -81,8 +81,12 @@ export default defineConfig({
     assetsInlineLimit: file => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sample-shop/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.ts'],
+    // threads start faster than processes; the server, build and script tests need no document
+    pool: 'threads',
+    projects: [
+      { extends: true, test: { name: 'client', environment: 'happy-dom', include: ['src/**/*.test.ts', 'test/**/*.test.ts'] } },
+      { extends: true, test: { name: 'node', environment: 'node', include: ['sample-shop/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'] } },
+    ],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
     // a file's first test pays for compiling the page it opens, which takes seconds on a loaded
