@@ -1,5 +1,4 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -8,8 +7,8 @@ import { showToast } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
 import type { Query } from '@/platform/router'
-import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { failureOf } from '@/components/load-failed/use-load-state'
+import { useMemberLoad } from './use-member-load'
 import { giftcardCardDetail, giftcardCardUse, type MemberGiftcardDetail } from '@/api/giftcard'
 import { cardDetailView } from './giftcard-rules'
 
@@ -18,9 +17,7 @@ import { cardDetailView } from './giftcard-rules'
  * after a confirmation and says so in the balance popup; a goods card goes on to choosing its goods.
  */
 export function useCardDetail() {
-  const store = useAppStore()
   const { lang } = useLang()
-  const { openLogin, selfRoute } = usePageLogin()
   const cardInfo = shallowRef<MemberGiftcardDetail | null>(null)
   const failedGoods = ref<number[]>([])
   const cardPopup = ref(false)
@@ -29,7 +26,7 @@ export function useCardDetail() {
 
   const view = computed(() => (cardInfo.value ? cardDetailView(cardInfo.value, cardInfo.value.shop_info) : null))
 
-  const state = useLoadState(async () => {
+  const state = useMemberLoad(async () => {
     const res = await request(giftcardCardDetail, { member_card_id: memberCardId })
     if (failureOf(res)) return res
     if (!res.data || typeof res.data !== 'object' || !res.data.member_card_id) {
@@ -43,8 +40,7 @@ export function useCardDetail() {
   function load(query: Query) {
     memberCardId = String(query.member_card_id ?? '').trim()
     if (!memberCardId) return void redirectTo(ROUTES.giftcardNotExist, '', 'redirectTo')
-    if (!store.storeToken) return void nextTick(() => openLogin(selfRoute()))
-    void state.load()
+    state.start()
   }
 
   const toGive = () => cardInfo.value && redirectTo(ROUTES.giftcardGive, { member_card_id: cardInfo.value.member_card_id })

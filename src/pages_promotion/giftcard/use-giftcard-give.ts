@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
@@ -13,8 +13,8 @@ import { fillText } from '@/common/js/fill-text'
 import { useLang } from '@/common/js/lang'
 import { saveImageToPhotosAlbum } from '@/platform/device'
 import { buildUrl, type Query } from '@/platform/router'
-import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { failureOf } from '@/components/load-failed/use-load-state'
+import { useMemberLoad } from './use-member-load'
 import { giftcardCardDetail, giftcardTransferGive, type MemberGiftcardDetail } from '@/api/giftcard'
 
 export const NO_POSTER = '-1'
@@ -32,7 +32,6 @@ export function receiveLink(no: string): string {
 export function useGiftcardGive() {
   const store = useAppStore()
   const { lang } = useLang()
-  const { openLogin, selfRoute } = usePageLogin()
   const cardInfo = shallowRef<MemberGiftcardDetail | null>(null)
   const message = ref('')
   const poster = ref(NO_POSTER)
@@ -45,7 +44,7 @@ export function useGiftcardGive() {
   /** the gift recorded, with the blessing it carries */
   let recorded: { no: string; blessing: string } | null = null
 
-  const state = useLoadState(async () => {
+  const state = useMemberLoad(async () => {
     const res = await request(giftcardCardDetail, { member_card_id: memberCardId })
     if (failureOf(res)) return res
     if (!res.data || typeof res.data !== 'object' || !res.data.member_card_id) {
@@ -59,8 +58,7 @@ export function useGiftcardGive() {
   function load(query: Query) {
     memberCardId = String(query.member_card_id ?? '').trim()
     if (!memberCardId) return void redirectTo(ROUTES.giftcardNotExist, '', 'redirectTo')
-    if (!store.storeToken) return void nextTick(() => openLogin(selfRoute()))
-    void state.load()
+    state.start()
   }
 
   async function drawPoster(no: string, blessing: string) {
@@ -80,7 +78,7 @@ export function useGiftcardGive() {
 
   const openSharePopup = () =>
     once.run(async () => {
-      if (!store.storeToken) return openLogin(selfRoute())
+      if (!store.storeToken) return state.openLogin()
       const blessing = message.value.trim() || lang('defaultBlessing')
       if (!recorded || recorded.blessing !== blessing) {
         const res = await request(giftcardTransferGive, { member_card_id: memberCardId, blessing })
