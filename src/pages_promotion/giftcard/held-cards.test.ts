@@ -79,12 +79,14 @@ describe('the held card page', () => {
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_promotion/giftcard/card_use?member_card_id=6')
 
+    // redeemed meanwhile: the page shown again says so
     card = goodsCard({ status: 'used', use_order_id: 31 })
-    const again = await openPage('/pages_promotion/giftcard/card_detail?member_card_id=6')
+    await router.navigateBack()
     await settle()
-    await again.top().get('.card-detail__use--used').trigger('click')
+    expect(stack.top().findAll('.card-detail__bar button').map(b => b.text())).toEqual(['已使用'])
+    await stack.top().get('.card-detail__use--used').trigger('click')
     await settle()
-    expect(again.routes().at(-1)).toBe('pages/order/detail?order_id=31')
+    expect(stack.routes().at(-1)).toBe('pages/order/detail?order_id=31')
   })
 
   it.each([
@@ -298,6 +300,27 @@ describe('the redemption confirmation', () => {
     expect(stack.top().find('.use-confirm__submit').exists()).toBe(true)
   })
 
+  it('shows a goods form under a shade, edits it in its popup and sends its answers', async () => {
+    const form = { id: 3, json_data: [{ controller: 'Text', value: { title: '姓名', required: true, placeholder: '请输入姓名' } }] }
+    server.on(giftcardUseCreate, ok({ out_trade_no: 'PAY9' }))
+    server.on(payInfo, ok({ out_trade_no: 'PAY9', pay_status: 1, pay_body: '', pay_money: '0.00', order_id: 31 }))
+    const stack = await openRedemption(redemption({ goodsData: { delivery: { express_type: [{ name: 'express', title: '快递发货' }] }, goods_list: [{ goods_form: form }] } }))
+    expect(stack.top().find('.use-goods__form .use-goods__shade').exists()).toBe(true)
+    await stack.top().get('.use-confirm__submit').trigger('click')
+    await settle()
+    expect(server.calls(giftcardUseCreate)).toHaveLength(0)
+    await stack.top().get('.use-goods__form').trigger('click')
+    await settle()
+    const input = document.querySelector('.payment-popup input') as HTMLInputElement
+    input.value = '林小满'
+    input.dispatchEvent(new Event('input'))
+    ;(document.querySelector('.payment-popup__confirm') as HTMLElement).click()
+    await settle()
+    await stack.top().get('.use-confirm__submit').trigger('click')
+    await settle()
+    expect(String(server.calls(giftcardUseCreate)[0]?.goods_form)).toContain('林小满')
+  })
+
   it('offers no "立即兑换" before the calculation answers', async () => {
     const stack = await openRedemption(redemption(), 'hang')
     expect(stack.top().text()).toContain('江南大道588号')
@@ -348,7 +371,7 @@ describe('the gift lists', () => {
     await settle()
     await stack.top().findAll('[role="tab"]')[1].trigger('click')
     await settle()
-    expect(server.calls(giftcardReceivePage).map(f => [f.status, f.page])).toEqual([['all', 1], ['to_use', 1]])
+    expect(server.calls(giftcardReceivePage).map(f => [f.status, (f as { page?: number }).page])).toEqual([['all', 1], ['to_use', 1]])
     await stack.top().get('.giftcard-gifts__home').trigger('click')
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_promotion/giftcard/index')

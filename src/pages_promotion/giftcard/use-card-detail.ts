@@ -35,7 +35,7 @@ export function useCardDetail() {
     }
     cardInfo.value = { ...res.data, card_goods_list: Array.isArray(res.data.card_goods_list) ? res.data.card_goods_list : [] }
     return null
-  })
+  }, { fresh: true })
 
   function load(query: Query) {
     memberCardId = String(query.member_card_id ?? '').trim()

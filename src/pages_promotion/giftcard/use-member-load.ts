@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { useAppStore } from '@/store'
-import { onShow } from '@/platform/page'
+import { onHide, onShow } from '@/platform/page'
 import type { Envelope } from '@/api/types'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePageLogin } from '@/pages_tool/member/use-page-login'
@@ -8,13 +8,15 @@ import { usePageLogin } from '@/pages_tool/member/use-page-login'
 /**
  * A page's first load that depends on who is logged in: a guest is sent to log in (when
  * `needsLogin`), and a page shown again under another login loads again, since the login page
- * comes back to this very copy of it.
+ * comes back to this very copy of it. With `fresh`, a page shown again after another page covered
+ * it loads again too (a card used or redeemed meanwhile).
  */
-export function useMemberLoad(run: () => Promise<Envelope<unknown> | null | undefined | void>, { needsLogin = true } = {}) {
+export function useMemberLoad(run: () => Promise<Envelope<unknown> | null | undefined | void>, { needsLogin = true, fresh = false } = {}) {
   const store = useAppStore()
   const { openLogin, selfRoute } = usePageLogin()
   const state = useLoadState(run)
   let started = false
+  let covered = false
   let loadedWith: string | null = null
 
   /** The page's own load, once its query is read. */
@@ -25,8 +27,13 @@ export function useMemberLoad(run: () => Promise<Envelope<unknown> | null | unde
     void state.load()
   }
 
+  onHide(() => (covered = true))
   onShow(() => {
-    if (started && store.storeToken && store.storeToken !== loadedWith) start()
+    const wasCovered = covered
+    covered = false
+    if (!started || !store.storeToken) return
+    if (store.storeToken !== loadedWith) start()
+    else if (fresh && wasCovered && !state.failed.value) void state.load()
   })
 
   return { ...state, start, openLogin: () => openLogin(selfRoute()) }
