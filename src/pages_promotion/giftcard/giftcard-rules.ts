@@ -85,3 +85,85 @@ export function rowPictures<T>(list: readonly T[] | undefined): { shown: T[]; mo
   const all = list ?? []
   return { shown: all.slice(0, 4), more: all.length > 4 }
 }
+
+type HeldCard = {
+  card_right_type?: unknown
+  card_right_goods_type?: unknown
+  card_right_goods_count?: unknown
+  status?: unknown
+  is_allow_transfer?: unknown
+  valid_time?: unknown
+  from_member_id?: unknown
+  from_member_nickname?: unknown
+  instruction?: unknown
+  giftcard_desc?: unknown
+}
+
+export interface CardDetailView {
+  /** the goods block with its information rows: goods cards only */
+  goods: boolean
+  goodsHead: 'item' | 'all'
+  /** each goods line shows its count: a usable "item" card */
+  counts: boolean
+  /** the validity row: its end in seconds, or 0 for "永久有效" */
+  validTime: number
+  /** the giver row, only for a received card */
+  giver: string
+  /** the shop's telephone row, only when the shop has one */
+  mobile: string
+  instruction: string
+  /** the bottom bar: give and use, the used button, or none */
+  bar: 'use' | 'used' | 'none'
+  give: boolean
+}
+
+/** What the held card's page draws for a card and the shop's contact. */
+export function cardDetailView(card: HeldCard, shopInfo: { mobile?: unknown } | null | undefined): CardDetailView {
+  const goods = card.card_right_type === 'goods'
+  const goodsHead = card.card_right_goods_type === 'all' ? 'all' : 'item'
+  const usable = card.status === 'to_use'
+  return {
+    goods,
+    goodsHead,
+    counts: usable && goodsHead === 'item',
+    validTime: Number(card.valid_time) > 0 ? Number(card.valid_time) : 0,
+    giver: Number(card.from_member_id) > 0 ? String(card.from_member_nickname ?? '') : '',
+    mobile: shopInfo && shopInfo.mobile ? String(shopInfo.mobile) : '',
+    instruction: String(card.instruction || card.giftcard_desc || ''),
+    bar: usable ? 'use' : card.status === 'used' ? 'used' : 'none',
+    give: usable && isOn(card.is_allow_transfer),
+  }
+}
+
+/** The landing's button: none for the giver, active while the gift can be received, else grey. */
+export function landingButton(gift: { is_self?: unknown; is_transfer?: unknown }): 'none' | 'receive' | 'grey' {
+  if (isOn(gift.is_self)) return 'none'
+  return isOn(gift.is_transfer) ? 'grey' : 'receive'
+}
+
+export interface CardUseView {
+  goods: boolean
+  goodsHead: 'item' | 'all'
+  /** what each line shows below its name */
+  line: 'count' | 'stepper' | 'none'
+  confirm: boolean
+}
+
+/** What the goods-card use page draws for a card. */
+export function cardUseView(card: HeldCard): CardUseView {
+  const goodsHead = card.card_right_goods_type === 'all' ? 'all' : 'item'
+  const usable = card.status === 'to_use'
+  return {
+    goods: card.card_right_type === 'goods',
+    goodsHead,
+    line: !usable ? 'none' : goodsHead === 'all' ? 'stepper' : 'count',
+    confirm: usable,
+  }
+}
+
+/** The pieces still to choose on an "all" card (0 when the choice is complete; an "item" card needs none). */
+export function piecesWanted(card: HeldCard, lines: readonly { total_num?: unknown }[]): number | null {
+  if (card.card_right_goods_type !== 'all') return null
+  const chosen = lines.reduce((sum, l) => sum + (Number(l.total_num) || 0), 0)
+  return chosen === Number(card.card_right_goods_count) ? null : Number(card.card_right_goods_count) || 0
+}

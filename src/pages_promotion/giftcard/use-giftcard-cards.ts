@@ -33,7 +33,7 @@ export function useGiftcardCards() {
     paged.refresh()
   }
 
-  const toDetail = (card: MemberGiftcard) => redirectTo(ROUTES.giftcardCardInfo, { member_card_id: card.member_card_id })
+  const toDetail = (card: MemberGiftcard) => redirectTo(ROUTES.giftcardCardDetail, { member_card_id: card.member_card_id })
   const toGive = (card: MemberGiftcard) => redirectTo(ROUTES.giftcardGive, { member_card_id: card.member_card_id })
   const toHome = () => redirectTo(ROUTES.giftcard)
 

@@ -1,0 +1,18 @@
+export default {
+  title: '卡片详情',
+  goodsItem: '本礼品卡包含以下商品',
+  goodsAll: '请在以下商品中任选{count}件',
+  validity: '有效期',
+  forever: '永久有效',
+  giver: '赠送人',
+  mobile: '商家电话',
+  instruction: '使用须知',
+  give: '赠送',
+  use: '立即使用',
+  used: '已使用',
+  useConfirm: '确定将卡内金额存入账户余额吗？',
+  balanceLine: '已存入账户余额',
+  know: '我知道了',
+  close: '关闭',
+  usedTip: '该礼品卡已使用',
+}
