@@ -90,11 +90,13 @@ describe('member payment code', () => {
     expect(server.calls(memberPayCode)).toHaveLength(0)
   })
 
-  it('shows the failure block when the code is refused', async () => {
-    const store = useAppStore()
-    store.setToken('tok')
-    server.on(memberPayCode, refuse('付款码暂不可用'))
+  it.each([
+    ['the code is refused', () => server.on(memberPayCode, refuse('付款码暂不可用')), '付款码暂不可用'],
+    ['the member cannot be had', () => (codes(), server.on(memberInfo, refuse('会员信息获取失败'))), '会员信息获取失败'],
+  ])('shows the failure block when %s', async (_case, script, text) => {
+    useAppStore().setToken('tok')
+    script()
     const page = (await openPage('/pages_tool/store/payment_qrcode')).top()
-    expect(page.find('.load-failed').text()).toContain('付款码暂不可用')
+    expect(page.find('.load-failed').text()).toContain(text)
   })
 })

@@ -33,6 +33,8 @@ export function usePaymentQrcode() {
     if (config.code >= 0 && config.data) rechargeInUse.value = isOn(config.data.is_use)
     if (code.code < 0 || !code.data) return code.code < 0 ? code : { ...code, code: -1 }
     payInfo.value = code.data
+    // without the member the card cannot show: the failure block, never an empty page
+    if (!member.value) return me.code < 0 ? me : { ...me, code: -1 }
     return null
   })
 
