@@ -25,17 +25,17 @@ test.describe('the store list in store mode', () => {
     await expect(card(page, '钱江新城店').locator('.store-card__tag')).toHaveText(['门店自提', '同城配送', '物流配送'])
     await page.screenshot({ path: 'e2e/screenshots/store-list.png' })
 
-    // "详情" opens the store and chooses nothing
-    await card(page, '钱江新城店').locator('.store-card__detail').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/store/detail')
-    await expect(topPage(page).locator('.store-detail__name')).toHaveText('青禾优选 钱江新城店')
-    await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/store/list')
-    await expect(topPage(page).locator('.store-card--chosen')).toHaveCount(0)
-
     await card(page, '钱江新城店').click()
     await expect(topPage(page).locator('.store-card--chosen')).toHaveCount(1)
     await expect(topPage(page).locator('.store-card--chosen')).toContainText('全天营业')
+
+    // "详情" of another store opens it and leaves the choice where it was
+    await card(page, '滨江店').locator('.store-card__detail').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/store/detail')
+    await expect(topPage(page).locator('.store-detail__name')).toHaveText('青禾优选 滨江店')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/store/list')
+    await expect(topPage(page).locator('.store-card--chosen')).toContainText('钱江新城店')
 
     await openRoute(page, '/pages/goods/detail?goods_id=101')
     await expect.poll(async () => (await shop.requests('/api/goods/detail')).at(-1)?.fields.store_id).toBe('4')
