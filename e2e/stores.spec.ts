@@ -67,6 +67,14 @@ test.describe('the store list in store mode', () => {
   })
 })
 
+test('without a position the store list loads all the same and says so', async ({ page, shop }) => {
+  await shop.post('/__shop/config', { store_business: 'store', is_allow_change: '1' })
+  await openRoute(page, '/pages_tool/store/list')
+  await expect(topPage(page).locator('.store-list__place')).toHaveText('未能获取您的位置')
+  await expect(topPage(page).locator('.store-card')).toHaveCount(5)
+  await expect(topPage(page).locator('.store-card__distance')).toHaveCount(0)
+})
+
 test('the store detail shows its pictures, rows and map card, in kilometres', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(BINJIANG)
