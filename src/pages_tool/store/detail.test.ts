@@ -53,10 +53,11 @@ describe('store detail', () => {
   })
 
   it.each([
-    ['an unknown id', '/pages_tool/store/detail?store_id=99'],
-    ['no id', '/pages_tool/store/detail'],
-  ])('shows the not-found block for %s, never a blank page', async (_case, url) => {
-    server.on(storeInfo, ok(null))
+    ['an unknown id', '/pages_tool/store/detail?store_id=99', null],
+    ['no id', '/pages_tool/store/detail', null],
+    ['a record without an id', '/pages_tool/store/detail?store_id=4', {}],
+  ])('shows the not-found block for %s, never a blank page', async (_case, url, reply) => {
+    server.on(storeInfo, ok(reply as StoreListRecord | null))
     const page = (await openPage(url)).top()
     expect(page.find('.page-not-found').text()).toContain('门店不存在或已下架')
   })

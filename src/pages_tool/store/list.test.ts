@@ -104,6 +104,13 @@ describe('store list', () => {
     expect(store.globalStoreInfo).toMatchObject({ store_id: 4 })
   })
 
+  it('takes a first reply that holds no list for a failure, not for its success message', async () => {
+    server.on(storeList, ok({} as StoreListRecord[], '操作成功'))
+    const failed = (await openPage('/pages_tool/store/list')).top().find('.load-failed')
+    expect(failed.exists()).toBe(true)
+    expect(failed.text()).not.toContain('操作成功')
+  })
+
   it('shows the failure block with a retry when the first list is refused, and keeps a list when a search fails', async () => {
     server.on(storeList, refuse('门店服务维护中'))
     const stack = await openPage('/pages_tool/store/list')

@@ -31,10 +31,10 @@ export function usePaymentQrcode() {
     const [code, config, me] = await Promise.all([request(memberPayCode), request(rechargeConfig), request(memberInfo)])
     if (me.code >= 0 && me.data) store.setMemberInfo(me.data)
     if (config.code >= 0 && config.data) rechargeInUse.value = isOn(config.data.is_use)
-    if (code.code < 0 || !code.data) return code.code < 0 ? code : { ...code, code: -1 }
+    if (code.code < 0 || !code.data) return code.code < 0 ? code : { ...code, code: -1, message: '' }
     payInfo.value = code.data
     // without the member the card cannot show: the failure block, never an empty page
-    if (!member.value) return me.code < 0 ? me : { ...me, code: -1 }
+    if (!member.value) return me.code < 0 ? me : { ...me, code: -1, message: '' }
     return null
   })
 

@@ -25,7 +25,7 @@ export function useStoreDetail() {
     }
     const res = await request(storeInfo, { store_id: storeId })
     if (res.code < 0) return res
-    if (!res.data || typeof res.data !== 'object') {
+    if (!res.data || typeof res.data !== 'object' || !res.data.store_id) {
       missing.value = true
       return null
     }

@@ -34,7 +34,7 @@ export function useStoreList(say: (key: string) => string) {
     const res = await request(storeList, { keyword: keyword.value.trim(), ...(position ?? {}) })
     if (mine !== asked) return null
     if (res.code >= 0 && Array.isArray(res.data)) dataList.value = res.data
-    return res.code >= 0 && !Array.isArray(res.data) ? { ...res, code: -1 } : res
+    return res.code >= 0 && !Array.isArray(res.data) ? { ...res, code: -1, message: '' } : res
   }
 
   async function locate() {
