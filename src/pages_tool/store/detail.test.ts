@@ -44,6 +44,17 @@ describe('store detail', () => {
     expect(stack.top().findAll('.store-detail__picture').map(p => p.attributes('src')!.endsWith('default_img/store.svg'))).toEqual([false, true])
   })
 
+  it('draws the static map with a map key, and the marker block once that picture fails', async () => {
+    useAppStore().$patch({ mapConfig: { static_map_key: 'KEY' } })
+    server.on(storeInfo, ok(STORE))
+    const stack = await openPage('/pages_tool/store/detail?store_id=4')
+    const map = stack.top().find('.store-detail__map')
+    expect(new URL(map.attributes('src')!).searchParams.get('center')).toBe('30.24568,120.21672')
+    await map.trigger('error')
+    expect(stack.top().find('.store-detail__map').exists()).toBe(false)
+    expect(stack.top().find('.store-detail__marker').exists()).toBe(true)
+  })
+
   it('leaves out the rows a bare store has no data for, and shows no picture indicator', async () => {
     server.on(storeInfo, ok({ store_id: 9, store_name: '空店', open_date: '', is_default: 0 }))
     const page = (await openPage('/pages_tool/store/detail?store_id=9')).top()

@@ -68,8 +68,8 @@ describe('store rules', () => {
 
   it('draws a static map only with a key and a usable position, the key kept inside its field', () => {
     expect(staticMapUrl('', 30.2, 120.2)).toBe('')
-    expect(staticMapUrl({ tencent_map_key: 'K' }, '', 120.2)).toBe('')
-    const url = new URL(staticMapUrl({ tencent_map_key: 'A&b=1' }, '30.2', '120.2'))
+    expect(staticMapUrl({ static_map_key: 'K' }, '', 120.2)).toBe('')
+    const url = new URL(staticMapUrl({ static_map_key: 'A&b=1' }, '30.2', '120.2'))
     expect(url.protocol).toBe('https:')
     expect(url.searchParams.get('key')).toBe('A&b=1')
     expect(url.searchParams.get('center')).toBe('30.2,120.2')

@@ -63,7 +63,7 @@ export function accountRow(member: Pick<MemberInfo, 'point' | 'balance' | 'balan
  * (the page then draws its own marker block).
  */
 export function staticMapUrl(mapConfig: Record<string, unknown> | '', latitude: unknown, longitude: unknown): string {
-  const key = mapConfig && typeof mapConfig.tencent_map_key === 'string' ? mapConfig.tencent_map_key.trim() : ''
+  const key = mapConfig && typeof mapConfig.static_map_key === 'string' ? mapConfig.static_map_key.trim() : ''
   const lat = Number(latitude)
   const lng = Number(longitude)
   if (!key || latitude === '' || longitude === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return ''

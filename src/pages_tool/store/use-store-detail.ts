@@ -54,7 +54,10 @@ export function useStoreDetail() {
   const pictures = computed(() => images.value.map((path, index) => (broken.has(index) ? getDefaultImage().store : img(path))))
   const tags = computed(() => (store.value ? storeTags(store.value) : []))
   const distance = computed(() => detailDistance(store.value?.distance))
-  const mapPicture = computed(() => (store.value ? staticMapUrl(app.mapConfig, store.value.latitude, store.value.longitude) : ''))
+  // a map picture that does not load (a wrong key, no network) gives way to the marker block
+  const mapBroken = ref(false)
+  const mapPicture = computed(() => (store.value && !mapBroken.value ? staticMapUrl(app.mapConfig, store.value.latitude, store.value.longitude) : ''))
+  const mapError = () => (mapBroken.value = true)
 
   const swiperChange = (index: number) => (swiperCurrent.value = index + 1)
   const previewMedia = (index: number) => previewImage({ urls: pictures.value, current: index })
@@ -72,6 +75,6 @@ export function useStoreDetail() {
 
   return {
     store, missing, loading, failed, open, pictures, tags, distance, mapPicture, swiperCurrent,
-    swiperChange, previewMedia, swiperImageError, mapRoute, phoneCall,
+    swiperChange, previewMedia, swiperImageError, mapRoute, phoneCall, mapError,
   }
 }
