@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 const BINJIANG = { latitude: 30.2101, longitude: 120.2157 }
 const card = (page: Page, name: string) => topPage(page).locator('.store-card', { hasText: name })
@@ -118,6 +118,14 @@ test('from the store payment home a member opens the masked code, shows it group
   await expect.poll(async () => (await shop.requests('/api/member/paycode')).length).toBe(asked + 1)
   await expect(code.locator('.pay-code__text')).not.toHaveText(first!)
   await expect(code.locator('.pay-code__text')).toHaveText(/^(\d{4} ){4}\d{2}$/)
+})
+
+test('a visitor who taps the pay button logs in first and lands on the payment code', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages_tool/store/index')
+  await topPage(page).locator('.store-pay__pay').click()
+  await logInHere(page, shop, 'pages_tool/store/payment_qrcode')
+  await expect(topPage(page).locator('.pay-code__text')).toHaveText(/^\d{5}\*{6}$/)
 })
 
 test('without the store add-on the payment home keeps its tip but no store list link', async ({ page, shop }) => {
