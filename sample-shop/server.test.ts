@@ -91,6 +91,7 @@ describe('serving', () => {
   it('serves every stock picture the fixtures name', async () => {
     const { config, stores, members } = fixtures
     const paths = [config.site_info.logo_square, config.copyright.logo, ...stores.map(s => s.store_image),
+      ...stores.flatMap(s => (s.store_images as { images?: string[] } | undefined)?.images ?? []),
       ...Object.values(config.default_img), ...members.map(m => m.headimg), 'stock/storeclose/storeclose.svg'].filter(Boolean)
     for (const path of new Set(paths)) {
       const res = await shop().inject({ url: `/${path}` })

@@ -11,6 +11,7 @@ import { place, type OrdersState } from './orders'
 import type { PaysState } from './pays'
 import { refuse } from './refusal'
 import { canDeliverLocally, chosen, OUT_OF_RANGE, type AddressesState } from './addresses'
+import { isClosedDown, pickupStores } from './stores'
 
 /** The shop's checkout rules: fees, the local-delivery minimum, points, coupons and invoices. */
 export const RULES = {
@@ -102,7 +103,8 @@ function promotionInfo(offers: OffersState, lines: CalculateGoodsLine[]): OrderP
   return texts.length ? { title: '满减', content: texts.map(t => `<p>${t}</p>`).join('') } : null
 }
 
-const storesView = (stores: StoreRecord[]) => Object.fromEntries(stores.map(s => [String(s.store_id), s]))
+// a closed-down store is never offered at a checkout
+const storesView = (stores: StoreRecord[]) => Object.fromEntries(pickupStores(stores).map(s => [String(s.store_id), s]))
 
 /** The confirmation data of a hand-over. */
 export function confirmation(addresses: AddressesState, till: Till, stores: StoreRecord[], member: MemberInfo,
@@ -131,7 +133,7 @@ export function confirmation(addresses: AddressesState, till: Till, stores: Stor
     memberAddress: address,
     localMemberAddress: address && canDeliverLocally(address) ? address : null,
     storeList: storesView(stores),
-    storeInfo: stores[0] ?? null,
+    storeInfo: pickupStores(stores)[0] ?? null,
     modules: ['coupon'],
     promotionInfo: promotionInfo(till.offers, lines),
     coupon_list: coupons.map(c => c.coupon),
@@ -191,6 +193,7 @@ export function create(till: Till, orders: OrdersState, pays: PaysState, member:
   if (calculateGoodsData.goods_list.some(l => l.error?.message)) refuse('有商品库存不足')
   if (Number(order.is_invoice) === 1 && !String(order.invoice_title ?? '').trim()) refuse('请填写发票抬头')
   const store = (type === 'store' || type === 'local') ? stores.find(st => String(st.store_id) === String(order.delivery?.store_id)) : undefined
+  if (store && isClosedDown(store)) refuse('该门店已停业')
   const record = place(orders, goods.list, member, { lines: calculateGoodsData.goods_list, totals: calculateData, order, address, store }, Math.floor(Date.now() / 1000))
   const out_trade_no = record.out_trade_no
   // the coupon is spent on the order it took money off

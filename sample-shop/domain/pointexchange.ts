@@ -7,7 +7,7 @@ import { detailRecord, money, type Goods, type GoodsState } from './goods'
 import type { OrdersState } from './orders'
 import { make, type PaysState } from './pays'
 import { refuse } from './refusal'
-import type { StoresState } from './stores'
+import { pickupStores, type StoresState } from './stores'
 import { changeBalance, changePoint, type WalletState } from './wallet'
 
 /** The points and money of one sku of a goods item, and its own exchange stock. */
@@ -139,7 +139,7 @@ export function payment(s: PointExchangeState, w: World, member: MemberInfo, f: 
   const num = Math.max(1, Math.trunc(Number(f.num) || 1))
   const modes = i.type === 1 && !i.is_virtual ? i.modes ?? [] : []
   const type = modes.includes(f.delivery_type as 'express') ? (f.delivery_type as 'express') : modes[0] ?? ''
-  const stores = w.stores.list.map(storeView)
+  const stores = pickupStores(w.stores.list).map(storeView)
   const storeId = stores.some(st => st.store_id === Number(f.store_id)) ? Number(f.store_id) : stores[0]?.store_id ?? 0
   const price = i.type === 1 ? money(Math.round(Number(shown.exchange_price) * 100) * num) : '0.00'
   const delivery = type === 'express' ? i.delivery_money ?? '0.00' : '0.00'

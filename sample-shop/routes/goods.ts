@@ -6,7 +6,7 @@ import { detailRecord, findSku, memberCardOf, onSale, skuPrices } from '../domai
 import * as favourites from '../domain/favourites'
 import * as footprints from '../domain/footprints'
 import { shopNow } from '../domain/site'
-import { distancesFrom } from '../domain/stores'
+import { distancesFrom, pickupStores } from '../domain/stores'
 import { serves } from '../domain/coupons'
 import { fail, ok, route } from '../route'
 import type { Shop } from '../shop'
@@ -52,7 +52,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
   })
 
   route(app, shop, deliveryTypes, () => ok(shop.state.goods.deliveryTypes))
-  route(app, shop, goodsStores, () => ok({ show_store: 1, list: distancesFrom(shop.state.stores, MEMBER_AT) }))
+  route(app, shop, goodsStores, () => ok({ show_store: 1, list: pickupStores(distancesFrom(shop.state.stores, MEMBER_AT)) }))
   route(app, shop, goodsMemberCard, ({ goods_id }) => ok(memberCardOf(shop.state.goods, String(goods_id))))
   route(app, shop, goodsAfterSale, () => ok(shop.state.goods.afterSale))
 

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import {
-  alterShareRelation, bindMobileCode, checkMobile, memberInfo, modifyAddress, modifyBirthday, modifyHeadimg, modifyMobile, modifyNickname,
+  alterShareRelation, bindMobileCode, memberPayCode, checkMobile, memberInfo, modifyAddress, modifyBirthday, modifyHeadimg, modifyMobile, modifyNickname,
   modifyPassword, modifyPayPassword, modifyRealname, modifySex, modifyUsername, passwordMobileCode, payPasswordCode, privacyAgreement,
   verifyPayPasswordCode,
 } from '../../src/api/member'
 import * as members from '../domain/members'
 import * as sms from '../domain/sms'
+import { issue as issuePayCode } from '../domain/paycodes'
 import { check as checkCaptcha } from '../domain/captcha'
 import { regionText } from '../domain/addresses'
 import { refuse } from '../domain/refusal'
@@ -19,6 +20,8 @@ export function register(app: FastifyInstance, shop: Shop): void {
   const saved = () => ok(null, '修改成功')
 
   route(app, shop, memberInfo, (_fields, _request, member) => ok(member!))
+
+  route(app, shop, memberPayCode, async () => ok(await issuePayCode()))
 
   route(app, shop, alterShareRelation, ({ share_member }, _request, member) => {
     members.bindInviter(s().members, member!, share_member)

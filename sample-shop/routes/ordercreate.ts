@@ -3,6 +3,7 @@ import type { MemberInfo } from '../../src/api/member'
 import { decodeRecordField, orderCalculate, orderCreate, orderPaymentInit, orderStorePage, type OrderCreateData } from '../../src/api/ordercreate'
 import * as checkout from '../domain/checkout'
 import { chosen } from '../domain/addresses'
+import { pickupStores } from '../domain/stores'
 import { ok, route, type FieldValues } from '../route'
 import type { Shop } from '../shop'
 
@@ -57,7 +58,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
 
   route(app, shop, orderStorePage, ({ page, page_size }) => {
     const size = Math.max(1, Number(page_size) || 10)
-    const list = s().stores.list
+    const list = pickupStores(s().stores.list)
     const at = (Math.max(1, Number(page) || 1) - 1) * size
     return ok({ list: list.slice(at, at + size), page_count: Math.ceil(list.length / size) })
   })

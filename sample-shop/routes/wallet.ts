@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import {
-  memberAccountFromType, memberAccountInfo, memberAccountPage, pointCount, rechargeCreate, rechargeOrderPage, rechargePackages,
+  memberAccountFromType, memberAccountInfo, memberAccountPage, pointCount, rechargeConfig, rechargeCreate, rechargeOrderPage, rechargePackages,
 } from '../../src/api/wallet'
 import { shopNow } from '../domain/site'
 import * as wallet from '../domain/wallet'
@@ -24,6 +24,9 @@ export function register(app: FastifyInstance, shop: Shop): void {
     const out: Reply<null> & Record<string, unknown> = { ...ok(null), point: typesOf(wallet.POINT_TYPES), balance: typesOf(wallet.BALANCE_TYPES) }
     return out
   })
+
+  // recharging is offered exactly while the shop runs the recharge add-on
+  route(app, shop, rechargeConfig, () => ok({ is_use: shop.state.config.init.addon_is_exist.memberrecharge ? 1 : 0 }))
 
   route(app, shop, rechargePackages, () => ok({ list: state().packages, count: state().packages.length, page_count: 1 }))
 

@@ -70,3 +70,13 @@ export const modifyPayPassword = post<{ key: string; code: string; password: str
 
 /** The shop's privacy text (HTML). */
 export const privacyAgreement = get<Record<string, never>, { title: string; content: string }>('/api/member/privacy')
+
+/** The member's payment code, fresh on every call: pictures ready to draw, the code and a short dynamic code. */
+export interface PayCodeRecord {
+  barcode: string
+  qrcode: string
+  auth_code: string
+  dynamic_code: string
+}
+
+export const memberPayCode = post<Record<string, never>, PayCodeRecord>('/api/member/paycode', { login: true })

@@ -96,3 +96,6 @@ export const rechargePackages = post<{ page: number; page_size: number }, Paged<
 export const rechargeCreate = post<RechargeCreateFields, string>('/memberrecharge/api/ordercreate/create', { login: true })
 
 export const rechargeOrderPage = post<{ page: number; page_size: number }, Paged<RechargeOrder>>('/memberrecharge/api/order/page', { login: true })
+
+/** Whether the shop offers recharging at all (`is_use` 1). */
+export const rechargeConfig = get<Record<string, never>, { is_use: number }>('/memberrecharge/api/memberrecharge/config')

@@ -29,6 +29,8 @@ export const ROUTES = {
   couponReceive: '/pages_tool/goods/coupon_receive',
   goodsNotExist: '/pages_tool/goods/not_exist',
   storeList: '/pages_tool/store/list',
+  storeDetail: '/pages_tool/store/detail',
+  storeHome: '/pages_tool/store/index',
   chatRoom: '/pages_tool/chat/room',
   point: '/pages_tool/member/point',
   balance: '/pages_tool/member/balance',

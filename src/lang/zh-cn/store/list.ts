@@ -1,0 +1,15 @@
+export default {
+  title: '门店列表',
+  positionLabel: '当前定位',
+  locating: '定位中...',
+  noPosition: '未能获取您的位置',
+  reposition: '重新定位',
+  listTitle: '门店列表',
+  searchPlaceholder: '搜索门店',
+  search: '搜索',
+  noHours: '--',
+  detail: '详情',
+  empty: '您的附近暂无可选门店',
+  closedDown: '该门店已停业，请选择其他门店',
+  changeRefused: '当前不支持切换门店',
+}
