@@ -1,0 +1,33 @@
+export default {
+  title: '待付款订单',
+  rows: {
+    goods: '商品金额',
+    discount: '预售优惠',
+    delivery: '运费',
+    invoice: '税费',
+    invoicePost: '发票邮寄费',
+    promotion: '优惠',
+  },
+  // the tax row's label around its rate
+  invoiceRate: '（{rate}%）',
+  deposit: '定金',
+  final: '尾款',
+  consent: '我已同意定金不退等预售协议',
+  agreementTitle: '预售协议',
+  agreementFallback: '暂无预售协议',
+  agreementConfirm: '我知道了',
+  refundTitle: '定金不退',
+  refundNotice: '预售商品的定金不予退还，确认后将视为您已同意预售协议。',
+  refundCancel: '再想想',
+  refundAgree: '同意并支付',
+  num: '共{num}件',
+  total: '定金：',
+  submit: '支付定金',
+  shortfall: '还差￥{money}起送',
+  problems: {
+    address: '请先选择您的收货地址',
+    store: '请选择自提门店',
+    collector: '请输入提货人姓名',
+    mobile: '请输入正确的手机号码',
+  },
+}
