@@ -1,0 +1,77 @@
+import { expect, logIn, openRoute, test, topPage } from './shop'
+
+test('林小满 books the blueberry pre-sale, picks up at a store, agrees to the deposit rule and pays the deposit', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages_promotion/presale/list')
+  const list = topPage(page)
+  await expect(list.locator('.presale-card')).toHaveCount(5)
+  await expect(list.locator('.presale-card').first()).toContainText('定金￥20.00抵￥50.00')
+  await page.screenshot({ path: 'e2e/screenshots/presale-list.png', fullPage: true })
+  await list.locator('.presale-card__button').first().click()
+
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages_promotion/presale/detail')
+  await expect(detail.locator('.presale-detail__deposit')).toContainText('定金 ￥20.00')
+  await expect(detail.locator('.presale-detail__offset')).toHaveText('可抵 ￥50.00')
+  await expect(detail.locator('.presale-detail__play')).toContainText('尾款支付5天后发货')
+  const book = detail.locator('.goods-action-button', { hasText: '立即预定' })
+  await expect(book).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/presale-detail.png' })
+  await detail.locator('.presale-detail__steps').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'e2e/screenshots/presale-detail-play.png' })
+
+  await book.click()
+  const sku = page.locator('.goods-sku')
+  await expect(sku.locator('.goods-sku__price')).toContainText('尾款￥70')
+  await sku.locator('.goods-sku__value', { hasText: '双盒装' }).click()
+  await expect(sku.locator('.goods-sku__price')).toContainText('尾款￥150')
+  await expect(detail.locator('.promotion-detail__price')).toHaveText('￥200.00')
+  await sku.locator('.goods-sku__value', { hasText: '礼盒装' }).click()
+  await expect(sku.locator('.goods-sku__price')).toContainText('尾款￥70')
+  await page.screenshot({ path: 'e2e/screenshots/presale-sku.png' })
+  await sku.locator('.goods-sku__footer button').last().click()
+
+  const confirm = topPage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pages_promotion/presale/payment')
+  await expect(confirm.locator('.presale-pay__row--final')).toContainText('￥70.00')
+  await expect(confirm.locator('.presale-pay__row--delivery')).toHaveCount(0)
+  const calculations = async () => (await shop.requests('/presale/api/ordercreate/calculate')).length
+  const before = await calculations()
+  await confirm.locator('.own-blocks__tab', { hasText: '门店自提' }).click()
+  await expect(confirm.locator('.own-blocks__pickup')).toContainText('青禾优选 滨江店')
+  expect(await calculations()).toBe(before + 1)
+  expect((await shop.requests('/presale/api/ordercreate/calculate')).at(-1)?.fields.delivery).toContain('"store"')
+  await page.screenshot({ path: 'e2e/screenshots/presale-payment.png', fullPage: true })
+
+  // the deposit is not refunded: the pay popup waits for the member's consent
+  await confirm.locator('.presale-pay__submit').click()
+  const notice = page.locator('.presale-pay__refund')
+  await expect(notice).toBeVisible()
+  await expect(page.locator('.pay-sheet__money')).toBeHidden()
+  await notice.locator('button', { hasText: '再想想' }).click()
+  await confirm.locator('.presale-pay__consent .van-switch').click()
+  await confirm.locator('.presale-pay__submit').click()
+  const sheet = page.locator('.pay-sheet')
+  await expect(sheet.locator('.pay-sheet__money')).toHaveText('￥20.00')
+  await page.screenshot({ path: 'e2e/screenshots/presale-pay-sheet.png' })
+  await sheet.locator('.pay-sheet__confirm').click()
+
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', 'pages_tool/pay/result')
+  await expect(result.locator('.pay-result__state')).toHaveText('支付成功')
+  expect(await shop.requests('/presale/api/ordercreate/create')).toHaveLength(1)
+  await result.getByRole('button', { name: '查看预售订单' }).click()
+  // the booking just paid, on the pre-sale order pages of a later step
+  await expect(page).toHaveURL(/presale\/order_detail\?order_id=1|pages_tool\/index\/unavailable/)
+
+  await openRoute(page, '/pages_promotion/presale/detail?id=1')
+  await expect(topPage(page).locator('.goods-action-button').last()).toHaveText('去付尾款')
+  await page.screenshot({ path: 'e2e/screenshots/presale-detail-booked.png' })
+})
+
+test('with the pre-sale add-on off the list goes home and asks for no goods', async ({ page, shop }) => {
+  await shop.post('/__shop/addons', { presale: '0' })
+  await openRoute(page, '/pages_promotion/presale/list')
+  await expect(page.getByText('商家未开启预售')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await shop.requests('/presale/api/goods/page')).toHaveLength(0)
+})
