@@ -201,6 +201,8 @@ describe('the pre-sale confirmation', () => {
     await tap('.own-blocks__invoice')
     await tap('.payment-chips__chip', 1)
     await top().get('.own-popups__title').setValue('  青禾科技  ')
+    // the field keeps what is typed, so a blank between words can be typed at all
+    expect((top().get('.own-popups__title').element as HTMLInputElement).value).toBe('  青禾科技  ')
     await top().get('.own-popups__post').setValue('杭州市滨江区')
     // the message popup, drawn once opened, comes first
     await tap('.payment-popup__confirm', 1)
