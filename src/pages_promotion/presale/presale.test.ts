@@ -243,6 +243,22 @@ describe('the pre-sale confirmation', () => {
     expect(top().find(selector).exists()).toBe(shown)
   })
 
+  it('in local delivery with several stores and none chosen the store row shows its note and opens nothing', async () => {
+    shopForPayment(() => counted({ delivery: { ...counted().delivery, delivery_type: 'local', store_id: 0 } }))
+    const { top, tap } = await openPayment()
+    const row = top().get('.own-blocks__card .own-blocks__row')
+    expect(row.text()).toBe('附近暂无可配送门店')
+    await tap('.own-blocks__card .own-blocks__row')
+    expect(top().findAll('.own-popups__store')).toHaveLength(0)
+  })
+
+  it('the store list marks the record\'s store', async () => {
+    shopForPayment(() => counted({ delivery: { ...counted().delivery, delivery_type: 'store', store_id: 2 } }))
+    const { top, tap } = await openPayment()
+    await tap('.own-blocks__pickup .own-blocks__address')
+    expect(top().findAll('.own-popups__store--on').map(s => s.text())).toEqual([expect.stringContaining('西湖店')])
+  })
+
   it('joins the spec values and shows the virtual contact filled from the member', async () => {
     shopForPayment(() => counted({ is_virtual: 1 }))
     const { top } = await openPayment()
