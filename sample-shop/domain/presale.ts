@@ -89,7 +89,7 @@ export interface PresaleOrder {
   is_deleted: number
 }
 
-export interface PresaleState { list: Presale[]; orders: PresaleOrder[]; made: number }
+export interface PresaleState { list: Presale[]; orders: PresaleOrder[] }
 
 export const STATUS_NAMES: Record<number, string> = { 0: '待付定金', 1: '待付尾款', 2: '已完成', [-1]: '已关闭' }
 
@@ -118,7 +118,7 @@ export function seed(now = Math.floor(Date.now() / 1000)): PresaleState {
       start_time: now - 10 * DAY, end_time: now - DAY, pay_start_time: now - DAY, pay_end_time: now + DAY, deliver_type: 1, deliver_time: 2 },
     { ...base, ...open, presale_id: 7, goods_id: 103, presale_name: '葡萄预售', presale_deposit: '10.00', presale_price: '15.00', deliver_type: 1, deliver_time: 3 },
   ]
-  return { list, orders: [], made: 0 }
+  return { list, orders: [] }
 }
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
@@ -283,7 +283,6 @@ export function create(s: PresaleState, goods: GoodsState, addresses: AddressesS
     if (type === 'store' && (!c.member_address.name.trim() || !c.member_address.mobile.trim())) refuse('请填写提货人信息')
   } else if (!/^1\d{10}$/.test(c.member_address.mobile)) refuse('请输入正确的手机号')
   if (c.is_invoice === 1 && !c.invoice_title.trim()) refuse('请填写发票抬头')
-  s.made += 1
   const id = s.orders.length + 1
   const order_no = `PS${String(now).slice(-6)}${String(id).padStart(4, '0')}`
   const out_trade_no = `PAYPS${String(id).padStart(6, '0')}`

@@ -1,6 +1,5 @@
 // the blocks and popups of the confirmation pages that draw their own screen
 export default {
-  brokenOrder: '未获取到订单信息',
   calculateFailed: '订单计算失败，请稍后再试',
   chooseStore: '请选择门店',
   changeStore: '切换门店',

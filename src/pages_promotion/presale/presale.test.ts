@@ -220,6 +220,13 @@ describe('the pre-sale confirmation', () => {
     expect(server.calls(presaleCalculate).map(f => f.address_id)).toEqual(['', '', '', '', '', '2'])
   })
 
+  it('opened without a hand-over asks nothing and offers a way on', async () => {
+    useAppStore().setToken('t-1')
+    const { top } = await openPayment()
+    expect(server.calls(presaleCalculate)).toHaveLength(0)
+    expect(top().find('.page-not-found').exists()).toBe(true)
+  })
+
   it('puts a refused change back and says why', async () => {
     shopForPayment()
     const { top, tap } = await openPayment()

@@ -56,7 +56,7 @@ export function usePresalePayment() {
   const discount = computed(() => presaleDiscount(data.value))
   const rows = computed(() => (data.value ? moneyRows(data.value, createData.is_invoice === 1) : []))
   const depositRow = computed(() => !!data.value && showsDepositRow(data.value))
-  const missing = computed(() => shortfall(data.value))
+  const short = computed(() => shortfall(data.value))
   const deduct = computed(() => balanceDeduct(data.value))
 
   /** Whether the submit is live: not while local delivery is refused, nor while an order is being made. */
@@ -118,7 +118,7 @@ export function usePresalePayment() {
   onLoad(() => void own.load())
 
   return {
-    own, switchState, agreementShown, depositRefundShown, isDepositBack, discount, rows, depositRow, missing, deduct, creating: once.pending,
+    own, switchState, agreementShown, depositRefundShown, isDepositBack, discount, rows, depositRow, short, deduct, creating: once.pending,
     createBtn, presaleAgreement, closePresaleAgreement, switchChange, openChoosePayment, closeDepositRefund, toPayOrder, useBalance, orderCreate,
   }
 }

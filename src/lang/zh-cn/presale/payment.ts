@@ -1,5 +1,6 @@
 export default {
   title: '待付款订单',
+  missing: '未获取到订单信息，请重新选择商品',
   rows: {
     goods: '商品金额',
     discount: '预售优惠',

@@ -37,6 +37,8 @@ export function useOwnConfirmation({ key, route, calculate }: OwnConfirmationOpt
   const page = reactive<OwnPageState>({ memberAddress: null, localMemberAddress: null, member_address: { name: '', mobile: '' }, storeInfo: { storeList: null, currStore: null } })
   const handOver = ref<{ stamp: string; fields: Record<string, unknown> } | null>(null)
   const opened = ref<OwnPopup | ''>('')
+  /** opened without a hand-over (a stale link, storage cleared): nothing to confirm */
+  const missing = ref(false)
   const brokenPictures = ref(new Set<number>())
   let seq = 0
   let first = true
@@ -69,10 +71,8 @@ export function useOwnConfirmation({ key, route, calculate }: OwnConfirmationOpt
 
   const { loading, failed, load } = useLoadState(async () => {
     handOver.value = readHandOver(key)
-    if (!handOver.value) {
-      showToast({ title: words.brokenOrder })
-      return null
-    }
+    missing.value = !handOver.value
+    if (!handOver.value) return null
     createData.address_id = String(handOver.value.fields.address_id ?? '')
     const res = await send()
     if (res.code >= 0 && res.data) take(res.data)
@@ -159,7 +159,7 @@ export function useOwnConfirmation({ key, route, calculate }: OwnConfirmationOpt
   }
 
   return {
-    loading, failed, load, data, createData, page, handOver, blocks, address, opened, messageDraft, brokenPictures,
+    loading, failed, missing, load, data, createData, page, handOver, blocks, address, opened, messageDraft, brokenPictures,
     selectDeliveryType, selectAddress, openSiteDelivery, selectPickupPoint, navigateTo, imageError, openPopup, closePopup,
     saveBuyerMessage, changeIsInvoice, changeInvoiceType, changeInvoiceTitleType, changeInvoiceContent, typeInvoice, saveInvoice, closeInvoicePopup,
   }
