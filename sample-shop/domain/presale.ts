@@ -315,7 +315,6 @@ export function depositPaid(s: PresaleState, orderId: number, balanceCents: numb
   const whole = balanceCents >= cents(order.presale_deposit_money)
   Object.assign(order, {
     order_status: 1, deposit_pay_time: now, deposit_pay_type: whole ? 'BALANCE' : 'ONLINE', deposit_balance_money: money(balanceCents),
-    pay_deposit_money: money(cents(order.presale_deposit_money) - balanceCents),
   })
   const p = presaleOf(s, order.presale_id)
   if (p) p.sale_num += order.num
