@@ -12,6 +12,7 @@ import * as withdrawals from './domain/withdrawals'
 import * as fenxiao from './domain/fenxiao'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
+import { moveWindow } from './domain/presale'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -167,6 +168,12 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
 
   // the flash sale between two slots: the running one ends now, the next is still to come
   hook('POST', 'seckill-end', () => ok(endRunningSlots(shop.state.promotions)))
+
+  // the final-payment window of a pre-sale and its bookings: still to come, open or past
+  hook('POST', 'presale-window', ({ presale_id, at = '' }) => {
+    const p = moveWindow(shop.state.presale, presale_id, at, shopNow(shop.state.site))
+    return ok({ presale_id: p.presale_id, pay_start_time: p.pay_start_time, pay_end_time: p.pay_end_time })
+  })
 
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {

@@ -46,6 +46,7 @@ const HAND: GoodsPicture[] = [
   { path: 'goods/rice-1', name: '五常稻花香大米', shape: 'bag', colour: '#c2a878' },
   { path: 'goods/milk-1', name: '有机纯牛奶', shape: 'box', colour: '#3b82c4' },
   { path: 'goods/card-1', name: '100元电子礼品卡', shape: 'card', colour: '#2f9e6e' },
+  { path: 'goods/blueberry-1', name: '高山蓝莓礼盒', shape: 'berries', colour: '#4b5fb5', tag: '礼盒装' },
 ]
 
 /** A soft background from a number, so neighbouring pictures differ. */

@@ -41,6 +41,7 @@ import * as topics from './topics'
 import * as wallet from './wallet'
 import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
+import * as presale from './presale'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -85,6 +86,7 @@ export interface ShopState {
   wallet: wallet.WalletState
   giftcards: giftcards.GiftcardsState
   pointexchange: pointexchange.PointExchangeState
+  presale: presale.PresaleState
   fenxiao: fenxiao.FenxiaoState
 }
 
@@ -145,6 +147,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     wallet: walletSlice,
     giftcards: giftcards.seed(goodsSlice, orderSlice),
     pointexchange: pointexchange.seed(),
+    presale: presale.seed(),
     fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
   }
 }

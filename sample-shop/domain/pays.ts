@@ -9,8 +9,8 @@ export interface PayRecord extends PayInfo {
   /** balance the payment takes once its channel part is paid */
   balance_pending: number
   reward: ConsumeReward | null
-  /** what the paid record grants its member beyond an order (a member card) */
-  onPaid?: (member: MemberInfo) => void
+  /** what the paid record grants its member beyond an order (a member card); `balance` the cents the balance paid */
+  onPaid?: (member: MemberInfo, balance: number) => void
   /** the balance may not pay it (a stored-value card) */
   balance_refused?: boolean
 }
@@ -78,11 +78,12 @@ function takeBalance(member: MemberInfo, amount: number) {
 }
 
 function settle(record: PayRecord, member: MemberInfo, orders: OrdersState) {
-  takeBalance(member, record.balance_pending)
+  const balance = record.balance_pending
+  takeBalance(member, balance)
   record.balance_pending = 0
   record.pay_status = 1
   markPaid(orders, record, Math.floor(Date.now() / 1000))
-  record.onPaid?.(member)
+  record.onPaid?.(member, balance)
   const whole = Math.floor(cents(record.pay_money) / 100)
   record.reward = { point_num: whole, growth_num: whole, coupon_list: whole >= 100 ? [{ coupon_type_id: 1, coupon_name: '满100减10' }] : [] }
 }

@@ -1,7 +1,6 @@
 import type { BargainGoods } from '../../src/api/bargain'
 import type { PinfanGoods } from '../../src/api/pinfan'
 import type { PintuanGoods, PintuanHead } from '../../src/api/pintuan'
-import type { PresaleGoods } from '../../src/api/presale'
 import type { SeckillGoods, SeckillSlot } from '../../src/api/seckill'
 import { pick } from '../paging'
 import { refuse } from './refusal'
@@ -20,7 +19,7 @@ export interface BargainFixture extends Omit<BargainGoods, 'curr_price' | 'is_ba
 /** A flash-sale goods and the slot it is sold in. */
 export interface SeckillFixture extends SeckillGoods { seckill_time_id: number }
 
-/** The shop's group purchases, rebate groups, group buys, bargains, flash sales and pre-sales. */
+/** The shop's group purchases, rebate groups, group buys, bargains and flash sales (pre-sales keep their own domain). */
 export interface PromotionsState {
   pintuan: PintuanGoods[]
   pintuanHead: PintuanHead
@@ -29,7 +28,6 @@ export interface PromotionsState {
   bargain: BargainFixture[]
   slots: SeckillSlot[]
   seckill: SeckillFixture[]
-  presale: PresaleGoods[]
 }
 
 const HOUR = 3600
@@ -75,10 +73,6 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
       ...list.slice(5, 8).map((g, i) => ({ ...card(g), id: 10 + i, seckill_time_id: 3, seckill_price: part(g.price, 0.5), price: g.price, sale_num: 0, goods_stock: 50 })),
       ...list.slice(0, 3).map((g, i) => ({ ...card(g), id: 13 + i, seckill_time_id: 4, seckill_price: part(g.price, 0.4), price: g.price, sale_num: 50, goods_stock: 0 })),
     ],
-    presale: list.slice(0, 5).map((g, i) => ({
-      ...card(g), presale_id: i + 1, label_name: i === 0 ? '新品' : '', price: part(g.price, 0.9),
-      presale_deposit: part(g.price, 0.1), presale_price: i === 4 ? '0.00' : part(g.price, 0.2),
-    })),
   }
 }
 

@@ -98,6 +98,7 @@ export const ROUTES = {
   seckillDetail: '/pages_promotion/seckill/detail',
   seckillList: '/pages_promotion/seckill/list',
   presaleDetail: '/pages_promotion/presale/detail',
+  presaleOrderDetail: '/pages_promotion/presale/order_detail',
   orderRefundType: '/pages_tool/order/refund_type',
   orderRefundGoodsSelect: '/pages_tool/order/refund_goods_select',
   orderRefundBatch: '/pages_tool/order/refund_batch',

@@ -320,7 +320,9 @@ describe('header', () => {
     ['point', { type: 1, point: 100, exchange_price: '0.00', pay_type: 1 }, '100积分'],
     ['point', { type: 1, point: 100, exchange_price: '5.00', pay_type: 1 }, '100积分+￥5.00'],
     ['point', { type: 1, point: 100, exchange_price: '5.00', pay_type: 0 }, '100积分'],
-    ['presale', { presale_deposit: '12.5', presale_price: '100' }, '￥12.50尾款￥87.5'],
+    // the final payment is the price less what the deposit counts for, not less the deposit
+    ['presale', { price: '120', presale_deposit: '20', presale_price: '50' }, '￥20.00尾款￥70'],
+    ['presale', { price: '50', presale_deposit: '20', presale_price: '50' }, '￥20.00'],
     ['seckill', { seckill_price: '9.9' }, '￥9.90'],
   ])('%s with %j shows %s', async (type, extra, shown) => {
     const { show } = mountHost({ ...APPLE, ...extra })

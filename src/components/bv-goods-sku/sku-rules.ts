@@ -1,5 +1,5 @@
 // What the picker shows and allows, as plain functions of the goods record and the purchase type.
-import { compare, parseMoney } from '@/common/js/money'
+import { compare, parseMoney, subtract } from '@/common/js/money'
 import { fillText } from '@/common/js/fill-text'
 import { ROUTES } from '@/common/js/routes'
 import words from '@/lang/zh-cn/goods-sku'
@@ -18,6 +18,7 @@ export interface SkuRecordFields {
   topic_price?: unknown
   seckill_price?: unknown
   presale_deposit?: unknown
+  presale_price?: unknown
   pintuan_type?: unknown
   group_id?: unknown
   stock?: unknown
@@ -49,6 +50,15 @@ export function pintuanPrice(r: SkuRecordFields, tier: string): string {
   if (r.pintuan_type === 'ordinary') return String((num(r.group_id) > 0 ? r.pintuan_price : r.promotion_price) ?? '')
   if (r.pintuan_type === 'ladder') return String(r[tierPriceField(tier)] ?? r.pintuan_price ?? '')
   return ''
+}
+
+/**
+ * What a pre-sale leaves to pay after the deposit: the sku's price less what the deposit counts for
+ * (not less the deposit itself); '' when nothing is left.
+ */
+export function presaleFinal(r: SkuRecordFields): string {
+  const rest = subtract(r.price, r.presale_price)
+  return above0(rest) ? rest : ''
 }
 
 /** The price the header shows for a purchase type; '' shows none. "point" has a block of its own. */

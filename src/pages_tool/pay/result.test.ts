@@ -63,6 +63,15 @@ describe('pay result page', () => {
     expect(redirects.mock.calls).toEqual([[route, query, 'redirectTo'], ['/pages/index/index']])
   })
 
+  it('opens the pre-sale booking the paying page noted', async () => {
+    shop()
+    setStorageSync('paySource', 'presale')
+    setStorageSync('paySourceId', '3')
+    const { page } = await open()
+    await page.find('.pay-result__btn--source').trigger('click')
+    expect(redirects.mock.calls).toEqual([['/pages_promotion/presale/order_detail', { order_id: '3' }, 'redirectTo']])
+  })
+
   it('forgets paySource once read, so a later payment gets the order button', async () => {
     shop()
     setStorageSync('paySource', 'membercard')

@@ -12,7 +12,9 @@ import { consumeConfig, consumeReward, type ConsumeReward, type PayInfo } from '
 const open = (route: string, query: Record<string, unknown> = {}) => () => redirectTo(route, query, 'redirectTo')
 export const toRecharge = open(ROUTES.rechargeOrders)
 export const toCard = open(ROUTES.memberCard)
-export const toPresaleOrder = open(ROUTES.presaleOrders)
+/** The pre-sale booking just paid for, when the page that paid noted it, else the pre-sale orders. */
+export const toPresaleOrder = (orderId?: string) =>
+  (orderId ? open(ROUTES.presaleOrderDetail, { order_id: orderId }) : open(ROUTES.presaleOrders))()
 export const toOrder = open(ROUTES.giftcardOrders)
 export const toExchangeOrder = open(ROUTES.pointOrders)
 export const toOrderDetail = (orderId: unknown) => open(ROUTES.orderDetail, { order_id: orderId ?? '' })()
@@ -33,6 +35,8 @@ export function usePayResult() {
   const loading = ref(true)
   const failed = ref(false)
   const paySource = ref<PaySource>('order')
+  // the own record of the source a paying page may note beside it (the pre-sale booking)
+  let sourceId = ''
   const consumeStatus = ref(0)
   const consumeInfo = shallowRef<ConsumeReward | null>(null)
 
@@ -55,6 +59,9 @@ export function usePayResult() {
     // read once: a later payment that stores nothing must not take this one's button
     paySource.value = sourceOf(getStorageSync('paySource'))
     removeStorageSync('paySource')
+    const noted = getStorageSync('paySourceId')
+    sourceId = typeof noted === 'string' && /^\d+$/.test(noted) ? noted : ''
+    removeStorageSync('paySourceId')
     const outTradeNo = query.out_trade_no ?? ''
     const record = outTradeNo ? await loadPayInfo(outTradeNo) : null
     if (!record) {
@@ -70,6 +77,7 @@ export function usePayResult() {
   function toSource() {
     const source = paySource.value
     if (source === 'order') toOrderDetail(payInfo.value.order_id)
+    else if (source === 'presale') toPresaleOrder(sourceId)
     else SOURCE_HANDLERS[source]()
   }
 

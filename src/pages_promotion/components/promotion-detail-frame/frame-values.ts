@@ -10,6 +10,7 @@ export interface FrameValues {
   name: string
   /** the banner's sold line ("已抢" and the count), shown while `sale_show` is on */
   soldLine?: (r: GoodsSkuDetail) => string
+  /** '' for none */
   priceTag: string
   price: (r: GoodsSkuDetail) => unknown
   /** the struck-through price beside it; '' for none */
@@ -21,4 +22,6 @@ export interface FrameValues {
   buttonText: string
   /** a disabled button's text in place of the buy button, when the record calls for one */
   refusal?: (r: GoodsSkuDetail) => string
+  /** another enabled button in place of the buy button, when the record calls for one (a booking to finish) */
+  instead?: (r: GoodsSkuDetail) => { text: string; press: () => void } | null
 }
