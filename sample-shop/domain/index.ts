@@ -6,6 +6,7 @@ import * as captcha from './captcha'
 import * as carts from './carts'
 import * as categories from './categories'
 import * as config from './config'
+import * as content from './content'
 import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
@@ -70,6 +71,7 @@ export interface ShopState {
   requests: requests.RequestsState
   diy: diy.DiyState
   articles: articles.ArticlesState
+  content: content.ContentState
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
@@ -130,6 +132,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     requests: requests.seed(),
     diy: diy.seed(),
     articles: articles.seed(),
+    content: content.seed(),
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
