@@ -77,8 +77,8 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   })
   hook('GET', 'clock', () => ok({ now: shopNow(shop.state.site), ahead: shop.state.site.clockAhead }))
 
-  // one article's, help article's or notice's HTML body, for trying how a page draws what a shop wrote
-  hook('POST', 'content', ({ kind = '', id, html = '' }) => ok(setBody(shop.state.content, shop.state.articles, kind.trim(), Number(id), html)))
+  // one note's, article's, help article's or notice's HTML body, for trying how a page draws what a shop wrote
+  hook('POST', 'content', ({ kind = '', id, html = '' }) => ok(setBody(shop.state.content, shop.state.articles, shop.state.notes, kind.trim(), Number(id), html)))
 
   hook('POST', 'category-layout', fields => ok(setCategoryLayout(shop.state.diy, fields)))
 

@@ -2,6 +2,7 @@ import type { HelpClass, HelpRecord } from '../../src/api/help'
 import type { NoticeEntry, NoticeRecord } from '../../src/api/notice'
 import { refuse } from './refusal'
 import type { ArticlesState } from './articles'
+import { setBody as setNoteBody, type NotesState } from './notes'
 
 /** The shop's help centre and notices, with their HTML bodies. */
 export interface ContentState {
@@ -63,8 +64,9 @@ export const noticeRows = (s: ContentState): NoticeEntry[] =>
 export const noticeRecord = (s: ContentState, id: number): NoticeRecord | null => s.notices.find(n => n.id === id) ?? null
 
 /** Replaces one body (for trying how a page draws a shop's HTML); the record must exist. */
-export function setBody(s: ContentState, articles: ArticlesState, kind: string, id: number, html: string): { kind: string; id: number } {
-  if (kind === 'article') {
+export function setBody(s: ContentState, articles: ArticlesState, notes: NotesState, kind: string, id: number, html: string): { kind: string; id: number } {
+  if (kind === 'note') setNoteBody(notes, id, html)
+  else if (kind === 'article') {
     if (!articles.list.some(a => a.article_id === id)) refuse('文章不存在')
     articles.bodies[id] = html
   } else if (kind === 'help') {
@@ -73,6 +75,6 @@ export function setBody(s: ContentState, articles: ArticlesState, kind: string, 
   } else if (kind === 'notice') {
     const record = noticeRecord(s, id) ?? refuse('公告不存在')
     record.content = html
-  } else refuse('kind 须为 article、help 或 notice')
+  } else refuse('kind 须为 note、article、help 或 notice')
   return { kind, id }
 }
