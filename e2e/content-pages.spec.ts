@@ -1,4 +1,4 @@
-import { expect, openRoute, test, topPage } from './shop'
+import { expect, logInHere, openRoute, test, topPage } from './shop'
 
 test('the article list opens an article, whose body a shop wrote with a script is drawn safely', async ({ page, shop }) => {
   await shop.post('/__shop/content', { kind: 'article', id: '1', html: '<img src=x onerror=alert(1)><script>alert(2)</script><p>ok</p>' })
@@ -85,4 +85,44 @@ test('the live list says where broadcasts are watched, and goes home with the ad
   await openRoute(page, '/pages_tool/live/list')
   await expect(page.locator('.van-toast').filter({ hasText: '商家未开启小程序直播' })).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('feedback: the checks in order, then the shop\'s answer, and back', async ({ page }) => {
+  await openRoute(page, '/pages_tool/help/list')
+  await openRoute(page, '/pages_tool/feedback/feedback')
+  const form = topPage(page)
+  const submit = form.locator('.feedback__submit')
+  await submit.click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请输入标题' })).toBeVisible()
+  await form.locator('.feedback__input').fill('配送很准时')
+  await submit.click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请输入内容' })).toBeVisible()
+  await form.locator('.feedback__area').fill('冷链包装很好，水果都很新鲜')
+  await page.screenshot({ path: 'e2e/screenshots/feedback.png' })
+  await submit.click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('感谢您的反馈，我们会尽快处理')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/help/list')
+})
+
+test('a custom form: every control, the login, one submission and "提交成功"', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages_tool/form/form?form_id=1')
+  const form = topPage(page)
+  await expect(form.locator('.custom-form__heading')).toHaveText('到店品鉴预约')
+  await page.screenshot({ path: 'e2e/screenshots/custom-form.png' })
+  await form.locator('.custom-form__submit').click()
+  await logInHere(page, shop, 'pages_tool/form/form')
+
+  const filled = topPage(page)
+  await filled.getByPlaceholder('请输入姓名').fill('林小满')
+  await filled.getByText('请选择', { exact: false }).first().click()
+  await page.locator('.van-picker__confirm').click()
+  const submit = filled.locator('.custom-form__submit')
+  await submit.dblclick()
+  await expect(filled.locator('.bv-empty')).toContainText('提交成功')
+  await expect(filled.locator('.custom-form__submit')).toHaveCount(0)
+  expect(await shop.requests('/api/form/create')).toHaveLength(1)
+  await page.screenshot({ path: 'e2e/screenshots/custom-form-done.png' })
 })

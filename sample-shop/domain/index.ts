@@ -13,6 +13,7 @@ import * as evaluations from './evaluations'
 import * as favourites from './favourites'
 import * as fenxiao from './fenxiao'
 import * as footprints from './footprints'
+import * as forms from './forms'
 import * as gifts from './gifts'
 import * as invites from './invites'
 import * as goods from './goods'
@@ -72,6 +73,7 @@ export interface ShopState {
   diy: diy.DiyState
   articles: articles.ArticlesState
   content: content.ContentState
+  forms: forms.FormsState
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
@@ -133,6 +135,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     diy: diy.seed(),
     articles: articles.seed(),
     content: content.seed(),
+    forms: forms.seed(),
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),

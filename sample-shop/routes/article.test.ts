@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { postForm as post, sharedShop } from '../test-shop'
+import { DEMO_TOKEN as token, postForm as post, sharedShop } from '../test-shop'
 
 const shop = sharedShop()
 
@@ -39,5 +39,29 @@ describe('the content pages\' records', () => {
     expect((await post(shop(), '/api/help/info', { id: '2' })).data.content).toBe(html)
     expect(await post(shop(), '/__shop/content', { kind: 'notice', id: '99', html })).toMatchObject({ code: -1 })
     expect(await post(shop(), '/__shop/content', { kind: 'goods', id: '1', html })).toMatchObject({ code: -1 })
+  })
+})
+
+describe('store notes, forms and feedback', () => {
+  it('keeps each member\'s like of a note, once, and takes it back', async () => {
+    const likes = async () => (await post(shop(), '/notes/api/notes/page', { page: '1', page_size: '10', group_id: '1', token })).data.list[0]
+    const before = await likes()
+    expect(before).toMatchObject({ note_id: 1, is_dianzan: 0, dianzan_num: 0 })
+    expect((await post(shop(), '/notes/api/record/add', { note_id: '1', token })).data).toBe(1)
+    expect((await post(shop(), '/notes/api/record/add', { note_id: '1', token })).data).toBe(0)
+    expect(await likes()).toMatchObject({ is_dianzan: 1, dianzan_num: 1, update_time_day: before.update_time_day })
+    expect((await post(shop(), '/notes/api/notes/detail', { note_id: '1', token })).data).toMatchObject({ is_dianzan: 1, goods_highlights: ['无籽', '高糖度', '产地直发'] })
+    expect((await post(shop(), '/notes/api/record/delete', { note_id: '1', token })).data).toBe(1)
+    expect(await likes()).toMatchObject({ is_dianzan: 0, dianzan_num: 0 })
+    expect(await post(shop(), '/notes/api/record/add', { note_id: '1' })).toMatchObject({ code: -10009 })
+  })
+
+  it('keeps a form\'s answers from a member and refuses a form it does not have; feedback needs its title and content', async () => {
+    const form = (await post(shop(), '/api/form/info', { form_id: '1' })).data
+    expect(form.json_data.map((c: { controller: string }) => c.controller)).toEqual(['Text', 'Textarea', 'Select', 'Checkbox', 'Radio', 'Img', 'Date', 'Datelimit', 'Time', 'Timelimit', 'City'])
+    expect(await post(shop(), '/api/form/create', { form_id: '1', form_data: JSON.stringify(form.json_data), token })).toMatchObject({ code: 0, message: '提交成功' })
+    expect(await post(shop(), '/api/form/create', { form_id: '9', form_data: '[]', token })).toMatchObject({ code: -1 })
+    expect(await post(shop(), '/api/feedback/add', { title: ' ', content: '好' })).toMatchObject({ code: -1, message: '请输入标题' })
+    expect(await post(shop(), '/api/feedback/add', { title: '配送', content: '很快', token })).toMatchObject({ code: 0, message: '感谢您的反馈，我们会尽快处理' })
   })
 })

@@ -10,8 +10,10 @@ import * as category from './category'
 import * as config from './config'
 import * as coupon from './coupon'
 import * as diy from './diy'
+import * as feedback from './feedback'
 import * as fenxiao from './fenxiao'
 import * as footprint from './footprint'
+import * as form from './form'
 import * as signin from './signin'
 import * as invite from './invite'
 import * as findpassword from './findpassword'
@@ -60,6 +62,6 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
   footprint, signin, invite, wallet, giftcard,
-  help, notice,
+  help, notice, feedback, form,
   'pintuan-order': pintuanOrder,
 }

@@ -18,6 +18,7 @@ import { articleInfo, articlePage } from '@/api/article'
 import { helpInfo, helpLists } from '@/api/help'
 import { noticeInfo, noticePage } from '@/api/notice'
 import { registerAgreement } from '@/api/register'
+import { formInfo } from '@/api/form'
 import type { Endpoint } from '@/api/types'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, type Answer } from '@/test-kit'
 
@@ -75,6 +76,7 @@ const ROWS: Record<string, Row> = {
   'notice list': { url: '/pages_tool/notice/list', endpoint: noticePage, loaded: ok({ list: [{ id: 1, is_top: 0, title: '公告', create_time: 1 }], count: 1, page_count: 1 }), shows: '.notice-list__card' },
   'notice detail': { url: '/pages_tool/notice/detail?id=1', endpoint: noticeInfo, loaded: ok({ id: 1, is_top: 0, title: '公告', content: '', create_time: 1 }), shows: '.notice-detail__title' },
   'registration agreement': { url: '/pages_tool/login/agreement', endpoint: registerAgreement, loaded: ok({ title: '注册协议', content: '<p>x</p>' }), shows: '.agreement__title' },
+  'custom form': { url: '/pages_tool/form/form?form_id=1', endpoint: formInfo, loaded: ok({ id: 1, form_name: '预约', json_data: [] }), shows: '.custom-form__heading' },
   'payment password': {
     url: '/pages_tool/member/pay_password', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.pay-password__form',
     also: [[payPasswordCode, ok({ key: 'k1' })]],
