@@ -14,6 +14,7 @@ import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
 import { moveWindow } from './domain/presale'
 import { lastCode } from './domain/sms'
+import { setBody } from './domain/content'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
 
@@ -76,6 +77,9 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     return ok({ now: shopNow(shop.state.site), ahead: shop.state.site.clockAhead })
   })
   hook('GET', 'clock', () => ok({ now: shopNow(shop.state.site), ahead: shop.state.site.clockAhead }))
+
+  // one note's, article's, help article's or notice's HTML body, for trying how a page draws what a shop wrote
+  hook('POST', 'content', ({ kind = '', id, html = '' }) => ok(setBody(shop.state.content, shop.state.articles, shop.state.notes, kind.trim(), Number(id), html)))
 
   hook('POST', 'category-layout', fields => ok(setCategoryLayout(shop.state.diy, fields)))
 

@@ -6,12 +6,14 @@ import * as captcha from './captcha'
 import * as carts from './carts'
 import * as categories from './categories'
 import * as config from './config'
+import * as content from './content'
 import * as coupons from './coupons'
 import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
 import * as fenxiao from './fenxiao'
 import * as footprints from './footprints'
+import * as forms from './forms'
 import * as gifts from './gifts'
 import * as invites from './invites'
 import * as goods from './goods'
@@ -71,6 +73,8 @@ export interface ShopState {
   requests: requests.RequestsState
   diy: diy.DiyState
   articles: articles.ArticlesState
+  content: content.ContentState
+  forms: forms.FormsState
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
@@ -132,6 +136,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     requests: requests.seed(),
     diy: diy.seed(),
     articles: articles.seed(),
+    content: content.seed(),
+    forms: forms.seed(),
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),

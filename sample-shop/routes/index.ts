@@ -10,14 +10,17 @@ import * as category from './category'
 import * as config from './config'
 import * as coupon from './coupon'
 import * as diy from './diy'
+import * as feedback from './feedback'
 import * as fenxiao from './fenxiao'
 import * as footprint from './footprint'
+import * as form from './form'
 import * as signin from './signin'
 import * as invite from './invite'
 import * as findpassword from './findpassword'
 import * as gift from './gift'
 import * as goods from './goods'
 import * as goodsevaluate from './goodsevaluate'
+import * as help from './help'
 import * as login from './login'
 import * as manjian from './manjian'
 import * as member from './member'
@@ -26,6 +29,7 @@ import * as memberCoupon from './member-coupon'
 import * as memberLevel from './member-level'
 import * as membercancel from './membercancel'
 import * as notes from './notes'
+import * as notice from './notice'
 import * as order from './order'
 import * as ordercreate from './ordercreate'
 import * as orderrefund from './orderrefund'
@@ -58,5 +62,6 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
   footprint, signin, invite, wallet, giftcard,
+  help, notice, feedback, form,
   'pintuan-order': pintuanOrder,
 }

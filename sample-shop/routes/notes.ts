@@ -1,10 +1,22 @@
 import type { FastifyInstance } from 'fastify'
-import { notesPage } from '../../src/api/notes'
+import { noteLikeAdd, noteLikeDelete, notesDetail, notesGroup, notesPage } from '../../src/api/notes'
+import { detail, like, notesOf } from '../domain/notes'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
 import { cursorOf, pageOf, pick } from '../paging'
 
-/** "/notes/api/notes/..." paths. */
+/** "/notes/api/..." paths. */
 export function register(app: FastifyInstance, shop: Shop): void {
-  route(app, shop, notesPage, fields => ok(pageOf(pick(shop.state.notes.list, fields.note_id_arr, n => n.note_id), cursorOf(fields))))
+  const notes = () => shop.state.notes
+  route(app, shop, notesPage, (fields, _request, member) => {
+    const groupId = Number(fields.group_id) || undefined
+    const list = fields.note_id_arr
+      ? pick(notesOf(notes(), undefined, member?.member_id), fields.note_id_arr, n => n.note_id)
+      : notesOf(notes(), groupId, member?.member_id)
+    return ok(pageOf(list, cursorOf(fields)))
+  })
+  route(app, shop, notesGroup, () => ok(notes().groups.map(g => ({ ...g }))))
+  route(app, shop, notesDetail, ({ note_id }, _request, member) => ok(detail(notes(), shop.state.goods.list, Number(note_id), member?.member_id)))
+  route(app, shop, noteLikeAdd, ({ note_id }, _request, member) => ok(like(notes(), Number(note_id), member!.member_id, true)))
+  route(app, shop, noteLikeDelete, ({ note_id }, _request, member) => ok(like(notes(), Number(note_id), member!.member_id, false)))
 }

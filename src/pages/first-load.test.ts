@@ -14,6 +14,11 @@ import { nearestStore } from '@/api/store'
 import { orderPackage } from '@/api/order'
 import { refundData, refundDataBatch, refundDetail, refundGoods } from '@/api/orderrefund'
 import { couponTypeInfo } from '@/api/coupon'
+import { articleInfo, articlePage } from '@/api/article'
+import { helpInfo, helpLists } from '@/api/help'
+import { noticeInfo, noticePage } from '@/api/notice'
+import { registerAgreement } from '@/api/register'
+import { formInfo } from '@/api/form'
 import type { Endpoint } from '@/api/types'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, type Answer } from '@/test-kit'
 
@@ -64,6 +69,14 @@ const ROWS: Record<string, Row> = {
   'address editor': { url: '/pages_tool/member/address_edit?id=3', endpoint: memberAddressInfo, member: true, loaded: ok(ADDRESS), shows: '.address-edit__tip' },
   'personal information': { url: '/pages_tool/member/info', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.info__list' },
   'personal information editor': { url: '/pages_tool/member/info_edit?type=name', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.info-edit__block' },
+  'article list': { url: '/pages_tool/article/list', endpoint: articlePage, loaded: ok({ list: [{ article_id: 1, article_title: '产地', cover_img: 'a.png', category_name: '', create_time: 1 }], count: 1, page_count: 1 }), shows: '.article-list__card' },
+  'article detail': { url: '/pages_tool/article/detail?article_id=1', endpoint: articleInfo, loaded: ok({ article_id: 1, article_title: '产地', cover_img: '', category_name: '', create_time: 1, article_content: '<p>x</p>', read_num: 1 }), shows: '.article-detail__title' },
+  'help list': { url: '/pages_tool/help/list', endpoint: helpLists, loaded: ok([{ class_id: 1, class_name: '购物', child_list: [] }]), shows: '.help-list__card' },
+  'help detail': { url: '/pages_tool/help/detail?id=1', endpoint: helpInfo, loaded: ok({ id: 1, title: '下单', content: '', create_time: 1 }), shows: '.help-detail__title' },
+  'notice list': { url: '/pages_tool/notice/list', endpoint: noticePage, loaded: ok({ list: [{ id: 1, is_top: 0, title: '公告', create_time: 1 }], count: 1, page_count: 1 }), shows: '.notice-list__card' },
+  'notice detail': { url: '/pages_tool/notice/detail?id=1', endpoint: noticeInfo, loaded: ok({ id: 1, is_top: 0, title: '公告', content: '', create_time: 1 }), shows: '.notice-detail__title' },
+  'registration agreement': { url: '/pages_tool/login/agreement', endpoint: registerAgreement, loaded: ok({ title: '注册协议', content: '<p>x</p>' }), shows: '.agreement__title' },
+  'custom form': { url: '/pages_tool/form/form?form_id=1', endpoint: formInfo, loaded: ok({ id: 1, form_name: '预约', json_data: [] }), shows: '.custom-form__heading' },
   'payment password': {
     url: '/pages_tool/member/pay_password', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.pay-password__form',
     also: [[payPasswordCode, ok({ key: 'k1' })]],
@@ -119,6 +132,10 @@ describe('a page opened without its record', () => {
     ['a refund goods choice of no order', '/pages_tool/order/refund_goods_select', refundGoods],
     ['an order evaluation of no order', '/pages_tool/order/evaluate', orderDetailInfo],
     ['a coupon of no coupon type', '/pages_tool/goods/coupon_receive', couponTypeInfo],
+    ['an article detail without an article', '/pages_tool/article/detail', articleInfo],
+    ['an article the shop does not have', '/pages_tool/article/detail?article_id=99', articleInfo],
+    ['a help article the shop does not have', '/pages_tool/help/detail?id=99', helpInfo],
+    ['a notice detail without a notice', '/pages_tool/notice/detail', noticeInfo],
   ] as const)('%s says so with a way back', async (_name, url, endpoint) => {
     useAppStore().setToken('tok-1')
     const stack = await openPage('/pages/goods/list')

@@ -1,1 +1,4 @@
-export default { title: '文章详情' }
+export default {
+  title: '文章详情',
+  read: '阅读 {num}',
+}

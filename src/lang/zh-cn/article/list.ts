@@ -1,4 +1,4 @@
 export default {
   title: '文章列表',
-  emptyText: '当前暂无文章信息',
+  empty: '暂无文章',
 }

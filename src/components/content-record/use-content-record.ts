@@ -1,0 +1,40 @@
+import { computed, ref, shallowRef } from 'vue'
+import { request } from '@/common/js/request'
+import type { Endpoint } from '@/api/types'
+import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
+
+/**
+ * One record of the shop's content (an article, a help article, a notice) opened by the id in a
+ * query key. The page binds `<page-not-found v-if="notFound">`, `<load-failed v-else-if="failed">`
+ * and `<loading-cover v-if="loading">`: a reply that did not come is offered again, while no id, a
+ * refusal or a record the shop does not have shows the empty block with its way back.
+ */
+export function useContentRecord<Req extends Record<string, number>, R extends object>(
+  endpoint: Endpoint<Req, R | null>,
+  queryKey: string,
+  fields: (id: number) => Req,
+) {
+  const record = shallowRef<R | null>(null)
+  const notFound = ref<{ text: string } | null>(null)
+  let id = 0
+  const state = useLoadState(async () => {
+    const reply = await request(endpoint, fields(id))
+    if (reply.code >= 0 && reply.data && typeof reply.data === 'object') {
+      record.value = reply.data
+      return null
+    }
+    const failure = failureOf(reply)
+    if (failure && failure.reason !== 'refused') return reply
+    notFound.value = { text: failure?.message ?? '' }
+    return null
+  })
+  const loading = computed(() => !notFound.value && state.loading.value)
+
+  function load(query: Record<string, unknown>) {
+    id = Number(query[queryKey])
+    if (Number.isInteger(id) && id > 0) void state.load()
+    else notFound.value = { text: '' }
+  }
+
+  return { record, notFound, failed: state.failed, loading, load }
+}

@@ -1,0 +1,1 @@
+export default { title: '帮助详情' }

@@ -1,0 +1,1 @@
+export default { title: '注册协议' }
