@@ -41,6 +41,7 @@ import * as topics from './topics'
 import * as wallet from './wallet'
 import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
+import * as chat from './chat'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -86,6 +87,7 @@ export interface ShopState {
   giftcards: giftcards.GiftcardsState
   pointexchange: pointexchange.PointExchangeState
   fenxiao: fenxiao.FenxiaoState
+  chat: chat.ChatState
 }
 
 export interface SeedOptions {
@@ -146,5 +148,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     giftcards: giftcards.seed(goodsSlice, orderSlice),
     pointexchange: pointexchange.seed(),
     fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
+    chat: chat.seed(),
   }
 }

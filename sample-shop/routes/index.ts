@@ -49,6 +49,7 @@ import * as presale from './presale'
 import * as memberwithdraw from './memberwithdraw'
 import * as wallet from './wallet'
 import * as giftcard from './giftcard'
+import * as servicer from './servicer'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -59,4 +60,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
   footprint, signin, invite, wallet, giftcard,
   'pintuan-order': pintuanOrder,
+  servicer,
 }
