@@ -35,7 +35,7 @@ export interface ChatFrame {
 export interface ChatKeywords { is_open: number | string; keyword_list: { keyword: string }[] }
 
 /** What the member sends; the fields depend on `content_type`. */
-export interface ChatSayFields {
+export type ChatSayFields = {
   servicer_id: number
   content_type: number
   site_id?: number

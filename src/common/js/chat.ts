@@ -4,6 +4,7 @@ import type { GoodsSkuRecord } from '@/api/goods'
 import type { OrderDetail } from '@/api/order'
 import { stockImg } from './picture'
 import { sanitizeHtml } from './sanitize'
+import EMOJI from '@/lang/zh-cn/chat-emoji'
 
 /** One row of the chat as the room lists it and `chat-message` draws it. */
 export interface ChatRow {
@@ -84,10 +85,7 @@ export function sendFields(kind: SendKind, c: SendContext): ChatSayFields {
 }
 
 /** The emoji the chat turns from "[name]" codes into pictures, by code. */
-export const EMOJI: Readonly<Record<string, string>> = {
-  '[微笑]': 'weixiao', '[大笑]': 'daxiao', '[害羞]': 'haixiu', '[流泪]': 'liulei',
-  '[得意]': 'deyi', '[点赞]': 'dianzan', '[爱心]': 'aixin', '[再见]': 'zaijian',
-}
+export { EMOJI }
 
 /** A text of the chat as HTML to draw: emoji codes become pictures (unknown ones stay text), then the whole is sanitised. */
 export function chatHtml(text: unknown): string {
