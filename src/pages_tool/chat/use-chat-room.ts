@@ -1,4 +1,4 @@
-import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef, triggerRef } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { buildUrl, type Query } from '@/platform/router'
 import { isOnline } from '@/platform/device'
 import { usePageScroll, usePageScroller } from '@/platform/page'
@@ -65,8 +65,6 @@ export function useChatRoom(editor: { clear(): void }) {
   onScopeDispose(() => timers.forEach(clearTimeout))
 
   const setList = (rows: ChatRow[]) => (messageList.value = rows)
-  // rows change in place (a failed send's mark): the list is drawn again
-  const redraw = () => triggerRef(messageList)
 
   function scrollToBottom() {
     void nextTick(() => {
@@ -217,7 +215,6 @@ export function useChatRoom(editor: { clear(): void }) {
   function markFailed(row: ChatRow, retry: SendRequest) {
     row.sendStatus = false
     row.retry = retry
-    redraw()
   }
 
   /** Sends one message: "ok", "refused" by the shop (its words toasted) or "failed" to arrive (the wrapper said so). */
@@ -234,7 +231,6 @@ export function useChatRoom(editor: { clear(): void }) {
         row.sendStatus = true
         row.retry = undefined
         row.id = id
-        redraw()
       }
       return { outcome: 'ok', id }
     }
@@ -258,9 +254,10 @@ export function useChatRoom(editor: { clear(): void }) {
         editor.clear()
         return
       }
-      const row: ChatRow = kind === 'image'
+      // reactive: its failure mark comes and goes in place
+      const row = reactive<ChatRow>(kind === 'image'
         ? { key: rowKey(), isItMe: true, contentType: 'image', image: formData.image, sendStatus: true }
-        : { key: rowKey(), isItMe: true, contentType: 'string', content: formData.content, sendStatus: true }
+        : { key: rowKey(), isItMe: true, contentType: 'string', content: formData.content, sendStatus: true })
       addRow(row)
       const { outcome } = await deliver(kind, row)
       // a refused text stays in the editor to be mended
@@ -275,7 +272,6 @@ export function useChatRoom(editor: { clear(): void }) {
   function resend(row: ChatRow) {
     if (sending.pending.value || !row.retry || !bound()) return
     row.sendStatus = true
-    redraw()
     void sending.run(() => deliver(row.retry!.kind, row))
   }
 
