@@ -89,8 +89,16 @@ test('a room with history: a dropped socket comes back, the top loads page 2 onc
   await expect(room.locator('.chat-message[data-side="left"] .chat-message__text').last()).toHaveText('下午四点前的订单当天发出，同城一般次日送达')
   await expect(rows).toHaveCount(17)
 
+  const formerFirst = room.locator('[data-row-key]').first()
+  const key = await formerFirst.getAttribute('data-row-key')
   await room.locator('.page-frame__scroll').evaluate(el => el.scrollTo(0, 0))
   await expect(rows).toHaveCount(22)
+  // the row that was on top stays 30 px below the top of the list, the older rows above it
+  const gap = await room.locator(`[data-row-key="${key}"]`).evaluate(row => {
+    const scroller = row.closest('.page-frame__scroll')!
+    return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  })
+  expect(Math.round(gap)).toBe(30)
   await room.locator('.page-frame__scroll').evaluate(el => el.scrollTo(0, 0))
   await room.locator('.page-frame__scroll').evaluate(el => el.scrollTo(0, 0))
   expect((await shop.requests('/servicer/api/chat/dialogs')).map(r => r.fields.page)).toEqual(['1', '1', '2'])

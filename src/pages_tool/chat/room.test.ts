@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { chatBind, chatDialogs, chatKeyword, chatSay, type ChatRecord } from '@/api/servicer'
+import { chatBind, chatDialogs, chatImage, chatKeyword, chatSay, type ChatRecord } from '@/api/servicer'
 import { goodsSkuDetail, type GoodsSkuRecord } from '@/api/goods'
 import { orderDetailInfo, type OrderDetail } from '@/api/order'
 import { lastSocket, ok, openPage, refuse, resetBetweenTests, server, settle, sockets, tick, toasts, useFakeClock, type Answer } from '@/test-kit'
@@ -9,6 +9,8 @@ vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.req
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 vi.mock('@/platform/socket', () => import('@/test-kit/socket').then(m => m.socketModule))
 vi.mock('@/common/js/sanitize', () => ({ sanitizeHtml: (html: string) => html }))
+const { uploaded } = vi.hoisted(() => ({ uploaded: vi.fn() }))
+vi.mock('@/common/js/upload', () => ({ upload: uploaded }))
 
 resetBetweenTests()
 
@@ -95,6 +97,23 @@ describe('the history', () => {
     await room.scrollTop()
     expect(room.pagesAsked()).toEqual(asked)
     expect(server.calls(chatDialogs)[0]).toEqual({ servicer_id: 9, page: 1, limit: 15, site_id: 0 })
+  })
+
+  it('shows why a refused first page failed in the failure block, and asks again from its retry', async () => {
+    const room = await openRoom({ 1: refuse('系统繁忙') })
+    expect(room.top().get('.load-failed').text()).toContain('系统繁忙')
+    server.on(chatDialogs, ok({ list: records(100, 2) }))
+    await room.top().get('.load-failed button').trigger('click')
+    await settle()
+    expect(room.texts()).toEqual(['m100', 's101'])
+  })
+
+  it('says why a refused older page failed and asks for the same page at the next top', async () => {
+    const room = await openRoom({ 1: ok({ list: records(100, 15) }), 2: refuse('系统繁忙') })
+    await room.scrollTop()
+    expect(toasts).toEqual(['系统繁忙'])
+    await room.scrollTop()
+    expect(room.pagesAsked()).toEqual([1, 2, 2])
   })
 
   it('puts an older page above, one request at a time', async () => {
@@ -241,5 +260,25 @@ describe('the end of the chat', () => {
     await settle()
     expect(sockets).toHaveLength(2)
     expect(room.top().find('.chat-room__ended').exists()).toBe(false)
+  })
+})
+
+describe('a picture', () => {
+  it.each([
+    [['upload/chatimg/a.png'], [{ message: 'upload/chatimg/a.png', servicer_id: 9, site_id: 0, content_type: 3 }], []],
+    [[''], [], ['上传失败！']],
+    [[], [], []],
+  ])('uploaded as %j: sent %j, toasts %j', async (paths, sent, said) => {
+    uploaded.mockImplementation((_count, formData, callback, url) => {
+      expect([formData, url]).toEqual([{ path: 'chatimg' }, chatImage])
+      callback(paths)
+    })
+    const room = await openRoom({ 1: ok({ list: [] }) })
+    await room.top().get('.chat-room__more').trigger('click')
+    await room.top().get('.chat-room__entry').trigger('click')
+    await settle()
+    expect(server.calls(chatSay)).toEqual(sent)
+    expect(toasts).toEqual(said)
+    expect(room.top().findAll('.chat-message__picture')).toHaveLength(sent.length)
   })
 })

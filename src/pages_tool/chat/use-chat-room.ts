@@ -22,6 +22,7 @@ const OFFER_DELAY = 500
 /** how long the cover waits for the first history before it gives way to the failure block */
 const FIRST_HISTORY_WAIT = 10000
 const ROW_TOP = 30
+const FIRST_SETTLE = 1000
 
 const given = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -74,8 +75,21 @@ export function useChatRoom(editor: { clear(): void }) {
     })
   }
 
+  // one scroll to the bottom waits at a time; an older page coming in cancels it, as the member is reading up there
+  let bottomLater: ReturnType<typeof setTimeout> | null = null
+  function scrollToBottomLater(ms: number) {
+    if (bottomLater !== null) clearTimeout(bottomLater)
+    bottomLater = setTimeout(() => {
+      bottomLater = null
+      scrollToBottom()
+    }, ms)
+  }
+  onScopeDispose(() => bottomLater !== null && clearTimeout(bottomLater))
+
   // keeps the row that was on top before an older page came in 30 px below the screen's top
   function keepRowInView(key: number) {
+    if (bottomLater !== null) clearTimeout(bottomLater)
+    bottomLater = null
     void nextTick(() => {
       const el = scroller.el
       const row = el?.querySelector(`[data-row-key="${key}"]`)
@@ -123,8 +137,9 @@ export function useChatRoom(editor: { clear(): void }) {
     const list = res.code >= 0 && res.data && Array.isArray(res.data.list) ? res.data.list : null
     if (!list) {
       isLoading.value = false
-      if (!res.errMsg) showToast({ title: serverText(res, lang('sendFailed')) })
-      if (asked === 1) firstFailed.value = res.errMsg ? (isOnline() ? 'unanswered' : 'offline') : 'refused'
+      // a later page says why in a toast; the first gives way to the failure block, which says it
+      if (asked > 1 && !res.errMsg) showToast({ title: serverText(res, lang('loadFailed')) })
+      if (asked === 1) firstFailed.value = res.errMsg ? { reason: isOnline() ? 'unanswered' : 'offline', message: '' } : { reason: 'refused', message: serverText(res, '') }
       return
     }
     page += 1
@@ -139,6 +154,8 @@ export function useChatRoom(editor: { clear(): void }) {
       firstFailed.value = null
       later(appendOffers, OFFER_DELAY)
       scrollToBottom()
+      // again once the cards and pictures have had time to take their height
+      scrollToBottomLater(FIRST_SETTLE)
     } else if (rows.length && formerFirst) {
       keepRowInView(formerFirst.key)
     }
@@ -154,10 +171,10 @@ export function useChatRoom(editor: { clear(): void }) {
     scrollToBottom()
   }
 
-  const firstFailed = ref<LoadFailedView['reason'] | null>(null)
+  const firstFailed = shallowRef<Pick<LoadFailedView, 'reason' | 'message'> | null>(null)
   const failed = computed<LoadFailedView | null>(() => {
     if (firstShown.value) return null
-    if (firstFailed.value) return { reason: firstFailed.value, message: '', retry: retryFirst }
+    if (firstFailed.value) return { ...firstFailed.value, retry: retryFirst }
     if (waitedTooLong.value) return { reason: isOnline() ? 'unanswered' : 'offline', message: '', retry: retryFirst }
     return null
   })
@@ -209,7 +226,7 @@ export function useChatRoom(editor: { clear(): void }) {
 
   function addRow(row: ChatRow) {
     setList([...messageList.value, row])
-    later(scrollToBottom, OFFER_DELAY)
+    scrollToBottomLater(OFFER_DELAY)
   }
 
   function markFailed(row: ChatRow, retry: SendRequest) {

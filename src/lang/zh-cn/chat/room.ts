@@ -7,6 +7,7 @@ export default {
   picture: '图片',
   uploadFailed: '上传失败！',
   sendFailed: '发送失败',
+  loadFailed: '消息获取失败',
   notBound: '正在连接客服，请稍候',
   ended: '本次会话已结束',
   reconnect: '重新连接',
