@@ -1,5 +1,5 @@
 import type { Page, WebSocket } from '@playwright/test'
-import { expect, logIn, openRoute, test, topPage, type ShopHooks } from './shop'
+import { expect, logIn, logInHere, openRoute, test, topPage, type ShopHooks } from './shop'
 
 const ROOM = 'pages_tool/chat/room'
 
@@ -114,4 +114,50 @@ test('a room with history: a dropped socket comes back, the top loads page 2 onc
   sockets[1].socket.on('close', () => order.push('close'))
   await openRoute(page, '/pages/member/index')
   await expect.poll(() => order).toEqual(['bye', 'close'])
+})
+
+test('from an order: the order offer sent, a refused text marked and sent again from its mark, the chat ended and reconnected', async ({ page, shop }) => {
+  const sockets = watchSockets(page)
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages/order/detail?order_id=2')
+  await topPage(page).locator('.detail-contact .bv-contact__tap').click()
+  const room = topPage(page)
+  await expect(room).toHaveAttribute('data-route', ROOM)
+  const offer = room.locator('.bv-chat-order', { has: page.locator('.bv-chat-order__send') })
+  await expect(offer).toContainText('订单状态:待发货')
+  await offer.locator('.bv-chat-order__send').click()
+  await expect(offer).toHaveCount(0)
+  await expect(room.locator('.bv-chat-order').last()).toContainText('已发送')
+  expect((await says(shop))[0]).toMatchObject({ order_id: '2', content_type: '2', servicer_id: '9', site_id: '0' })
+
+  await shop.setFailing('refuse', '/servicer/api/chat/say')
+  await room.locator('#editor').click()
+  await page.keyboard.type('在吗[微笑]')
+  await room.locator('.chat-room__send').click()
+  const mark = room.locator('.chat-message__failed')
+  await expect(mark).toBeVisible()
+  await expect(page.locator('.van-toast').filter({ hasText: '系统繁忙' })).toBeVisible()
+  await shop.setFailing('off')
+  await mark.click()
+  await expect(mark).toHaveCount(0)
+  await expect(room.locator('.chat-message[data-side="left"] .chat-message__text').last()).toContainText('收到您的消息')
+
+  await shop.post('/__shop/chat-close')
+  await expect(room.locator('.chat-room__ended')).toContainText('本次会话已结束')
+  await page.screenshot({ path: 'e2e/screenshots/chat-room-ended.png' })
+  await room.locator('.chat-room__reconnect').click()
+  await expect(room.locator('.chat-room__ended')).toHaveCount(0)
+  await expect.poll(() => sockets.length).toBe(2)
+})
+
+test('from the member centre, logged out: the login first, then the room opens and connects', async ({ page, shop }) => {
+  const sockets = watchSockets(page)
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages/member/index')
+  await topPage(page).locator('.graphic-nav-entry', { hasText: '联系客服' }).click()
+  expect(sockets).toHaveLength(0)
+  await logInHere(page, shop, ROOM)
+  const room = topPage(page)
+  await expect(room.locator('.chat-message__text').last()).toContainText('有问题随时找我')
+  expect(sockets).toHaveLength(1)
 })
