@@ -94,11 +94,11 @@ test('a room with history: a dropped socket comes back, the top loads page 2 onc
   await room.locator('.page-frame__scroll').evaluate(el => el.scrollTo(0, 0))
   await expect(rows).toHaveCount(22)
   // the row that was on top stays 30 px below the top of the list, the older rows above it
-  const gap = await room.locator(`[data-row-key="${key}"]`).evaluate(row => {
+  const gap = () => room.locator(`[data-row-key="${key}"]`).evaluate(row => {
     const scroller = row.closest('.page-frame__scroll')!
-    return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+    return Math.round(row.getBoundingClientRect().top - scroller.getBoundingClientRect().top)
   })
-  expect(Math.round(gap)).toBe(30)
+  await expect.poll(gap).toBe(30)
   await room.locator('.page-frame__scroll').evaluate(el => el.scrollTo(0, 0))
   await room.locator('.page-frame__scroll').evaluate(el => el.scrollTo(0, 0))
   expect((await shop.requests('/servicer/api/chat/dialogs')).map(r => r.fields.page)).toEqual(['1', '1', '2'])
