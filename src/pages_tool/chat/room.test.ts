@@ -108,6 +108,15 @@ describe('the history', () => {
     expect(room.texts()).toEqual(['m100', 's101'])
   })
 
+  it('asks for the first page again at the next bind when it failed before', async () => {
+    const room = await openRoom({ 1: 'fail' })
+    server.on(chatDialogs, ok({ list: records(100, 2) }))
+    lastSocket().receive({ type: 'init', data: { client_id: 'c-2' } })
+    await settle()
+    expect(room.texts()).toEqual(['m100', 's101'])
+    expect(room.top().find('.load-failed').exists()).toBe(false)
+  })
+
   it('says why a refused older page failed and asks for the same page at the next top', async () => {
     const room = await openRoom({ 1: ok({ list: records(100, 15) }), 2: refuse('系统繁忙') })
     await room.scrollTop()

@@ -106,9 +106,10 @@ export function useChatRoom(editor: { clear(): void }) {
         scrollToBottom()
       }
     },
-    bound(first) {
-      if (first) void getChatList()
-      else void catchUp()
+    // a bind after the first history only catches up; until that history is in, every bind asks for it
+    bound() {
+      if (firstShown.value) void catchUp()
+      else void getChatList()
     },
     closed() {
       ended.value = true
