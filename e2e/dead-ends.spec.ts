@@ -1,4 +1,4 @@
-import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
+import { clearHome, expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -58,14 +58,15 @@ test('on a fresh home page the first tap on a navigation entry opens it, and a c
 })
 
 test('an entry to a page not built yet says so and leads back', async ({ page }) => {
-  await openRoute(page, '/pages/member/index')
-  await topPage(page).locator('.graphic-nav-entry', { hasText: '联系客服' }).click()
+  await openRoute(page, '/pages/index/index')
+  await clearHome(page)
+  await topPage(page).locator('.graphic-nav-entry', { hasText: '帮助中心' }).click()
   const shown = topPage(page)
   await expect(shown).toHaveAttribute('data-route', 'pages_tool/index/unavailable')
   await expect(shown).toContainText('该页面暂未开放')
   await page.screenshot({ path: 'e2e/screenshots/page-unavailable.png' })
   await shown.getByRole('button', { name: '返回上一页' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
 test('an evaluation sent while a picture is still uploading waits for it and keeps it', async ({ page, shop }) => {

@@ -13,6 +13,7 @@ import * as fenxiao from './domain/fenxiao'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
 import { moveWindow } from './domain/presale'
+import * as chat from './domain/chat'
 import { lastCode } from './domain/sms'
 import { setBody } from './domain/content'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
@@ -50,6 +51,11 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     return ok({ waiting: shop.waiting(path) })
   })
   hook('GET', 'hold', ({ path = '' }) => ok({ waiting: shop.waiting(path) }))
+
+  // the chat's sockets: dropped unannounced, a servicer frame to every bound one, or the shop's "close"
+  hook('POST', 'chat-drop', () => ok({ dropped: chat.dropAll(shop.state.chat) }))
+  hook('POST', 'chat-say', ({ type = 'string', text = '' }) => ok({ members: chat.sayToAll(shop.state.chat, type.trim() || 'string', text) }))
+  hook('POST', 'chat-close', () => ok({ closed: chat.closeAll(shop.state.chat) }))
 
   hook('POST', 'reset', () => {
     shop.reset()

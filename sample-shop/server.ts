@@ -13,6 +13,7 @@ import { file } from './domain/uploads'
 import { registerHooks } from './hooks'
 import { shopNow } from './domain/site'
 import { families } from './routes'
+import { openChatSocket } from './routes/servicer'
 
 const FORM = 'application/x-www-form-urlencoded'
 
@@ -90,8 +91,8 @@ export async function buildServer({ staticDir, harnessDir, seed, logger = proces
   await app.register(multipart)
   await app.register(websocket)
 
-  // chat socket: accepted and held open; nothing is said on it yet
-  app.get('/wss', { websocket: true }, () => {})
+  // the customer-service chat: "init" on each new socket, then the servicer's frames
+  app.get('/wss', { websocket: true }, socket => openChatSocket(shop, socket))
 
   await app.register(fastifyStatic, {
     root: STOCK_DIR,

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { MemberInfo } from '../src/api/member'
 import { seedState, type ShopState } from './domain'
 import { memberOf } from './domain/sessions'
+import { stop as stopChat } from './domain/chat'
 
 /** served at "/stock/": the pictures that fixtures name by relative path */
 export const STOCK_DIR = join(dirname(fileURLToPath(import.meta.url)), 'stock')
@@ -31,6 +32,8 @@ export class Shop {
   }
 
   reset(): void {
+    // the old chat's sockets and scripted answers go with the old state
+    stopChat(this.state.chat)
     this.state = seedState(this.seedOptions)
     for (const path of [...this.holds.keys()]) this.release(path)
   }

@@ -53,6 +53,7 @@ import * as presale from './presale'
 import * as memberwithdraw from './memberwithdraw'
 import * as wallet from './wallet'
 import * as giftcard from './giftcard'
+import * as servicer from './servicer'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -64,4 +65,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   footprint, signin, invite, wallet, giftcard,
   help, notice, feedback, form,
   'pintuan-order': pintuanOrder,
+  servicer,
 }

@@ -18,21 +18,22 @@ export function register(app: FastifyInstance, shop: Shop): void {
     return ok({ pic_path: uploads.keepPicture(shop.state.uploads, 'svg', { type: 'image/svg+xml', bytes: stockHead }) })
   })
 
-  // one picture as multipart field "file", the folder in field "path" (the head picture's is fixed)
-  const keepUpload = async (request: FastifyRequest, fixedFolder?: string) => {
-    if (!request.isMultipart()) refuse('请选择图片')
-    try {
-      const file = await request.file({ limits: { fileSize: uploads.LIMIT_BYTES } })
-      if (!file) refuse('请选择图片')
-      const bytes = await file.toBuffer()
-      const named = file.fields.path
-      const folder = fixedFolder ?? (named && !Array.isArray(named) && named.type === 'field' ? String(named.value) : '')
-      return ok({ pic_path: uploads.keepFile(shop.state.uploads, { type: file.mimetype, bytes, folder }) })
-    } catch (err) {
-      if (err instanceof Refusal) throw err
-      refuse((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE' ? '图片过大' : '上传失败')
-    }
+  route(app, shop, uploadImage, (_fields, request) => keepUpload(shop, request))
+  route(app, shop, uploadHeadimg, (_fields, request) => keepUpload(shop, request, 'headimg'))
+}
+
+/** One picture as multipart field "file", the folder in field "path" (the head picture's is fixed). */
+export async function keepUpload(shop: Shop, request: FastifyRequest, fixedFolder?: string) {
+  if (!request.isMultipart()) refuse('请选择图片')
+  try {
+    const file = await request.file({ limits: { fileSize: uploads.LIMIT_BYTES } })
+    if (!file) refuse('请选择图片')
+    const bytes = await file.toBuffer()
+    const named = file.fields.path
+    const folder = fixedFolder ?? (named && !Array.isArray(named) && named.type === 'field' ? String(named.value) : '')
+    return ok({ pic_path: uploads.keepFile(shop.state.uploads, { type: file.mimetype, bytes, folder }) })
+  } catch (err) {
+    if (err instanceof Refusal) throw err
+    refuse((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE' ? '图片过大' : '上传失败')
   }
-  route(app, shop, uploadImage, (_fields, request) => keepUpload(request))
-  route(app, shop, uploadHeadimg, (_fields, request) => keepUpload(request, 'headimg'))
 }

@@ -9,6 +9,8 @@
  * - `mountWidget(component)`: a widget on its own; `mountInPage(component, route)`: inside a
  *   stand-in page whose hooks the test fires.
  * - `useFakeClock()` and `tick(ms)`: fake timers and clock; `settle()`: let replies and pages land.
+ * - `sockets`: the fake web sockets opened, once a test file mocks `@/platform/socket` with
+ *   `socketModule` (src/test-kit/socket.ts).
  *
  * A test file hands the server and the toasts to the code with two mocks, and calls
  * `resetBetweenTests()` once:
@@ -27,10 +29,12 @@ import { server } from './server'
 import { toasts } from './ui'
 import { redirects } from './navigation'
 import { settle } from './pages'
+import { sockets } from './socket'
 
 export { server, ok, refuse, type Answer, type Responder } from './server'
 export { toasts } from './ui'
 export { redirects } from './navigation'
+export { sockets, lastSocket, socketModule, FakeSocket } from './socket'
 export { openPage, mountWidget, mountInPage, mountRewardPopup, settle, type Stack, type StandInPage } from './pages'
 
 /**
@@ -44,6 +48,7 @@ export function resetBetweenTests() {
     server.reset()
     toasts.length = 0
     redirects.mockReset()
+    sockets.length = 0
   })
   afterEach(() => {
     vi.useRealTimers()
