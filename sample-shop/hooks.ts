@@ -12,6 +12,7 @@ import * as withdrawals from './domain/withdrawals'
 import * as fenxiao from './domain/fenxiao'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
+import { booksOf, joinPaid } from './domain/pinfan'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -167,6 +168,13 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
 
   // the flash sale between two slots: the running one ends now, the next is still to come
   hook('POST', 'seckill-end', () => ok(endRunningSlots(shop.state.promotions)))
+
+  // a member's paid join of a rebate group, without the pay pages: the last place draws the group
+  hook('POST', 'pinfan-join', ({ group_id = '', username = '' }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    joinPaid(shop.state.pinfan, booksOf(shop.state), member, group_id, shopNow(shop.state.site))
+    return ok(null)
+  })
 
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {
