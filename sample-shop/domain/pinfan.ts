@@ -72,14 +72,14 @@ const RULES = '1. 拼团人满后系统随机抽取中奖成员发货；\n2. 未
 
 type Spec = Partial<PinfanActivity> & Pick<PinfanActivity, 'pinfan_id' | 'goods_id' | 'pintuan_num' | 'chengtuan_num' | 'pintuan_price' | 'reward_type' | 'reward_type_num'>
 
-// four listed activities; 5 has ended and 6 sells goods 103, which is off the shelf: both reached by id only
+// four listed activities, numbered from 11; 15 has ended and 16 sells goods 103, which is off the shelf: both reached by id only
 const SPECS: Spec[] = [
-  { pinfan_id: 1, goods_id: 101, pintuan_num: 3, chengtuan_num: 1, pintuan_price: '22.40', promotion_price: '19.90', reward_type: 1, reward_type_num: '5.00', label_name: '爆款' },
-  { pinfan_id: 2, goods_id: 102, pintuan_num: 5, chengtuan_num: 2, pintuan_price: '22.40', reward_type: 3, reward_type_num: '0' },
-  { pinfan_id: 3, goods_id: 1004, pintuan_num: 3, chengtuan_num: 1, pintuan_price: '9.90', reward_type: 4, reward_type_num: '100' },
-  { pinfan_id: 4, goods_id: 104, pintuan_num: 3, chengtuan_num: 2, pintuan_price: '37.40', reward_type: 2, reward_type_num: '2.50', is_single_buy: 0, remark: '' },
-  { pinfan_id: 5, goods_id: 105, pintuan_num: 2, chengtuan_num: 1, pintuan_price: '30.00', reward_type: 4, reward_type_num: '50', end_time: -HOUR, listed: false },
-  { pinfan_id: 6, goods_id: 103, pintuan_num: 2, chengtuan_num: 1, pintuan_price: '10.00', reward_type: 4, reward_type_num: '50', listed: false },
+  { pinfan_id: 11, goods_id: 101, pintuan_num: 3, chengtuan_num: 1, pintuan_price: '22.40', promotion_price: '19.90', reward_type: 1, reward_type_num: '5.00', label_name: '爆款' },
+  { pinfan_id: 12, goods_id: 1004, pintuan_num: 3, chengtuan_num: 1, pintuan_price: '9.90', reward_type: 4, reward_type_num: '100' },
+  { pinfan_id: 13, goods_id: 102, pintuan_num: 5, chengtuan_num: 2, pintuan_price: '22.40', reward_type: 3, reward_type_num: '0' },
+  { pinfan_id: 14, goods_id: 104, pintuan_num: 3, chengtuan_num: 2, pintuan_price: '37.40', reward_type: 2, reward_type_num: '2.50', is_single_buy: 0, remark: '' },
+  { pinfan_id: 15, goods_id: 105, pintuan_num: 2, chengtuan_num: 1, pintuan_price: '30.00', reward_type: 4, reward_type_num: '50', end_time: -HOUR, listed: false },
+  { pinfan_id: 16, goods_id: 103, pintuan_num: 2, chengtuan_num: 1, pintuan_price: '10.00', reward_type: 4, reward_type_num: '50', listed: false },
 ]
 
 /** The activities and their seeded groups; deadlines lie around `now` (Unix seconds, the shop's clock). */
@@ -89,12 +89,12 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pi
     goods_stock: (byId(goods, spec.goods_id)?.sku_list ?? []).reduce((sum, k) => sum + k.stock, 0),
     ...spec, end_time: now + ends,
   }))
-  // 周子墨 leads an open group of activity 1; 陈雨桐's group with 苏晚晴 in it ran out ten minutes ago
+  // on activity 12: 周子墨 leads open group 34; 陈雨桐's group 35 with 苏晚晴 in it ran out ten minutes ago
   const groups: PinfanGroupRecord[] = [
-    { group_id: 1, pinfan_id: 1, head_id: 2, pintuan_num: 3, chengtuan_num: 1, members: [2], pintuan_price: '22.40', end_time: now + 2 * HOUR, finished: false },
-    { group_id: 2, pinfan_id: 1, head_id: 3, pintuan_num: 3, chengtuan_num: 1, members: [3, 4], pintuan_price: '22.40', end_time: now - 10 * 60, finished: true },
+    { group_id: 34, pinfan_id: 12, head_id: 2, pintuan_num: 3, chengtuan_num: 1, members: [2], pintuan_price: '9.90', end_time: now + 2 * HOUR, finished: false },
+    { group_id: 35, pinfan_id: 12, head_id: 3, pintuan_num: 3, chengtuan_num: 1, members: [3, 4], pintuan_price: '9.90', end_time: now - 10 * 60, finished: true },
   ]
-  return { activities, groups, orders: [], nextGroupId: 3, nextCouponId: 901 }
+  return { activities, groups, orders: [], nextGroupId: 36, nextCouponId: 901 }
 }
 
 /** 3 completed (full), 1 closed (out of time short of members), 2 open. */
