@@ -76,7 +76,7 @@ type Spec = Partial<PinfanActivity> & Pick<PinfanActivity, 'pinfan_id' | 'goods_
 const SPECS: Spec[] = [
   { pinfan_id: 11, goods_id: 101, pintuan_num: 3, chengtuan_num: 1, pintuan_price: '22.40', promotion_price: '19.90', reward_type: 1, reward_type_num: '5.00', label_name: '爆款' },
   { pinfan_id: 12, goods_id: 1004, pintuan_num: 3, chengtuan_num: 1, pintuan_price: '9.90', reward_type: 4, reward_type_num: '100' },
-  { pinfan_id: 13, goods_id: 102, pintuan_num: 5, chengtuan_num: 2, pintuan_price: '22.40', reward_type: 3, reward_type_num: '0' },
+  { pinfan_id: 13, goods_id: 1001, pintuan_num: 5, chengtuan_num: 2, pintuan_price: '22.40', reward_type: 3, reward_type_num: '0' },
   { pinfan_id: 14, goods_id: 104, pintuan_num: 3, chengtuan_num: 2, pintuan_price: '37.40', reward_type: 2, reward_type_num: '2.50', is_single_buy: 0, remark: '' },
   { pinfan_id: 15, goods_id: 105, pintuan_num: 2, chengtuan_num: 1, pintuan_price: '30.00', reward_type: 4, reward_type_num: '50', end_time: -HOUR, listed: false },
   { pinfan_id: 16, goods_id: 103, pintuan_num: 2, chengtuan_num: 1, pintuan_price: '10.00', reward_type: 4, reward_type_num: '50', listed: false },
