@@ -147,3 +147,28 @@ test('three members fill a group of 3 with one winner: the winner opens the orde
   await again.locator('.pinfan-spell__tab', { hasText: '拼团失败' }).click()
   await expect(again.locator('.pinfan-spell__card').first().locator('.pinfan-spell__state')).toHaveText('拼团失败')
 })
+
+test('the share page draws eight members in one clipped line: four faces show', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  const now = Math.floor(Date.now() / 1000)
+  const members = Array.from({ length: 8 }, (_, i) => ({ member_id: i + 1, member_img: '' }))
+  await page.route('**/pinfan/api/order/detail', route => route.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({
+      code: 0, message: '', timestamp: now, data: {
+        id: 1, pintuan_id: 12, group_id: 36, order_id: 40, order_type: 1, delivery_type: 'express', pay_time: now - 60, sku_image: '', sku_name: '海南龙眼 5kg',
+        pintuan_num: 8, pintuan_count: 8, group_num: 1, pintuan_price: '9.90', order_money: '9.90', discount_price: '38.90', pintuan_status: 3,
+        reward_type: 4, m_related_id: null, c_related_id: null, head_id: 1, member_list: members, end_time: now + 3600,
+      },
+    }),
+  }))
+  await openRoute(page, '/pages_promotion/pinfan/share?id=1')
+  const share = topPage(page)
+  await expect(share.locator('.pinfan-share__face')).toHaveCount(8)
+  const shown = await share.locator('.pinfan-share__faces').evaluate(row => {
+    const box = row.getBoundingClientRect()
+    return [...row.querySelectorAll('.pinfan-share__face')].filter(f => f.getBoundingClientRect().top < box.bottom).length
+  })
+  expect(shown).toBe(4)
+  await page.screenshot({ path: 'e2e/screenshots/pinfan-share-eight.png' })
+})
