@@ -64,7 +64,7 @@ describe('the rebate group detail page', () => {
     expect(stack.routes()).toEqual(['pages/index/index'])
   })
 
-  it('a shared open group: the carousel stays, the badge shows the group price, and after the badge's picker closes "参与拼团" still joins', async () => {
+  it('a shared open group: the carousel stays, the badge shows the group price, and after the badge\'s picker closes "参与拼团" still joins', async () => {
     logIn()
     serve(RECORD, { list: [open()], shared: group() })
     const stack = await openPage('/pages_promotion/pinfan/detail?pinfan_id=12&group_id=34')
