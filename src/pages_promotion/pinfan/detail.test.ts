@@ -4,6 +4,7 @@ import { pinfanGoodsDetail, pinfanGroupInfo, pinfanGroupList, type PinfanGoodsRe
 import { readHandOver } from '@/common/js/hand-over'
 import { toGoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { useAppStore } from '@/store'
+import BvGoodsActionIcon from '@/components/bv-goods-action-icon/bv-goods-action-icon.vue'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, type Stack } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -54,6 +55,9 @@ describe('the rebate group detail page', () => {
     expect(stack.top().get('.pinfan-guide__steps').text()).toContain('2人未中退款')
     expect(stack.top().get('.pinfan-detail__rules-text').text()).toBe('人满抽取')
     expect(text(stack, '.goods-action-button')).toEqual(['¥ 38.90单独购买', '¥ 8.80发起拼团'])
+    // the chat card opens this page again, a route that exists
+    const service = stack.top().findAllComponents(BvGoodsActionIcon).find(c => c.props('text') === '客服')!
+    expect(service.props('sendData')).toMatchObject({ title: '龙眼 5kg', path: '/pages_promotion/pinfan/detail?pinfan_id=12' })
   })
 
   it('opens home when the goods is gone', async () => {

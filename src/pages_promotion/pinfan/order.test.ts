@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { goodsSkuDetail, isCollected } from '@/api/goods'
 import { pinfanGoodsDetail, pinfanGroupInfo, type PinfanGoodsRecord, type PinfanGroup } from '@/api/pinfan'
 import { useAppStore } from '@/store'
-import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Stack } from '@/test-kit'
+import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock, type Stack } from '@/test-kit'
 import { invitationIds } from './use-pinfan-order'
 
 // replies that a test lets through when it chooses
@@ -82,6 +82,29 @@ describe('the rebate group invitation page', () => {
     const popup = stack.top().get('.pinfan-order__popup-card')
     expect(popup.findAll('.pinfan-order__head--empty')).toHaveLength(3)
     expect(popup.get('.pinfan-order__popup-time').text()).toMatch(/^仅剩3个名额,\s*00:(30:00|29:\d\d)\s*后结束$/)
+  })
+
+  it('keeps the join once the count-down ran out on the page, and counts the popup from the server\'s time when it opens', async () => {
+    useFakeClock()
+    // the device's clock is a day off the server's
+    vi.setSystemTime((NOW - 86400) * 1000)
+    useAppStore().setToken('t-1')
+    serve({ ...GROUP, end_time: NOW + 120 })
+    const stack = await openPage(LINK)
+    await settle()
+    await join(stack).trigger('click')
+    await settle()
+    const popupTime = () => stack.top().get('.pinfan-order__popup-time').text()
+    expect(popupTime()).toMatch(/00:02:00/)
+    await stack.top().get('.pinfan-order__popup-close').trigger('click')
+    await tick(60_000)
+    await join(stack).trigger('click')
+    await settle()
+    expect(popupTime()).toMatch(/00:01:00/)
+    await stack.top().get('.pinfan-order__popup-close').trigger('click')
+    await tick(120_000)
+    expect(stack.top().get('.pinfan-order__kill').text()).toBe('等待参团，仅剩3个名额')
+    expect(join(stack).exists()).toBe(true)
   })
 
   it('a group ended at load reads 活动已结束, offers no join and toasts once', async () => {
