@@ -56,7 +56,8 @@ describe('the rebate group detail page', () => {
     expect(stack.top().get('.pinfan-detail__rules-text').text()).toBe('人满抽取')
     expect(text(stack, '.goods-action-button')).toEqual(['¥ 38.90单独购买', '¥ 8.80发起拼团'])
     // the chat card opens this page again, a route that exists
-    const service = stack.top().findAllComponents(BvGoodsActionIcon).find(c => c.props('text') === '客服')!
+    const icons = stack.top().findAllComponents(BvGoodsActionIcon) as unknown as { props: (key: string) => unknown }[]
+    const service = icons.find(c => c.props('text') === '客服')!
     expect(service.props('sendData')).toMatchObject({ title: '龙眼 5kg', path: '/pages_promotion/pinfan/detail?pinfan_id=12' })
   })
 
