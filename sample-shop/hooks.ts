@@ -14,6 +14,7 @@ import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
 import { moveWindow } from './domain/presale'
 import * as chat from './domain/chat'
+import { booksOf, joinPaid } from './domain/pinfan'
 import { lastCode } from './domain/sms'
 import { setBody } from './domain/content'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
@@ -183,6 +184,13 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   hook('POST', 'presale-window', ({ presale_id, at = '' }) => {
     const p = moveWindow(shop.state.presale, presale_id, at, shopNow(shop.state.site))
     return ok({ presale_id: p.presale_id, pay_start_time: p.pay_start_time, pay_end_time: p.pay_end_time })
+  })
+
+  // a member's paid join of a rebate group, without the pay pages: the last place draws the group
+  hook('POST', 'pinfan-join', ({ group_id = '', username = '' }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    joinPaid(shop.state.pinfan, booksOf(shop.state), member, group_id, shopNow(shop.state.site))
+    return ok(null)
   })
 
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page

@@ -37,6 +37,7 @@ import * as verify from './verify'
 import * as promotions from './promotions'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
+import * as pinfan from './pinfan'
 import * as jielong from './jielong'
 import * as seckill from './seckill'
 import * as topics from './topics'
@@ -83,6 +84,7 @@ export interface ShopState {
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
   pintuan: pintuan.PintuanState
+  pinfan: pinfan.PinfanState
   jielong: jielong.JielongState
   seckill: seckill.SeckillState
   topics: topics.TopicsState
@@ -147,6 +149,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),
     pintuan: pintuan.seed(goodsSlice),
+    pinfan: pinfan.seed(goodsSlice),
     jielong: jielong.seed(Math.floor(Date.now() / 1000)),
     seckill: seckill.seed(),
     topics: topics.seed(),

@@ -270,7 +270,7 @@ function keepTime(s: OrdersState, now: number): void {
 
 /** The actions the member may take on an order in its state. */
 /** An earlier settled order of a member, appended after the seeded ones (the wallet's ledger ties rows to such orders). */
-export function addSettled(s: OrdersState, goods: Goods[], memberId: number, spec: Partial<Order> & { lines: { goods: number; sku?: number; num?: number }[] }): Order {
+export function addSettled(s: OrdersState, goods: Goods[], memberId: number, spec: OrderSpec): Order {
   const order = orderRecord(goods, s.list.length + 1, memberId, { order_status: 10, ...spec })
   s.list.push(order)
   return order

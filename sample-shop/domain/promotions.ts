@@ -6,6 +6,7 @@ import { pick } from '../paging'
 import { refuse } from './refusal'
 import { byId, type Goods, type GoodsState } from './goods'
 import { cards as pintuanCards, seed as pintuanSeed } from './pintuan'
+import { cards as pinfanCards, seed as pinfanSeed } from './pinfan'
 import { seedGroupbuy, type GroupbuyActivity } from './groupbuy'
 
 /** A bargain goods without the member's state, and the bargains members ran on it. */
@@ -55,10 +56,8 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
     // the list cards of the group purchase activities, as their list serves them
     pintuan: pintuanCards(pintuanSeed(goods, now), goods),
     pintuanHead: { member_list: [{ member_img: 'stock/headimg/member-1.svg' }, { member_img: '' }, { member_img: 'stock/headimg/member-1.svg' }], pintuan_count: 1268 },
-    pinfan: list.slice(0, 4).map((g, i) => ({
-      ...card(g), pinfan_id: i + 1, pintuan_num: [3, 5, 10, 3][i], order_num: 40 + i * 15,
-      pintuan_price: part(g.price, 0.75), price: g.price, reward_type: [1, 3, 4, 2][i], reward_type_num: ['5.00', '0', '100', '2.50'][i],
-    })),
+    // the list cards of the rebate groups, as their list serves them
+    pinfan: pinfanCards(pinfanSeed(goods, now), goods),
     groupbuy: seedGroupbuy(goods, now),
     // the demo member is cutting the first one from 29.90 to 19.90; their bargain on the second ended
     bargain: list.slice(0, 5).map((g, i) => ({

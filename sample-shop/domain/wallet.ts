@@ -30,6 +30,7 @@ export const POINT_TYPES: Record<string, string> = {
   refund: '订单退款',
   memberregister: '注册奖励',
   memberrecharge: '充值赠送',
+  pinfan: '拼团返利',
 }
 
 export const BALANCE_TYPES: Record<string, string> = {
@@ -38,6 +39,7 @@ export const BALANCE_TYPES: Record<string, string> = {
   refund: '订单退款',
   memberwithdraw: '余额提现',
   adjust: '调整余额',
+  pinfan: '拼团返利',
 }
 
 const DAY = 86_400

@@ -24,6 +24,8 @@ export interface RecordOptions {
   endTime?: boolean
   /** a group purchase page: the group being joined (0 opens a new one) */
   groupId?: number
+  /** the sku's own pictures before the goods pictures */
+  skuImagesFirst?: boolean
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
@@ -63,7 +65,7 @@ export const withUnit = (unit: unknown): string => (filled(unit) ? unit : words.
  * The server's `goods_sku_detail` as the record the pages draw, converted in the loading
  * routine's order. `ended` tells a promotion page that its promotion is over.
  */
-export function toGoodsSkuDetail(raw: GoodsSkuRecord, { timestamp = 0, endTime = false, groupId }: RecordOptions = {}): { record: GoodsSkuDetail; ended: boolean } {
+export function toGoodsSkuDetail(raw: GoodsSkuRecord, { timestamp = 0, endTime = false, groupId, skuImagesFirst = false }: RecordOptions = {}): { record: GoodsSkuDetail; ended: boolean } {
   const record: GoodsSkuDetail = { ...raw, sku_images: [] }
   if (groupId !== undefined) record.group_id = groupId
   let ended = false
@@ -76,7 +78,7 @@ export function toGoodsSkuDetail(raw: GoodsSkuRecord, { timestamp = 0, endTime =
   if (filled(raw.goods_spec_format) && filled(raw.goods_image)) {
     const goodsImages = split(raw.goods_image)
     record.goods_image = goodsImages
-    record.sku_images = [...goodsImages, ...record.sku_images]
+    record.sku_images = skuImagesFirst ? [...record.sku_images, ...goodsImages] : [...goodsImages, ...record.sku_images]
   }
   record.unit = withUnit(raw.unit)
   if (groupId !== undefined) record.show_price = String((groupId === 0 ? raw.promotion_price : raw.pintuan_price) ?? '')

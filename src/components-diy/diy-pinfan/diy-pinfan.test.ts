@@ -9,7 +9,7 @@ vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.req
 resetBetweenTests()
 
 const goods = (n: number, reward: Partial<PinfanGoods> = {}): PinfanGoods => ({
-  pinfan_id: n, goods_id: n, goods_name: `拼返${n}`, goods_image: '', pintuan_num: 5, order_num: 9,
+  pinfan_id: n, pintuan_id: n, goods_id: n, goods_name: `拼返${n}`, goods_image: '', pintuan_num: 5, chengtuan_num: 1, order_num: 9, is_single_buy: 1,
   pintuan_price: '39.90', price: '59.00', reward_type: 1, reward_type_num: '5.00', ...reward,
 })
 

@@ -215,6 +215,7 @@ export default {
     // a feature page whose add-on the shop has turned off, by the add-on's flag
     addonClosed: {
       pintuan: '商家未开启拼团',
+      pinfan: '商家未开启拼团返利',
       pointexchange: '商家未开启积分商城',
       groupbuy: '商家未开启团购',
       topic: '商家未开启专题活动',

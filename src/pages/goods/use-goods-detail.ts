@@ -30,6 +30,10 @@ export interface GoodsDetailOptions {
   groupId?: () => number
   /** runs once the record is in, before the loading cover goes (a page's promotion list) */
   onLoaded?: (record: GoodsSkuDetail) => void
+  /** where a goods the shop does not know leads (the goods-not-found page) */
+  missingRoute?: string
+  /** the sku's own pictures before the goods pictures */
+  skuImagesFirst?: boolean
 }
 
 /** Whether a reply says the goods is gone: no record on success, or a record named and null. */
@@ -45,7 +49,7 @@ function goodsMissing(res: Envelope<GoodsDetailReply | null>): boolean {
  * The page binds `<loading-cover v-if="loading" />` and `<load-failed v-if="failed" v-bind="failed" />`
  * and keeps `ref="login"` and `ref="goodsDetailView"`.
  */
-export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded }: GoodsDetailOptions) {
+export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded, missingRoute = ROUTES.goodsNotExist, skuImagesFirst }: GoodsDetailOptions) {
   const store = useAppStore()
   const { title } = useLang()
   const page = usePageContext()
@@ -84,13 +88,13 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     loadedAs = store.storeToken
     const res = await fetch()
     if (goodsMissing(res)) {
-      redirectTo(ROUTES.goodsNotExist, {}, 'redirectTo')
+      redirectTo(missingRoute, {}, 'redirectTo')
       return null
     }
     const raw = res.data?.goods_sku_detail
     // any other failure keeps the page with the failure block: the member can go back or try again
     if (res.code < 0 || !raw) return res
-    const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.() })
+    const { record, ended } = toGoodsSkuDetail(raw, { timestamp: res.timestamp, endTime, groupId: groupId?.(), skuImagesFirst })
     // the first picture is the largest thing on the screen: it is asked for now, not once the page has drawn
     const first = record.sku_images?.[0]
     if (first) void preloadPicture(first, { size: 'big' })

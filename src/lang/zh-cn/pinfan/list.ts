@@ -1,0 +1,16 @@
+export default {
+  title: '拼团返利',
+  bannerTitle: '拼团返利玩法',
+  steps: ['参与拼团', '拼中发货', '未中返利'],
+  ordered: '已拼{num}件',
+  groupSize: '{num}人团',
+  ruleSize: '{num}人成团，',
+  ruleDrawn: '{num}人拼中发货，',
+  ruleRefund: '未拼中退款',
+  rulePoints: '并返{num}积分',
+  ruleMoney: '并返￥{num}',
+  ruleCoupon: '并返优惠券',
+  singleBuy: '单买价',
+  button: '去拼团',
+  empty: '暂无拼团返利',
+}

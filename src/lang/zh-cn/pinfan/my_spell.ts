@@ -1,0 +1,18 @@
+export default {
+  title: '我的拼团返利',
+  tabs: { 2: '拼团中', 3: '拼团成功', 1: '拼团失败' },
+  notDrawn: '未抽中发货',
+  launched: '发起拼单 ',
+  groupSize: '人拼单',
+  currency: '¥',
+  left: '还剩',
+  leftAfter: '人，剩余时间',
+  invite: '邀请好友',
+  failed: '拼团失败',
+  reward: '查看返利',
+  detail: '查看订单详情',
+  empty: '暂无拼团返利订单',
+  goShopping: '去逛逛',
+  countDownFormat: 'HH:mm:ss',
+  countDownDays: 'D天HH:mm:ss',
+}
