@@ -23,9 +23,9 @@ test('every look of the title text, and a more link that opens its own page', as
   for (const img of await pictures.all()) await expect(img).toHaveJSProperty('complete', true)
   expect(await pictures.evaluateAll(els => els.every(el => (el as HTMLImageElement).naturalWidth > 0))).toBe(true)
   await fullShot(page, 'e2e/screenshots/widget-diy-text.png')
-  // look 12's more block leads to the content widgets' page, not to the title's own link
+  // look 12's more block leads to its own link (the article list), not to the title's goods list
   await texts.nth(12).locator('.diy-text__more').click()
-  await expect(page).toHaveURL(/name=DIY_WIDGET_CONTENT|pages_tool\/index\/unavailable/)
+  await expect(page).toHaveURL(/pages_tool\/article\/list/)
 })
 
 test('image adverts, every picture cube arrangement and the hot area fill the width with their gaps', async ({ page }) => {

@@ -58,6 +58,12 @@ test('on a fresh home page the first tap on a navigation entry opens it, and a c
 })
 
 test('an entry to a page not built yet says so and leads back', async ({ page }) => {
+  // a link the shop keeps for a page of a later release: the help centre's entry, pointed elsewhere
+  await page.route('**/api/diyview/info', async route => {
+    const res = await route.fetch()
+    const headers = Object.fromEntries(Object.entries(res.headers()).filter(([name]) => !/^content-(encoding|length)$/i.test(name)))
+    await route.fulfill({ status: res.status(), headers, body: (await res.text()).replaceAll('/pages_tool/help/list', '/pages_tool/later/page') })
+  })
   await openRoute(page, '/pages/index/index')
   await clearHome(page)
   await topPage(page).locator('.graphic-nav-entry', { hasText: '帮助中心' }).click()

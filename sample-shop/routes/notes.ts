@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { noteLikeAdd, noteLikeDelete, notesDetail, notesGroup, notesPage } from '../../src/api/notes'
-import { detail, like, notesOf } from '../domain/notes'
+import { detail, entryOf, like, notesOf } from '../domain/notes'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
 import { cursorOf, pageOf, pick } from '../paging'
@@ -10,8 +10,9 @@ export function register(app: FastifyInstance, shop: Shop): void {
   const notes = () => shop.state.notes
   route(app, shop, notesPage, (fields, _request, member) => {
     const groupId = Number(fields.group_id) || undefined
+    // chosen ones come as the shop keeps them, a hidden one too (the widget keeps its place)
     const list = fields.note_id_arr
-      ? pick(notesOf(notes(), undefined, member?.member_id), fields.note_id_arr, n => n.note_id)
+      ? pick(notes().list, fields.note_id_arr, n => n.note_id).map(n => entryOf(notes(), n, member?.member_id))
       : notesOf(notes(), groupId, member?.member_id)
     return ok(pageOf(list, cursorOf(fields)))
   })
