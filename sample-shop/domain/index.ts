@@ -11,6 +11,7 @@ import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
 import * as fenxiao from './fenxiao'
+import * as fenxiaoAccount from './fenxiao-account'
 import * as footprints from './footprints'
 import * as gifts from './gifts'
 import * as invites from './invites'
@@ -86,6 +87,7 @@ export interface ShopState {
   giftcards: giftcards.GiftcardsState
   pointexchange: pointexchange.PointExchangeState
   fenxiao: fenxiao.FenxiaoState
+  fenxiaoAccount: fenxiaoAccount.FenxiaoAccountState
 }
 
 export interface SeedOptions {
@@ -103,6 +105,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
   // before the pay records and refunds: the ledger adds the earlier orders its rows open
   const walletSlice = wallet.seed(memberSlice.list, orderSlice, goodsSlice.list)
+  const now = Math.floor(Date.now() / 1000)
+  const fenxiaoSlice = fenxiao.seed(now, orderSlice, goodsSlice.list)
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -145,6 +149,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     wallet: walletSlice,
     giftcards: giftcards.seed(goodsSlice, orderSlice),
     pointexchange: pointexchange.seed(),
-    fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
+    fenxiao: fenxiaoSlice,
+    fenxiaoAccount: fenxiaoAccount.seed(fenxiaoSlice, memberSlice.list, orderSlice.list, now),
   }
 }
