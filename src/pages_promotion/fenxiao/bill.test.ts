@@ -25,7 +25,7 @@ describe('the commission bill', () => {
     expect(cards.map(c => [c.get('.fenxiao-bill__money').text(), c.get('.fenxiao-bill__money').classes().includes('color-base-text')])).toEqual([
       ['+12.50', true], ['-10.00', false], ['0.00', false],
     ])
-    expect(cards.map(c => c.get('img').attributes('src').split('/').pop())).toEqual(['bill-order.png', 'bill-withdraw.png', 'bill-withdraw.png'])
+    expect(cards.map(c => c.get('img').attributes('src')?.split('/').pop())).toEqual(['bill-order.png', 'bill-withdraw.png', 'bill-withdraw.png'])
     expect(cards[0].text()).toContain('账单编号: FX1')
   })
 
