@@ -78,6 +78,12 @@ describe('distribution orders of a referral', () => {
     expect((await post(shop(), '/fenxiao/api/order/info', { token, fenxiao_order_id: id })).data).toMatchObject({ fenxiao_order_id: Number(id) })
     expect((await post(shop(), '/fenxiao/api/order/info', { token: await zhou(), fenxiao_order_id: id })).data).toBeNull()
   })
+
+
+  it('shows on the goods detail what the distributor\'s level earns on its price', async () => {
+    const detail = (await post(shop(), '/api/goods/detail', { token, goods_id: '105' })).data.goods_sku_detail
+    expect(cents(detail.fenxiao_detail.commission_money)).toBe(Math.round(cents(detail.discount_price) * 0.08))
+  })
 })
 
 describe('commission withdrawals', () => {
