@@ -107,7 +107,7 @@ export const CONDITION_ORDER_COUNT = 2
 export function seed(now: number, orders: OrdersState, goods: Goods[]): FenxiaoState {
   addSettled(orders, goods, 2, { create_time: now - 30 * DAY, lines: [{ goods: 104, num: 1 }] })
   // paid and waiting for delivery: its commission is still to be settled
-  addSettled(orders, goods, 2, { create_time: now - 2 * DAY, order_status: 1, order_status_name: '待发货', is_evaluate: 0, lines: [{ goods: 105, num: 2 }] })
+  addSettled(orders, goods, 2, { create_time: now - 2 * DAY, order_status: 1, order_status_name: '待发货', is_evaluate: 0, lines: [{ goods: 104, sku: 1, num: 2 }] })
   const madeDistributors = PEOPLE.filter(p => p[3])
   const distributors = [
     { ...distributor(1, 1, '小满的推广小店', 2, 0), account: '36.80', total_commission: '1286.50', account_withdraw: '1237.70', account_withdraw_apply: '12.00', in_progress_money: '58.20', today_commission: '12.60' },
