@@ -10,6 +10,8 @@ import * as pays from './domain/pays'
 import * as refunds from './domain/refunds'
 import * as withdrawals from './domain/withdrawals'
 import * as fenxiao from './domain/fenxiao'
+import * as fenxiaoAccount from './domain/fenxiao-account'
+import { complete as completeOrder } from './domain/orders'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
 import { moveWindow } from './domain/presale'
@@ -169,6 +171,23 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
       fenxiao.review(s, shop.state.members.list, fields.step, member?.member_id)
     }
     return ok({ examine: s.examine ? 1 : 0, is_apply: s.isApply, ...s.condition })
+  })
+
+  // completes a paid order (the newest paid one without `order_id`), settling its distribution orders
+  hook('POST', 'order-complete', ({ order_id }) => {
+    const st = shop.state
+    const id = order_id ?? st.orders.list.filter(o => Number(o.pay_status) === 1 && o.order_status !== 10 && o.order_status !== -1).sort((a, b) => b.pay_time - a.pay_time || b.order_id - a.order_id)[0]?.order_id
+    const order = completeOrder(st.orders, id)
+    fenxiaoAccount.sync(st.fenxiaoAccount, st.fenxiao, st.members.list, st.orders.list, shopNow(st.site))
+    return ok({ order_id: order.order_id, order_status: order.order_status })
+  })
+
+  // the shop's answer to a distributor's waiting withdrawal (the newest without `id`): paid, or refused with the money back
+  hook('POST', 'fenxiao-withdraw', ({ id, step, reason, username = 'linxiaoman' }) => {
+    const st = shop.state
+    const member = st.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    fenxiaoAccount.sync(st.fenxiaoAccount, st.fenxiao, st.members.list, st.orders.list, shopNow(st.site))
+    return ok(fenxiaoAccount.answer(st.fenxiaoAccount, st.fenxiao, st.wallet, member, { id, step, reason }, shopNow(st.site)))
   })
 
   // the shop's review of a member's waiting cancellation request

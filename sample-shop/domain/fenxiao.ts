@@ -98,7 +98,7 @@ function distributor(fenxiao_id: number, member_id: number, fenxiao_name: string
 }
 
 /** Settled orders the programme adds after the seeded ones. */
-export const CONDITION_ORDER_COUNT = 1
+export const CONDITION_ORDER_COUNT = 2
 
 /**
  * 林小满 a distributor at level 2 of 4, her downline three levels deep; 周子墨 a plain member she invited,
@@ -106,9 +106,11 @@ export const CONDITION_ORDER_COUNT = 1
  */
 export function seed(now: number, orders: OrdersState, goods: Goods[]): FenxiaoState {
   addSettled(orders, goods, 2, { create_time: now - 30 * DAY, lines: [{ goods: 104, num: 1 }] })
+  // paid and waiting for delivery: its commission is still to be settled
+  addSettled(orders, goods, 2, { create_time: now - 2 * DAY, order_status: 1, order_status_name: '待发货', is_evaluate: 0, lines: [{ goods: 104, sku: 1, num: 2 }] })
   const madeDistributors = PEOPLE.filter(p => p[3])
   const distributors = [
-    { ...distributor(1, 1, '小满的推广小店', 2, 0), account: '36.80', total_commission: '1286.50', account_withdraw: '1200.00', account_withdraw_apply: '12.00', in_progress_money: '58.20', today_commission: '12.60' },
+    { ...distributor(1, 1, '小满的推广小店', 2, 0), account: '36.80', total_commission: '1286.50', account_withdraw: '1237.70', account_withdraw_apply: '12.00', in_progress_money: '58.20', today_commission: '12.60' },
     // commissions fall with the list, so the two rankings differ in order
     ...madeDistributors.map(([id, nickname], i) => distributor(i + 2, id, `${nickname}的小店`, 1 + (i % 3), [820, 310, 2750, 95, 460, 1010, 68, 43, 5200, 3900, 1880, 1500][i] ?? 50)),
   ]
@@ -350,4 +352,11 @@ export function configure(s: FenxiaoState, fields: Record<string, string | undef
   if (fields.consume_count !== undefined) s.condition.consume_count = Number(fields.consume_count)
   if (fields.consume_money !== undefined) s.condition.consume_money = fields.consume_money
   if (fields.goods !== undefined) s.condition.goods_ids = fields.goods.split(',').map(Number).filter(n => Number.isInteger(n) && n > 0)
+}
+
+/** The members the member invited directly: the plain members, or (`distributors`) those who became distributors. */
+export function invitees(s: FenxiaoState, members: readonly MemberInfo[], member: MemberInfo, distributors: boolean): { member_id: number; headimg: string; nickname: string }[] {
+  return invitedBy(nodes(s, members, []), member.member_id)
+    .filter(n => !!distributorOf(s, n.member_id) === distributors)
+    .map(({ member_id, headimg, nickname }) => ({ member_id, headimg, nickname }))
 }

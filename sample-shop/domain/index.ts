@@ -12,6 +12,7 @@ import * as diy from './diy'
 import * as evaluations from './evaluations'
 import * as favourites from './favourites'
 import * as fenxiao from './fenxiao'
+import * as fenxiaoAccount from './fenxiao-account'
 import * as footprints from './footprints'
 import * as forms from './forms'
 import * as gifts from './gifts'
@@ -96,6 +97,7 @@ export interface ShopState {
   presale: presale.PresaleState
   fenxiao: fenxiao.FenxiaoState
   chat: chat.ChatState
+  fenxiaoAccount: fenxiaoAccount.FenxiaoAccountState
 }
 
 export interface SeedOptions {
@@ -113,6 +115,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
   // before the pay records and refunds: the ledger adds the earlier orders its rows open
   const walletSlice = wallet.seed(memberSlice.list, orderSlice, goodsSlice.list)
+  const now = Math.floor(Date.now() / 1000)
+  const fenxiaoSlice = fenxiao.seed(now, orderSlice, goodsSlice.list)
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -159,7 +163,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     giftcards: giftcards.seed(goodsSlice, orderSlice),
     pointexchange: pointexchange.seed(),
     presale: presale.seed(),
-    fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
+    fenxiao: fenxiaoSlice,
+    fenxiaoAccount: fenxiaoAccount.seed(fenxiaoSlice, memberSlice.list, orderSlice.list, now),
     chat: chat.seed(),
   }
 }

@@ -358,6 +358,14 @@ export function takeDelivery(s: OrdersState, memberId: number, orderId: unknown,
   Object.assign(order, { order_status: 10, order_status_name: STATUS_NAMES[10], is_evaluate: 1 })
 }
 
+/** The shop completes a paid order of any member, as a receipt or a store's verification would. */
+export function complete(s: OrdersState, orderId: unknown): Order {
+  const order = s.list.find(o => String(o.order_id) === String(orderId)) ?? refuse('订单不存在')
+  if (Number(order.pay_status) !== 1 || order.order_status === -1) refuse('订单未支付')
+  if (order.order_status !== 10) Object.assign(order, { order_status: 10, order_status_name: STATUS_NAMES[10], is_evaluate: 1 })
+  return order
+}
+
 /** What a paid pay record pays goes on: an order to waiting for delivery, a points exchange to completed. */
 export function markPaid(s: OrdersState, { order_id, out_trade_no }: { order_id?: number | string; out_trade_no: string }, now: number): void {
   const point = s.points.find(p => p.out_trade_no === out_trade_no)

@@ -8,6 +8,8 @@ import * as footprints from '../domain/footprints'
 import { shopNow } from '../domain/site'
 import { distancesFrom, pickupStores } from '../domain/stores'
 import { serves } from '../domain/coupons'
+import { distributorOf } from '../domain/fenxiao'
+import { commissionOf } from '../domain/fenxiao-account'
 import { fail, ok, route } from '../route'
 import type { Shop } from '../shop'
 
@@ -23,6 +25,11 @@ export function register(app: FastifyInstance, shop: Shop): void {
   // an unknown or off-shelf goods is a success without a record, as the shop server answers it
   route(app, shop, goodsDetail, ({ goods_id, sku_id }, _request, member) => {
     const record = recordOf({ goods_id, sku_id })
+    // the commission shown is what the viewer's level earns on the price, as a referral order pays it
+    if (record?.fenxiao_detail) {
+      const level = (member && distributorOf(shop.state.fenxiao, member.member_id)?.level_num) || 1
+      record.fenxiao_detail = { ...record.fenxiao_detail, commission_money: commissionOf(shop.state.fenxiao, level, record.discount_price) }
+    }
     // a member's view of a goods detail is their footprint
     if (record && member) footprints.record(shop.state.footprints, member.member_id, Number(record.goods_id), shopNow(shop.state.site))
     return ok({ goods_sku_detail: record })

@@ -99,3 +99,75 @@ export interface FenxiaoRankingMine {
   ranking: string | number
 }
 export const fenxiaoRankingMine = get<{ type: string }, FenxiaoRankingMine>('/fenxiao/api/ranking/mine')
+
+/** A distribution order: one order line as it pays one distributor. Money as texts, times in Unix seconds. */
+export interface FenxiaoOrder {
+  fenxiao_order_id: number
+  order_no: string
+  /** 1: the line was refunded (this wins over a settlement) */
+  is_refund: number
+  /** 1: the commission is in the distributor's account */
+  is_settlement: number
+  sku_image: string
+  sku_name: string
+  price: string
+  num: number
+  commission: string
+  real_goods_money: string
+  create_time: number
+  /** the tier the distributor earns at, in words ("一级") */
+  commission_level: string
+}
+/** `status`: 0 all, 1 to be settled, 2 settled, 3 refunded. */
+export const fenxiaoOrderPage = post<{ status: number; page: number; page_size: number }, Paged<FenxiaoOrder>>('/fenxiao/api/order/page', { login: true })
+/** The distribution orders of one member of the distributor's team. */
+export const fenxiaoMemberOrderPage = post<{ member_id: number | string; page: number; page_size: number }, Paged<FenxiaoOrder>>('/fenxiao/api/order/memberpage', { login: true })
+export const fenxiaoOrderInfo = post<{ fenxiao_order_id: number | string }, FenxiaoOrder | null>('/fenxiao/api/order/info', { login: true })
+
+/** The shop's withdrawal rules for commission: least and most per withdrawal (0 for none), fee in per cent. */
+export interface FenxiaoWithdrawConfig { withdraw: string; max: string; withdraw_rate: string }
+export const fenxiaoWithdrawConfig = get<Record<string, never>, FenxiaoWithdrawConfig>('/fenxiao/api/withdraw/config', { login: true })
+/** Applies for `apply_money` to the balance (`transfer_type` "balance") or to the member's default account; the record's id. */
+export const fenxiaoWithdrawApply = post<{ apply_money: string; transfer_type: string }, number>('/fenxiao/api/withdraw/apply', { login: true })
+
+/** A commission withdrawal; `status` 0 waiting, -1 refused, 3 paid out. */
+export interface FenxiaoWithdrawal {
+  id: number
+  transfer_type: string
+  money: string
+  status: number
+  status_name: string
+  create_time: number
+  withdraw_no: string
+  withdraw_rate_money: string
+  audit_time: number
+  bank_name: string
+  account_number: string
+  refuse_reason: string
+  transfer_name: string
+  payment_time: number
+}
+export const fenxiaoWithdrawPage = post<{ page: number; page_size: number }, Paged<FenxiaoWithdrawal>>('/fenxiao/api/withdraw/page', { login: true })
+export const fenxiaoWithdrawDetail = post<{ id: number | string }, FenxiaoWithdrawal | null>('/fenxiao/api/withdraw/detail', { login: true })
+
+/** A movement of the commission account; `money` signed, `type` "order" for a settlement. */
+export interface FenxiaoBillEntry { id: number; type: string; type_name: string; account_no: string; create_time: number; money: string }
+export const fenxiaoBillPage = post<{ page: number; page_size: number }, Paged<FenxiaoBillEntry>>('/fenxiao/api/account/page', { login: true })
+
+export interface FenxiaoCategory { category_id: number; category_name: string }
+/** The categories that hold distribution goods. */
+export const fenxiaoGoodsCategories = get<Record<string, never>, FenxiaoCategory[]>('/fenxiao/api/goods/category')
+/** A row of the distribution goods list: the goods with the picture and name of the sku it sells. */
+export interface FenxiaoGoodsItem extends FenxiaoGoodsEntry { sku_image: string; sku_name: string }
+/** Goods of the distribution programme in one category (0 or none: all); `commission_money` is what the member would earn. */
+export const fenxiaoGoodsCategoryPage = post<{ category_id: number; page: number; page_size: number }, Paged<FenxiaoGoodsItem>>('/fenxiao/api/goods/categorypage')
+/** The share poster of one goods (`goods_id`) or, with 0, of the whole offer: its picture path. */
+export const fenxiaoPoster = post<{ goods_id: number }, { path: string }>('/fenxiao/api/fenxiao/poster', { login: true })
+
+/** The members the member invited: `type` 0 plain members, 1 those who became distributors. */
+export interface FenxiaoInvitee { member_id: number; headimg: string; nickname: string }
+export const fenxiaoInviteePage = post<{ type: number; page: number; page_size: number }, Paged<FenxiaoInvitee>>('/fenxiao/api/promote/invitees', { login: true })
+/** The shop's promotion rules as HTML; empty when it has none. */
+export const fenxiaoPromoteRule = get<Record<string, never>, { content: string }>('/fenxiao/api/promote/rule')
+/** The member's promotion posters: picture paths, one per look. */
+export const fenxiaoPromotePosters = post<Record<string, never>, string[]>('/fenxiao/api/promote/posters', { login: true })

@@ -166,4 +166,7 @@ export const ROUTES = {
   fenxiaoBill: '/pages_promotion/fenxiao/bill',
   fenxiaoOrder: '/pages_promotion/fenxiao/order',
   fenxiaoGoodsList: '/pages_promotion/fenxiao/goods_list',
+  fenxiaoOrderDetail: '/pages_promotion/fenxiao/order_detail',
+  fenxiaoWithdrawDetail: '/pages_promotion/fenxiao/withdraw_detail',
+  fenxiaoPromoteCode: '/pages_promotion/fenxiao/promote_code',
 } as const

@@ -83,6 +83,32 @@ describe('the add-on gate', () => {
     expect(redirectTo).not.toHaveBeenCalled()
   })
 
+  it('takes a server\'s "0" for off', () => {
+    addons({ fenxiao: '0' as unknown as number })
+    openPage('fenxiao', 'show')
+    callHook(entry, 'show')
+    vi.runAllTimers()
+    expect(toasts().map(t => t.title)).toEqual(['商家未开启分销'])
+    expect(redirectTo).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['before the check', 500],
+    ['while the toast shows', 1500],
+  ])('on show: does nothing more once the page hides %s, and checks again when it shows', (_, at) => {
+    addons({ fenxiao: 0 })
+    openPage('fenxiao', 'show')
+    callHook(entry, 'show')
+    vi.advanceTimersByTime(at)
+    callHook(entry, 'hide')
+    vi.runAllTimers()
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+    callHook(entry, 'show')
+    vi.runAllTimers()
+    expect(redirectTo).toHaveBeenCalledOnce()
+  })
+
   it('reads the flag when it checks, so flags that arrive within the second count', () => {
     openPage('topic', 'load')
     callHook(entry, 'load', {})

@@ -1,7 +1,8 @@
 import { onScopeDispose } from 'vue'
-import { onLoad, onShow, onUnload } from '@/platform/page'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/page'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
+import { isOn } from './flags'
 import { lang } from './lang'
 import { ROUTES } from './routes'
 import { redirectTo } from './util'
@@ -19,8 +20,8 @@ type Timer = ReturnType<typeof setTimeout>
 /**
  * Sends the member home from a feature page whose add-on the shop has turned off: 1000 ms after
  * the page loads (`on: 'load'`), or after every show (`on: 'show'`), the flag is read; when it is
- * falsy a masked toast says so for 2000 ms, and the home page opens as the toast ends. The timers
- * go with the page.
+ * off a masked toast says so for 2000 ms, and the home page opens as the toast ends. The timers
+ * go with the page; a page gated on show also drops them when it hides, since its next show checks again.
  */
 export function useAddonGate(flag: AddonFlag, { on }: { on: 'load' | 'show' }): void {
   const store = useAppStore()
@@ -36,7 +37,9 @@ export function useAddonGate(flag: AddonFlag, { on }: { on: 'load' | 'show' }): 
     // a page shown again before its check ran is checked once, a second after it showed
     clearTimeout(check)
     check = setTimeout(() => {
-      if (store.addonIsExist[flag]) return
+      // a server's "0" is off; the store may also hold a plain boolean
+      const value: unknown = store.addonIsExist[flag]
+      if (isOn(value) || value === true) return
       toast({ title: lang(`common.addonClosed.${flag}`), icon: 'none', mask: true, duration: TOAST_DURATION })
       clearTimeout(home)
       home = setTimeout(() => redirectTo(ROUTES.home), HOME_DELAY)
@@ -44,7 +47,10 @@ export function useAddonGate(flag: AddonFlag, { on }: { on: 'load' | 'show' }): 
   }
 
   if (on === 'load') onLoad(schedule)
-  else onShow(schedule)
+  else {
+    onShow(schedule)
+    onHide(stop)
+  }
   onUnload(stop)
   onScopeDispose(stop)
 }

@@ -275,6 +275,8 @@ export default {
       unanswered: '商城没有响应，请稍后再试',
       retry: '重新加载',
     },
+    // a distribution order's state and its row's amount, on both order lists
+    fenxiaoOrder: { refunded: '已退款', settled: '已结算', pending: '待结算', goodsMoney: '合计：' },
     // a page opened without its record, or with one the shop does not know
     notFound: { text: '页面不存在或已失效', back: '返回', home: '回到首页' },
   },

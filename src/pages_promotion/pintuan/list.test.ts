@@ -69,7 +69,8 @@ describe('the group purchase list', () => {
     expect(stack.top().get('.pintuan-list').attributes('style')).toContain('background')
     await stack.open('/pages/goods/detail?goods_id=1')
     await stack.back()
-    expect(server.calls(alterShareRelation)).toHaveLength(2)
+    // the goods detail binds the kept inviter on its own show too
+    expect(server.calls(alterShareRelation)).toEqual([{ share_member: '88' }, { share_member: '88' }, { share_member: '88' }])
     expect(server.calls(promotionZoneConfig)).toEqual([{ name: 'pintuan' }, { name: 'pintuan' }])
   })
 

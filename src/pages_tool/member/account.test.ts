@@ -73,6 +73,27 @@ describe('the account list', () => {
     expect(getStorageSync('withdrawToBalance')).toBe('1')
     expect(stack.routes()).toEqual(['pages_tool/member/apply_withdrawal'])
   })
+
+  it('on the distribution list, makes a tapped account the default and hands it back; elsewhere a tap only shows it', async () => {
+    useAppStore().setToken('tok-1')
+    server.on(memberBankAccountPage, ok({ list: [row(1, 'bank', { is_default: 1 }), row(2, 'alipay')], page_count: 1 }))
+    server.on(fenxiaoTransferType, ok({ balance: '余额' }))
+    server.on(memberBankAccountSetDefault, ok(null))
+    const stack = await openPage('/pages_tool/member/apply_withdrawal')
+    await stack.open('/pages_tool/member/account')
+    await settle()
+    await stack.top().findAll('.account__upper')[1].trigger('click')
+    await settle()
+    expect(server.calls(memberBankAccountSetDefault)).toEqual([])
+    await stack.back()
+    await stack.open('/pages_tool/member/account?type=fenxiao')
+    await settle()
+    await stack.top().findAll('.account__upper')[1].trigger('click')
+    await settle()
+    expect(server.calls(memberBankAccountSetDefault)).toEqual([{ id: 2 }])
+    expect(getStorageSync('withdrawToBalance')).toBe('0')
+    expect(stack.routes()).toEqual(['pages_tool/member/apply_withdrawal'])
+  })
 })
 
 describe('the account editor', () => {

@@ -4,7 +4,7 @@ import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { useLang } from '@/common/js/lang'
-import { chooseBalanceTarget } from '@/common/js/withdraw-choice'
+import { chooseAccountTarget, chooseBalanceTarget } from '@/common/js/withdraw-choice'
 import { modal } from '@/platform/ui'
 import { onShow } from '@/platform/page'
 import { router } from '@/router'
@@ -86,6 +86,19 @@ export function useAccount() {
     if (res.code >= 0) pagedList.refresh()
   }
 
+  /** On the distribution withdrawal's list, a tap on an account makes it the default and hands it back. */
+  async function chooseAccount(row: WithdrawAccount) {
+    if (!fenxiao.value || busy) return
+    if (row.is_default !== 1) {
+      busy = true
+      const res = await request(memberBankAccountSetDefault, { id: row.id })
+      busy = false
+      if (res.code < 0) return showToast({ title: res.message })
+    }
+    chooseAccountTarget()
+    void router.navigateBack()
+  }
+
   const { list: dataList, onGetData: getData, ...paged } = pagedList
-  return { ...paged, dataList, getData, type, payList, ready, balanceRow, showEmpty, showBar, load, editAccount, setDefault, setBalanceDefault, deleteAccount }
+  return { ...paged, dataList, getData, type, payList, ready, balanceRow, showEmpty, showBar, load, editAccount, setDefault, setBalanceDefault, chooseAccount, deleteAccount }
 }

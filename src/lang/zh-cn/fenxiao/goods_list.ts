@@ -1,0 +1,16 @@
+export default {
+  title: '分销商品',
+  titleOf: '{concept}商品',
+  allGoods: '全部',
+  share: '分享',
+  shareAll: '分享{concept}好物',
+  shareTitle: '分享到',
+  sharePoster: '生成分享海报',
+  cancel: '取消',
+  savePoster: '保存图片到相册',
+  posterSaved: '海报已保存',
+  posterFailed: '保存失败，请长按图片保存',
+  close: '关闭',
+  currency: '¥',
+  empty: '暂无分销商品',
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { allAmount, billAmount, destinationOf, looksGreyed, orderState, splitAmount, tabOf, withdrawLines, withdrawNotes, withdrawRefusal } from './fenxiao-money-rules'
+
+describe('distribution order rules', () => {
+  it.each([
+    [1, 1, 'refunded'],
+    [1, 0, 'refunded'],
+    [0, 1, 'settled'],
+    [0, 0, 'pending'],
+    ['1', '0', 'refunded'],
+  ])('is_refund %j, is_settlement %j: %s', (is_refund, is_settlement, state) => {
+    expect(orderState({ is_refund: is_refund as number, is_settlement: is_settlement as number })).toBe(state)
+  })
+
+  it.each([[undefined, 0], ['1', 1], ['3', 3], ['7', 0], ['x', 0], [' 2 ', 2]])('the query type %j opens tab %s', (type, tab) => {
+    expect(tabOf(type)).toBe(tab)
+  })
+
+  it.each([['3', '3', '.00'], ['12.5', '12', '.50'], ['0', '0', '.00']])('splits %j into %s and %s', (value, int, fraction) => {
+    expect(splitAmount(value)).toEqual({ int, fraction })
+  })
+})
+
+describe('withdrawal form rules', () => {
+  it.each([['', true], ['0', true], ['0.00', true], ['0.01', false], ['12', false]])('the amount %j greys the button: %s', (amount, greyed) => {
+    expect(looksGreyed(amount)).toBe(greyed)
+  })
+
+  it.each([
+    [{ withdraw: 0, max: 0, withdraw_rate: 0 }, { min: null, max: null, rate: '0%' }],
+    [{ withdraw: '10', max: '100', withdraw_rate: '1' }, { min: '10.00', max: '100.00', rate: '1%' }],
+    [{ withdraw: '10', max: '500', withdraw_rate: '0.6' }, { min: '10.00', max: '120.00', rate: '0.6%' }],
+    [{ withdraw: '0.00', max: '0.00', withdraw_rate: '2' }, { min: null, max: null, rate: '2%' }],
+  ])('notes for %j against 120.00', (config, notes) => {
+    expect(withdrawNotes(config, '120.00')).toEqual(notes)
+  })
+
+  it.each([['0', '120.00'], ['100', '100.00'], ['500', '120.00']])('"all" with a most of %s fills %s', (max, filled) => {
+    expect(allAmount({ max }, '120.00')).toBe(filled)
+  })
+
+  const config = { withdraw: '10', max: '100', withdraw_rate: '1' }
+  it.each([
+    ['', true, 'emptyAmount'],
+    ['abc', true, 'badAmount'],
+    ['1.234', true, 'badAmount'],
+    ['0', true, 'notPositive'],
+    ['9.99', true, 'belowMin'],
+    ['100.01', true, 'aboveMax'],
+    ['100', true, null],
+    ['50', false, 'noDestination'],
+    ['10', true, null],
+  ])('the amount %j (destination %s): %s', (amount, hasDestination, refusal) => {
+    expect(withdrawRefusal({ amount, config, account: '120.00', hasDestination })).toBe(refusal)
+  })
+
+  it('refuses more than the withdrawable amount under a higher most', () => {
+    expect(withdrawRefusal({ amount: '130', config: { ...config, max: '500' }, account: '120.00', hasDestination: true })).toBe('aboveAccount')
+  })
+
+  it.each([
+    [true, { withdraw_type: 'alipay', bank_account: 'a@b.c' }, { kind: 'balance' }],
+    [false, { withdraw_type: '', bank_account: '' }, { kind: 'none' }],
+    [false, { withdraw_type: 'wechatpay', bank_account: 'wx-123' }, { kind: 'account', type: 'wechatpay', number: '', icon: 'wechatpay' }],
+    [false, { withdraw_type: 'bank', bank_account: '6222' }, { kind: 'account', type: 'bank', number: '6222', icon: 'bank' }],
+    [false, { withdraw_type: 'paypal', bank_account: 'p@q' }, { kind: 'account', type: 'paypal', number: 'p@q', icon: '' }],
+  ])('the destination bar with balance %s and %j', (isBalance, account, shown) => {
+    expect(destinationOf(isBalance, account)).toEqual(shown)
+  })
+})
+
+describe('withdrawal detail and bill rules', () => {
+  const base = { bank_name: '', account_number: '', refuse_reason: '' }
+  it.each([
+    [{ ...base, status: 0 }, ['status', 'withdrawNo', 'fee', 'createTime']],
+    [{ ...base, status: -1 }, ['status', 'withdrawNo', 'fee', 'createTime', 'auditTime']],
+    [{ ...base, status: -1, refuse_reason: '信息有误', account_number: 'a@b' }, ['status', 'withdrawNo', 'fee', 'createTime', 'auditTime', 'accountNumber', 'refuseReason']],
+    [{ ...base, status: 3, bank_name: '招商银行' }, ['status', 'withdrawNo', 'fee', 'createTime', 'auditTime', 'bankName', 'transferName', 'paymentTime']],
+  ])('%j shows %j', (record, lines) => {
+    expect(withdrawLines(record)).toEqual(lines)
+  })
+
+  it.each([
+    ['12.50', '+12.50', true],
+    ['-10.00', '-10.00', false],
+    ['0.00', '0.00', false],
+    ['0', '0', false],
+  ])('a bill amount of %j reads %j', (money, text, credit) => {
+    expect(billAmount(money)).toEqual({ text, credit })
+  })
+})

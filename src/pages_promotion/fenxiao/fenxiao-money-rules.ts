@@ -1,0 +1,99 @@
+import { compare, formatMoney, parseMoney } from '@/common/js/money'
+import type { FenxiaoOrder, FenxiaoWithdrawal } from '@/api/fenxiao'
+
+/** A distribution order's state; a refund wins over a settlement. */
+export type OrderState = 'refunded' | 'settled' | 'pending'
+export function orderState(order: Pick<FenxiaoOrder, 'is_refund' | 'is_settlement'>): OrderState {
+  if (Number(order.is_refund) === 1) return 'refunded'
+  if (Number(order.is_settlement) === 1) return 'settled'
+  return 'pending'
+}
+/** The class of a state's label on the two lists (the detail draws every state in the base colour). */
+export const STATE_CLASS: Record<OrderState, string> = { refunded: 'color-base-text', settled: 'color-text-green', pending: 'color-text-orange' }
+
+/** The order list's tabs: its id is the state asked for. */
+export const ORDER_TABS = [0, 1, 2, 3] as const
+export type OrderTab = (typeof ORDER_TABS)[number]
+/** The tab the query opens: a known id, else all orders. */
+export const tabOf = (type: unknown): OrderTab => (ORDER_TABS.find(id => String(id) === String(type ?? '').trim()) ?? 0)
+
+/** Money in the split form: always two decimals. */
+export function splitAmount(value: unknown): { int: string; fraction: string } {
+  const [int, fraction] = formatMoney(value).split('.')
+  return { int, fraction: `.${fraction}` }
+}
+
+/** A typed amount: digits with at most two decimals. */
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+const above0 = (value: unknown) => { const n = parseMoney(value); return !!n && n.gt(0) }
+
+/** The submit button looks greyed while the amount is empty or 0; it still answers a tap. */
+export function looksGreyed(amount: string): boolean {
+  if (!amount.trim()) return true
+  const n = parseMoney(amount)
+  return !!n && n.eq(0)
+}
+
+export interface WithdrawLimits { withdraw: unknown; max: unknown; withdraw_rate: unknown }
+
+/** The notes under the amount: the least (when above 0), the most the member may take now (when a most is set), the fee. */
+export function withdrawNotes(config: WithdrawLimits, account: unknown): { min: string | null; max: string | null; rate: string } {
+  const max = above0(config.max) ? formatMoney(compare(config.max, account) > 0 ? account : config.max) : null
+  return { min: above0(config.withdraw) ? formatMoney(config.withdraw) : null, max, rate: `${Number(config.withdraw_rate) || 0}%` }
+}
+
+/** What "all" fills in: the withdrawable amount, no more than the most of one withdrawal. */
+export function allAmount(config: Pick<WithdrawLimits, 'max'>, account: unknown): string {
+  return formatMoney(above0(config.max) && compare(account, config.max) > 0 ? config.max : account)
+}
+
+export type WithdrawRefusal = 'emptyAmount' | 'badAmount' | 'notPositive' | 'belowMin' | 'aboveMax' | 'aboveAccount' | 'noDestination'
+
+/** Why a withdrawal may not go (the pack key of its message), or null when it may. */
+export function withdrawRefusal({ amount, config, account, hasDestination }: { amount: string; config: WithdrawLimits; account: unknown; hasDestination: boolean }): WithdrawRefusal | null {
+  const typed = amount.trim()
+  if (!typed) return 'emptyAmount'
+  if (!AMOUNT.test(typed)) return 'badAmount'
+  if (compare(typed, 0) <= 0) return 'notPositive'
+  if (above0(config.withdraw) && compare(typed, config.withdraw) < 0) return 'belowMin'
+  if (above0(config.max) && compare(typed, config.max) > 0) return 'aboveMax'
+  // an unreadable account withdraws nothing
+  if (!parseMoney(account) || compare(typed, account) > 0) return 'aboveAccount'
+  if (!hasDestination) return 'noDestination'
+  return null
+}
+
+/** What the destination bar shows: the balance wins over a held account. */
+export type Destination = { kind: 'balance' } | { kind: 'none' } | { kind: 'account'; type: string; number: string; icon: string }
+const ACCOUNT_ICONS: Record<string, string> = { alipay: 'alipay', bank: 'bank', wechatpay: 'wechatpay' }
+export function destinationOf(isBalance: boolean, account: { withdraw_type: string; bank_account: string }): Destination {
+  if (isBalance) return { kind: 'balance' }
+  if (!account.withdraw_type) return { kind: 'none' }
+  // a WeChat account is named by its kind, never by its number
+  const number = account.withdraw_type === 'wechatpay' ? '' : account.bank_account
+  return { kind: 'account', type: account.withdraw_type, number, icon: ACCOUNT_ICONS[account.withdraw_type] ?? '' }
+}
+
+/** The records' label of a payout kind; unknown kinds have none. */
+export const TRANSFER_KEYS: Record<string, string> = { balance: 'transferBalance', alipay: 'transferAlipay', bank: 'transferBank', wechatpay: 'transferWechat' }
+
+export type WithdrawLine = 'status' | 'withdrawNo' | 'fee' | 'createTime' | 'auditTime' | 'bankName' | 'accountNumber' | 'refuseReason' | 'transferName' | 'paymentTime'
+/** The detail's lines by the record's state, in order. */
+export function withdrawLines(r: Pick<FenxiaoWithdrawal, 'status' | 'bank_name' | 'account_number' | 'refuse_reason'>): WithdrawLine[] {
+  const status = Number(r.status)
+  const shown: [WithdrawLine, boolean][] = [
+    ['status', true], ['withdrawNo', true], ['fee', true], ['createTime', true],
+    ['auditTime', Number.isFinite(status) && status !== 0],
+    ['bankName', !!r.bank_name], ['accountNumber', !!r.account_number],
+    ['refuseReason', status === -1 && !!r.refuse_reason],
+    ['transferName', status === 3], ['paymentTime', status === 3],
+  ]
+  return shown.filter(([, on]) => on).map(([line]) => line)
+}
+
+/** A bill amount: "+" only above 0 (in the base colour); anything else as sent. */
+export function billAmount(money: unknown): { text: string; credit: boolean } {
+  const raw = money == null ? '' : String(money)
+  const credit = above0(raw)
+  return { text: credit ? `+${raw}` : raw, credit }
+}
