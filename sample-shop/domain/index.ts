@@ -33,6 +33,7 @@ import * as stores from './stores'
 import * as uploads from './uploads'
 import * as verify from './verify'
 import * as promotions from './promotions'
+import * as bargains from './bargains'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
 import * as jielong from './jielong'
@@ -73,6 +74,7 @@ export interface ShopState {
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
+  bargains: bargains.BargainsState
   withdrawals: withdrawals.WithdrawalsState
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
@@ -133,6 +135,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
+    bargains: bargains.seed(goodsSlice),
     withdrawals: withdrawals.seed(),
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),
