@@ -71,3 +71,18 @@ test('with bargaining turned off the list says so and sends the member home', as
   await expect(page.getByText('商家未开启砍价')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('my bargains lists the member\'s launches by state, a going one counting down, a failed one leading back to the zone', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages_promotion/bargain/my_bargain')
+  const mine = topPage(page)
+  await expect(mine.locator('.my-bargain__card')).toHaveCount(2)
+  await expect(mine.locator('.my-bargain__state')).toHaveText(['砍价中', '砍价失败'])
+  await expect(mine.locator('.my-bargain__card').first().locator('.my-bargain__count-down')).toHaveText(/^\d\d:\d\d:\d\d$/)
+  await expect(mine.locator('.my-bargain__card').nth(1).locator('.my-bargain__original')).toHaveText('￥35.00')
+  await page.screenshot({ path: 'e2e/screenshots/bargain-mine.png' })
+  await mine.locator('.my-bargain__tab', { hasText: '已成功' }).click()
+  await expect(mine.locator('.bv-empty')).toContainText('暂无砍价订单')
+  await mine.locator('.my-bargain__tab', { hasText: '已失败' }).click()
+  await mine.locator('.my-bargain__button', { hasText: '重新砍价' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/bargain/list')
+})

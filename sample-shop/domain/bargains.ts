@@ -275,7 +275,8 @@ export function goingOf(s: BargainsState, goods: GoodsState, memberId: number, n
 
 /** The member's launches of one state (-1 every state), newest first. */
 export function mine(s: BargainsState, goods: GoodsState, orders: OrdersState, members: MemberInfo[], memberId: number, status: number, now: number): MyBargain[] {
-  return s.launches.filter(l => l.member_id === memberId && (status < 0 || statusOf(l, now) === status)).reverse().flatMap(l => {
+  const own = s.launches.filter(l => l.member_id === memberId && (status < 0 || statusOf(l, now) === status))
+  return own.sort((a, b) => b.start_time - a.start_time || b.launch_id - a.launch_id).flatMap(l => {
     const b = activity(s, l.bargain_id)
     const found = b && goodsOf(goods, b)
     if (!b || !found) return []

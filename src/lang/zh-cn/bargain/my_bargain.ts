@@ -6,6 +6,7 @@ export default {
   current: '当前价 ',
   endsAfter: '后结束',
   invite: '邀',
+  ellipsis: '···',
   buttons: { goOn: '继续砍价', pay: '去支付', order: '查看详情', again: '重新砍价' },
   empty: '暂无砍价订单',
   goShopping: '去逛逛',
