@@ -34,6 +34,7 @@ import * as uploads from './uploads'
 import * as verify from './verify'
 import * as promotions from './promotions'
 import * as bargains from './bargains'
+import * as bales from './bales'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
 import * as jielong from './jielong'
@@ -75,6 +76,7 @@ export interface ShopState {
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
   bargains: bargains.BargainsState
+  bales: bales.BalesState
   withdrawals: withdrawals.WithdrawalsState
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
@@ -136,6 +138,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
     bargains: bargains.seed(goodsSlice),
+    bales: bales.seed(),
     withdrawals: withdrawals.seed(),
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),
