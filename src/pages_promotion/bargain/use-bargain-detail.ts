@@ -143,7 +143,13 @@ export function useBargainDetail() {
     }
     void state.load()
   }
-  onShow(() => bindInviter())
+  // back from a login, a payment or an order: the launch may have moved on
+  let shown = false
+  onShow(() => {
+    bindInviter()
+    if (shown && !missing.value && (id || launchId)) void state.load()
+    shown = true
+  })
 
   const amounts = computed(() => (goodsDetail.value ? amountsOf(goodsDetail.value, launchInfo.value) : null))
   const progress = computed(() => progressOf(launchInfo.value))
