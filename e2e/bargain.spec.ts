@@ -18,6 +18,7 @@ test('a member launches the two-helper bargain, a friend and a third cut it to t
   const self = page.locator('.bargain-popup--self')
   await expect(self).toContainText(/您已砍掉\d+\.\d\d元/)
   expect(await shop.requests('/bargain/api/bargain/launch')).toHaveLength(1)
+  await self.evaluate(el => Promise.allSettled(el.getAnimations({ subtree: true }).map(a => a.finished)))
   await page.screenshot({ path: 'e2e/screenshots/bargain-launched.png' })
   await self.locator('.bargain-popup__close').click()
   // sold only at the floor: nothing to buy yet, only friends to ask
@@ -33,6 +34,7 @@ test('a member launches the two-helper bargain, a friend and a third cut it to t
   await invitation.locator('.bargain-popup__close').click()
   await theirs.locator('.bargain-detail__button', { hasText: '帮好友砍一刀' }).click()
   await expect(friend.locator('.bargain-popup--result')).toContainText(/您已帮砍\d+\.\d\d元/)
+  await friend.locator('.bargain-popup--result').evaluate(el => Promise.allSettled(el.getAnimations({ subtree: true }).map(a => a.finished)))
   await friend.screenshot({ path: 'e2e/screenshots/bargain-helped.png' })
   await friend.locator('.bargain-popup--result .bargain-popup__close').click()
   await expect(theirs.locator('.bargain-detail__button')).toHaveText(['我也要低价拿'])
