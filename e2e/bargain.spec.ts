@@ -88,3 +88,16 @@ test('my bargains lists the member\'s launches by state, a going one counting do
   await mine.locator('.my-bargain__button', { hasText: '重新砍价' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/bargain/list')
 })
+
+test('a bargain\'s rules open over the page and close by their icon only', async ({ page }) => {
+  await openRoute(page, '/pages_promotion/bargain/detail?id=1')
+  const detail = topPage(page)
+  await expect(detail.locator('.bargain-detail__button')).toHaveText(['立即参与砍价'])
+  await detail.locator('.bargain-detail__rule-tab').click()
+  const rules = page.locator('.bargain-popup__rule')
+  await expect(rules).toContainText('每位好友只能帮同一个砍价砍一刀')
+  await page.locator('.bargain-popup:has(.bargain-popup__rule)').evaluate(el => Promise.allSettled(el.getAnimations({ subtree: true }).map(a => a.finished)))
+  await page.screenshot({ path: 'e2e/screenshots/bargain-rules.png' })
+  await page.locator('.bargain-popup:has(.bargain-popup__rule) .bargain-popup__close').click()
+  await expect(rules).toBeHidden()
+})
