@@ -4,6 +4,7 @@ import { setCategoryLayout } from './domain/categories'
 import { modeList } from './domain/config'
 import { FAIL_MODES, shopNow, type FailMode } from './domain/site'
 import { endRunningSlots } from './domain/promotions'
+import * as bargains from './domain/bargains'
 import { refuse } from './domain/refusal'
 import { find } from './domain/requests'
 import * as pays from './domain/pays'
@@ -106,6 +107,18 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     const flags = shop.state.config.init.addon_is_exist
     for (const [name, value] of Object.entries(fields)) flags[name] = onOff(value) ? 1 : 0
     return ok({ ...flags })
+  })
+
+  // one friend's cut of a launch, as that member
+  hook('POST', 'bargain-help', ({ launch_id, username = '' }) => {
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    return ok(bargains.help(shop.state.bargains, shop.state.orders, member.member_id, launch_id, shopNow(shop.state.site)))
+  })
+  // `launch_id`: its deadline is now; `bargain_id`: the whole activity ends
+  hook('POST', 'bargain-end', ({ launch_id, bargain_id }) => {
+    if (launch_id) bargains.endLaunch(shop.state.bargains, launch_id, shopNow(shop.state.site))
+    else bargains.endActivity(shop.state.bargains, bargain_id)
+    return ok(null)
   })
 
   hook('POST', 'register-config', (_fields, raw) => {

@@ -41,7 +41,25 @@ const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
 
 interface Line { goods_id: number; sku_id: number; num: number }
 
-/** The lines a hand-over names: one goods (`sku_id`, `num`) or cart lines (`cart_ids`). */
+/** Skus and their numbers as JSON text (`[{ sku_id, num }]`), each sku once, every number a whole one above 0. */
+export function listedLines(text: unknown): Line[] {
+  let list: unknown
+  try {
+    list = JSON.parse(String(text))
+  } catch {
+    refuse('商品数据有误')
+  }
+  if (!Array.isArray(list) || !list.length) refuse('商品数据有误')
+  const lines = list.map(entry => {
+    const { sku_id, num } = (entry ?? {}) as { sku_id?: unknown; num?: unknown }
+    if (!Number.isInteger(Number(sku_id)) || !Number.isInteger(Number(num)) || Number(num) < 1) refuse('购买数量有误')
+    return { goods_id: 0, sku_id: Number(sku_id), num: Number(num) }
+  })
+  if (new Set(lines.map(l => l.sku_id)).size !== lines.length) refuse('商品数据有误')
+  return lines
+}
+
+/** The lines a hand-over names: one goods (`sku_id`, `num`), listed skus (`sku_list_json`) or cart lines (`cart_ids`). */
 export function linesOf(carts: CartsState, member: MemberInfo, handOver: Record<string, unknown>): Line[] {
   if (handOver.cart_ids) {
     const ids = String(handOver.cart_ids).split(',').map(Number)
@@ -49,6 +67,7 @@ export function linesOf(carts: CartsState, member: MemberInfo, handOver: Record<
     if (!lines.length) refuse('购物车商品不存在')
     return lines.map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }))
   }
+  if (handOver.sku_list_json !== undefined) return listedLines(handOver.sku_list_json)
   const num = Number(handOver.num)
   if (!Number.isInteger(num) || num < 1) refuse('购买数量有误')
   return [{ goods_id: 0, sku_id: Number(handOver.sku_id), num }]

@@ -39,7 +39,7 @@ function brokenReferences(s: ShopState): string[] {
     if (r.order_id !== undefined && !s.orders.list.some(o => o.order_id === r.order_id)) broken.push(`pay record ${r.out_trade_no}: order ${r.order_id}`)
   }
   const p = s.promotions
-  for (const [kind, list] of Object.entries({ pintuan: p.pintuan, pinfan: p.pinfan, groupbuy: p.groupbuy, bargain: p.bargain, seckill: p.seckill, presale: s.presale.list })) {
+  for (const [kind, list] of Object.entries({ pintuan: p.pintuan, pinfan: p.pinfan, groupbuy: p.groupbuy, bargain: s.bargains.list, seckill: p.seckill, presale: s.presale.list })) {
     for (const record of list) if (!goods.has(record.goods_id)) broken.push(`${kind}: goods ${record.goods_id}`)
   }
   for (const record of p.seckill) if (!p.slots.some(slot => slot.id === record.seckill_time_id)) broken.push(`seckill ${record.id}: slot ${record.seckill_time_id}`)

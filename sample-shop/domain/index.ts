@@ -36,6 +36,8 @@ import * as stores from './stores'
 import * as uploads from './uploads'
 import * as verify from './verify'
 import * as promotions from './promotions'
+import * as bargains from './bargains'
+import * as bales from './bales'
 import * as withdrawals from './withdrawals'
 import * as pintuan from './pintuan'
 import * as pinfan from './pinfan'
@@ -81,6 +83,8 @@ export interface ShopState {
   notes: notes.NotesState
   gifts: gifts.GiftState
   promotions: promotions.PromotionsState
+  bargains: bargains.BargainsState
+  bales: bales.BalesState
   withdrawals: withdrawals.WithdrawalsState
   membercancel: membercancel.MemberCancelState
   verify: verify.VerifyState
@@ -149,6 +153,8 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     notes: notes.seed(),
     gifts: gifts.seed(),
     promotions: promotions.seed(goodsSlice),
+    bargains: bargains.seed(goodsSlice),
+    bales: bales.seed(),
     withdrawals: withdrawals.seed(),
     membercancel: membercancel.seed(),
     verify: verify.seed(goodsSlice.list),

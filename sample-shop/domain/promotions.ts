@@ -1,4 +1,3 @@
-import type { BargainGoods } from '../../src/api/bargain'
 import type { PinfanGoods } from '../../src/api/pinfan'
 import type { PintuanGoods, PintuanHead } from '../../src/api/pintuan'
 import type { SeckillGoods, SeckillSlot } from '../../src/api/seckill'
@@ -9,24 +8,15 @@ import { cards as pintuanCards, seed as pintuanSeed } from './pintuan'
 import { cards as pinfanCards, seed as pinfanSeed } from './pinfan'
 import { seedGroupbuy, type GroupbuyActivity } from './groupbuy'
 
-/** A bargain goods without the member's state, and the bargains members ran on it. */
-export interface BargainFixture extends Omit<BargainGoods, 'curr_price' | 'is_bargaining'> {
-  /** the price each member's running bargain has reached, by member id */
-  running: Record<number, string>
-  /** the price each member's ended bargain stopped at, by member id */
-  ended: Record<number, string>
-}
-
 /** A flash-sale goods and the slot it is sold in. */
 export interface SeckillFixture extends SeckillGoods { seckill_time_id: number }
 
-/** The shop's group purchases, rebate groups, group buys, bargains and flash sales (pre-sales keep their own domain). */
+/** The shop's group purchases, rebate groups, group buys and flash sales (pre-sales and bargains keep their own domains). */
 export interface PromotionsState {
   pintuan: PintuanGoods[]
   pintuanHead: PintuanHead
   pinfan: PinfanGoods[]
   groupbuy: GroupbuyActivity[]
-  bargain: BargainFixture[]
   slots: SeckillSlot[]
   seckill: SeckillFixture[]
 }
@@ -59,12 +49,6 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
     // the list cards of the rebate groups, as their list serves them
     pinfan: pinfanCards(pinfanSeed(goods, now), goods),
     groupbuy: seedGroupbuy(goods, now),
-    // the demo member is cutting the first one from 29.90 to 19.90; their bargain on the second ended
-    bargain: list.slice(0, 5).map((g, i) => ({
-      ...card(g), bargain_id: i + 1, price: g.price, floor_price: part(g.price, 0.3), sale_num: 18 + i * 7,
-      running: Object.fromEntries(i === 0 ? [[1, part(g.price, 0.666)]] : []),
-      ended: Object.fromEntries(i === 1 ? [[1, part(g.price, 0.5)]] : []),
-    })),
     slots,
     seckill: [
       ...list.slice(0, 6).map((g, i) => ({ ...card(g), id: i + 1, seckill_time_id: 1, seckill_price: part(g.price, 0.6), price: g.price, sale_num: stock[i][0], goods_stock: stock[i][1] })),
@@ -77,15 +61,6 @@ export function seed(goods: GoodsState, now = Math.floor(Date.now() / 1000)): Pr
 
 /** The chosen records (comma-separated goods ids, in that order), else all of them. */
 export const chosen = <T extends { goods_id: number }>(list: T[], ids: string | undefined): T[] => pick(list, ids, r => r.goods_id)
-
-/** The bargain goods as one member sees them: the price their bargain reached (running or not), or the goods' price. */
-export function bargainsFor(s: PromotionsState, memberId: number | null): BargainGoods[] {
-  return s.bargain.map(({ running, ended, ...record }) => {
-    const reached = memberId === null ? undefined : running[memberId]
-    const stopped = memberId === null ? undefined : ended[memberId]
-    return { ...record, curr_price: reached ?? stopped ?? record.price, is_bargaining: reached ? 1 : 0 }
-  })
-}
 
 /** Today's slots, the ended ones too, and tomorrow's, by their start. */
 export const listedSlots = (s: PromotionsState): SeckillSlot[] =>

@@ -47,6 +47,7 @@ import * as jielong from './jielong'
 import * as pinfan from './pinfan'
 import * as groupbuy from './groupbuy'
 import * as bargain from './bargain'
+import * as bale from './bale'
 import * as seckill from './seckill'
 import * as topic from './topic'
 import * as presale from './presale'
@@ -58,7 +59,7 @@ import * as servicer from './servicer'
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
-  pintuan, jielong, pinfan, groupbuy, bargain, seckill, topic, presale, verify,
+  pintuan, jielong, pinfan, groupbuy, bargain, bale, seckill, topic, presale, verify,
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,

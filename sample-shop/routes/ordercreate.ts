@@ -21,23 +21,29 @@ export const orderOf = (f: FieldValues): Partial<OrderCreateData> => ({
 /** The three calls of a promotion's payment page over the same checkout, at the promotion's price. */
 export function servePromotionOrder(app: FastifyInstance, shop: Shop,
   calls: { payment: typeof orderPaymentInit; calculate: typeof orderCalculate; create: typeof orderCreate },
-  { priced, check, created }: {
+  { priced, check, created, handOver }: {
     /** the promotion's price of the hand-over's sku; refuses what the promotion does not sell */
     priced: (fields: FieldValues, member: MemberInfo) => checkout.Priced
     /** refuses an order the promotion does not allow at creation (a group that filled meanwhile) */
     check?: (fields: FieldValues, member: MemberInfo) => void
     created?: (fields: FieldValues, member: MemberInfo, outTradeNo: string) => void
+    /** the hand-over as the checkout reads it; only a promotion that maps it may name listed skus (`sku_list_json`) */
+    handOver?: (fields: FieldValues) => FieldValues
   }): void {
+  const read = handOver ?? ((f: FieldValues) => {
+    const { sku_list_json: _ignored, ...rest } = f
+    return rest
+  })
   const s = () => shop.state
   const till = () => ({ goods: s().goods, carts: s().carts, offers: s().offers, coupons: s().coupons })
   route(app, shop, calls.payment, (fields, _request, member) =>
-    ok(checkout.confirmation(s().addresses, till(), s().stores.list, member!, fields, priced(fields, member!))))
+    ok(checkout.confirmation(s().addresses, till(), s().stores.list, member!, read(fields), priced(fields, member!))))
   route(app, shop, calls.calculate, (fields, _request, member) =>
-    ok(checkout.calculate(till(), member!, fields, orderOf(fields), priced(fields, member!))))
+    ok(checkout.calculate(till(), member!, read(fields), orderOf(fields), priced(fields, member!))))
   route(app, shop, calls.create, (fields, _request, member) => {
     const price = priced(fields, member!)
     check?.(fields, member!)
-    const made = checkout.create(till(), s().orders, s().pays, member!, fields, orderOf(fields), chosen(s().addresses, member!, fields.address_id), s().stores.list, price)
+    const made = checkout.create(till(), s().orders, s().pays, member!, read(fields), orderOf(fields), chosen(s().addresses, member!, fields.address_id), s().stores.list, price)
     created?.(fields, member!, made.out_trade_no)
     return ok(made)
   })

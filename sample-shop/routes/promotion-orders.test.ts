@@ -76,10 +76,4 @@ describe('the bargain orders of the sample shop', () => {
     // no bargain of this member runs on the third goods
     expect(await post(shop(), '/bargain/api/ordercreate/payment', order({ launch_id: '3', sku_id: '10041' }))).toMatchObject({ code: -1, message: '砍价不存在' })
   })
-
-  it('offers no bundle or combo until their pages come', async () => {
-    for (const path of ['/bale/api/ordercreate/payment', '/bundling/api/ordercreate/payment']) {
-      expect(await post(shop(), path, order({ bale_id: '1', bl_id: '1', sku_list_json: '[]' }))).toMatchObject({ code: -1 })
-    }
-  })
 })

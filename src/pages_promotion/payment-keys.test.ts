@@ -5,7 +5,8 @@ import { orderPaymentInit } from '@/api/ordercreate'
 import { seckillCalculate, seckillPaymentInit } from '@/api/seckill'
 import { topicCalculate, topicPaymentInit } from '@/api/topic'
 import { bargainCalculate, bargainPaymentInit } from '@/api/bargain'
-import { baleCalculate, balePaymentInit, comboCalculate, comboPaymentInit } from '@/api/bundling'
+import { baleCalculate, balePaymentInit } from '@/api/bale'
+import { comboCalculate, comboPaymentInit } from '@/api/bundling'
 import { openPage, refuse, resetBetweenTests, server, toasts } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { evaluatorName } from './member-name'
+import { evaluatorName, maskName } from './member-name'
 import { distanceText } from './distance'
 
 describe('anonymous evaluator names', () => {
@@ -16,6 +16,12 @@ describe('anonymous evaluator names', () => {
   ])('%s (anonymous %s) shows %s, or %s when short names stay whole', (name, anonymous, shown, shownKeepingShort) => {
     expect(evaluatorName(name, anonymous)).toBe(shown)
     expect(evaluatorName(name, anonymous, { keepShort: true })).toBe(shownKeepingShort)
+  })
+})
+
+describe('bargain nicknames', () => {
+  it.each([['abc', 'a*c'], ['a', 'a*a'], ['', '*'], ['林小满', '林*满'], ['𠀀中𠀁', '𠀀*𠀁'], [null, '*']])('%s shows as %s', (name, shown) => {
+    expect(maskName(name)).toBe(shown)
   })
 })
 

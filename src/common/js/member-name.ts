@@ -15,3 +15,13 @@ export function evaluatorName(name: unknown, isAnonymous: unknown, { keepShort =
   if (chars.length === 2) return chars[0] + MASK
   return MASK
 }
+
+/**
+ * A bargain helper's or launcher's nickname as others see it: its first character, "*" and its
+ * last; a one-character name shows that character twice, an empty one "*" alone.
+ */
+export function maskName(name: unknown): string {
+  const chars = Array.from(typeof name === 'string' ? name : name == null ? '' : String(name))
+  if (!chars.length) return '*'
+  return `${chars[0]}*${chars[chars.length - 1]}`
+}

@@ -106,6 +106,8 @@ export const ROUTES = {
   jielongPayment: '/pages_promotion/jielong/payment',
   bargainDetail: '/pages_promotion/bargain/detail',
   bargainList: '/pages_promotion/bargain/list',
+  bargainMy: '/pages_promotion/bargain/my_bargain',
+  baleDetail: '/pages_promotion/bale/detail',
   seckillDetail: '/pages_promotion/seckill/detail',
   seckillList: '/pages_promotion/seckill/list',
   presaleDetail: '/pages_promotion/presale/detail',

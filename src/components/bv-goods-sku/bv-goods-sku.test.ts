@@ -291,7 +291,7 @@ describe('confirming', () => {
     })}`)
   })
 
-  const promotion = { presale_id: 5, pintuan_id: 6, pinfan_id: 7, groupbuy_id: 8, topic_id: 9, seckill_id: 10, id: 11 }
+  const promotion = { presale_id: 5, pintuan_id: 6, pinfan_id: 7, groupbuy_id: 8, topic_id: 9, seckill_id: 10, id: 11, launch_id: 12 }
   it.each<[string, GoodsSkuDetail, string, string, Record<string, unknown>]>([
     ['buy_now', {}, '/pages/order/payment', 'orderCreateData', {}],
     ['seckill', {}, '/pages_promotion/seckill/payment', 'seckillOrderCreateData', { seckill_id: 10 }],
@@ -303,6 +303,7 @@ describe('confirming', () => {
     ['pintuan', { pintuan_type: 'ladder', pintuan_num: 2, pintuan_num_2: 5 }, '/pages_promotion/pintuan/payment', 'pintuanOrderCreateData',
       { pintuan_id: 6, group_id: 0, pintuan_num_field: 'pintuan_num_2' }],
     ['point', { type: 1 }, '/pages_promotion/point/payment', 'pointOrderCreateData', { id: 11 }],
+    ['bargain', {}, '/pages_promotion/bargain/payment', 'bargainOrderCreateData', { launch_id: 12 }],
   ])('%s with %j opens %s with its order under %s', async (type, extra, route, key, fields) => {
     logIn()
     const { show } = mountHost({ ...APPLE, ...promotion, ...extra })

@@ -54,7 +54,7 @@ describe('prices', () => {
   })
 
   const promo: SkuRecordFields = {
-    price: '50', discount_price: '45', presale_deposit: '10', groupbuy_price: '40', topic_price: '39', seckill_price: '30',
+    price: '50', discount_price: '45', presale_deposit: '10', groupbuy_price: '40', topic_price: '39', seckill_price: '30', curr_price: '12.50',
     promotion_price: '35', pintuan_price: '33', pintuan_price_2: '31',
   }
   it.each<[string, SkuRecordFields, string]>([
@@ -62,6 +62,7 @@ describe('prices', () => {
     ['groupbuy', promo, '40'],
     ['topic', promo, '39'],
     ['seckill', promo, '30'],
+    ['bargain', promo, '12.50'],
     ['pinfan', promo, '45'],
     ['join_cart', promo, '45'],
     ['pintuan', { ...promo, pintuan_type: 'ordinary' }, '35'],

@@ -5,7 +5,7 @@ import { ROUTES } from '@/common/js/routes'
 import words from '@/lang/zh-cn/goods-sku'
 
 /** The purchase types a host opens the picker in; any other text buys as a promotion. */
-export type PurchaseType = 'join_cart' | 'buy_now' | 'confirm' | 'point' | 'presale' | 'pintuan' | 'pinfan' | 'groupbuy' | 'topic' | 'seckill' | (string & {})
+export type PurchaseType = 'join_cart' | 'buy_now' | 'confirm' | 'point' | 'presale' | 'pintuan' | 'pinfan' | 'groupbuy' | 'topic' | 'seckill' | 'bargain' | (string & {})
 
 /** The fields of the host's record that the rules read. */
 export interface SkuRecordFields {
@@ -17,6 +17,8 @@ export interface SkuRecordFields {
   groupbuy_price?: unknown
   topic_price?: unknown
   seckill_price?: unknown
+  /** a bargain launch's price reached */
+  curr_price?: unknown
   presale_deposit?: unknown
   presale_price?: unknown
   pintuan_type?: unknown
@@ -69,6 +71,7 @@ export function priceOf(type: PurchaseType, r: SkuRecordFields, tier = 'pintuan_
     case 'groupbuy': return String(r.groupbuy_price ?? '')
     case 'topic': return String(r.topic_price ?? '')
     case 'seckill': return String(r.seckill_price ?? '')
+    case 'bargain': return String(r.curr_price ?? '')
     default: return ordinaryPrice(r)
   }
 }
@@ -140,6 +143,7 @@ export const HAND_OVER = {
   groupbuy: { route: ROUTES.groupbuyPayment, key: 'groupbuyOrderCreateData' },
   topic: { route: ROUTES.topicPayment, key: 'topicOrderCreateData' },
   seckill: { route: ROUTES.seckillPayment, key: 'seckillOrderCreateData' },
+  bargain: { route: ROUTES.bargainPayment, key: 'bargainOrderCreateData' },
 } as const satisfies Record<string, { route: string; key: string }>
 
 // a type no page names is priced by the ordinary rule, so it is confirmed as an ordinary order

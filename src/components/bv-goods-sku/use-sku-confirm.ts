@@ -47,7 +47,7 @@ export interface SkuConfirmOptions {
 
 // the record field that names the promotion (or points item) being bought
 const PROMOTION_ID: Partial<Record<PurchaseType, string>> = {
-  point: 'id', presale: 'presale_id', pintuan: 'pintuan_id', pinfan: 'pinfan_id', groupbuy: 'groupbuy_id', topic: 'topic_id', seckill: 'seckill_id',
+  point: 'id', presale: 'presale_id', pintuan: 'pintuan_id', pinfan: 'pinfan_id', groupbuy: 'groupbuy_id', topic: 'topic_id', seckill: 'seckill_id', bargain: 'launch_id',
 }
 
 /** The footer's steps: the cart add, the bale page's confirm and the hand-over to a confirmation page. */

@@ -18,6 +18,7 @@ export default {
     scrollError: 'Request failed. Tap to reload',
     addonClosed: {
       pintuan: 'The shop has not opened group buying',
+      bargain: 'The shop has not opened bargaining',
       topic: 'The shop has not opened topic events',
       hongbao: 'The shop has not opened shared red packets',
       notes: 'The shop has not opened store notes',

@@ -218,6 +218,7 @@ export default {
       pinfan: '商家未开启拼团返利',
       pointexchange: '商家未开启积分商城',
       groupbuy: '商家未开启团购',
+      bargain: '商家未开启砍价',
       topic: '商家未开启专题活动',
       hongbao: '商家未开启红包瓜分',
       notes: '商家未开启店铺笔记',

@@ -1,1 +1,20 @@
-export default { title: '砍价专区' }
+export default {
+  title: '砍价专区',
+  empty: '暂无砍价商品',
+  joinBefore: '已有',
+  joinAfter: '人参与',
+  cut: '已砍',
+  comma: '，',
+  left: '还剩',
+  free: '免费拿',
+  endsAfter: '后结束',
+  goOn: '继续砍价',
+  joined: '人已参与',
+  sold: '已砍成',
+  soldUnit: '件',
+  tag: '砍价',
+  priceLabel: '最低价',
+  button: '去砍价',
+  countDownFormat: 'HH:mm:ss',
+  countDownDays: 'DD天HH:mm:ss',
+}
