@@ -12,6 +12,8 @@ import * as withdrawals from './domain/withdrawals'
 import * as fenxiao from './domain/fenxiao'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
+import * as servicecards from './domain/servicecards'
+import { moveTo as moveReservation } from './domain/reservations'
 import { lastCode } from './domain/sms'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
@@ -163,6 +165,19 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   hook('POST', 'membercancel', ({ step = '', reason = '', username = 'linxiaoman' }) => {
     const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
     return ok(reviewCancellation(shop.state.membercancel, member.member_id, step, reason))
+  })
+
+  // the store's cashier takes one use of a service item by its code
+  hook('POST', 'verify-card', ({ verify_code = '' }) => {
+    servicecards.settle(shop.state.servicecards, shop.state.goods, shop.state.orders, shopNow(shop.state.site))
+    return ok(servicecards.verify(shop.state.servicecards, verify_code.trim(), shopNow(shop.state.site)))
+  })
+
+  // the store moves a reservation on (wait_to_store, completed, cancelled); `disable_week` sets the closed week days
+  hook('POST', 'reserve', ({ reserve_id, state = '', disable_week }) => {
+    if (disable_week !== undefined) shop.state.reservations.disableWeek = disable_week.split(',').filter(d => d.trim() !== '').map(Number).filter(d => Number.isInteger(d) && d >= 0 && d <= 6)
+    if (reserve_id !== undefined) moveReservation(shop.state.reservations, reserve_id, state)
+    return ok({ disable_week: shop.state.reservations.disableWeek })
   })
 
   // the flash sale between two slots: the running one ends now, the next is still to come

@@ -48,6 +48,21 @@ export function linesOf(carts: CartsState, member: MemberInfo, handOver: Record<
     if (!lines.length) refuse('购物车商品不存在')
     return lines.map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }))
   }
+  // several goods at once (a pick from a service card): [{ sku_id, num }] as JSON text
+  if (handOver.sku_list_json) {
+    let list: unknown
+    try {
+      list = JSON.parse(String(handOver.sku_list_json))
+    } catch {
+      refuse('商品数据有误')
+    }
+    if (!Array.isArray(list) || !list.length) refuse('商品数据有误')
+    return (list as { sku_id?: unknown; num?: unknown }[]).map(l => {
+      const n = Number(l.num)
+      if (!Number.isInteger(n) || n < 1) refuse('购买数量有误')
+      return { goods_id: 0, sku_id: Number(l.sku_id), num: n }
+    })
+  }
   const num = Number(handOver.num)
   if (!Number.isInteger(num) || num < 1) refuse('购买数量有误')
   return [{ goods_id: 0, sku_id: Number(handOver.sku_id), num }]

@@ -41,6 +41,8 @@ import * as topics from './topics'
 import * as wallet from './wallet'
 import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
+import * as servicecards from './servicecards'
+import * as reservations from './reservations'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -86,6 +88,8 @@ export interface ShopState {
   giftcards: giftcards.GiftcardsState
   pointexchange: pointexchange.PointExchangeState
   fenxiao: fenxiao.FenxiaoState
+  servicecards: servicecards.ServiceCardsState
+  reservations: reservations.ReservationsState
 }
 
 export interface SeedOptions {
@@ -103,6 +107,9 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
   // before the pay records and refunds: the ledger adds the earlier orders its rows open
   const walletSlice = wallet.seed(memberSlice.list, orderSlice, goodsSlice.list)
+  // the card and service goods come after the made ones, and their seeded cards' orders after the wallet's
+  servicecards.addGoods(goodsSlice, Math.floor(Date.now() / 1000))
+  const cardSlice = servicecards.seed(goodsSlice, orderSlice, memberSlice.list[0].member_id, Math.floor(Date.now() / 1000))
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -146,5 +153,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     giftcards: giftcards.seed(goodsSlice, orderSlice),
     pointexchange: pointexchange.seed(),
     fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
+    servicecards: cardSlice,
+    reservations: reservations.seed(),
   }
 }

@@ -223,6 +223,7 @@ export default {
       fenxiao: '商家未开启分销',
       live: '商家未开启小程序直播',
       giftcard: '商家未开启礼品卡',
+      cardservice: '商家未开启卡项服务',
     },
     // the reward popups: registration reward, birthday gift, gift activity
     reward: {
