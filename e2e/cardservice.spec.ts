@@ -99,3 +99,104 @@ test('a member shows a service code at the counter, sees the use in the records,
   await expect(after.locator('.card-record__state')).toHaveText('提货成功')
   await expect(after).toContainText('本次提货x1')
 })
+
+const ZHOU = { username: 'zhouzimo', password: '123456a' }
+
+/** Chooses the store, the technician and tomorrow's slot on the booking page shown. */
+async function chooseSlot(page: import('@playwright/test').Page, time: string) {
+  const apply = topPage(page)
+  await apply.locator('.reserve-apply__row', { hasText: '选择门店' }).click()
+  await page.locator('.reserve-apply__choice:visible', { hasText: '青禾优选 滨江店' }).click()
+  await expect(apply.locator('.reserve-apply__store')).toContainText('青禾优选 滨江店')
+  await apply.locator('.reserve-apply__row', { hasText: '选择技师' }).click()
+  await page.locator('.reserve-apply__technician:visible', { hasText: '王师傅' }).click()
+  await expect(apply.locator('.reserve-apply__user')).toHaveText('王师傅')
+  await apply.locator('.yuyue-date__day', { hasText: '明天' }).click()
+  return apply.locator('.yuyue-date__slot', { hasText: time })
+}
+
+test('a member books a slot, another finds it taken until the first cancels', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await page.locator('.reward-close:visible').click()
+  await topPage(page).locator('.graphic-nav-entry', { hasText: '预约服务' }).click()
+  const services = topPage(page)
+  await expect(services).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/index')
+  await expect(services.locator('.service-list__chip')).toHaveText(['理疗推拿', '美容护理'])
+  await expect(services.locator('.service-list__card')).toHaveCount(2)
+  await expect(services.locator('.service-list__picture').first()).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: 'e2e/screenshots/reserve-services.png' })
+  await services.locator('.service-list__chip', { hasText: '美容护理' }).click()
+  await expect(services.locator('.service-list__card').first()).toContainText('面部深层清洁')
+  await services.locator('.service-list__chip', { hasText: '理疗推拿' }).click()
+  await services.locator('.service-list__card', { hasText: '肩颈推拿' }).locator('.service-list__book').click()
+
+  const apply = topPage(page)
+  await expect(apply).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/apply')
+  await expect(apply.locator('.reserve-apply__price')).toHaveText('￥98.00')
+  await expect(apply.locator('.reserve-apply__was')).toHaveText('￥128.00')
+  // nothing is booked without a store, a technician and a slot
+  await apply.locator('.reserve-apply__reserve').click()
+  await expect(page.locator('.van-toast')).toContainText('请选择门店')
+  const slot = await chooseSlot(page, '10:00')
+  await expect(apply.locator('.yuyue-date__slot')).toHaveCount(9)
+  await slot.click()
+  await expect(slot).toHaveClass(/active/)
+  await apply.locator('.reserve-apply__collect').click()
+  await expect(apply.locator('.reserve-apply__collect')).toHaveAttribute('aria-pressed', 'true')
+  await page.screenshot({ path: 'e2e/screenshots/reserve-apply.png' })
+  await apply.locator('.reserve-apply__reserve').click()
+
+  const confirm = topPage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/confirm')
+  await expect(confirm.locator('.reserve-confirm__block')).toContainText('王师傅')
+  await expect(confirm.locator('.reserve-confirm__time')).toContainText('10:00')
+  await confirm.locator('.reserve-confirm__remark').fill('肩颈有旧伤，力度轻一些')
+  await page.screenshot({ path: 'e2e/screenshots/reserve-confirm.png' })
+  await confirm.locator('.reserve-confirm__reserve').click()
+
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/detail')
+  await expect(detail.locator('.reserve-detail__state')).toHaveText('待确认')
+  await expect(detail).toContainText('肩颈有旧伤，力度轻一些')
+  await expect(detail).toContainText('服务技师：王师傅')
+  await page.screenshot({ path: 'e2e/screenshots/reserve-detail.png' })
+  expect(await shop.requests('/cardservice/api/reserve/create')).toHaveLength(1)
+  const booked = (await shop.requests('/cardservice/api/reserve/create'))[0].fields
+
+  // 周子墨 finds the slot taken, and the shop refuses it when forced
+  await logIn(page, shop, '/pages_promotion/cardservice/reserve/list', ZHOU)
+  await openRoute(page, `/pages_promotion/cardservice/reserve/apply?goods_id=${booked.goods_id}`)
+  const taken = await chooseSlot(page, '10:00')
+  await expect(taken).toHaveClass(/disabled/)
+  await taken.click({ force: true })
+  await expect(taken).not.toHaveClass(/active/)
+  await page.screenshot({ path: 'e2e/screenshots/reserve-taken.png' })
+  const forced = `/pages_promotion/cardservice/reserve/confirm?goods_id=${booked.goods_id}&store_id=${booked.store_id}&uid=${booked.uid}&reserve_time=${booked.reserve_time}`
+  await openRoute(page, forced)
+  await expect(topPage(page).locator('.load-failed')).toContainText('该时段已约满')
+
+  // 林小满 cancels from her reservations
+  await logIn(page, shop, '/pages_promotion/cardservice/reserve/list')
+  const mine = topPage(page)
+  await expect(mine.locator('.reserve-list__tab')).toHaveText(['待确认', '待到店', '已完成'])
+  await expect(mine.locator('.reserve-list__card')).toHaveCount(1)
+  await page.screenshot({ path: 'e2e/screenshots/reserve-list.png' })
+  await mine.locator('.reserve-list__cancel').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(mine.locator('.bv-empty')).toContainText('暂无预约信息')
+
+  // and 周子墨 books it
+  await logIn(page, shop, '/pages_promotion/cardservice/reserve/list', ZHOU)
+  await openRoute(page, forced)
+  await topPage(page).locator('.reserve-confirm__reserve').click()
+  const again = topPage(page)
+  await expect(again).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/detail')
+  await expect(again.locator('.reserve-detail__state')).toHaveText('待确认')
+
+  // the store on the map (the phone's map app is handed the place too)
+  await again.locator('.reserve-detail__map').click()
+  await expect(page.locator('.reserve-detail__marker')).toContainText('青禾优选 滨江店')
+  await page.screenshot({ path: 'e2e/screenshots/reserve-map.png', animations: 'disabled' })
+  await page.locator('.bottom-popup__button', { hasText: '关闭' }).click()
+  await expect(page.locator('.reserve-detail__marker')).toBeHidden()
+})
