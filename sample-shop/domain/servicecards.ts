@@ -223,8 +223,10 @@ export function cardOf(s: ServiceCardsState, goods: GoodsState, member: MemberIn
   return c ? view(goods, c) : null
 }
 
-export function recordsOf(s: ServiceCardsState, member: MemberInfo, cardId: unknown): CardUseRecord[] {
-  const c = mine(s, member, cardId)
+/** A card's uses, the newest first; null for a card the member does not hold. */
+export function recordsOf(s: ServiceCardsState, member: MemberInfo, cardId: unknown): CardUseRecord[] | null {
+  const c = s.cards.find(x => x.card_id === Number(cardId) && x.member_id === member.member_id)
+  if (!c) return null
   return s.records
     .filter(r => r.card_id === c.card_id && !r.returned)
     .sort((a, b) => b.create_time - a.create_time || b.record_id - a.record_id)

@@ -86,7 +86,7 @@ export const cardListByType = post<{ page: number; page_size: number }, Record<s
 export const memberCardPage = post<{ status: CardStatus; page: number; page_size: number }, Paged<ServiceCard>>('/cardservice/api/membercard/page', { login: true })
 export const memberCardDetail = post<{ card_id: number | string }, ServiceCard | null>('/cardservice/api/membercard/detail', { login: true })
 export const memberCardVerifyInfo = post<{ card_id: number | string; item_id: number | string }, CardVerifyData>('/cardservice/api/membercard/verifyinfo', { login: true })
-export const memberCardRecords = post<{ card_id: number | string }, CardUseRecord[]>('/cardservice/api/membercard/records', { login: true })
+export const memberCardRecords = post<{ card_id: number | string }, CardUseRecord[] | null>('/cardservice/api/membercard/records', { login: true })
 
 type Encoded = Record<string, string | number>
 
