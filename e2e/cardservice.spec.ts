@@ -10,6 +10,7 @@ test('the card shop lists its cards by type and a card opens its goods detail', 
   await list.locator('.card-list__buy').nth(1).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
   await expect(topPage(page)).toContainText('肩颈理疗次卡')
+  await page.screenshot({ path: 'e2e/screenshots/cardservice-goods-detail.png' })
 })
 
 test('a member shows a service code at the counter, sees the use in the records, and picks the physical item', async ({ page, shop }) => {
@@ -66,6 +67,7 @@ test('a member shows a service code at the counter, sees the use in the records,
   await newest.click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')
   await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/cardservice/card/card_record')
   await page.goBack()
 
   const back = topPage(page)
