@@ -57,7 +57,7 @@ test('the home page draws its layout; a navigation entry and a tab open their pa
   await expect(member).toHaveAttribute('data-route', 'pages/member/index')
   await expect(member.locator('.diy-group')).toHaveAttribute('data-state', 'ready')
   await expect(current(page)).toHaveText('我的')
-  await expect(member.locator('.graphic-nav-entry')).toHaveCount(8)
+  await expect(member.locator('.graphic-nav-entry')).toHaveCount(11)
   await page.screenshot({ path: 'e2e/screenshots/diy-member.png' })
   await member.locator('.tab-bar__item', { hasText: '主页' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')

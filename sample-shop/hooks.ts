@@ -18,6 +18,8 @@ import * as wallet from './domain/wallet'
 import { moveWindow } from './domain/presale'
 import * as chat from './domain/chat'
 import { booksOf, joinPaid } from './domain/pinfan'
+import * as servicecards from './domain/servicecards'
+import { moveTo as moveReservation } from './domain/reservations'
 import { lastCode } from './domain/sms'
 import { setBody } from './domain/content'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
@@ -207,6 +209,19 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
   hook('POST', 'membercancel', ({ step = '', reason = '', username = 'linxiaoman' }) => {
     const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
     return ok(reviewCancellation(shop.state.membercancel, member.member_id, step, reason))
+  })
+
+  // the store's cashier takes one use of a service item by its code
+  hook('POST', 'verify-card', ({ verify_code = '' }) => {
+    servicecards.settle(shop.state.servicecards, shop.state.goods, shop.state.orders, shopNow(shop.state.site))
+    return ok(servicecards.verify(shop.state.servicecards, verify_code.trim(), shopNow(shop.state.site)))
+  })
+
+  // the store moves a reservation on (wait_to_store, completed, cancelled); `disable_week` sets the closed week days
+  hook('POST', 'reserve', ({ reserve_id, state = '', disable_week }) => {
+    if (disable_week !== undefined) shop.state.reservations.disableWeek = disable_week.split(',').filter(d => d.trim() !== '').map(Number).filter(d => Number.isInteger(d) && d >= 0 && d <= 6)
+    if (reserve_id !== undefined) moveReservation(shop.state.reservations, reserve_id, state)
+    return ok({ disable_week: shop.state.reservations.disableWeek })
   })
 
   // the flash sale between two slots: the running one ends now, the next is still to come

@@ -47,6 +47,14 @@ const HAND: GoodsPicture[] = [
   { path: 'goods/milk-1', name: '有机纯牛奶', shape: 'box', colour: '#3b82c4' },
   { path: 'goods/card-1', name: '100元电子礼品卡', shape: 'card', colour: '#2f9e6e' },
   { path: 'goods/blueberry-1', name: '高山蓝莓礼盒', shape: 'berries', colour: '#4b5fb5', tag: '礼盒装' },
+  // service cards and the services they hold (sample-shop/domain/servicecards.ts)
+  { path: 'goods/service-2001', name: '悦享通卡', shape: 'card', colour: '#d9480f', tag: '10次' },
+  { path: 'goods/service-2002', name: '肩颈理疗次卡', shape: 'card', colour: '#5f3dc4', tag: '次卡' },
+  { path: 'goods/service-2003', name: '月度养生时卡', shape: 'card', colour: '#0b7285', tag: '30天' },
+  { path: 'goods/service-2101', name: '肩颈推拿', shape: 'flower', colour: '#e8590c', tag: '60分钟' },
+  { path: 'goods/service-2102', name: '足底按摩', shape: 'flower', colour: '#2b8a3e', tag: '45分钟' },
+  { path: 'goods/service-2103', name: '面部深层清洁', shape: 'flower', colour: '#c2255c' },
+  { path: 'goods/service-2104', name: '头皮舒缓护理', shape: 'flower', colour: '#1864ab' },
 ]
 
 /** A soft background from a number, so neighbouring pictures differ. */

@@ -6,6 +6,10 @@ import { seedState, type ShopState } from '.'
 import { BULK_GOODS } from './goods'
 import { DEMO_ORDER_COUNT } from './orders'
 import { EARLIER_ORDER_COUNT } from './wallet'
+import { SEEDED_CARD_ORDERS } from './servicecards'
+import goodsFixture from '../fixtures/goods.json' with { type: 'json' }
+
+const HAND_GOODS = goodsFixture.length
 import { CONDITION_ORDER_COUNT } from './fenxiao'
 
 const SEEDS = [1, 2, 977]
@@ -85,16 +89,19 @@ describe('the seeded shop', () => {
     expect(seedState({ seed: 5, closed: false })).toEqual(a)
     const b = seedState({ seed: 6, closed: false })
     expect(b.goods.list).toHaveLength(a.goods.list.length)
-    expect(b.goods.list.slice(-BULK_GOODS)).not.toEqual(a.goods.list.slice(-BULK_GOODS))
+    // the made goods sit between the hand-written ones and the card and service goods
+    const made = (list: typeof a.goods.list) => list.slice(HAND_GOODS, HAND_GOODS + BULK_GOODS)
+    const hand = (list: typeof a.goods.list) => [...list.slice(0, HAND_GOODS), ...list.slice(HAND_GOODS + BULK_GOODS)]
+    expect(made(b.goods.list)).not.toEqual(made(a.goods.list))
     // the hand-written records do not follow the seed
     expect(b.members).toEqual(a.members)
-    expect(b.goods.list.slice(0, -BULK_GOODS)).toEqual(a.goods.list.slice(0, -BULK_GOODS))
+    expect(hand(b.goods.list)).toEqual(hand(a.goods.list))
   })
 
   it('makes as many orders for a member as the member record counts, beside the demo member\'s hand-written ones', () => {
     const s = seedState({ seed: 1, closed: false })
     // the wallet's earlier orders and 周子墨's distribution purchase follow the made ones
-    const made = s.orders.list.slice(DEMO_ORDER_COUNT, -(EARLIER_ORDER_COUNT + CONDITION_ORDER_COUNT))
+    const made = s.orders.list.slice(DEMO_ORDER_COUNT, -(EARLIER_ORDER_COUNT + SEEDED_CARD_ORDERS + CONDITION_ORDER_COUNT))
     for (const m of s.members.list) expect(made.filter(o => o.member_id === m.member_id), m.username).toHaveLength(Number(m.order_count))
     expect(s.orders.list.map(o => o.order_id)).toEqual(s.orders.list.map((_o, n) => n + 1))
   })

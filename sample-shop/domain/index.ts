@@ -49,6 +49,8 @@ import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
 import * as presale from './presale'
 import * as chat from './chat'
+import * as servicecards from './servicecards'
+import * as reservations from './reservations'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -102,6 +104,8 @@ export interface ShopState {
   fenxiao: fenxiao.FenxiaoState
   chat: chat.ChatState
   fenxiaoAccount: fenxiaoAccount.FenxiaoAccountState
+  servicecards: servicecards.ServiceCardsState
+  reservations: reservations.ReservationsState
 }
 
 export interface SeedOptions {
@@ -121,6 +125,9 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const walletSlice = wallet.seed(memberSlice.list, orderSlice, goodsSlice.list)
   const now = Math.floor(Date.now() / 1000)
   const fenxiaoSlice = fenxiao.seed(now, orderSlice, goodsSlice.list)
+  // the card and service goods come after the made ones, and their seeded cards' orders after the wallet's
+  servicecards.addGoods(goodsSlice, Math.floor(Date.now() / 1000))
+  const cardSlice = servicecards.seed(goodsSlice, orderSlice, memberSlice.list[0].member_id, Math.floor(Date.now() / 1000))
   return {
     site: site.seed({ closed }),
     config: config.seed(),
@@ -172,5 +179,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     fenxiao: fenxiaoSlice,
     fenxiaoAccount: fenxiaoAccount.seed(fenxiaoSlice, memberSlice.list, orderSlice.list, now),
     chat: chat.seed(),
+    servicecards: cardSlice,
+    reservations: reservations.seed(),
   }
 }

@@ -55,6 +55,7 @@ import * as memberwithdraw from './memberwithdraw'
 import * as wallet from './wallet'
 import * as giftcard from './giftcard'
 import * as servicer from './servicer'
+import * as cardservice from './cardservice'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -63,7 +64,7 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
-  footprint, signin, invite, wallet, giftcard,
+  footprint, signin, invite, wallet, giftcard, cardservice,
   help, notice, feedback, form,
   'pintuan-order': pintuanOrder,
   servicer,

@@ -1,0 +1,48 @@
+import { nextTick, ref } from 'vue'
+import { useAppStore } from '@/store'
+import { request } from '@/common/js/request'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { useOnce } from '@/common/js/once'
+import { lang } from '@/common/js/lang'
+import { modal, toast } from '@/platform/ui'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { reserveCancel, reservePage, type Reservation } from '@/api/cardservice'
+import words from '@/lang/zh-cn/cardservice-parts'
+import { reserveTabs } from '../cardservice-rules'
+
+const STATES = ['wait_confirm', 'wait_to_store', 'completed', 'cancelled'] as const
+
+/** The member's reservations by state ("cancelled" is no tab); an open one can be cancelled after a question. */
+export function useReserveList() {
+  const store = useAppStore()
+  const { openLogin, selfRoute } = usePageLogin()
+  // the tab names come from the page's pack, read where they are drawn
+  const statusList = STATES.map(state => ({ state, name: `tabs.${state}` }))
+  const tabs = reserveTabs(statusList)
+  const status = ref<string>(tabs[0].state)
+  const paged = usePagedList<Reservation>({ path: reservePage, fields: () => ({ reserve_state: status.value }) }, { refusalFails: true })
+  const cancelling = useOnce()
+
+  function load() {
+    if (!store.storeToken) void nextTick(() => openLogin(selfRoute()))
+  }
+
+  function ontabtap(state: string) {
+    if (state === status.value) return
+    status.value = state
+    paged.refresh()
+  }
+
+  const jumpDetail = (id: number) => redirectTo(ROUTES.reserveDetail, { reserve_id: id })
+
+  const cancel = (id: number) => cancelling.run(async () => {
+    if ((await modal({ title: lang('common.tip'), content: words.cancelAsk })) !== 'confirm') return
+    const res = await request(reserveCancel, { reserve_id: id })
+    toast({ title: res.code < 0 ? res.message : words.cancelled, icon: 'none' })
+    paged.refresh()
+  })
+
+  return { ...paged, tabs, status, load, ontabtap, jumpDetail, cancel }
+}
