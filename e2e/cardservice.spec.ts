@@ -195,9 +195,18 @@ test('a member books a slot, another finds it taken until the first cancels', as
   await expect(again).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/detail')
   await expect(again.locator('.reserve-detail__state')).toHaveText('待确认')
 
-  // the store on the map (the phone's map app is handed the place too)
+  // the store on the map, and the place handed to the phone's map app: a headless browser has none,
+  // and leaving the page for a geo: address there stalls it, so the hand-over is caught instead
+  await page.evaluate(() => {
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'geo:') (window as unknown as { handedPlace?: string }).handedPlace = this.href
+      else click.call(this)
+    }
+  })
   await again.locator('.reserve-detail__map').click()
   await expect(page.locator('.reserve-detail__marker')).toContainText('青禾优选 滨江店')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { handedPlace?: string }).handedPlace)).toMatch(/^geo:30\.2/)
   await page.screenshot({ path: 'e2e/screenshots/reserve-map.png', animations: 'disabled' })
   await page.locator('.bottom-popup__button', { hasText: '关闭' }).click()
   await expect(page.locator('.reserve-detail__marker')).toBeHidden()

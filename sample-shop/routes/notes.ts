@@ -10,10 +10,10 @@ export function register(app: FastifyInstance, shop: Shop): void {
   const notes = () => shop.state.notes
   route(app, shop, notesPage, (fields, _request, member) => {
     const groupId = Number(fields.group_id) || undefined
-    // chosen ones come as the shop keeps them, a hidden one too (the widget keeps its place)
-    const list = fields.note_id_arr
-      ? pick(notes().list, fields.note_id_arr, n => n.note_id).map(n => entryOf(notes(), n, member?.member_id))
-      : notesOf(notes(), groupId, member?.member_id)
+    // without a group (the notes widget), every note as the shop keeps it, a hidden one too: the widget keeps its place
+    const list = groupId
+      ? notesOf(notes(), groupId, member?.member_id)
+      : pick(notes().list, fields.note_id_arr, n => n.note_id).map(n => entryOf(notes(), n, member?.member_id))
     return ok(pageOf(list, cursorOf(fields)))
   })
   route(app, shop, notesGroup, () => ok(notes().groups.map(g => ({ ...g }))))
