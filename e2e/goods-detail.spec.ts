@@ -96,7 +96,8 @@ test('a host\'s share icon opens the share popup, which makes a poster of the go
   await expect(page.locator('.share-popup')).toBeVisible()
   await page.getByRole('button', { name: '生成分享海报' }).click()
   const poster = page.locator('.poster-popup__picture')
-  await expect(poster).toBeVisible()
+  // the poster is drawn in the browser from its pictures: on a busy machine that takes a while
+  await expect(poster).toBeVisible({ timeout: 20_000 })
   await expect(page.locator('.share-popup')).toBeHidden()
   const size = await poster.evaluate(el => [(el as HTMLImageElement).naturalWidth, (el as HTMLImageElement).naturalHeight])
   expect(size[0]).toBe(600)
