@@ -44,6 +44,7 @@ import * as wallet from './wallet'
 import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
 import * as presale from './presale'
+import * as splits from './splits'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -92,6 +93,7 @@ export interface ShopState {
   pointexchange: pointexchange.PointExchangeState
   presale: presale.PresaleState
   fenxiao: fenxiao.FenxiaoState
+  splits: splits.SplitsState
 }
 
 export interface SeedOptions {
@@ -155,5 +157,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     pointexchange: pointexchange.seed(),
     presale: presale.seed(),
     fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
+    splits: splits.seed(Math.floor(Date.now() / 1000)),
   }
 }

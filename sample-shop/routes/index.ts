@@ -53,6 +53,8 @@ import * as presale from './presale'
 import * as memberwithdraw from './memberwithdraw'
 import * as wallet from './wallet'
 import * as giftcard from './giftcard'
+import * as hongbao from './hongbao'
+import * as divideticket from './divideticket'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -64,4 +66,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   footprint, signin, invite, wallet, giftcard,
   help, notice, feedback, form,
   'pintuan-order': pintuanOrder,
+  hongbao, divideticket,
 }

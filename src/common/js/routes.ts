@@ -162,4 +162,12 @@ export const ROUTES = {
   fenxiaoBill: '/pages_promotion/fenxiao/bill',
   fenxiaoOrder: '/pages_promotion/fenxiao/order',
   fenxiaoGoodsList: '/pages_promotion/fenxiao/goods_list',
+  hongbaoList: '/pages_tool/hongbao/list',
+  hongbaoIndex: '/pages_tool/hongbao/index',
+  hongbaoMine: '/pages_tool/hongbao/my_hongbao',
+  hongbaoPoster: '/pages_tool/hongbao/poster',
+  divideticketList: '/pages_promotion/divideticket/list',
+  divideticketIndex: '/pages_promotion/divideticket/index',
+  divideticketMine: '/pages_promotion/divideticket/my_divideticket',
+  divideticketPoster: '/pages_promotion/divideticket/poster',
 } as const
