@@ -7,6 +7,10 @@ export type TeamView = { failed: true } | { failed: false; cards: TeamCard[] }
 
 const ENDED = [-1, 2]
 
+/** The my-teams tabs: "全部" sends no status, the others one team status each. */
+export const TEAM_TABS = ['all', 0, 1, 2] as const
+export type TeamTab = (typeof TEAM_TABS)[number]
+
 /**
  * What a team page shows for the team (or none) and its activity: a failed team shows the failed
  * view alone; otherwise every card whose condition holds, one under the other.

@@ -33,7 +33,7 @@ export interface SplitFamily<A, R extends TeamReply> {
   activityOf: (reply: R) => A | null | undefined
 }
 
-export type Popup = 'rule' | 'share' | 'link' | 'friends' | 'linkSuccess' | null
+export type Popup = 'rule' | 'share' | 'poster' | 'link' | 'friends' | 'linkSuccess' | null
 
 /**
  * One split team page, of either family: the activity with the member's or the shared team, its

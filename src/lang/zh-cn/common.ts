@@ -224,6 +224,7 @@ export default {
       live: '商家未开启小程序直播',
       giftcard: '商家未开启礼品卡',
       presale: '商家未开启预售',
+      divideticket: '商家未开启优惠券瓜分',
     },
     // the reward popups: registration reward, birthday gift, gift activity
     reward: {

@@ -4,16 +4,13 @@ import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { rowButton } from '@/common/js/split-team'
+import { rowButton, type TeamTab } from '@/common/js/split-team'
 import { onShow } from '@/platform/page'
 import { hongbaoMemberTeams } from '@/api/hongbao'
 import type { SplitTeamRow } from '@/api/split-team'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { usePageLogin } from '@/pages_tool/member/use-page-login'
 
-/** "全部" sends no status; the others one team status each. */
-export const TEAM_TABS = ['all', 0, 1, 2] as const
-export type TeamTab = (typeof TEAM_TABS)[number]
 export type HongbaoRow = SplitTeamRow & { hongbao_id: number }
 
 /** The member's red-packet teams by status, reloaded on every show after the first. */
