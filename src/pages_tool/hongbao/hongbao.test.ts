@@ -83,4 +83,10 @@ describe('the poster pages', () => {
     expect(stack.top().find('.split-poster__img').exists()).toBe(false)
     expect(stack.top().get('.page-not-found').text()).toContain('队伍不存在，无法生成海报')
   })
+
+  it('whose request was not answered show the failure block with its retry', async () => {
+    server.on(hongbaoPoster, () => ({ code: -1, message: '', data: null, errMsg: 'request:fail' }))
+    const stack = await openPage('/pages_tool/hongbao/poster?hongbao_id=1&group_id=1&inviter_id=1')
+    expect(stack.top().find('.load-failed').exists()).toBe(true)
+  })
 })
