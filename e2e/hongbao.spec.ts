@@ -44,7 +44,7 @@ test('a red-packet team: launched once, shared by link and poster, joined by a f
   const invited = topPage(page)
   await expect(invited).toHaveAttribute('data-route', 'pages_tool/hongbao/index')
   await expect(page.locator('.hongbao__reward-name')).toHaveText('林***满')
-  await page.screenshot({ path: 'e2e/screenshots/hongbao-invited.png' })
+  await page.screenshot({ path: 'e2e/screenshots/hongbao-invited.png', animations: 'disabled' })
   await logIn(page, shop, '/pages/member/index', { username: 'zhouzimo', password: '123456a' })
   await page.goto(link)
   await page.locator('.hongbao__reward-button', { hasText: '加入队伍' }).click()
@@ -62,6 +62,8 @@ test('a red-packet team: launched once, shared by link and poster, joined by a f
   await page.screenshot({ path: 'e2e/screenshots/hongbao-success.png' })
   await done.locator('.hongbao__success .hongbao__button', { hasText: '立即查看' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/balance')
+  // 148.50 and the share
+  await expect(topPage(page).locator('.balance__figure')).toHaveText('151.84')
 })
 
 test('with the red-packet add-on off the list goes home', async ({ page, shop }) => {
