@@ -22,6 +22,7 @@ import * as servicecards from './domain/servicecards'
 import { moveTo as moveReservation } from './domain/reservations'
 import { lastCode } from './domain/sms'
 import { setBody } from './domain/content'
+import * as splits from './domain/splits'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
 
@@ -226,6 +227,15 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
 
   // the flash sale between two slots: the running one ends now, the next is still to come
   hook('POST', 'seckill-end', () => ok(endRunningSlots(shop.state.promotions)))
+
+  // another member takes a seat in a split team (`kind` hongbao or divideticket)
+  hook('POST', 'split-join', ({ kind = '', group_id, username = '' }) => {
+    if (kind !== 'hongbao' && kind !== 'divideticket') refuse('kind 须为 hongbao 或 divideticket')
+    const member = shop.state.members.list.find(m => m.username === username) ?? refuse('会员不存在')
+    const payees = { wallet: shop.state.wallet, memberCoupons: shop.state.memberCoupons, members: shop.state.members.list }
+    const team = splits.join(shop.state.splits, kind, payees, member, group_id, shopNow(shop.state.site))
+    return ok({ group_id: team.group_id, status: team.status, members: team.members.length })
+  })
 
   // the final-payment window of a pre-sale and its bookings: still to come, open or past
   hook('POST', 'presale-window', ({ presale_id, at = '' }) => {

@@ -51,6 +51,7 @@ import * as presale from './presale'
 import * as chat from './chat'
 import * as servicecards from './servicecards'
 import * as reservations from './reservations'
+import * as splits from './splits'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -106,6 +107,7 @@ export interface ShopState {
   fenxiaoAccount: fenxiaoAccount.FenxiaoAccountState
   servicecards: servicecards.ServiceCardsState
   reservations: reservations.ReservationsState
+  splits: splits.SplitsState
 }
 
 export interface SeedOptions {
@@ -181,5 +183,6 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     chat: chat.seed(),
     servicecards: cardSlice,
     reservations: reservations.seed(),
+    splits: splits.seed(Math.floor(Date.now() / 1000)),
   }
 }

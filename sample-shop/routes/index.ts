@@ -56,6 +56,8 @@ import * as wallet from './wallet'
 import * as giftcard from './giftcard'
 import * as servicer from './servicer'
 import * as cardservice from './cardservice'
+import * as hongbao from './hongbao'
+import * as divideticket from './divideticket'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -68,4 +70,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   help, notice, feedback, form,
   'pintuan-order': pintuanOrder,
   servicer,
+  hongbao, divideticket,
 }

@@ -183,4 +183,12 @@ export const ROUTES = {
   reserveConfirm: '/pages_promotion/cardservice/reserve/confirm',
   reserveList: '/pages_promotion/cardservice/reserve/list',
   reserveDetail: '/pages_promotion/cardservice/reserve/detail',
+  hongbaoList: '/pages_tool/hongbao/list',
+  hongbaoIndex: '/pages_tool/hongbao/index',
+  hongbaoMine: '/pages_tool/hongbao/my_hongbao',
+  hongbaoPoster: '/pages_tool/hongbao/poster',
+  divideticketList: '/pages_promotion/divideticket/list',
+  divideticketIndex: '/pages_promotion/divideticket/index',
+  divideticketMine: '/pages_promotion/divideticket/my_divideticket',
+  divideticketPoster: '/pages_promotion/divideticket/poster',
 } as const

@@ -227,6 +227,7 @@ export default {
       giftcard: '商家未开启礼品卡',
       presale: '商家未开启预售',
       cardservice: '商家未开启卡项服务',
+      divideticket: '商家未开启优惠券瓜分',
     },
     // the reward popups: registration reward, birthday gift, gift activity
     reward: {

@@ -1,0 +1,3 @@
+export default {
+  title: '分享海报',
+}
