@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CardItem } from '@/api/cardservice'
-import { cancellable, cardTotal, codePicture, currentPrice, itemLines, pickBounds, pickDisabled, reserveTabs, staticMap, useAction, validity } from './cardservice-rules'
+import { staticMapUrl } from '@/common/js/static-map'
+import { cancellable, cardTotal, codePicture, currentPrice, itemLines, pickBounds, pickDisabled, reserveTabs, useAction, validity } from './cardservice-rules'
 
 const item = (num: number, use_num: number, goods_class = 4): Pick<CardItem, 'num' | 'use_num' | 'goods_class'> => ({ num, use_num, goods_class })
 const card = (card_type: string, total_num = 0, total_use_num = 0) => ({ card_type, total_num, total_use_num })
@@ -93,9 +94,10 @@ describe('pictures from the shop', () => {
   })
 
   it('builds a static map only with a key, its values encoded', () => {
-    expect(staticMap({}, '30.2', '120.2')).toBe('')
-    expect(staticMap({ map_key: 'K&1' }, 'x', '120.2')).toBe('')
-    const url = new URL(staticMap({ map_key: 'K&1' }, '30.2', '120.2'))
+    expect(staticMapUrl({}, '30.2', '120.2')).toBe('')
+    expect(staticMapUrl({ static_map_key: 'K&1' }, 'x', '120.2')).toBe('')
+    expect(staticMapUrl({ static_map_key: 'K&1' }, 0, 0)).toBe('')
+    const url = new URL(staticMapUrl({ static_map_key: 'K&1' }, '30.2', '120.2'))
     expect(url.protocol).toBe('https:')
     expect(url.searchParams.get('key')).toBe('K&1')
     expect(url.searchParams.get('center')).toBe('30.2,120.2')

@@ -95,15 +95,3 @@ export const cancellable = (state: unknown): boolean => OPEN_STATES.includes(Str
 /** The tabs of my reservations: every state but "cancelled", in order. */
 export const reserveTabs = <T extends { state: string }>(list: T[]): T[] => list.filter(entry => entry.state !== 'cancelled')
 
-/**
- * A static map picture of a place, when the shop's map settings carry a key (`map_key`); "" for
- * none, and the page draws its own marker block instead.
- */
-export function staticMap(mapConfig: unknown, latitude: unknown, longitude: unknown): string {
-  const key = mapConfig && typeof mapConfig === 'object' ? String((mapConfig as Record<string, unknown>).map_key ?? '').trim() : ''
-  const lat = Number(latitude)
-  const lng = Number(longitude)
-  if (!key || !Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return ''
-  const query = new URLSearchParams({ center: `${lat},${lng}`, zoom: '16', size: '600*400', markers: `${lat},${lng}`, key })
-  return `https://apis.map.qq.com/ws/staticmap/v2/?${query.toString()}`
-}

@@ -58,16 +58,4 @@ export function accountRow(member: Pick<MemberInfo, 'point' | 'balance' | 'balan
   }
 }
 
-/**
- * The static map picture of a position, when the shop's map settings carry a key; '' without one
- * (the page then draws its own marker block).
- */
-export function staticMapUrl(mapConfig: Record<string, unknown> | '', latitude: unknown, longitude: unknown): string {
-  const key = mapConfig && typeof mapConfig.static_map_key === 'string' ? mapConfig.static_map_key.trim() : ''
-  const lat = Number(latitude)
-  const lng = Number(longitude)
-  if (!key || latitude === '' || longitude === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return ''
-  const at = `${lat},${lng}`
-  const query = new URLSearchParams({ center: at, zoom: '16', size: '690*360', scale: '2', markers: `color:red|${at}`, key })
-  return `https://apis.map.qq.com/ws/staticmap/v2/?${query.toString()}`
-}
+export { staticMapUrl } from '@/common/js/static-map'

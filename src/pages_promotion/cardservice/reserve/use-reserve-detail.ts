@@ -11,7 +11,7 @@ import type { Query } from '@/platform/router'
 import { usePageLogin } from '@/pages_tool/member/use-page-login'
 import { reserveCancel, reserveDetail as reserveDetailCall, type Reservation } from '@/api/cardservice'
 import words from '@/lang/zh-cn/cardservice-parts'
-import { staticMap } from '../cardservice-rules'
+import { staticMapUrl } from '@/common/js/static-map'
 
 /** One reservation: its store on a map, its services, and cancelling while it is open. */
 export function useReserveDetail() {
@@ -46,7 +46,7 @@ export function useReserveDetail() {
     const r = reserveDetail.value
     return r ? [{ latitude: Number(r.latitude), longitude: Number(r.longitude), title: r.store_name }] : []
   })
-  const mapPicture = computed(() => (reserveDetail.value ? staticMap(store.mapConfig, reserveDetail.value.latitude, reserveDetail.value.longitude) : ''))
+  const mapPicture = computed(() => (reserveDetail.value ? staticMapUrl(store.mapConfig, reserveDetail.value.latitude, reserveDetail.value.longitude, '600*400') : ''))
 
   function mapRoute() {
     const r = reserveDetail.value
