@@ -12,7 +12,7 @@ import * as withdrawals from './domain/withdrawals'
 import * as fenxiao from './domain/fenxiao'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
-import { moveWindow } from './domain/presale'
+import { answerRefund, moveWindow, orderView } from './domain/presale'
 import { lastCode } from './domain/sms'
 import { setBody } from './domain/content'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
@@ -178,6 +178,10 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     const p = moveWindow(shop.state.presale, presale_id, at, shopNow(shop.state.site))
     return ok({ presale_id: p.presale_id, pay_start_time: p.pay_start_time, pay_end_time: p.pay_end_time })
   })
+
+  // the shop's answer to a member's deposit refund: given back and closed, or refused
+  hook('POST', 'presale-refund', ({ order_id, step = '' }) =>
+    ok(orderView(answerRefund(shop.state.presale, shop.state.members.list, order_id, step, shopNow(shop.state.site)))))
 
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {

@@ -109,7 +109,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   const orderSlice = orders.seed(random, memberSlice.list, goodsSlice.list)
   // before the pay records and refunds: the ledger adds the earlier orders its rows open
   const walletSlice = wallet.seed(memberSlice.list, orderSlice, goodsSlice.list)
-  return {
+  const state: ShopState = {
     site: site.seed({ closed }),
     config: config.seed(),
     stores: stores.seed(),
@@ -156,4 +156,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     presale: presale.seed(),
     fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
   }
+  const demo = memberSlice.list.find(m => m.username === 'linxiaoman')
+  if (demo) presale.seedOrders(state.presale, goodsSlice, state.addresses, state.stores.list, state.pays, demo, Math.floor(Date.now() / 1000))
+  return state
 }
