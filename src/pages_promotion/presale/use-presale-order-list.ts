@@ -5,8 +5,7 @@ import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { getDefaultImage } from '@/common/js/picture'
-import { onLoad, onShow } from '@/platform/page'
-import type { Query } from '@/platform/router'
+import { onShow, usePageQuery } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { usePageLogin } from '@/pages_tool/member/use-page-login'
 import { presaleOrderPage, type PresaleOrderRecord } from '@/api/presale'
@@ -20,7 +19,8 @@ import { usePresaleOrderActions } from './use-presale-order-actions'
 export function usePresaleOrderList() {
   const { storeToken } = storeToRefs(useAppStore())
   const { openLogin } = usePageLogin()
-  const orderStatus = ref('')
+  // read before the list first asks: the query's tab is the first filter
+  const orderStatus = ref(statusOf(usePageQuery().status))
   const timestamp = ref(0)
   const switching = ref(false)
   const pictures = ref<Record<number, string>>({})
@@ -32,7 +32,6 @@ export function usePresaleOrderList() {
   }, { refusalFails: true })
   const actions = usePresaleOrderActions(() => paged.refresh())
 
-  onLoad((query: Query) => (orderStatus.value = statusOf(query.status)))
   onShow(() => {
     if (storeToken.value) void actions.getMmemberBalance()
     else void nextTick(() => openLogin(ROUTES.presaleOrders))
