@@ -28,7 +28,7 @@ export default {
     invoicePost: '发票邮寄费',
     promotion: '优惠',
     coupon: '优惠券',
-    balance: '使用余额',
+    balance: '余额支付',
     point: '积分抵扣',
     total: '订单总额',
   },
