@@ -5,7 +5,7 @@ import { router } from '@/router'
 import { memberAccountInfo } from '@/api/wallet'
 import { balanceConfig, payInfo, payType } from '@/api/pay'
 import {
-  presaleOrderDetail, presaleOrderPage, presalePayFinal, type PresaleOrderAction, type PresaleOrderRecord,
+  presaleOrderClose, presaleOrderDelete, presaleOrderDetail, presaleOrderPage, presalePayFinal, type PresaleOrderAction, type PresaleOrderRecord,
 } from '@/api/presale'
 import type { Envelope } from '@/api/types'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock } from '@/test-kit'
@@ -240,5 +240,23 @@ describe('the pre-sale order detail', () => {
     await settle()
     expect(stack.top().text()).toContain('尾款支付结束时间')
     expect(stack.top().find('[data-action="orderPayFinal"]').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('the detail\'s operations', () => {
+  it('closes and shows the order again; a deleted one gives way to the member\'s bookings', async () => {
+    useAppStore().setToken('tok-1')
+    server.on(presaleOrderDetail, ok(booking({ order_status: 0, action: [{ action: 'orderClose', title: '关闭订单' }] })))
+    const stack = await openPage('/pages_promotion/presale/order_detail?order_id=4')
+    server.on(presaleOrderDetail, ok(booking({ order_status: -1, order_status_name: '已关闭', action: [{ action: 'deleteOrder', title: '删除订单' }] })))
+    await stack.top().find('[data-action="orderClose"]').trigger('click')
+    await settle()
+    expect(server.calls(presaleOrderClose)).toEqual([{ order_id: 4 }])
+    expect(stack.top().find('.presale-od__status-name').text()).toBe('已关闭')
+    await stack.top().find('[data-action="deleteOrder"]').trigger('click')
+    await settle()
+    await router.whenIdle()
+    expect(server.calls(presaleOrderDelete)).toEqual([{ order_id: 4 }])
+    expect(stack.routes()).toEqual(['pages_promotion/presale/order_list'])
   })
 })

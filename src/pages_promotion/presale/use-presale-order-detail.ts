@@ -79,7 +79,13 @@ export function usePresaleOrderDetail() {
 
   const goDetail = () => orderData.value && redirectTo(ROUTES.presaleDetail, { id: orderData.value.presale_id })
   const imageError = () => (picture.value = getDefaultImage().goods)
-  const operation = (action: string) => (orderData.value ? actions.operation(action, orderData.value) : undefined)
+  function operation(action: string) {
+    const order = orderData.value
+    if (!order) return
+    // a deleted booking cannot be shown again: back to the member's bookings instead of a refusal
+    if (action === 'deleteOrder') return actions.deleteOrder(order.id, () => redirectTo(ROUTES.presaleOrders, '', 'redirectTo'))
+    return actions.operation(action, order)
+  }
 
   return {
     ...actions, orderId, orderData, timestamp, missing, refused, picture, loading: view.loading, failed: view.failed,
