@@ -148,6 +148,10 @@ describe('the pre-sale order list', () => {
     expect(card(7).find('.presale-order__view').text()).toBe('查看详情')
     expect(card(2).find('[data-action="orderPayFinal"]').classes()).toContain('presale-buttons__btn--live')
     expect(card(3).find('[data-action="orderPayFinal"]').attributes('disabled')).toBeDefined()
+    // a picture that fails gives way to the default goods picture, on its card only
+    await card(2).find('img').trigger('error')
+    expect(card(2).find('img').attributes('src')).toMatch(/default_img\/goods\.png$/)
+    expect(card(3).find('img').attributes('src')).toMatch(/milk_mid\.png$/)
   })
 
   it('asks again from page 1 with a tab\'s status', async () => {

@@ -5,7 +5,7 @@ import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { showToast } from '@/common/js/toast'
-import { getDefaultImage } from '@/common/js/picture'
+import { getDefaultImage, img } from '@/common/js/picture'
 import { buildUrl, type Query } from '@/platform/router'
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePageScroll } from '@/platform/page'
 import { useLoadState } from '@/components/load-failed/use-load-state'
@@ -36,7 +36,7 @@ export function usePresaleOrderDetail() {
     if (reply.timestamp !== undefined) timestamp.value = Number(reply.timestamp) || 0
     if (reply.code >= 0 && reply.data && typeof reply.data === 'object') {
       orderData.value = reply.data
-      picture.value = reply.data.sku_image
+      picture.value = img(reply.data.sku_image, { size: 'mid' })
       refused.value = false
       return null
     }

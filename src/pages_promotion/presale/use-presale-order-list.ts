@@ -4,7 +4,7 @@ import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
+import { getDefaultImage, img } from '@/common/js/picture'
 import { onShow, usePageQuery } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { usePageLogin } from '@/pages_tool/member/use-page-login'
@@ -52,7 +52,7 @@ export function usePresaleOrderList() {
   }
 
   const orderDetail = (o: PresaleOrderRecord) => redirectTo(ROUTES.presaleOrderDetail, { order_id: o.id })
-  const picture = (o: PresaleOrderRecord) => pictures.value[o.id] ?? o.sku_image
+  const picture = (o: PresaleOrderRecord) => pictures.value[o.id] ?? img(o.sku_image, { size: 'mid' })
   const imageError = (o: PresaleOrderRecord) => (pictures.value = { ...pictures.value, [o.id]: getDefaultImage().goods })
   const toList = () => redirectTo(ROUTES.presaleList, '', 'redirectTo')
 
