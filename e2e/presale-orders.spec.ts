@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 const ORDERS = '/pages_promotion/presale/order_list'
 
@@ -105,4 +105,13 @@ test('a refundable deposit asked back waits for the shop, which gives it back an
   await pullDown(page)
   await expect(detail.locator('.presale-od__status-name')).toHaveText('已关闭')
   await expect(detail.getByRole('button', { name: '删除订单' })).toBeVisible()
+})
+
+test('logged out, the bookings ask for the login and come back after it with the list and the balance', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, ORDERS)
+  await logInHere(page, shop, 'pages_promotion/presale/order_list')
+  await expect(topPage(page).locator('.presale-order')).toHaveCount(8)
+  expect(await shop.requests('/presale/api/order/page')).toHaveLength(1)
+  await expect.poll(async () => (await shop.requests('/api/memberaccount/info')).length).toBeGreaterThan(0)
 })
