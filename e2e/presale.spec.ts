@@ -60,8 +60,9 @@ test('林小满 books the blueberry pre-sale, picks up at a store, agrees to the
   await expect(result.locator('.pay-result__state')).toHaveText('支付成功')
   expect(await shop.requests('/presale/api/ordercreate/create')).toHaveLength(1)
   await result.getByRole('button', { name: '查看预售订单' }).click()
-  // the booking just paid, on the pre-sale order pages of a later step
-  await expect(page).toHaveURL(/presale\/order_detail\?order_id=1|pages_tool\/index\/unavailable/)
+  // the booking just paid, after the demo member's eight seeded ones
+  await expect(page).toHaveURL(/presale\/order_detail\?order_id=9$/)
+  await expect(topPage(page).locator('.presale-od__status-name')).toHaveText('待付尾款')
 
   await openRoute(page, '/pages_promotion/presale/detail?id=1')
   await expect(topPage(page).locator('.goods-action-button').last()).toHaveText('去付尾款')

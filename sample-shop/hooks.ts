@@ -15,11 +15,11 @@ import * as fenxiaoAccount from './domain/fenxiao-account'
 import { complete as completeOrder } from './domain/orders'
 import { review as reviewCancellation } from './domain/membercancel'
 import * as wallet from './domain/wallet'
-import { moveWindow } from './domain/presale'
 import * as chat from './domain/chat'
 import { booksOf, joinPaid } from './domain/pinfan'
 import * as servicecards from './domain/servicecards'
 import { moveTo as moveReservation } from './domain/reservations'
+import { answerRefund, moveWindow, orderView } from './domain/presale'
 import { lastCode } from './domain/sms'
 import { setBody } from './domain/content'
 import * as splits from './domain/splits'
@@ -249,6 +249,10 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     joinPaid(shop.state.pinfan, booksOf(shop.state), member, group_id, shopNow(shop.state.site))
     return ok(null)
   })
+
+  // the shop's answer to a member's deposit refund: given back and closed, or refused
+  hook('POST', 'presale-refund', ({ order_id, step = '' }) =>
+    ok(orderView(answerRefund(shop.state.presale, shop.state.members.list, order_id, step, shopNow(shop.state.site)))))
 
   // the sandbox pay channel: paying is opening this address; it goes back to the client's page
   app.get('/__shop/sandbox-pay', async (request, reply) => {

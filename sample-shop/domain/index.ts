@@ -130,7 +130,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
   // the card and service goods come after the made ones, and their seeded cards' orders after the wallet's
   servicecards.addGoods(goodsSlice, Math.floor(Date.now() / 1000))
   const cardSlice = servicecards.seed(goodsSlice, orderSlice, memberSlice.list[0].member_id, Math.floor(Date.now() / 1000))
-  return {
+  const state: ShopState = {
     site: site.seed({ closed }),
     config: config.seed(),
     stores: stores.seed(),
@@ -185,4 +185,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     reservations: reservations.seed(),
     splits: splits.seed(Math.floor(Date.now() / 1000)),
   }
+  const demo = memberSlice.list.find(m => m.username === 'linxiaoman')
+  if (demo) presale.seedOrders(state.presale, goodsSlice, state.addresses, state.stores.list, state.pays, demo, Math.floor(Date.now() / 1000))
+  return state
 }

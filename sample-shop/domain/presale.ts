@@ -1,7 +1,7 @@
 import type { MemberInfo } from '../../src/api/member'
 import type { MemberAddressRecord } from '../../src/api/address'
 import type { OrderPaymentData, OwnDeliveryMode, OwnStore } from '../../src/api/own-confirmation'
-import type { PresaleGoods, PresaleGoodsRecord } from '../../src/api/presale'
+import type { PresaleGoods, PresaleGoodsRecord, PresaleOrderAction, PresaleOrderRecord } from '../../src/api/presale'
 import { canDeliverLocally, chosen, OUT_OF_RANGE, type AddressesState } from './addresses'
 import { RULES } from './checkout'
 import { byId, detailRecord, money, onSale, type Goods, type GoodsState, type Sku } from './goods'
@@ -86,6 +86,9 @@ export interface PresaleOrder {
   deposit_pay_type: string
   deposit_balance_money: string
   final_pay_time: number
+  final_pay_type: string
+  final_balance_money: string
+  close_time: number
   is_deleted: number
 }
 
@@ -283,7 +286,14 @@ export function create(s: PresaleState, goods: GoodsState, addresses: AddressesS
     if (type === 'store' && (!c.member_address.name.trim() || !c.member_address.mobile.trim())) refuse('请填写提货人信息')
   } else if (!/^1\d{10}$/.test(c.member_address.mobile)) refuse('请输入正确的手机号')
   if (c.is_invoice === 1 && !c.invoice_title.trim()) refuse('请填写发票抬头')
-  const id = s.orders.length + 1
+  const order = book(s, pays, member, { data, presale: p, goods: g, sku, address, type, num }, c, now)
+  return { out_trade_no: order.deposit_out_trade_no, order_id: order.id }
+}
+
+/** Records a counted booking and the pay record of its deposit, unchecked. */
+function book(s: PresaleState, pays: PaysState, member: MemberInfo, { data, presale: p, goods: g, sku, address, type, num }: Counted,
+  c: PresaleChoices, now: number, withRecord = true): PresaleOrder {
+  const id = s.orders.reduce((top, o) => Math.max(top, o.id), 0) + 1
   const order_no = `PS${String(now).slice(-6)}${String(id).padStart(4, '0')}`
   const out_trade_no = `PAYPS${String(id).padStart(6, '0')}`
   const order: PresaleOrder = {
@@ -296,16 +306,23 @@ export function create(s: PresaleState, goods: GoodsState, addresses: AddressesS
     pay_deposit_money: data.presale_deposit_money!, final_money: data.final_money!, order_money: data.order_money!,
     deposit_out_trade_no: out_trade_no, final_out_trade_no: '', pay_start_time: p.pay_start_time, pay_end_time: p.pay_end_time,
     deliver_type: p.deliver_type, deliver_time: p.deliver_time, is_deposit_back: p.is_deposit_back, refund_status: 0, create_time: now,
-    deposit_pay_time: 0, deposit_pay_type: '', deposit_balance_money: '0.00', final_pay_time: 0, is_deleted: 0,
+    deposit_pay_time: 0, deposit_pay_type: '', deposit_balance_money: '0.00', final_pay_time: 0, final_pay_type: '', final_balance_money: '0.00',
+    close_time: 0, is_deleted: 0,
   }
   s.orders.push(order)
+  if (withRecord) depositRecord(s, pays, order)
+  return order
+}
+
+/** The pay record of a booking's deposit. */
+function depositRecord(s: PresaleState, pays: PaysState, order: PresaleOrder): PayRecord {
   const record: PayRecord = {
-    out_trade_no, pay_status: 0, pay_body: `${g.goods_name}（定金）`, pay_money: order.presale_deposit_money, order_id: undefined,
-    member_id: member.member_id, balance_pending: 0, reward: null,
+    out_trade_no: order.deposit_out_trade_no, pay_status: 0, pay_body: `${order.sku_name}（定金）`, pay_money: order.presale_deposit_money,
+    order_id: undefined, member_id: order.member_id, balance_pending: 0, reward: null,
     onPaid: (_member, balance) => depositPaid(s, order.id, balance, Math.floor(Date.now() / 1000)),
   }
   pays.records.push(record)
-  return { out_trade_no, order_id: id }
+  return record
 }
 
 /** The deposit is in: the booking waits for its final payment; the pre-sale counts it. */
@@ -332,4 +349,166 @@ export function moveWindow(s: PresaleState, presaleId: unknown, at: string, now:
   ;[p.pay_start_time, p.pay_end_time] = window
   for (const o of s.orders) if (o.presale_id === p.presale_id) [o.pay_start_time, o.pay_end_time] = window
   return p
+}
+
+// ---- the member's bookings after the deposit's confirmation ----
+
+const PAY_TYPE_NAMES: Record<string, string> = { BALANCE: '余额支付', ONLINE: '在线支付' }
+
+/** The operations a booking allows in its state, in display order; the client greys or hides by its own rules. */
+export function actionsOf(o: PresaleOrder): PresaleOrderAction[] {
+  switch (o.order_status) {
+    case 0: return [{ action: 'orderClose', title: '关闭订单' }, { action: 'orderPayDeposit', title: '支付定金' }]
+    case 1: return [...(o.is_deposit_back === 0 ? [{ action: 'refundDeposit', title: '退定金' }] : []), { action: 'orderPayFinal', title: '支付尾款' }]
+    case -1: return [{ action: 'deleteOrder', title: '删除订单' }]
+    default: return []
+  }
+}
+
+/** A booking as the client's order pages read it. */
+export function orderView(o: PresaleOrder): PresaleOrderRecord {
+  return {
+    id: o.id, order_no: o.order_no, presale_id: o.presale_id, order_status: o.order_status, order_status_name: STATUS_NAMES[o.order_status] ?? '',
+    sku_image: o.sku_image, sku_name: o.sku_name, price: o.price, num: o.num,
+    pay_deposit_money: o.pay_deposit_money, presale_deposit_money: o.presale_deposit_money, presale_money: o.presale_money,
+    final_money: o.final_money, order_money: o.order_money, goods_money: o.goods_money, delivery_money: o.delivery_money,
+    invoice_money: o.invoice_money, invoice_rate: o.is_invoice ? String(RULES.invoiceRate) : '0', invoice_delivery_money: o.invoice_delivery_money,
+    promotion_money: o.promotion_money, coupon_money: '0.00', point_money: '0.00',
+    balance_deposit_money: o.deposit_balance_money, balance_final_money: o.final_balance_money,
+    final_out_trade_no: o.final_out_trade_no, pay_start_time: o.pay_start_time, pay_end_time: o.pay_end_time,
+    refund_status: o.refund_status, is_deposit_back: o.is_deposit_back, create_time: o.create_time, close_time: o.close_time,
+    pay_deposit_time: o.deposit_pay_time, deposit_pay_type_name: PAY_TYPE_NAMES[o.deposit_pay_type] ?? '',
+    pay_final_time: o.final_pay_time, final_pay_type_name: PAY_TYPE_NAMES[o.final_pay_type] ?? '',
+    delivery_type_name: EXPRESS_TYPES.find(m => m.name === o.delivery_type)?.title ?? '',
+    buyer_message: o.buyer_message, action: actionsOf(o),
+  }
+}
+
+/** The member's bookings of one status ('' for all), newest first. */
+export function ordersOf(s: PresaleState, member: MemberInfo, status: unknown): PresaleOrderRecord[] {
+  const wanted = String(status ?? '')
+  return s.orders
+    .filter(o => o.member_id === member.member_id && o.is_deleted === 0 && (wanted === '' || String(o.order_status) === wanted))
+    .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+    .map(orderView)
+}
+
+/** The member's own booking; refuses another's, a deleted or an unknown one. */
+export function orderOf(s: PresaleState, member: MemberInfo, id: unknown): PresaleOrder {
+  const found = s.orders.find(o => o.id === Number(id) && o.member_id === member.member_id && o.is_deleted === 0)
+  return found ?? refuse('订单不存在')
+}
+
+/** Closes a booking whose deposit is unpaid; its deposit can no longer be paid. */
+export function closeOrder(s: PresaleState, pays: PaysState, member: MemberInfo, id: unknown, now: number): void {
+  const o = orderOf(s, member, id)
+  if (o.order_status !== 0) refuse('只有待付定金的订单可以关闭')
+  Object.assign(o, { order_status: -1, close_time: now })
+  pays.records = pays.records.filter(r => r.out_trade_no !== o.deposit_out_trade_no || r.pay_status !== 0)
+}
+
+/** Removes a closed booking from the member's lists. */
+export function deleteOrder(s: PresaleState, member: MemberInfo, id: unknown): void {
+  const o = orderOf(s, member, id)
+  if (o.order_status !== -1) refuse('只有已关闭的订单可以删除')
+  o.is_deleted = 1
+}
+
+const refundOpen = (o: PresaleOrder) => o.refund_status === 0 || o.refund_status === -1
+
+/** Asks the deposit back: only while the final amount is due, the deposit refundable and no refund asked. */
+export function askRefund(s: PresaleState, member: MemberInfo, id: unknown): void {
+  const o = orderOf(s, member, id)
+  if (o.order_status !== 1) refuse('该订单不能退定金')
+  if (o.is_deposit_back !== 0) refuse('该预售定金不支持退还')
+  if (!refundOpen(o)) refuse('定金退款处理中')
+  o.refund_status = 1
+}
+
+/**
+ * The shop's answer to a deposit refund: `agree` gives the deposit back (its balance part to the
+ * balance) and closes the booking; `refuse` leaves it waiting for its final payment.
+ */
+export function answerRefund(s: PresaleState, members: MemberInfo[], id: unknown, step: string, now: number): PresaleOrder {
+  const o = s.orders.find(x => x.id === Number(id)) ?? refuse('订单不存在')
+  if (o.refund_status !== 1) refuse('该订单没有待处理的定金退款')
+  if (step === 'refuse') {
+    o.refund_status = -1
+    return o
+  }
+  if (step !== 'agree') refuse('step 须为 agree 或 refuse')
+  const member = members.find(m => m.member_id === o.member_id)
+  if (member) member.balance = money(cents(member.balance) + cents(o.deposit_balance_money))
+  Object.assign(o, { refund_status: 2, order_status: -1, close_time: now })
+  const p = presaleOf(s, o.presale_id)
+  if (p) p.sale_num = Math.max(0, p.sale_num - o.num)
+  return o
+}
+
+/** The deposit's pay number of an unpaid booking. */
+export function payDeposit(s: PresaleState, pays: PaysState, member: MemberInfo, id: unknown): string {
+  const o = orderOf(s, member, id)
+  if (o.order_status !== 0) refuse('该订单的定金已支付或已关闭')
+  // a seeded booking gets its record when first paid
+  const record = pays.records.find(r => r.out_trade_no === o.deposit_out_trade_no) ?? depositRecord(s, pays, o)
+  if (record.pay_status !== 0) refuse('该订单的定金已支付')
+  return o.deposit_out_trade_no
+}
+
+/** The final payment's pay number: refused outside its window; one made per booking and reused while unpaid. */
+export function payFinal(s: PresaleState, pays: PaysState, member: MemberInfo, id: unknown, now: number): string {
+  const o = orderOf(s, member, id)
+  if (o.order_status !== 1) refuse('该订单不在待付尾款状态')
+  if (!refundOpen(o)) refuse('定金退款处理中，不能支付尾款')
+  if (!(o.pay_start_time < now && now < o.pay_end_time)) refuse('不在尾款支付时间内')
+  const own = pays.records.find(r => r.out_trade_no === o.final_out_trade_no)
+  if (own && own.pay_status === 0) return own.out_trade_no
+  const out_trade_no = `PAYPSF${String(o.id).padStart(6, '0')}`
+  pays.records.push({
+    out_trade_no, pay_status: 0, pay_body: `${o.sku_name}（尾款）`, pay_money: o.final_money, order_id: undefined,
+    member_id: member.member_id, balance_pending: 0, reward: null,
+    onPaid: (_member, balance) => finalPaid(s, o.id, balance, Math.floor(Date.now() / 1000)),
+  })
+  o.final_out_trade_no = out_trade_no
+  return out_trade_no
+}
+
+/** The final amount is in: the booking is complete and no longer waits. */
+export function finalPaid(s: PresaleState, orderId: number, balanceCents: number, now: number): void {
+  const o = s.orders.find(x => x.id === orderId)
+  if (!o || o.order_status !== 1) return
+  const whole = balanceCents >= cents(o.final_money)
+  Object.assign(o, { order_status: 2, final_pay_time: now, final_pay_type: whole ? 'BALANCE' : 'ONLINE', final_balance_money: money(balanceCents) })
+}
+
+/**
+ * The demo member's bookings in every state: two unpaid (apples ×8, grapes), three awaiting the
+ * final payment (window to come, open, past), one with its deposit refund under way, one complete
+ * with balance in both payments, one closed.
+ */
+export function seedOrders(s: PresaleState, goods: GoodsState, addresses: AddressesState, stores: OwnStore[], pays: PaysState, member: MemberInfo, now: number): void {
+  const place = (presaleId: number, num: number, hoursAgo: number) => {
+    const choices = choicesOf({ presale_id: String(presaleId), sku_id: '', num: String(num), delivery: JSON.stringify({ delivery_type: 'express' }), member_address: '{}' })
+    const p = presaleOf(s, presaleId)!
+    const g = byId(goods, p.goods_id)!
+    choices.sku_id = String((g.sku_list.find(k => k.stock > 0) ?? g.sku_list[0]).sku_id)
+    const at = now - hoursAgo * HOUR
+    // no pay records: the seed holds plain data, a deposit's record is made when it is paid
+    return book(s, pays, member, calculate(s, goods, addresses, stores, member, choices), choices, at, false)
+  }
+  const deposited = (o: PresaleOrder, balance: string, hoursAgo: number) => {
+    const at = now - hoursAgo * HOUR
+    Object.assign(o, { order_status: 1, deposit_pay_time: at, deposit_pay_type: cents(balance) >= cents(o.presale_deposit_money) ? 'BALANCE' : 'ONLINE', deposit_balance_money: money(cents(balance)) })
+    return o
+  }
+  place(2, 8, 1)
+  place(7, 1, 2)
+  deposited(place(7, 1, 30), '0', 29)
+  deposited(place(6, 1, 40), '4.00', 39)
+  Object.assign(deposited(place(6, 1, 50), '0', 49), { pay_start_time: now - 3 * DAY, pay_end_time: now - HOUR })
+  deposited(place(2, 1, 60), '0', 59).refund_status = 1
+  const complete = deposited(place(2, 2, 80), '10.00', 79)
+  Object.assign(complete, { order_status: 2, final_pay_time: now - 70 * HOUR, final_pay_type: 'ONLINE', final_balance_money: '5.00' })
+  const closed = place(7, 1, 90)
+  closeOrder(s, pays, member, closed.id, now - 89 * HOUR)
 }

@@ -83,3 +83,75 @@ export const presaleCalculate = post<PresaleOrderFields, OrderPaymentData>('/pre
 
 /** A new booking, waiting for its deposit under `out_trade_no`. */
 export const presaleCreate = post<PresaleOrderFields, { out_trade_no: string; order_id: number }>('/presale/api/ordercreate/create', { login: true })
+
+/** One of the operations the shop allows on a booking now; `title` is its button's text. */
+export interface PresaleOrderAction { action: string; title: string }
+
+/**
+ * A booking as the member's order pages read it. Status 0: deposit unpaid; 1: final amount due;
+ * 2: completed; -1: closed. Money is two-decimal text, times Unix seconds.
+ */
+export interface PresaleOrderRecord {
+  id: number
+  order_no: string
+  presale_id: number
+  order_status: number
+  order_status_name: string
+  sku_image: string
+  sku_name: string
+  price: string
+  num: number
+  pay_deposit_money: string
+  presale_deposit_money: string
+  presale_money: string
+  final_money: string
+  order_money: string
+  goods_money: string
+  delivery_money: string
+  invoice_money: string
+  invoice_rate: string
+  invoice_delivery_money: string
+  promotion_money: string
+  coupon_money: string
+  point_money: string
+  balance_deposit_money: string
+  balance_final_money: string
+  /** the final payment's pay number; '' while none exists */
+  final_out_trade_no: string
+  pay_start_time: number
+  pay_end_time: number
+  /** 0: none asked; 1: a deposit refund under way; 2: refunded; -1: refused */
+  refund_status: number
+  /** 0: the deposit may be refunded */
+  is_deposit_back: number
+  create_time: number
+  close_time: number
+  pay_deposit_time: number
+  deposit_pay_type_name: string
+  pay_final_time: number
+  final_pay_type_name: string
+  delivery_type_name: string
+  buyer_message: string
+  action: PresaleOrderAction[]
+}
+
+/** A page of the member's bookings; `order_status` '' for all. */
+export const presaleOrderPage = get<{ page: number; page_size: number; order_status: string }, Paged<PresaleOrderRecord>>('/presale/api/order/page', { login: true })
+
+/** One booking of the member. */
+export const presaleOrderDetail = get<{ order_id: number | string }, PresaleOrderRecord>('/presale/api/order/detail', { login: true })
+
+/** Removes a closed booking from the member's lists. */
+export const presaleOrderDelete = post<{ order_id: number | string }, null>('/presale/api/order/delete', { login: true })
+
+/** Closes a booking whose deposit is unpaid. */
+export const presaleOrderClose = post<{ order_id: number | string }, null>('/presale/api/order/close', { login: true })
+
+/** Asks the shop for the deposit back; the booking waits for its answer. */
+export const presaleOrderRefund = post<{ order_id: number | string }, null>('/presale/api/order/refund', { login: true })
+
+/** The deposit's pay number of an unpaid booking. */
+export const presalePayDeposit = post<{ order_id: number | string; is_balance: number }, string>('/presale/api/order/paydeposit', { login: true })
+
+/** The final payment's pay number, made once and reused while unpaid; refused outside its window. */
+export const presalePayFinal = post<{ order_id: number | string; is_balance: number }, string>('/presale/api/order/payfinal', { login: true })

@@ -111,6 +111,7 @@ export const ROUTES = {
   seckillDetail: '/pages_promotion/seckill/detail',
   seckillList: '/pages_promotion/seckill/list',
   presaleDetail: '/pages_promotion/presale/detail',
+  presaleList: '/pages_promotion/presale/list',
   presaleOrderDetail: '/pages_promotion/presale/order_detail',
   orderRefundType: '/pages_tool/order/refund_type',
   orderRefundGoodsSelect: '/pages_tool/order/refund_goods_select',
