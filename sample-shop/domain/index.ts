@@ -44,6 +44,7 @@ import * as wallet from './wallet'
 import * as giftcards from './giftcards'
 import * as pointexchange from './pointexchange'
 import * as presale from './presale'
+import * as blindbox from './blindbox'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -91,6 +92,7 @@ export interface ShopState {
   giftcards: giftcards.GiftcardsState
   pointexchange: pointexchange.PointExchangeState
   presale: presale.PresaleState
+  blindbox: blindbox.BlindboxState
   fenxiao: fenxiao.FenxiaoState
 }
 
@@ -154,6 +156,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     giftcards: giftcards.seed(goodsSlice, orderSlice),
     pointexchange: pointexchange.seed(),
     presale: presale.seed(),
+    blindbox: blindbox.seed(),
     fenxiao: fenxiao.seed(Math.floor(Date.now() / 1000), orderSlice, goodsSlice.list),
   }
 }

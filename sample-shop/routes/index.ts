@@ -50,6 +50,7 @@ import * as bargain from './bargain'
 import * as seckill from './seckill'
 import * as topic from './topic'
 import * as presale from './presale'
+import * as blindbox from './blindbox'
 import * as memberwithdraw from './memberwithdraw'
 import * as wallet from './wallet'
 import * as giftcard from './giftcard'
@@ -57,7 +58,7 @@ import * as giftcard from './giftcard'
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
-  pintuan, jielong, pinfan, groupbuy, bargain, seckill, topic, presale, verify,
+  pintuan, jielong, pinfan, groupbuy, bargain, seckill, topic, presale, verify, blindbox,
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,

@@ -162,4 +162,10 @@ export const ROUTES = {
   fenxiaoBill: '/pages_promotion/fenxiao/bill',
   fenxiaoOrder: '/pages_promotion/fenxiao/order',
   fenxiaoGoodsList: '/pages_promotion/fenxiao/goods_list',
+  blindboxList: '/pages_promotion/blindbox/list',
+  blindboxIndex: '/pages_promotion/blindbox/index',
+  blindboxGoodsList: '/pages_promotion/blindbox/goods_list',
+  blindboxPrize: '/pages_promotion/blindbox/my_prize',
+  blindboxFillAddress: '/pages_promotion/blindbox/fill_address',
+  blindboxMine: '/pages_promotion/blindbox/my_box',
 } as const

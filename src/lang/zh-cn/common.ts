@@ -224,6 +224,7 @@ export default {
       live: '商家未开启小程序直播',
       giftcard: '商家未开启礼品卡',
       presale: '商家未开启预售',
+      blindbox: '商家未开启盲盒',
     },
     // the reward popups: registration reward, birthday gift, gift activity
     reward: {
