@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { blindboxCategoryList, blindboxInfo, blindboxMemberPage, blindboxPage, blindboxPrizePage, type BlindboxRecord } from '@/api/blindbox'
+import { blindboxCategoryList, blindboxCreate, blindboxInfo, blindboxPayPrize, blindboxMemberPage, blindboxPage, blindboxPrizePage, type BlindboxRecord } from '@/api/blindbox'
 import type { Endpoint, Fields } from '@/api/types'
+import { balanceConfig, payInfo, payType } from '@/api/pay'
+import { useAppStore } from '@/store'
+import { getStorageSync } from '@/platform/storage'
 import { ok, openPage, resetBetweenTests, server, settle } from '@/test-kit'
 
 // replies of held paths wait until the test lets them go, oldest first or in any order it picks
@@ -85,5 +88,58 @@ describe('the prizes page', () => {
     await settle()
     expect(top.findAll('.prize-row__name').map(n => n.text())).toEqual(['烟台红富士苹果'])
     gate.paths = new Set()
+  })
+})
+
+describe('the draw page', () => {
+  const detail = (over: Partial<BlindboxRecord> = {}, memberInfo: { balance_total: string; pay_price: string } | null = { balance_total: '5.60', pay_price: '9.90' }) =>
+    ok({ ...box(1, '鲜果惊喜盲盒'), ...over, boxPage: [[{ box_id: 1, status: 1 }, { box_id: 2, status: 0 }]], member_info: memberInfo })
+
+  it('offers the login to a visitor who taps "拆盲盒"', async () => {
+    server.on(blindboxInfo, detail({}, null))
+    const stack = await openPage('/pages_promotion/blindbox/index?blindbox_id=1')
+    await stack.top().findAll('.cabinet__cell')[1].trigger('click')
+    await stack.top().get('.cabinet__btn--open').trigger('click')
+    await settle()
+    expect(stack.routes().at(-1)).toMatch(/^pages_tool\/login\/login\?back=/)
+    expect(server.calls(blindboxCreate)).toEqual([])
+  })
+
+  it('pays one payment per chosen box, noting its source first', async () => {
+    useAppStore().setToken('tok-1')
+    server.on(blindboxInfo, detail())
+    server.on(blindboxCreate, ok({ out_trade_no: 'BLIND000001' }))
+    server.on(payType, ok({ pay_type: 'wechatpay' }))
+    server.on(balanceConfig, ok({ balance_show: 1 }))
+    const stack = await openPage('/pages_promotion/blindbox/index?blindbox_id=1')
+    await stack.top().findAll('.cabinet__cell')[1].trigger('click')
+    await stack.top().get('.cabinet__btn--open').trigger('click')
+    await settle()
+    const confirm = document.querySelector<HTMLButtonElement>('.pay-sheet__confirm')!
+    expect(document.querySelector('.pay-sheet__money')?.textContent).toBe('￥9.90')
+    confirm.click()
+    await settle()
+    expect(getStorageSync('paySource')).toBe('blindbox')
+    confirm.click()
+    await settle()
+    expect(server.calls(blindboxCreate)).toEqual([{ blindbox_id: 1, box_id: 2, is_balance: 0 }])
+    expect(server.calls(payInfo)).toEqual([{ out_trade_no: 'BLIND000001' }, { out_trade_no: 'BLIND000001' }])
+  })
+
+  it('opened by a pay number, shows its prize, and reloads the cabinet once the popup closes', async () => {
+    useAppStore().setToken('tok-1')
+    server.on(blindboxPayPrize, ok({ prize_id: 9, blindbox_id: 1, sku_image: '', sku_name: '赣南脐橙 5斤装', price: '35' }))
+    server.on(blindboxInfo, detail())
+    const stack = await openPage('/pages_promotion/blindbox/index?out_trade_no=BLIND000001')
+    expect(server.calls(blindboxInfo)).toEqual([{ blindbox_id: '1' }])
+    const win = document.querySelector('.blindbox-win')!
+    expect(win.textContent).toContain('已为您存放至盒柜')
+    expect(win.querySelector('.blindbox-win__price')?.textContent).toBe('￥35.00')
+    // no picture to show: none drawn
+    expect(win.querySelector('.blindbox-win__img')).toBeNull()
+    document.querySelector<HTMLButtonElement>('.blindbox-win__close')!.click()
+    await settle()
+    expect(server.calls(blindboxInfo)).toHaveLength(2)
+    expect(stack.top().find('.page-not-found').exists()).toBe(false)
   })
 })
