@@ -1,3 +1,4 @@
+import { isOn } from '@/common/js/flags'
 import { compare, formatMoney, parseMoney, splitMoney } from '@/common/js/money'
 import { getDefaultImage, img, stockImg } from '@/common/js/picture'
 import type { BlindboxDetail, BoxCell, ShipmentData } from '@/api/blindbox'
@@ -65,7 +66,7 @@ export interface ShipChoice {
 
 /** What the delivery page shows for the data and the chosen type. */
 export function shipBlocks(data: ShipmentData, type: string) {
-  const virtual = Number(data.orderPaymentData.is_virtual) === 1
+  const virtual = isOn(data.orderPaymentData.is_virtual)
   const modes = data.goodsData.delivery.express_type
   const local = data.orderPaymentData.delivery.local
   const stores = data.storeList ?? []
@@ -76,13 +77,13 @@ export function shipBlocks(data: ShipmentData, type: string) {
     local: !virtual && type === 'local',
     store: !virtual && type === 'store',
     localStoreRow: stores.length > 1,
-    localTime: !!data.orderPaymentData.config.local?.is_use && !!local && Number(local.info?.time_is_open) === 1,
+    localTime: isOn(data.orderPaymentData.config.local?.is_use) && !!local && isOn(local.info?.time_is_open),
   }
 }
 
 /** The goods rows' tip: the chosen type is not one the goods supports. */
 export const unsupported = (goods: { is_virtual: number; support_trade_type: string }, type: string): boolean =>
-  Number(goods.is_virtual) !== 1 && !!type && !!goods.support_trade_type && !goods.support_trade_type.split(',').includes(type)
+  !isOn(goods.is_virtual) && !!type && !!goods.support_trade_type && !goods.support_trade_type.split(',').includes(type)
 
 export type ShipProblem = 'address' | 'store' | 'name' | 'mobile' | 'time'
 
