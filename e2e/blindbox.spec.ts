@@ -8,6 +8,16 @@ test('周子墨 opens a box from the list, pays once in the sandbox and sees the
   const card = list.locator('.blindbox-card').first()
   await expect(card.locator('.blindbox-card__price')).toHaveText('￥9.90')
   await page.screenshot({ path: 'e2e/screenshots/blindbox-list.png' })
+  // the bar pins once scrolled out of sight, and a spacer keeps the grid in place
+  const before = await card.boundingBox()
+  await page.mouse.move(180, 500)
+  await page.mouse.wheel(0, 200)
+  await expect(list.locator('.category-bar--pinned')).toBeVisible()
+  await expect(list.locator('.blindbox-list__spacer')).toHaveCount(1)
+  await expect.poll(async () => Math.round(before!.y - (await card.boundingBox())!.y)).toBe(200)
+  await page.screenshot({ path: 'e2e/screenshots/blindbox-list-pinned.png' })
+  await page.mouse.wheel(0, -200)
+  await expect(list.locator('.category-bar--pinned')).toHaveCount(0)
   await card.click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/blindbox/index')
