@@ -52,6 +52,7 @@ import * as chat from './chat'
 import * as servicecards from './servicecards'
 import * as reservations from './reservations'
 import * as splits from './splits'
+import * as blindbox from './blindbox'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -102,6 +103,7 @@ export interface ShopState {
   giftcards: giftcards.GiftcardsState
   pointexchange: pointexchange.PointExchangeState
   presale: presale.PresaleState
+  blindbox: blindbox.BlindboxState
   fenxiao: fenxiao.FenxiaoState
   chat: chat.ChatState
   fenxiaoAccount: fenxiaoAccount.FenxiaoAccountState
@@ -184,6 +186,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     servicecards: cardSlice,
     reservations: reservations.seed(),
     splits: splits.seed(Math.floor(Date.now() / 1000)),
+    blindbox: blindbox.seed(),
   }
   const demo = memberSlice.list.find(m => m.username === 'linxiaoman')
   if (demo) presale.seedOrders(state.presale, goodsSlice, state.addresses, state.stores.list, state.pays, demo, Math.floor(Date.now() / 1000))

@@ -51,6 +51,7 @@ import * as bale from './bale'
 import * as seckill from './seckill'
 import * as topic from './topic'
 import * as presale from './presale'
+import * as blindbox from './blindbox'
 import * as memberwithdraw from './memberwithdraw'
 import * as wallet from './wallet'
 import * as giftcard from './giftcard'
@@ -62,7 +63,7 @@ import * as divideticket from './divideticket'
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
   address, adv, article, bundling, captcha, cart, category, config, coupon, diy, fenxiao, findpassword, gift, goods, goodsevaluate, login, manjian, member, membercancel, notes, order, ordercreate, orderrefund, pay, pointexchange, register, site, store, upload, wechat,
-  pintuan, jielong, pinfan, groupbuy, bargain, bale, seckill, topic, presale, verify,
+  pintuan, jielong, pinfan, groupbuy, bargain, bale, seckill, topic, presale, verify, blindbox,
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,

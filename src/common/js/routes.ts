@@ -192,4 +192,10 @@ export const ROUTES = {
   divideticketIndex: '/pages_promotion/divideticket/index',
   divideticketMine: '/pages_promotion/divideticket/my_divideticket',
   divideticketPoster: '/pages_promotion/divideticket/poster',
+  blindboxList: '/pages_promotion/blindbox/list',
+  blindboxIndex: '/pages_promotion/blindbox/index',
+  blindboxGoodsList: '/pages_promotion/blindbox/goods_list',
+  blindboxPrize: '/pages_promotion/blindbox/my_prize',
+  blindboxFillAddress: '/pages_promotion/blindbox/fill_address',
+  blindboxMine: '/pages_promotion/blindbox/my_box',
 } as const

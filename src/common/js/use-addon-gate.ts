@@ -8,7 +8,7 @@ import { ROUTES } from './routes'
 import { redirectTo } from './util'
 
 /** The add-ons a feature page can depend on, by their flag in the app store's `addonIsExist`. */
-export type AddonFlag = 'pintuan' | 'pinfan' | 'groupbuy' | 'bargain' | 'pointexchange' | 'topic' | 'hongbao' | 'notes' | 'fenxiao' | 'live' | 'giftcard' | 'presale' | 'cardservice' | 'divideticket'
+export type AddonFlag = 'pintuan' | 'pinfan' | 'groupbuy' | 'bargain' | 'pointexchange' | 'topic' | 'hongbao' | 'notes' | 'fenxiao' | 'live' | 'giftcard' | 'presale' | 'cardservice' | 'divideticket' | 'blindbox'
 
 // the start-up data that carries the flags may still be on its way when the page opens
 const CHECK_DELAY = 1000

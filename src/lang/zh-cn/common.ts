@@ -228,6 +228,7 @@ export default {
       presale: '商家未开启预售',
       cardservice: '商家未开启卡项服务',
       divideticket: '商家未开启优惠券瓜分',
+      blindbox: '商家未开启盲盒',
     },
     // the reward popups: registration reward, birthday gift, gift activity
     reward: {

@@ -18,9 +18,11 @@ export const toPresaleOrder = (orderId?: string) =>
 export const toOrder = open(ROUTES.giftcardOrders)
 export const toExchangeOrder = open(ROUTES.pointOrders)
 export const toOrderDetail = (orderId: unknown) => open(ROUTES.orderDetail, { order_id: orderId ?? '' })()
+/** The draw page of the box just paid for, which asks that payment's prize. */
+export const toBlindbox = (outTradeNo?: string) => open(ROUTES.blindboxIndex, { out_trade_no: outTradeNo ?? '' })()
 
 /** The follow-up button of each payment source; any other source is an order payment. */
-const SOURCE_HANDLERS = { recharge: toRecharge, membercard: toCard, presale: toPresaleOrder, giftcard: toOrder, pointexchange: toExchangeOrder }
+const SOURCE_HANDLERS = { recharge: toRecharge, membercard: toCard, presale: toPresaleOrder, giftcard: toOrder, pointexchange: toExchangeOrder, blindbox: toBlindbox }
 
 export type PaySource = keyof typeof SOURCE_HANDLERS | 'order'
 
@@ -78,6 +80,7 @@ export function usePayResult() {
     const source = paySource.value
     if (source === 'order') toOrderDetail(payInfo.value.order_id)
     else if (source === 'presale') toPresaleOrder(sourceId)
+    else if (source === 'blindbox') toBlindbox(payInfo.value.out_trade_no)
     else SOURCE_HANDLERS[source]()
   }
 

@@ -15,6 +15,7 @@ export default {
     presale: '查看预售订单',
     giftcard: '查看礼品卡订单',
     pointexchange: '查看兑换订单',
+    blindbox: '查看奖品',
     order: '查看订单',
   },
 }

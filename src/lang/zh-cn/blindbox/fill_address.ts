@@ -1,0 +1,23 @@
+export default {
+  title: '填写收货信息',
+  storePopup: '请选择门店',
+  messagePlaceholder: '留言前建议先与商家协调一致',
+  collectorName: '提货人',
+  collectorNamePlaceholder: '请输入提货人姓名',
+  collectorMobile: '手机号',
+  collectorMobilePlaceholder: '请输入提货人手机号',
+  chooseStoreNotice: '请选择门店',
+  chooseStoreFirst: '请先选择配送门店',
+  choosePickupTime: '请选择提货时间',
+  noStores: '暂无门店',
+  settle: '奖品免费配送',
+  submit: '提交',
+  problems: {
+    address: '请先选择您的收货地址',
+    store: '请选择门店',
+    name: '请输入提货人姓名',
+    mobile: '请输入正确的手机号码',
+    localTime: '请选择送达时间',
+    storeTime: '请选择提货时间',
+  },
+}

@@ -1,0 +1,6 @@
+export default {
+  title: '盲盒',
+  all: '全部',
+  bottomTip: '没有更多了',
+  empty: '暂无数据',
+}

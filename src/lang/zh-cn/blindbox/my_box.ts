@@ -1,0 +1,15 @@
+export default {
+  title: '我的盲盒',
+  tabs: { all: '全部', running: '进行中', ended: '已结束' },
+  running: '进行中',
+  ended: '已结束',
+  countLabel: '盲盒次数：',
+  canOpen: '可拆',
+  left: '次，剩余',
+  times: '次',
+  mineLabel: '我的次数：',
+  opened: '已拆',
+  endAt: '结束时间：',
+  toPrize: '我的奖品',
+  empty: '暂无数据',
+}

@@ -1,0 +1,18 @@
+export default {
+  title: '我的奖品',
+  status: { running: '进行中', ended: '已结束', closed: '已关闭' },
+  countLabel: '盲盒次数：',
+  canOpen: '可拆',
+  left: '次，剩余',
+  times: '次',
+  mineLabel: '我的次数：',
+  opened: '已拆',
+  tabPrize: '我的奖品',
+  tabMember: '参与人',
+  loading: '加载中...',
+  noPrize: '暂无奖品~',
+  noMember: '暂无参与人~',
+  deliver: '发货',
+  look: '查看状态',
+  won: '获得',
+}

@@ -1,0 +1,84 @@
+import { ref, shallowRef } from 'vue'
+import { request } from '@/common/js/request'
+import { redirectTo } from '@/common/js/navigation'
+import { ROUTES } from '@/common/js/routes'
+import { detailRouteOf } from '@/common/js/order'
+import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
+import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { onLoad, onShow } from '@/platform/page'
+import type { Query } from '@/platform/router'
+import { blindboxInfo, blindboxMemberPage, blindboxPrizePage, type BlindboxRecord, type ParticipantRow, type PrizeRow } from '@/api/blindbox'
+
+export const PRIZE_PAGE_SIZE = 10
+
+type Row = PrizeRow | ParticipantRow
+
+/**
+ * The prizes page: the activity's head, and one list for two tabs, the member's prizes (1) and
+ * the participants (2). A tab switch starts the list again through its refresh, which drops the
+ * reply of the tab left; `typeShow` stays false until the new tab's first page has come.
+ */
+export function useMyPrize() {
+  const blindgoods = shallowRef<BlindboxRecord | null>(null)
+  const notFound = ref(false)
+  const diff = ref<1 | 2>(1)
+  const typeShow = ref(false)
+  const failedPictures = ref(new Set<number>())
+  const headFailed = ref(false)
+  let blindboxId = ''
+  let shown = false
+
+  const paged = usePagedList<Row>(async (page, size) => {
+    const tab = diff.value
+    const fields = { blindbox_id: blindboxId, page, page_size: size }
+    const res = tab === 1 ? await request(blindboxPrizePage, fields) : await request(blindboxMemberPage, fields)
+    if (page === 1 && tab === diff.value) {
+      typeShow.value = true
+      failedPictures.value = new Set()
+    }
+    return res
+  })
+
+  const state = useLoadState(async () => {
+    const res = await request(blindboxInfo, { blindbox_id: blindboxId })
+    if (res.code >= 0 && res.data?.blindbox_id) {
+      blindgoods.value = res.data
+      return null
+    }
+    const failure = failureOf(res)
+    if (failure && failure.reason !== 'refused') return res
+    notFound.value = true
+    return null
+  })
+
+  function load(query: Query) {
+    blindboxId = String(query.blindbox_id ?? '')
+    if (!blindboxId) notFound.value = true
+    else void state.load()
+  }
+  onLoad(load)
+  // back from a shipment: its row now reads its state
+  onShow(() => {
+    if (!shown) return void (shown = true)
+    if (blindgoods.value) {
+      void state.load()
+      paged.refresh()
+    }
+  })
+
+  function myPrize(tab: 1 | 2) {
+    if (tab === diff.value) return
+    diff.value = tab
+    typeShow.value = false
+    paged.refresh()
+  }
+
+  const deliver = (row: PrizeRow) => redirectTo(ROUTES.blindboxFillAddress, { prize_id: String(row.prize_id) })
+  const look = (row: PrizeRow) => redirectTo(detailRouteOf(row.order_type), { order_id: String(row.order_id) })
+  const rowImgError = (index: number) => (failedPictures.value = new Set(failedPictures.value).add(index))
+
+  return {
+    blindgoods, notFound, diff, typeShow, failedPictures, headFailed, ...paged, headLoading: state.loading, failed: state.failed,
+    myPrize, deliver, look, rowImgError, errorImg: () => (headFailed.value = true),
+  }
+}
