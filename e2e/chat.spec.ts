@@ -1,5 +1,5 @@
 import type { Page, WebSocket } from '@playwright/test'
-import { expect, logIn, logInHere, openRoute, test, topPage, type ShopHooks } from './shop'
+import { catchDialogs, expect, logIn, logInHere, openRoute, test, topPage, type ShopHooks } from './shop'
 
 const ROOM = 'pages_tool/chat/room'
 
@@ -70,11 +70,7 @@ test('from the goods detail: the history, the goods offer sent, an empty text re
 
 test('a room with history: a dropped socket comes back, the top loads page 2 once, servicer HTML is sanitised, leaving says bye then closes', async ({ page, shop }) => {
   const sockets = watchSockets(page)
-  const dialogs: string[] = []
-  page.on('dialog', dialog => {
-    dialogs.push(dialog.message())
-    void dialog.dismiss()
-  })
+  const dialogs = catchDialogs(page)
   const room = await openRoom(page, shop)
   const rows = room.locator('.chat-message, .bv-chat-goods, .bv-chat-order, .bv-chat-receive')
   await expect(rows).toHaveCount(15)

@@ -1,12 +1,8 @@
-import { expect, logInHere, openRoute, test, topPage } from './shop'
+import { catchDialogs, expect, logInHere, openRoute, test, topPage } from './shop'
 
 test('the article list opens an article, whose body a shop wrote with a script is drawn safely', async ({ page, shop }) => {
   await shop.post('/__shop/content', { kind: 'article', id: '1', html: '<img src=x onerror=alert(1)><script>alert(2)</script><p>ok</p>' })
-  const dialogs: string[] = []
-  page.on('dialog', dialog => {
-    dialogs.push(dialog.message())
-    void dialog.dismiss()
-  })
+  const dialogs = catchDialogs(page)
   await openRoute(page, '/pages_tool/article/list')
   const list = topPage(page)
   await expect(list.locator('.adv-wrap')).toBeVisible()

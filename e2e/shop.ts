@@ -54,6 +54,16 @@ export async function openRoute(page: Page, route = '') {
   }
 }
 
+/** The messages of every dialog the page opens from now on, each dismissed (a script that ran would open one). */
+export function catchDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', dialog => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  return dialogs
+}
+
 /** The shown page's frame. */
 export const topPage = (page: Page) => page.locator('.page-frame:visible')
 

@@ -1,4 +1,4 @@
-import { expect, logInHere, openRoute, test, topPage } from './shop'
+import { catchDialogs, expect, logInHere, openRoute, test, topPage } from './shop'
 
 test('the store notes: a like held on its way is sent once, fills the heart, and the next tap takes it back', async ({ page, shop }) => {
   await openRoute(page, '/pages_tool/store_notes/note_list')
@@ -38,11 +38,7 @@ test('the store notes: a like held on its way is sent once, fills the heart, and
 
 test('a note whose body holds a script shows its text and runs nothing; its goods open', async ({ page, shop }) => {
   await shop.post('/__shop/content', { kind: 'note', id: '2', html: '<img src=x onerror=alert(1)><script>alert(2)</script><p>ok</p>' })
-  const dialogs: string[] = []
-  page.on('dialog', dialog => {
-    dialogs.push(dialog.message())
-    void dialog.dismiss()
-  })
+  const dialogs = catchDialogs(page)
   await openRoute(page, '/pages_tool/store_notes/note_detail?note_id=2')
   const detail = topPage(page)
   await expect(detail.locator('.note-detail__content')).toHaveText('ok')
