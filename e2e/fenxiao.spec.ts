@@ -127,7 +127,8 @@ test('a distributor follows her upgrade tasks, level cards, team levels and the 
   await openRoute(page, '/pages_promotion/fenxiao/ranking_list?type=profit')
   const ranking = topPage(page)
   const places = ranking.locator('.fenxiao-ranking__place')
-  await expect(places).toHaveCount(10)
+  // ten a page; a phone-high first page may already bring in the second, so count by page, not by row
+  await expect(places.nth(9)).toHaveText('10')
   await expect(ranking.locator('.fenxiao-ranking__place--medal')).toHaveText(['1', '2', '3'])
   await expect(places.first()).toHaveCSS('background-color', 'rgb(249, 186, 1)')
   await expect(places.nth(2)).toHaveCSS('box-shadow', /rgb\(235, 201, 190\)/)
@@ -135,7 +136,9 @@ test('a distributor follows her upgrade tasks, level cards, team levels and the 
   await places.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
   await expect(places.nth(10)).toHaveText('11')
+  await expect(places).toHaveCount(14)
   await expect(ranking.locator('.fenxiao-ranking__place--medal')).toHaveCount(3)
+  expect((await shop.requests('/fenxiao/api/ranking/page')).map(r => [r.fields.page, r.fields.page_size])).toEqual([['1', '10'], ['2', '10']])
 })
 
 test('logged out, the team asks for the login and shows its rows after it', async ({ page, shop }) => {
