@@ -12,6 +12,7 @@ const chunks = [
   chunk('assets/shared.js', { imports: ['assets/deep.js'], css: ['assets/shared.css', 'assets/index.css'] }),
   chunk('assets/deep.js', { imports: ['assets/shared.js'] }),
   chunk('assets/home.js', { facadeModuleId: '/app/src/pages/index/index.vue', imports: ['assets/shared.js'] }),
+  chunk('assets/home-pack.js', { facadeModuleId: '/app/src/lang/zh-cn/index/index.ts' }),
   // a page's own part and a sub-package page are not main pages
   chunk('assets/part.js', { facadeModuleId: '/app/src/pages/index/components/part.vue' }),
   chunk('assets/tool.js', { facadeModuleId: '/app/src/pages_tool/login/login.vue' }),
@@ -23,7 +24,7 @@ describe('first page preload', () => {
     const named = Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map(i => files[i])]))
     expect(named).toEqual({
       'pages/goods/cart': ['assets/cart.js', 'assets/shared.js', 'assets/deep.js', 'assets/cart.css', 'assets/shared.css'],
-      'pages/index/index': ['assets/home.js', 'assets/shared.js', 'assets/deep.js', 'assets/shared.css'],
+      'pages/index/index': ['assets/home.js', 'assets/shared.js', 'assets/deep.js', 'assets/home-pack.js', 'assets/shared.css'],
     })
     // a file two pages share is named once
     expect(files.filter(f => f === 'assets/shared.js')).toHaveLength(1)
@@ -31,7 +32,7 @@ describe('first page preload', () => {
 
   it.each([
     ['#/pages/goods/cart?x=1', ['./assets/cart.js', './assets/shared.js', './assets/deep.js', './assets/cart.css', './assets/shared.css']],
-    ['', ['./assets/home.js', './assets/shared.js', './assets/deep.js', './assets/shared.css']],
+    ['', ['./assets/home.js', './assets/shared.js', './assets/deep.js', './assets/home-pack.js', './assets/shared.css']],
     ['#/pages_tool/login/login', []],
   ])('asks for the files of the page the address %j opens', (hash, wanted) => {
     const links: Array<{ rel: string; as?: string; href: string; crossOrigin?: string }> = []

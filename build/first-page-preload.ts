@@ -17,7 +17,7 @@ export interface PreloadTable {
 
 /**
  * The files each page of the main page folder needs before it can draw, beyond what index.html
- * already loads: the page's chunk, the chunks it imports and their stylesheets.
+ * already loads: the page's chunk, its language pack, the chunks they import and their stylesheets.
  */
 export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, folder = 'pages'): PreloadTable {
   const byName = new Map(chunks.map(c => [c.fileName, c]))
@@ -40,10 +40,15 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, fold
   const pages = chunks
     .filter(c => c.facadeModuleId?.startsWith(prefix) && c.facadeModuleId.endsWith('.vue') && !c.facadeModuleId.includes('/components/'))
     .sort((a, b) => a.facadeModuleId!.localeCompare(b.facadeModuleId!))
+  // the router shows a page once its language pack is in: the pack is on the page's first path too
+  const packs = new Map(chunks.filter(c => c.facadeModuleId).map(c => [c.facadeModuleId!, c.fileName]))
+  const packRoot = `${srcDir.replace(/\\/g, '/').replace(/\/$/, '')}/lang/zh-cn/`
   for (const page of pages) {
-    const own = [...closure([page.fileName])].filter(name => !loaded.has(name))
+    const name = page.facadeModuleId!.slice(prefix.length, -'.vue'.length)
+    const pack = packs.get(`${packRoot}${name.split('/').slice(-2).join('/')}.ts`)
+    const own = [...closure(pack ? [page.fileName, pack] : [page.fileName])].filter(file => !loaded.has(file))
     const css = own.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
-    routes[`${folder}/${page.facadeModuleId!.slice(prefix.length, -'.vue'.length)}`] = [...new Set([...own, ...css])].map(name => {
+    routes[`${folder}/${name}`] = [...new Set([...own, ...css])].map(name => {
       if (!index.has(name)) {
         index.set(name, files.length)
         files.push(name)

@@ -23,3 +23,8 @@ export function preloadImage(url: string): Promise<void> {
   }
   return done
 }
+
+/** Settles once the browser has drawn the frame after this call (its paint, not only its layout). */
+export function afterPaint(): Promise<void> {
+  return new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}

@@ -2,8 +2,8 @@
  * Display filters: text conversions that templates apply before showing a value. Each gives a
  * defined text for an empty or unreadable value, never "NaN" or "undefined".
  */
-import Big from 'big.js'
 import { formatMoney, parseMoney } from './money'
+import { Decimal } from './decimal'
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/
 
@@ -19,12 +19,12 @@ export function moneyFormat(value: unknown): string {
 export function moneyConduct(value: unknown): string {
   const n = parseMoney(value)
   if (!n) return '0'
-  const rounded = n.round(2, Big.roundHalfUp)
+  const rounded = n.round(2)
   return rounded.eq(0) ? '0' : rounded.toFixed()
 }
 
 // to 15 significant digits, as a float holds them: 0.1 + 0.2 reads 0.3, not 0.30000000000000004
-const numberText = (n: number): string => (Number.isFinite(n) ? new Big(n.toPrecision(15)).toFixed() : '')
+const numberText = (n: number): string => (Number.isFinite(n) ? Decimal.parse(n.toPrecision(15))!.toFixed() : '')
 
 /**
  * The amount without its decimals when they are all zero: "10.00" → "10"; "10.50" and "10.05" stay.
@@ -89,8 +89,8 @@ export function sku(line: unknown): string {
 export function distance(km: unknown): string {
   const n = parseMoney(km)
   if (!n || n.lt(0)) return ''
-  if (n.gt(1)) return `${n.round(2, Big.roundHalfUp).toFixed()}km`
-  return `${n.times(1000).round(0, Big.roundHalfUp).toFixed()}m`
+  if (n.gt(1)) return `${n.round(2).toFixed()}km`
+  return `${n.times(1000).round(0).toFixed()}m`
 }
 
 export const filters = { moneyFormat, moneyConduct, int, cover, guolv, date, mobileHide, sku, distance }

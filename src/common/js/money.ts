@@ -2,30 +2,22 @@
  * Money arithmetic on decimal texts. Amounts arrive from the server as texts ("12.50") and are
  * never added as floats; a value that is not a number counts as 0, so no screen shows "NaN".
  */
-import Big from 'big.js'
+import { Decimal } from './decimal'
 
 /** A number or numeric text as a decimal; anything else (empty, NaN, Infinity, objects) gives null. */
-export function parseMoney(value: unknown): Big | null {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-  } else if (typeof value !== 'string' || value.trim() === '') {
-    return null
-  }
-  try {
-    return new Big(typeof value === 'string' ? value.trim() : value)
-  } catch {
-    return null
-  }
+export function parseMoney(value: unknown): Decimal | null {
+  return Decimal.parse(typeof value === 'string' ? value.trim() : value)
 }
 
-const orZero = (value: unknown): Big => parseMoney(value) ?? new Big(0)
+const ZERO = Decimal.parse(0)!
+const orZero = (value: unknown): Decimal => parseMoney(value) ?? ZERO
 
 // plain notation ("0.0000001", not "1e-7"); a zero result loses its sign
-const plain = (n: Big): string => (n.eq(0) ? '0' : n.toFixed())
+const plain = (n: Decimal): string => (n.eq(0) ? '0' : n.toFixed())
 
 /** a + b + ..., as exact decimal text ("0.3"). */
 export function add(...values: unknown[]): string {
-  return plain(values.reduce<Big>((sum, v) => sum.plus(orZero(v)), new Big(0)))
+  return plain(values.reduce<Decimal>((sum, v) => sum.plus(orZero(v)), ZERO))
 }
 
 /** a - b, as exact decimal text. */
@@ -45,8 +37,7 @@ export function compare(a: unknown, b: unknown): -1 | 0 | 1 {
 
 /** The amount with exactly `places` decimals (default 2), rounded half away from zero: 12.5 → "12.50". */
 export function formatMoney(value: unknown, places = 2): string {
-  const n = orZero(value).round(places, Big.roundHalfUp)
-  return (n.eq(0) ? new Big(0) : n).toFixed(places)
+  return orZero(value).toFixed(places)
 }
 
 /** The value rounded (half away from zero) to `decimals` places, trailing zeros kept: (8.55, 1) → "8.6"; unreadable → 0. */

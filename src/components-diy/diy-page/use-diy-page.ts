@@ -16,7 +16,7 @@ import { parseDiyData, text } from '../diy-data'
 import { dispatchRow, gateOpen } from '../diy-group/dispatch-table'
 import { preloadWidgets } from '../diy-group/widgets'
 import type { DiyData, DiyLink } from '../types'
-import { preloadImage } from '@/platform/preload'
+import { afterPaint, preloadImage } from '@/platform/preload'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
 
 /** Storage key: the collect tip has been read on this device. */
@@ -107,7 +107,7 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     if (!pop || !advertDue(pop, timesShown(name.value, pop))) return false
     noteShown(name.value, pop)
     // the advert stands over the page from its first frame: its picture is asked for right away
-    advertPicture = preloadImage(popWindowImage.value)
+    advertPicture = preloadImage(popWindowImage.value).then(afterPaint)
     showPopWindow.value = true
     return true
   }
@@ -182,7 +182,8 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     missing.value = !failed && !res.data
     cover.value?.hide()
     if (!failed && !openPopWindow()) openCollectTip()
-    // the advert stands over the page: its picture has the line to itself, the widgets' code follows it
+    // the advert stands over the page: its picture has the line to itself and is drawn first, the
+    // widgets' code follows it
     void advertPicture.then(preloadLayoutWidgets)
     return res
   })

@@ -1,5 +1,5 @@
-import Big from 'big.js'
 import { parseMoney } from '@/common/js/money'
+import { Decimal } from '@/common/js/decimal'
 import type { LevelRecord } from '@/api/member-level'
 
 /** A level as the level page draws it: the member's distance to it worked out. */
@@ -11,7 +11,7 @@ export interface LevelView extends LevelRecord {
   coupon_length?: number
 }
 
-const dec = (value: unknown) => parseMoney(value) ?? new Big(0)
+const dec = (value: unknown) => parseMoney(value) ?? Decimal.parse(0)!
 
 /** The member's distance to a threshold; a threshold of 0 counts as reached. */
 export function levelProgress(growth: unknown, threshold: unknown): { needGrowth: number | string; rate: number } {
@@ -20,7 +20,7 @@ export function levelProgress(growth: unknown, threshold: unknown): { needGrowth
   if (t.lt(g)) return { needGrowth: 0, rate: 100 }
   const needGrowth = t.minus(g).toFixed(2)
   if (t.eq(0)) return { needGrowth, rate: 100 }
-  return { needGrowth, rate: Math.min(100, Number(g.div(t).round(2, Big.roundHalfUp).times(100).toFixed(0))) }
+  return { needGrowth, rate: Math.min(100, Number(g.div(t).round(2).times(100).toFixed(0))) }
 }
 
 /** Counts the ids of a comma-separated list; empty: 0. */
