@@ -26,12 +26,6 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-// the dialogs' code comes on first use
-async function opened() {
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
-
 describe('toast and loading', () => {
   it.each([
     ['none', 'text'],
@@ -80,7 +74,7 @@ describe('modal', () => {
     ['.van-dialog__cancel', 'cancel'],
   ])('clicking %s resolves %s', async (button, outcome) => {
     const result = modal({ title: '提示', content: '确定删除吗？' })
-    await opened()
+    await flushPromises()
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定删除吗？')
     click(button)
     expect(await result).toBe(outcome)
@@ -88,7 +82,7 @@ describe('modal', () => {
 
   it('shows one button with the given text when cancel is hidden', async () => {
     const result = modal({ content: 'x', showCancel: false, confirmText: '知道了' })
-    await opened()
+    await flushPromises()
     const visible = (el: Element) => (el as HTMLElement).style.display !== 'none'
     expect(Array.from(document.querySelectorAll('.van-dialog__cancel')).filter(visible)).toHaveLength(0)
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('知道了')
@@ -102,7 +96,7 @@ describe('actionSheet', () => {
 
   it('resolves the index of the item tapped', async () => {
     const result = actionSheet({ itemList: ['拍照', '从相册选择', '保存'], title: '选择' })
-    await opened()
+    await flushPromises()
     const items = lastSheet().querySelectorAll<HTMLElement>('.van-action-sheet__item')
     expect(Array.from(items).map(i => i.textContent)).toEqual(['拍照', '从相册选择', '保存'])
     items[1].click()
@@ -111,7 +105,7 @@ describe('actionSheet', () => {
 
   it('resolves null on cancel', async () => {
     const result = actionSheet({ itemList: ['a'] })
-    await opened()
+    await flushPromises()
     lastSheet().querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     expect(await result).toBeNull()
   })
@@ -120,7 +114,7 @@ describe('actionSheet', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     try {
       const result = actionSheet({ itemList: ['a'] })
-      await opened()
+      await flushPromises()
       const sheet = lastSheet()
       const host = sheet.parentElement!
       sheet.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
@@ -135,7 +129,7 @@ describe('actionSheet', () => {
 
   it('resolves null when the overlay is tapped', async () => {
     const result = actionSheet({ itemList: ['a'] })
-    await opened()
+    await flushPromises()
     const overlays = document.querySelectorAll<HTMLElement>('.van-overlay')
     overlays[overlays.length - 1].click()
     expect(await result).toBeNull()
@@ -160,28 +154,4 @@ it('draws the dialog, the action sheet and the picture preview in the one popup 
   expect(layer.contains(Array.from(document.querySelectorAll('.van-dialog')).at(-1)!)).toBe(true)
   expect(layer.contains(Array.from(document.querySelectorAll('.van-action-sheet')).at(-1)!)).toBe(true)
   expect(vi.mocked(vant.showImagePreview).mock.calls[0][0]).toMatchObject({ teleport: layer })
-})
-
-// last: it loads the module afresh
-it('asks through the browser when its code does not come', async () => {
-  vi.resetModules()
-  vi.doMock('./dialogs', () => {
-    throw new Error('offline')
-  })
-  try {
-    const ui = await import('./ui')
-    const confirm = vi.fn(() => false)
-    const alert = vi.fn()
-    vi.stubGlobal('confirm', confirm)
-    vi.stubGlobal('alert', alert)
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(await ui.modal({ title: '提示', content: '确定删除吗？' })).toBe('cancel')
-    expect(confirm).toHaveBeenCalledWith('提示\n确定删除吗？')
-    expect(await ui.modal({ content: '已保存', showCancel: false })).toBe('confirm')
-    expect(alert).toHaveBeenCalledWith('已保存')
-    expect(await ui.actionSheet({ itemList: ['a'] })).toBeNull()
-  } finally {
-    vi.doUnmock('./dialogs')
-    vi.unstubAllGlobals()
-  }
 })

@@ -1,7 +1,11 @@
 /** Toasts, modals, loading, action sheet and image preview, on Vant's components. */
-import { closeToast, showLoadingToast, showToast, type ToastType } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
-import { importModule, loadModule } from './module-loader'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { appPopupLayer } from './popup-layer'
+import { loadModule } from './module-loader'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -43,12 +47,7 @@ export function setUiTexts(words: Partial<typeof texts>): void {
   Object.assign(texts, words)
 }
 
-const dialogs = () => importModule(() => import('./dialogs'))
-
-/**
- * A dialog with one or two buttons; resolves to the button tapped. Its code comes on first use;
- * should it not come (offline), the browser's own dialog asks instead, so no question is lost.
- */
+/** A dialog with one or two buttons; resolves to the button tapped. */
 export function modal({
   title = '',
   content = '',
@@ -56,29 +55,54 @@ export function modal({
   confirmText = texts.confirm,
   cancelText = texts.cancel,
 }: { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string } = {}): Promise<'confirm' | 'cancel'> {
-  return dialogs().then(
-    d => d.openModal({ title, content, showCancel, confirmText, cancelText }),
-    err => {
-      console.error('[ui] the dialog failed to load', err)
-      const text = [title, content].filter(Boolean).join('\n')
-      if (!showCancel) {
-        window.alert(text)
-        return 'confirm' as const
-      }
-      return window.confirm(text) ? ('confirm' as const) : ('cancel' as const)
-    },
+  return showDialog({
+    title,
+    message: content,
+    showCancelButton: showCancel,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    teleport: appPopupLayer(),
+  }).then(
+    () => 'confirm' as const,
+    () => 'cancel' as const,
   )
 }
 
-/** A list of choices from the bottom; resolves the index tapped, or null when dismissed (or when its code did not come). */
+/** A list of choices from the bottom; resolves the index tapped, or null when dismissed. */
 export function actionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<number | null> {
-  return dialogs().then(
-    d => d.openActionSheet(itemList, title, texts.cancel),
-    err => {
-      console.error('[ui] the action sheet failed to load', err)
-      return null
-    },
-  )
+  return new Promise(resolve => {
+    const host = document.createElement('div')
+    appPopupLayer().appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (result: number | null) => {
+      show.value = false
+      if (settled) return
+      settled = true
+      resolve(result)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: itemList.map(name => ({ name })),
+          cancelText: texts.cancel,
+          // a back press closes the sheet with the page below it
+          closeOnPopstate: true,
+          onSelect: (_action: unknown, index: number) => finish(index),
+          // cancel button, overlay tap and back press all come as a hide
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(null)
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
 }
 
 /** Full-screen pictures, swiping between them, starting at `current`; the viewer loads on first use. */
