@@ -123,6 +123,17 @@ describe('the goods body', () => {
   })
 })
 
+describe('the ticker of recent buyers', () => {
+  it.each([
+    ['on with buyers', 1, [{ title: '张***刚刚下单' }], true],
+    ['off', 0, [{ title: '张***刚刚下单' }], false],
+    ['on without buyers', 1, [], false],
+  ])('%s: drawn %s', async (_name, show, rows, drawn) => {
+    const wrapper = await mountView({ ...GOODS, barrage_show: show, barrageData: rows })
+    expect(wrapper.findComponent({ name: 'surgo-fadein-out' }).exists()).toBe(drawn)
+  })
+})
+
 describe('delivery, store and services', () => {
   it('names the supported delivery types and greys the others in the popup', async () => {
     const wrapper = await mountView()
@@ -269,7 +280,8 @@ describe('community, evaluations, attributes and description', () => {
 describe('sharing', () => {
   it('opens the share popup for its host; the poster popup shows nothing until a poster is drawn', async () => {
     const wrapper = await mountView()
-    ;(wrapper.findComponent(GoodsDetailView).vm as unknown as { openSharePopup(): void }).openSharePopup()
+    // its code comes with the tap
+    await (wrapper.findComponent(GoodsDetailView).vm as unknown as { openSharePopup(): Promise<void> }).openSharePopup()
     await flushPromises()
     expect(texts('.share-popup__option')).toEqual(['生成分享海报', '复制链接'])
     await tap('.share-popup__cancel')
