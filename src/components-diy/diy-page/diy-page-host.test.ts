@@ -118,10 +118,25 @@ describe('diy-page-host', () => {
     await openHome(ok({ id: 1, name: 'DIY_VIEW_INDEX', title: '', value: JSON.stringify({ global: advert, value: [topBar, ...widgets] }) }))
     const everything = ['diy-index-page', 'diy-text', 'diy-rich-text']
     expect(code.asked).not.toContainEqual(everything)
+    // nothing under the advert is drawn (so none of its code is asked for) until the picture is in
+    expect(document.querySelector('[data-widget]')).toBeNull()
+    expect(document.querySelector('.diy-pop-window__img')).not.toBeNull()
     const picture = document.head.querySelector('link[rel="preload"][as="image"][href$="advert-first.png"]')!
     picture.dispatchEvent(new Event('load'))
     await settle()
     expect(code.asked).toContainEqual(everything)
+    expect(document.querySelector('[data-widget="diy-index-page"]')).not.toBeNull()
+  })
+
+  it('draws the widgets after an advert picture that failed as it would without one', async () => {
+    code.arrive = () => {}
+    const advert = { popWindow: { count: 0, imageUrl: 'stock/advert-broken.png' } }
+    const { shown } = await openHome(ok({ id: 1, name: 'DIY_VIEW_INDEX', title: '', value: JSON.stringify({ global: advert, value: widgets }) }))
+    document.head.querySelector('link[rel="preload"][as="image"][href$="advert-broken.png"]')!.dispatchEvent(new Event('error'))
+    await settle()
+    code.arrive(true)
+    await settle()
+    expect(shown().widgets).toBe(2)
   })
 
   it('holds the collect tip back while the page holds it, and closes it for good on any tap, which still lands', async () => {

@@ -102,12 +102,17 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   const popWindowImage = computed(() => img(popWindow.value?.imageUrl))
 
   let advertPicture = Promise.resolve()
+  /** the widgets wait while the advert that stands over them has its picture fetched and drawn */
+  const widgetsHeld = ref(false)
   function openPopWindow() {
     const pop = popWindow.value
     if (!pop || !advertDue(pop, timesShown(name.value, pop))) return false
     noteShown(name.value, pop)
     // the advert stands over the page from its first frame: its picture is asked for right away
-    advertPicture = preloadImage(popWindowImage.value).then(afterPaint)
+    widgetsHeld.value = true
+    advertPicture = preloadImage(popWindowImage.value).then(afterPaint).then(() => {
+      widgetsHeld.value = false
+    })
     showPopWindow.value = true
     return true
   }
@@ -208,6 +213,7 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
 
   return {
     diyData,
+    widgetsHeld,
     name,
     loading,
     failed: layout.failed,
