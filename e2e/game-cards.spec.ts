@@ -54,6 +54,7 @@ test('林小满 scratches the card once: no result before the draw, the award af
   await card.locator('.cards__draw').click()
   await expect(card.locator('.cards__award')).toHaveText('很遗憾，差一点就中奖了')
   await expect(card.locator('.cards__note')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/game-cards-lost.png' })
 })
 
 test('the records show a win, "查看" opens where it landed, and back loads page 1 once', async ({ page, shop }) => {
@@ -79,6 +80,11 @@ test('the records show a win, "查看" opens where it landed, and back loads pag
   const asked = await shop.requests('/api/game/recordPage')
   expect(asked.map(r => r.fields.page)).toEqual(['1', '1'])
   await expect(topPage(page).locator('.record-row')).toHaveCount(1)
+
+  // no wins in another game
+  await openRoute(page, '/pages_promotion/game/record?id=2')
+  await expect(topPage(page).locator('.bv-empty')).toContainText('暂无中奖记录')
+  await page.screenshot({ path: 'e2e/screenshots/game-record-empty.png' })
 })
 
 test('a game page without a numeric id sends nothing and offers a way back', async ({ page, shop }) => {
