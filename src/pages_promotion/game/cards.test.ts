@@ -60,6 +60,12 @@ describe('the scratch card', () => {
     expect(top.get('.cards__result').text()).toBe('')
   })
 
+  it('does not grey the button for a visitor, whose draws the shop does not state', async () => {
+    server.on(gameInfo, ok(card({ surplus_num: 0, member_point: 0 })))
+    const stack = await openPage('/pages_promotion/game/cards?id=1')
+    expect(stack.top().get('.cards__draw').classes()).not.toContain('cards__draw--grey')
+  })
+
   it.each([[0, '活动尚未开始'], [2, '活动已经结束'], [7, '活动已经结束']])('with status %s shows only "%s" in the guide', async (status, words) => {
     const top = await openCard(card({ status }))
     expect(top.get('.cards__guide').text()).toBe(words)
