@@ -41,14 +41,11 @@ export function useNoteList() {
       groupList.value = reply.data
       const kept = reply.data.findIndex(g => g.group_id === currId.value)
       const index = kept >= 0 ? kept : 0
-      const changed = reply.data[index].group_id !== currId.value
       currIdent.value = index
-      // a group made current mounts the list, which asks for its first page itself
-      if (changed && currId.value === 0) {
-        currId.value = reply.data[index].group_id
-        return
-      }
+      // the first group made current mounts the list, which asks for its first page itself
+      const first = currId.value === 0
       currId.value = reply.data[index].group_id
+      if (first) return
     }
     if (currId.value) paged.refresh()
   }
