@@ -23,6 +23,7 @@ import { answerRefund, moveWindow, orderView } from './domain/presale'
 import { lastCode } from './domain/sms'
 import { setBody } from './domain/content'
 import * as splits from './domain/splits'
+import { fixNext } from './domain/games'
 import { answer, fieldsOf, isApiPath, ok, replyOf, type FieldValues, type Reply } from './route'
 import type { Shop } from './shop'
 
@@ -236,6 +237,9 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     const team = splits.join(shop.state.splits, kind, payees, member, group_id, shopNow(shop.state.site))
     return ok({ group_id: team.group_id, status: team.status, members: team.members.length })
   })
+
+  // where the next draw of a prize game lands: an award of it, or `none` for its no-win place
+  hook('POST', 'game-next', ({ id, award_id = '' }) => ok(fixNext(shop.state.games, id, award_id)))
 
   // the final-payment window of a pre-sale and its bookings: still to come, open or past
   hook('POST', 'presale-window', ({ presale_id, at = '' }) => {

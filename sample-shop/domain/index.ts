@@ -53,6 +53,7 @@ import * as servicecards from './servicecards'
 import * as reservations from './reservations'
 import * as splits from './splits'
 import * as blindbox from './blindbox'
+import * as games from './games'
 
 /** The sample shop's whole memory: one slice per domain. */
 export interface ShopState {
@@ -104,6 +105,7 @@ export interface ShopState {
   pointexchange: pointexchange.PointExchangeState
   presale: presale.PresaleState
   blindbox: blindbox.BlindboxState
+  games: games.GamesState
   fenxiao: fenxiao.FenxiaoState
   chat: chat.ChatState
   fenxiaoAccount: fenxiaoAccount.FenxiaoAccountState
@@ -187,6 +189,7 @@ export function seedState({ seed, closed }: SeedOptions): ShopState {
     reservations: reservations.seed(),
     splits: splits.seed(Math.floor(Date.now() / 1000)),
     blindbox: blindbox.seed(),
+    games: games.seed(),
   }
   const demo = memberSlice.list.find(m => m.username === 'linxiaoman')
   if (demo) presale.seedOrders(state.presale, goodsSlice, state.addresses, state.stores.list, state.pays, demo, Math.floor(Date.now() / 1000))

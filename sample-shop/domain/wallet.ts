@@ -31,6 +31,7 @@ export const POINT_TYPES: Record<string, string> = {
   memberregister: '注册奖励',
   memberrecharge: '充值赠送',
   pinfan: '拼团返利',
+  game: '抽奖活动',
 }
 
 export const BALANCE_TYPES: Record<string, string> = {
@@ -40,6 +41,7 @@ export const BALANCE_TYPES: Record<string, string> = {
   memberwithdraw: '余额提现',
   adjust: '调整余额',
   pinfan: '拼团返利',
+  game: '抽奖活动',
 }
 
 const DAY = 86_400

@@ -59,6 +59,7 @@ import * as servicer from './servicer'
 import * as cardservice from './cardservice'
 import * as hongbao from './hongbao'
 import * as divideticket from './divideticket'
+import * as game from './game'
 
 /** The route file of each family of src/api/, by the family's file name. */
 export const families: Record<string, { register: (app: FastifyInstance, shop: Shop) => void }> = {
@@ -72,4 +73,5 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   'pintuan-order': pintuanOrder,
   servicer,
   hongbao, divideticket,
+  game,
 }

@@ -1,0 +1,25 @@
+// The blocks every prize game page shares: status, points line, winners, rules, award lines.
+export default {
+  notStarted: '活动尚未开始',
+  ended: '活动已经结束',
+  rule: '规则',
+  myPoint: '我的积分：',
+  myRecords: '我的中奖记录',
+  winners: '中奖名单',
+  got: '获得 ',
+  ruleTime: '活动时间',
+  ruleJoin: '参与规则',
+  ruleWhole: '每个用户活动期间共有{n}次抽奖机会。',
+  rulePerDay: '每个用户活动期间每天都有{n}次抽奖机会，每天0点更新。',
+  ruleCost: '每次抽奖需消耗 {points} 积分',
+  ruleLevel: '该活动只有{level}等级的会员可参与。',
+  ruleRemark: '活动说明',
+  close: '关闭',
+  amount: {
+    point: '{n}个积分',
+    balance: '{n}元红包',
+    coupon: '优惠券“{name}”',
+  },
+  won: '恭喜您抽中',
+  pleaseLogin: '请先进行登录',
+}
