@@ -18,6 +18,7 @@ test('林小满 smashes an egg: one draw, the hammer, 50 points won, the counts 
   const card = page.locator('.draw-result__card')
   await expect(card.locator('.draw-result__message')).toHaveText('恭喜您抽中50个积分')
   await expect(hammer).toBeHidden()
+  await expect(page.locator('.draw-result')).not.toHaveClass(/van-fade-enter/)
   await page.screenshot({ path: 'e2e/screenshots/game-eggs-won.png' })
   expect(await shop.requests('/api/game/lottery')).toHaveLength(1)
 
