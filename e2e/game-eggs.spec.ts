@@ -1,6 +1,6 @@
 import { expect, logIn, openRoute, test, topPage } from './shop'
 
-test('林小满 smashes an egg: one draw, the hammer, 50 points won, the counts moved', async ({ page, shop }) => {
+test('林小满 smashes an egg: one draw, the hammer, 50 points won, the counts moved, the win in the records', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
   await openRoute(page, '/pages_promotion/game/smash_eggs?id=2')
   const eggs = topPage(page)
@@ -27,6 +27,19 @@ test('林小满 smashes an egg: one draw, the hammer, 50 points won, the counts 
   await expect(eggs.locator('.smash-eggs__status')).toHaveText('您还有2次机会')
   await expect(eggs.locator('.game-points__figure')).toHaveText(String(pointsBefore + 50 - 20))
 
+  // the win stands in the records; "查看" opens the points, and back asks for page 1 once more
+  await eggs.locator('.game-points__records').click()
+  const records = topPage(page)
+  await expect(records).toHaveAttribute('data-route', 'pages_promotion/game/record')
+  await expect(records.locator('.record-row')).toHaveCount(1)
+  await expect(records.locator('.record-row__line').first()).toHaveText('奖励详情：50个积分')
+  await records.locator('.record-row__look').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/point')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/game/record')
+  await expect.poll(async () => (await shop.requests('/api/game/recordPage')).length).toBe(2)
+  expect((await shop.requests('/api/game/recordPage')).map(r => r.fields.page)).toEqual(['1', '1'])
+  await expect(topPage(page).locator('.record-row')).toHaveCount(1)
 })
 
 test('a visitor who taps an egg gets the login page, and no draw is sent', async ({ page, shop }) => {
