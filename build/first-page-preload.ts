@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { packModule, packNameOf } from './page-routes'
 
 /** What the plugin reads of a built chunk. */
 export interface BuiltChunk {
@@ -42,10 +43,9 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, fold
     .sort((a, b) => a.facadeModuleId!.localeCompare(b.facadeModuleId!))
   // the router shows a page once its language pack is in: the pack is on the page's first path too
   const packs = new Map(chunks.filter(c => c.facadeModuleId).map(c => [c.facadeModuleId!, c.fileName]))
-  const packRoot = `${srcDir.replace(/\\/g, '/').replace(/\/$/, '')}/lang/zh-cn/`
   for (const page of pages) {
     const name = page.facadeModuleId!.slice(prefix.length, -'.vue'.length)
-    const pack = packs.get(`${packRoot}${name.split('/').slice(-2).join('/')}.ts`)
+    const pack = packs.get(packModule(srcDir, packNameOf(name)))
     const own = [...closure(pack ? [page.fileName, pack] : [page.fileName])].filter(file => !loaded.has(file))
     const css = own.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
     routes[`${folder}/${name}`] = [...new Set([...own, ...css])].map(name => {

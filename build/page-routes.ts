@@ -23,11 +23,17 @@ export function subPackageRoutes(srcDir: string): string[] {
  */
 export function pagePacksModule(srcDir: string, folder: string): string {
   const rows = routesIn(srcDir, [folder])
-    .map(route => route.split('/').slice(-2).join('/'))
+    .map(packNameOf)
     .filter(name => existsSync(join(srcDir, 'lang/zh-cn', `${name}.ts`)))
-    .map(name => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(join(srcDir, 'lang/zh-cn', `${name}.ts`).split(sep).join('/'))}),`)
+    .map(name => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(packModule(srcDir, name))}),`)
   return `export default {\n${rows.join('\n')}\n}\n`
 }
+
+/** A route's page pack name: its last two segments ("goods/detail"). */
+export const packNameOf = (route: string): string => route.split('/').slice(-2).join('/')
+
+/** The module of a page pack, as the bundler names it (forward slashes). */
+export const packModule = (srcDir: string, name: string): string => join(srcDir, 'lang/zh-cn', `${name}.ts`).split(sep).join('/')
 
 function routesIn(srcDir: string, folders: readonly string[]): string[] {
   const routes: string[] = []

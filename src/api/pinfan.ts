@@ -1,5 +1,6 @@
 import { get, post, type Paged } from './types'
 import type { GoodsSkuRecord } from './goods'
+import type { PintuanGroup, PintuanOpenGroup } from './pintuan'
 import type { OrderType } from './order'
 import type { CalculateData, CalculateGoodsData, OrderPaymentInit } from './ordercreate'
 
@@ -56,29 +57,11 @@ export interface PinfanGoodsRecord extends GoodsSkuRecord {
 /** The request keeps the group purchase's field name for the activity. */
 export const pinfanGoodsDetail = post<{ pintuan_id: number | string }, { goods_sku_detail: PinfanGoodsRecord | null }>('/pinfan/api/goods/detail')
 
-/** One group of a rebate group activity (`pintuan_id` holds the rebate activity). */
-export interface PinfanGroup {
-  group_id: number
-  pintuan_id: number
-  head_id: number
-  headimg: string
-  nickname: string
-  pintuan_num: number
-  pintuan_count: number
-  pintuan_price: string
-  /** Unix seconds */
-  end_time: number
-  sku_image: string
-  sku_name: string
-  member_list: { member_id: number; member_img: string }[]
-  /** 1: the viewer leads it */
-  is_self: number
-  /** 2 open, 1 closed, 3 completed */
-  status: number
-}
+/** One group of a rebate group activity (`pintuan_id` holds the rebate activity): the group purchase's record. */
+export type PinfanGroup = PintuanGroup
 
 /** An open group as the activity's list gives it, with the server time of the list. */
-export interface PinfanOpenGroup extends PinfanGroup { currentTime: number }
+export type PinfanOpenGroup = PintuanOpenGroup
 
 export const pinfanGroupInfo = post<{ group_id: number | string }, PinfanGroup>('/pinfan/api/pinfangroup/info')
 

@@ -10,7 +10,8 @@ export function parseMoney(value: unknown): Decimal | null {
 }
 
 const ZERO = Decimal.parse(0)!
-const orZero = (value: unknown): Decimal => parseMoney(value) ?? ZERO
+/** The value as a decimal; unreadable counts as 0. */
+export const orZero = (value: unknown): Decimal => parseMoney(value) ?? ZERO
 
 // plain notation ("0.0000001", not "1e-7"); a zero result loses its sign
 const plain = (n: Decimal): string => (n.eq(0) ? '0' : n.toFixed())

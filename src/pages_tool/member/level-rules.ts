@@ -1,5 +1,4 @@
-import { parseMoney } from '@/common/js/money'
-import { Decimal } from '@/common/js/decimal'
+import { orZero, parseMoney } from '@/common/js/money'
 import type { LevelRecord } from '@/api/member-level'
 
 /** A level as the level page draws it: the member's distance to it worked out. */
@@ -11,12 +10,11 @@ export interface LevelView extends LevelRecord {
   coupon_length?: number
 }
 
-const dec = (value: unknown) => parseMoney(value) ?? Decimal.parse(0)!
 
 /** The member's distance to a threshold; a threshold of 0 counts as reached. */
 export function levelProgress(growth: unknown, threshold: unknown): { needGrowth: number | string; rate: number } {
-  const g = dec(growth)
-  const t = dec(threshold)
+  const g = orZero(growth)
+  const t = orZero(threshold)
   if (t.lt(g)) return { needGrowth: 0, rate: 100 }
   const needGrowth = t.minus(g).toFixed(2)
   if (t.eq(0)) return { needGrowth, rate: 100 }
