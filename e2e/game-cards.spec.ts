@@ -92,3 +92,16 @@ test('a game page without a numeric id sends nothing and offers a way back', asy
   await expect(topPage(page).locator('.page-not-found')).toBeVisible()
   expect(await shop.requests('/api/game/info')).toHaveLength(0)
 })
+
+test('a game whose first load fails says why, and its retry brings the game', async ({ page, shop }) => {
+  for (const [route, drawn] of [['cards?id=1', '.cards__draw'], ['smash_eggs?id=2', '.smash-eggs__egg'], ['turntable?id=3', '.wheel-board__start']]) {
+    await shop.setFailing('drop')
+    await openRoute(page, `/pages_promotion/game/${route}`)
+    const failed = topPage(page).locator('.load-failed')
+    await expect(failed.locator('.load-failed__reason')).toHaveText('商城没有响应，请稍后再试')
+    await shop.setFailing('off')
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(topPage(page).locator(drawn).first()).toBeVisible()
+  }
+})
