@@ -19,6 +19,15 @@ describe('precompressFile', () => {
     expect(gunzipSync(readFileSync(`${file}.gz`)).toString()).toBe(text)
   })
 
+  it('compresses a chunk under a kilobyte, as pages fetch dozens of them', async () => {
+    const file = join(dir, 'card-price-9a1b.js')
+    const text = 'import{a as e,b as t}from"./index-GTBcp5DI.js";'.concat('var n=e({price:t.price,unit:t.unit});'.repeat(12))
+    expect(text.length).toBeLessThan(1024)
+    writeFileSync(file, text)
+    expect(await precompressFile(file)).toEqual(['br', 'gz'])
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toBe(text)
+  })
+
   it.each([
     ['a small file', 'tiny.css', Buffer.from('a{color:red}')],
     ['a compressed format', 'font.woff2', Buffer.alloc(4096)],

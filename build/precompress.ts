@@ -9,16 +9,17 @@ const gz = promisify(gzip)
 
 /** Text-like files; pictures and fonts of the build are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.webmanifest', '.txt'])
-/** below this a compressed copy saves less than a request header weighs */
-const MIN_BYTES = 1024
+/** what a compressed reply carries more: `content-encoding: br` and `vary: accept-encoding` */
+const HEADER_BYTES = 48
 
 /**
- * Writes `file.br` and `file.gz` beside a file worth compressing, each only when it comes out
- * smaller; returns the encodings written.
+ * Writes `file.br` and `file.gz` beside a file worth compressing, each only when it saves more
+ * than its reply's extra headers weigh; returns the encodings written. Small files count: a page
+ * fetches dozens of chunks under a kilobyte, and each still halves.
  */
 export async function precompressFile(file: string): Promise<string[]> {
   if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return []
-  if ((await stat(file)).size < MIN_BYTES) return []
+  if ((await stat(file)).size <= HEADER_BYTES) return []
   const bytes = await readFile(file)
   const variants = await Promise.all([
     brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
@@ -27,7 +28,7 @@ export async function precompressFile(file: string): Promise<string[]> {
   ])
   const written: string[] = []
   for (const [ext, out] of variants) {
-    if (out.length >= bytes.length) continue
+    if (out.length + HEADER_BYTES >= bytes.length) continue
     await writeFile(`${file}.${ext}`, out)
     written.push(ext)
   }
