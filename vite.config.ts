@@ -62,7 +62,9 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: false },
   // fonts stay files: inlined, they would weigh on every stylesheet and skip their unicode-range
   build: {
-    target: 'es2020',
+    // the browsers of the last few years (Baseline "widely available"): native class fields and
+    // newer syntax ship as written, without the helpers older targets need
+    target: ['chrome111', 'edge111', 'firefox114', 'safari16.4'],
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {

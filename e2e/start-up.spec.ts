@@ -70,3 +70,11 @@ test('a page below the top keeps its scroll position while covered', async ({ pa
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
   await expect.poll(() => topPage(page).locator('.page-frame__scroll').evaluate(el => el.scrollTop)).toBe(before)
 })
+
+test('a shopper whose stored language is English reads the common texts in English from the first page', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lang', 'en-us'))
+  await openRoute(page, '/pages_tool/index/diy?name=NO_SUCH_PAGE')
+  const missing = topPage(page).locator('.page-not-found')
+  await expect(missing).toContainText('This page does not exist or has expired')
+  await expect(missing.getByRole('button', { name: 'Home' })).toBeVisible()
+})

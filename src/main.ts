@@ -7,6 +7,7 @@ import { readLocale, LOCALES } from '@/common/js/locale'
 import { installServices } from '@/common/js/services'
 import { registerGlobalComponents } from '@/components/global-components'
 import { lang } from '@/common/js/lang'
+import { loadCommonPack } from '@/common/js/common-pack'
 import { setUiTexts } from '@/platform/ui'
 import '@/common/css/icons'
 import 'virtual:price-font.css'
@@ -23,10 +24,16 @@ guardStoragePrefix(host)
 // 5. shared services for every component
 app.use(createPinia())
 installServices(app, locale)
-setUiTexts({ confirm: lang('common.confirm'), cancel: lang('common.cancel') })
 // 6. keyed storage calls carry the host from here on
 prefixStorageKeys(host)
 // 7. the global widgets
 registerGlobalComponents(app)
-// 8. mount; App's launch runs
-app.mount('#app')
+// 8. mount once the locale's common texts are in; App's launch runs
+const mount = () => {
+  setUiTexts({ confirm: lang('common.confirm'), cancel: lang('common.cancel') })
+  app.mount('#app')
+}
+// a pack that cannot be fetched leaves the Chinese texts, the fallback of every key
+const pack = loadCommonPack(locale)
+if (pack) pack.catch(() => undefined).then(mount)
+else mount()

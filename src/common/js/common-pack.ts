@@ -2,12 +2,23 @@
 // of `lang`, which needs the router.
 import { currentLocale, type Locale } from './locale'
 import zhCnCommon from '@/lang/zh-cn/common'
-import enUsCommon from '@/lang/en-us/common'
 import type { LangPack } from './page-packs'
 
-// both common packs are a few hundred bytes and read by the first screen: no lazy loading
-const COMMON: Record<Locale, LangPack> = { 'zh-cn': zhCnCommon, 'en-us': enUsCommon }
+// the Chinese pack is every locale's fallback and comes with the start-up code; another locale's
+// pack is fetched once, before the app mounts (the locale is read at start and never changes)
+const COMMON: Partial<Record<Locale, LangPack>> = { 'zh-cn': zhCnCommon }
 const FALLBACK: Locale = 'zh-cn'
+const LOADERS: Record<Exclude<Locale, typeof FALLBACK>, () => Promise<{ default: LangPack }>> = {
+  'en-us': () => import('@/lang/en-us/common'),
+}
+
+/** Fetches the common pack of `locale` when it is not in yet; null when nothing is to wait for. */
+export function loadCommonPack(locale: Locale): Promise<void> | null {
+  if (COMMON[locale]) return null
+  return LOADERS[locale as keyof typeof LOADERS]().then(pack => {
+    COMMON[locale] = pack.default
+  })
+}
 
 export function resolve(pack: LangPack | null | undefined, key: string): string | undefined {
   let node: string | LangPack | undefined = pack ?? undefined

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
@@ -7,6 +7,7 @@ import type { PageEntry } from '@/platform/router'
 import type { Locale } from './locale'
 import { lang, title, useLang } from './lang'
 import { loadPagePack, pageTitle } from './page-packs'
+import { loadCommonPack } from './common-pack'
 
 const fake = vi.hoisted(() => ({ top: undefined as PageEntry | undefined, locale: 'zh-cn' as Locale }))
 vi.mock('@/router', () => ({ router: { top: () => fake.top } }))
@@ -14,6 +15,7 @@ vi.mock('./locale', () => ({ currentLocale: () => fake.locale }))
 
 const page = (route: string) => ({ route, state: { title: '' } }) as PageEntry
 
+beforeAll(() => loadCommonPack('en-us'))
 beforeEach(() => {
   fake.locale = 'zh-cn'
   fake.top = undefined
@@ -21,6 +23,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('lang', () => {
+  it('has nothing more to fetch for the Chinese pack, nor for a pack already in', () => {
+    expect(loadCommonPack('zh-cn')).toBeNull()
+    expect(loadCommonPack('en-us')).toBeNull()
+  })
+
   it.each<[Locale, string, string]>([
     ['zh-cn', 'common.scrollTextInOffset', '下拉刷新'],
     ['zh-cn', 'common.currencySymbol', '￥'],

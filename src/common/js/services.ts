@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import config from './config'
-import util from './util'
 import filters from './filters'
 import { sendRequest, upload, uploadBase64, pullImage } from './request'
 import { bindRequestSession } from './request-session'
@@ -12,7 +11,6 @@ export const api = { sendRequest, upload, uploadBase64, pullImage }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $util: typeof util
     $filters: typeof filters
     $api: typeof api
     $config: typeof config
@@ -24,7 +22,6 @@ declare module 'vue' {
 /** The one instance of each shared service, reachable from every template. */
 export function installServices(app: App, locale: Locale): void {
   bindRequestSession(useAppStore)
-  app.config.globalProperties.$util = util
   app.config.globalProperties.$filters = filters
   app.config.globalProperties.$api = api
   app.config.globalProperties.$config = config

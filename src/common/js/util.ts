@@ -1,6 +1,6 @@
 /**
- * The shop helpers in one place, for templates (`$util`) and older callers. Each family lives in
- * its own module; new code imports from there.
+ * The shop helpers in one place, for older callers. Each family lives in its own module; new code
+ * imports from there. Not a template global: it would hold every helper in the start-up code.
  */
 import { diyRedirectTo, isAppRoute, redirectTo } from './navigation'
 import { getDefaultImage, img, stockImg } from './picture'
