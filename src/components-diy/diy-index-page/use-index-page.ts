@@ -113,6 +113,11 @@ export function useIndexPage(value: () => TopCategoryValue) {
     twoCategorylistId.value = 0
   }
 
+  /** The sub-category carousel has been swiped to `page`. */
+  function changeSubPage(page: number) {
+    twoCategorylistId.value = page
+  }
+
   /** One page of goods for a tab's list (the selected tab unless named). */
   function getGoodsList(cursor: PageCursor, index = pageIndex.value) {
     return tabGoods(index).onGetData(cursor)
@@ -140,6 +145,7 @@ export function useIndexPage(value: () => TopCategoryValue) {
     goodsList,
     loadCategories,
     changePageIndex,
+    changeSubPage,
     getGoodsList,
     imgError,
   }
