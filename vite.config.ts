@@ -67,6 +67,9 @@ export default defineConfig({
     target: ['chrome111', 'edge111', 'firefox114', 'safari16.4'],
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // a component defined and never used (Vant defines some beside the ones it exports, such as
+      // the config provider next to its key) is dropped; defining one runs nothing
+      treeshake: { manualPureFunctions: ['defineComponent'] },
       output: {
         // the framework in a file of its own, fetched beside the entry: it changes far less often
         // than the app, and the entry then holds only the app's own start-up code (a budget
