@@ -9,6 +9,8 @@ export function whenIdle(timeout = 300): Promise<void> {
   })
 }
 
+export { afterPaint } from './preload'
+
 /** The height of the visible part of the page, in CSS pixels. */
 export function viewportHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight || 0

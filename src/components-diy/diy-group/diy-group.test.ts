@@ -36,6 +36,7 @@ vi.mock('./widgets', async () => {
 const screen = vi.hoisted(() => ({ height: Infinity, held: null as Array<() => void> | null, input: null as (() => void) | null }))
 vi.mock('@/platform/idle', () => ({
   viewportHeight: () => screen.height,
+  afterPaint: () => Promise.resolve(),
   whenIdle: () => (screen.held ? new Promise<void>(resolve => screen.held!.push(resolve)) : Promise.resolve()),
   onFirstInput: (cb: () => void) => {
     screen.input = cb
