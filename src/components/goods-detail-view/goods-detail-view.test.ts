@@ -16,6 +16,8 @@ vi.mock('@/common/js/sanitize', () => ({
   },
 }))
 // the description is sanitised once it comes near the screen: here at once
+// the blocks below the card come a frame later in a browser; here at once
+vi.mock('@/platform/idle', async original => ({ ...(await original<typeof import('@/platform/idle')>()), afterPaint: () => Promise.resolve() }))
 vi.mock('@/platform/visibility', () => ({ whenNearScreen: (_el: Element, near: () => void) => (near(), () => {}) }))
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
