@@ -72,7 +72,7 @@ export async function openPage(url: string): Promise<Stack> {
     attachTo: document.body,
     // the bar measures itself on timers of its own that no test needs; popups run their real
     // transitions, as their owners wait for them to end
-    global: { plugins: [pinia, appServices], stubs: { 'van-nav-bar': true, transition: false } },
+    global: { plugins: [pinia, appServices], stubs: { transition: false } },
   })
   shownHost = host
   await router.reLaunch(url)
