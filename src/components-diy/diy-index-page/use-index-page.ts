@@ -2,10 +2,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { lang } from '@/common/js/lang'
 import { goodsCategoryTree, type CategoryRecord } from '@/api/category'
-import { goodsPage, type GoodsListItem } from '@/api/goods'
-import { usePagedList, type PagedListState } from '@/components/paged-list/use-paged-list'
-import type { PageCursor } from '@/components/paged-list/types'
-import { imgError as cardImgError } from '@/common/js/goods-card'
 import type { DiyComponent } from '../types'
 
 /** A tab of the strip: the configurable page itself (index 0), then one per first-level category. */
@@ -63,9 +59,8 @@ function tabOf(c: CategoryRecord): CateTab {
 
 
 /**
- * The state of the top category bar: the tabs, the selected one with its sub-categories, and
- * one goods list per tab. Each tab's list asks for its own pages, so a reply lands in the list
- * of the tab that asked for it whichever tab is selected when it arrives.
+ * The state of the top category bar: the tabs, the selected one with its sub-categories, and the
+ * tabs whose goods have been opened (see `useTabGoods`).
  */
 export function useIndexPage(value: () => TopCategoryValue) {
   const categories = shallowRef<CateTab[]>([])
@@ -90,25 +85,13 @@ export function useIndexPage(value: () => TopCategoryValue) {
     categories.value = list.filter(c => !!c && typeof c === 'object').map(tabOf)
   }
 
-  // tabs whose list has been opened, each keeping its goods while the bar lives
-  const tabs = new Map<number, PagedListState<GoodsListItem>>()
+  // tabs whose goods list has been opened; their lists live with the tabs' own component
   const opened = shallowRef<number[]>([])
-
-  function tabGoods(index: number): PagedListState<GoodsListItem> {
-    let state = tabs.get(index)
-    if (state) return state
-    state = usePagedList<GoodsListItem>({ path: goodsPage, fields: { category_id: cateList.value[index]?.category_id ?? 0 } }, { refusalFails: true })
-    tabs.set(index, state)
-    return state
-  }
 
   /** Selects a tab: its sub-categories start at their first page; its goods list opens on first selection. */
   function changePageIndex(index: number) {
     if (index < 0 || index >= cateList.value.length) return
-    if (index > 0 && !opened.value.includes(index)) {
-      tabGoods(index)
-      opened.value = [...opened.value, index]
-    }
+    if (index > 0 && !opened.value.includes(index)) opened.value = [...opened.value, index]
     pageIndex.value = index
     twoCategorylistId.value = 0
   }
@@ -118,20 +101,6 @@ export function useIndexPage(value: () => TopCategoryValue) {
     twoCategorylistId.value = page
   }
 
-  /** One page of goods for a tab's list (the selected tab unless named). */
-  function getGoodsList(cursor: PageCursor, index = pageIndex.value) {
-    return tabGoods(index).onGetData(cursor)
-  }
-
-  const goodsList = (index: number): GoodsListItem[] => tabs.get(index)?.list.value ?? []
-  /** the selected tab's first page is on its way */
-  const isloading = computed(() => pageIndex.value > 0 && !!tabs.get(pageIndex.value)?.loading.value)
-  /** a tab's list is complete and holds nothing */
-  const isEmpty = (index: number): boolean => !!tabs.get(index)?.empty.value
-
-  /** A goods picture that failed: the default goods picture in its place, for that goods only. */
-  const imgError = (index: number, tab = pageIndex.value) => cardImgError(tabs.get(tab)?.list, index)
-
   return {
     cateList,
     pageIndex,
@@ -140,13 +109,8 @@ export function useIndexPage(value: () => TopCategoryValue) {
     twoCategorylistId,
     maxPage,
     opened,
-    isloading,
-    isEmpty,
-    goodsList,
     loadCategories,
     changePageIndex,
     changeSubPage,
-    getGoodsList,
-    imgError,
   }
 }
