@@ -28,3 +28,36 @@ export function preloadImage(url: string): Promise<void> {
 export function afterPaint(): Promise<void> {
   return new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
+
+/** How long a picture that has arrived may take to be drawn before the wait gives up. */
+const PAINT_WAIT_MS = 600
+
+/**
+ * Settles once the picture marked `elementtiming="<name>"` (with address `url`) is on screen, as the
+ * browser reports it; where it reports no element timings, once the picture is decoded and a frame
+ * drawn after that. A picture that is never drawn (its element gone, say) ends the wait after
+ * PAINT_WAIT_MS. Call it once the picture has arrived.
+ */
+export function afterPicturePainted(name: string, url: string): Promise<void> {
+  const painted = new Promise<void>(resolve => {
+    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+      const observer = new PerformanceObserver(list => {
+        if (!list.getEntries().some(e => (e as PerformanceEntry & { identifier?: string }).identifier === name)) return
+        observer.disconnect()
+        resolve()
+      })
+      observer.observe({ type: 'element', buffered: true })
+      setTimeout(() => {
+        observer.disconnect()
+        resolve()
+      }, PAINT_WAIT_MS)
+      return
+    }
+    const img = new Image()
+    img.src = url
+    const decoded = typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve()
+    void decoded.then(afterPaint).then(resolve)
+    setTimeout(resolve, PAINT_WAIT_MS)
+  })
+  return painted
+}

@@ -16,8 +16,11 @@ import { parseDiyData, text } from '../diy-data'
 import { dispatchRow, gateOpen } from '../diy-group/dispatch-table'
 import { preloadWidgets } from '../diy-group/widgets'
 import type { DiyData, DiyLink } from '../types'
-import { afterPaint, preloadImage } from '@/platform/preload'
+import { afterPicturePainted, preloadImage } from '@/platform/preload'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
+
+/** The advert picture's element timing name. */
+export const POP_PICTURE = 'pop-window'
 
 /** Storage key: the collect tip has been read on this device. */
 export const COLLECT_TIP_KEY = 'diyCollectTip'
@@ -110,7 +113,9 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     noteShown(name.value, pop)
     // the advert stands over the page from its first frame: its picture is asked for right away
     widgetsHeld.value = true
-    advertPicture = preloadImage(popWindowImage.value).then(afterPaint).then(() => {
+    // released once the picture is on screen: drawn beside the widgets' first frame, it would wait for them
+    const picture = popWindowImage.value
+    advertPicture = preloadImage(picture).then(() => afterPicturePainted(POP_PICTURE, picture)).then(() => {
       widgetsHeld.value = false
     })
     showPopWindow.value = true

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterPicturePainted } from './preload'
+
+// a browser that reports element timings: the test hands out the entries
+function fakeObserver() {
+  const observers: Array<(entries: { identifier: string }[]) => void> = []
+  class Observer {
+    static supportedEntryTypes = ['element', 'largest-contentful-paint']
+    constructor(private cb: (list: { getEntries: () => unknown[] }) => void) {}
+    observe() {
+      observers.push(entries => this.cb({ getEntries: () => entries }))
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('PerformanceObserver', Observer)
+  return { paint: (identifier: string) => observers.forEach(fn => fn([{ identifier }])) }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('afterPicturePainted', () => {
+  it('waits for the named picture to be painted, not for any other', async () => {
+    vi.useFakeTimers()
+    const browser = fakeObserver()
+    let done = false
+    void afterPicturePainted('pop-window', '/stock/pop.webp').then(() => (done = true))
+    browser.paint('something-else')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(done).toBe(false)
+    browser.paint('pop-window')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(true)
+  })
+
+  it('gives up on a picture that is never drawn, so what waits for it is not held for good', async () => {
+    vi.useFakeTimers()
+    fakeObserver()
+    let done = false
+    void afterPicturePainted('pop-window', '/stock/pop.webp').then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(599)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+  })
+})
