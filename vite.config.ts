@@ -12,6 +12,7 @@ import { webApp } from './build/web-app.ts'
 import { pageRoutes } from './build/page-routes.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
 import { HOME_PAGE } from './src/common/js/manifest.ts'
+import { firstLoadGroups } from './build/first-load-groups.ts'
 
 /** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
 function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -26,6 +27,11 @@ function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: strin
 }
 ;(rpxToRem as unknown as { postcss: boolean }).postcss = true
 
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+
+// the pages a shopper opens most: what each needs to draw comes in as few files as it can
+const BUSIEST_PAGES = [HOME_PAGE, 'pages/goods/detail', 'pages/goods/cart']
+
 // the name under the app's icon and in the title bar
 const appName = process.env.VITE_APP_NAME || '商城'
 
@@ -37,13 +43,13 @@ export default defineConfig({
     vantIconFont(),
     iconGlyphs(),
     priceFont(),
-    pageRoutes(fileURLToPath(new URL('./src', import.meta.url))),
+    pageRoutes(srcDir),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
     // white like the navigation bars; the start-up screen like the pages' ground
     webApp({ name: appName, themeColor: '#ffffff', backgroundColor: '#f8f8f8' }),
     // the opened page's files are asked for beside the entry, not after it has run
-    firstPagePreload(fileURLToPath(new URL('./src', import.meta.url)), HOME_PAGE),
+    firstPagePreload(srcDir, HOME_PAGE),
     precompress(),
   ],
   // relative asset addresses, so the build can be served from any folder
@@ -78,6 +84,13 @@ export default defineConfig({
           groups: [
             { name: 'framework', test: /node_modules[\\/](?:@vue|vue|pinia)[\\/]/, priority: 2 },
             { name: 'index', tags: ['$initial'], priority: 1 },
+            // a grouped module's other imports keep their own files: pulled in, they would drag
+            // what another page loads later into this page's group
+            {
+              name: firstLoadGroups(fileURLToPath(new URL('./index.html', import.meta.url)), srcDir, BUSIEST_PAGES),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

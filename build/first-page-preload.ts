@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { packModule, packNameOf } from './page-routes'
+import { packModule, packNameOf } from './page-routes.ts'
 
 /** What the plugin reads of a built chunk. */
 export interface BuiltChunk {

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { firstLoadGroups, firstLoadPlan, SHARED_GROUP, type GraphModule } from './first-load-groups'
+
+const S = '/app/src'
+// the entry loads the framework and the request helper; home, cart and detail share an icon and a
+// list state at once; cart and detail share a price helper that home's widget loads later; the
+// cart's recommendation block is also in that widget; the home page's host is its own
+const graph: Record<string, Partial<GraphModule>> = {
+  '/app/index.html': { importedIds: [`${S}/main.ts`] },
+  [`${S}/main.ts`]: { importedIds: ['vue', `${S}/request.ts`] },
+  vue: {},
+  [`${S}/request.ts`]: {},
+  [`${S}/pages/index/index.vue`]: { importedIds: ['vue', `${S}/host.vue`, `${S}/icon.vue`, `${S}/load-state.ts`, `${S}/lang/zh-cn/index/index.ts`] },
+  [`${S}/lang/zh-cn/index/index.ts`]: {},
+  [`${S}/host.vue`]: { importedIds: [`${S}/request.ts`], dynamicallyImportedIds: [`${S}/widget.vue`] },
+  [`${S}/widget.vue`]: { importedIds: [`${S}/recommend.vue`, `${S}/widget-helper.ts`, `${S}/price.ts`] },
+  [`${S}/price.ts`]: {},
+  [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/load-state.ts`, `${S}/price.ts`] },
+  [`${S}/widget-helper.ts`]: {},
+  [`${S}/pages/goods/cart.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/load-state.ts`, `${S}/recommend.vue`, `${S}/cart-line.vue`, `${S}/price.ts`] },
+  [`${S}/lang/zh-cn/goods/cart.ts`]: {},
+  [`${S}/icon.vue`]: { importedIds: [`${S}/icon-table.ts`] },
+  [`${S}/icon-table.ts`]: {},
+  [`${S}/load-state.ts`]: {},
+  [`${S}/recommend.vue`]: {},
+  [`${S}/cart-line.vue`]: {},
+}
+const lookup = (id: string): GraphModule | null =>
+  graph[id] ? { importedIds: graph[id].importedIds ?? [], dynamicallyImportedIds: graph[id].dynamicallyImportedIds ?? [] } : null
+
+describe('first-load groups', () => {
+  const pages = ['pages/index/index', 'pages/goods/cart', 'pages/goods/detail']
+  const plan = firstLoadPlan(lookup, '/app/index.html', S, pages)
+  const named = Object.fromEntries([...plan].map(([id, group]) => [id.replace(`${S}/`, ''), group]))
+
+  it('puts what several pages draw first in the shared group and what one page draws first in its own', () => {
+    expect(named).toEqual({
+      'host.vue': 'index-index',
+      'icon.vue': SHARED_GROUP,
+      'icon-table.ts': SHARED_GROUP,
+      'load-state.ts': SHARED_GROUP,
+      'cart-line.vue': 'goods-cart',
+      // drawn first by two pages and loaded later by the third: a small group of the two
+      'price.ts': 'goods-cart~goods-detail',
+    })
+  })
+
+  it('leaves out the entry, the pages and their texts, and what another page only loads later', () => {
+    for (const id of ['main.ts', 'request.ts', 'pages/index/index.vue', 'lang/zh-cn/index/index.ts', 'recommend.vue', 'widget.vue', 'widget-helper.ts']) {
+      expect(named[id]).toBeUndefined()
+    }
+  })
+
+  it('makes the plan once per chunking pass', () => {
+    let looked = 0
+    const ctx = { getModuleInfo: (id: string) => (looked++, lookup(id)) }
+    const name = firstLoadGroups('/app/index.html', S, pages)
+    expect(name(`${S}/icon.vue`, ctx)).toBe(SHARED_GROUP)
+    const once = looked
+    expect(name(`${S}/request.ts`, ctx)).toBeNull()
+    expect(looked).toBe(once)
+  })
+})
