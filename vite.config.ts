@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolverObject } from 'unplugin-vue-components/types'
 import { fileURLToPath, URL } from 'node:url'
 import { iconGlyphs, vantIconFont } from './src/common/css/icons/glyph-plugin.ts'
 import { priceFont } from './src/common/css/price-font-plugin.ts'
@@ -29,6 +30,21 @@ function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: strin
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
+/**
+ * Vant's components imported from their own folders rather than from Vant's index: the bundler's
+ * graph then tells which components each module uses, as the first-load groups need.
+ */
+function fromOwnFolders(resolver: ComponentResolverObject): ComponentResolverObject {
+  return {
+    ...resolver,
+    resolve: async name => {
+      const found = await resolver.resolve(name)
+      if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }
+    },
+  }
+}
+
 // the pages a shopper opens most: what each needs to draw comes in as few files as it can
 const BUSIEST_PAGES = [HOME_PAGE, 'pages/goods/detail', 'pages/goods/cart']
 
@@ -45,7 +61,7 @@ export default defineConfig({
     priceFont(),
     pageRoutes(srcDir),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+    Components({ resolvers: [fromOwnFolders(VantResolver() as ComponentResolverObject)], dts: false, dirs: [] }) as Plugin,
     // white like the navigation bars; the start-up screen like the pages' ground
     webApp({ name: appName, themeColor: '#ffffff', backgroundColor: '#f8f8f8' }),
     // the opened page's files are asked for beside the entry, not after it has run

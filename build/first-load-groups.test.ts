@@ -2,20 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { firstLoadGroups, firstLoadPlan, SHARED_GROUP, type GraphModule } from './first-load-groups'
 
 const S = '/app/src'
+const V = '/app/node_modules/vant/es'
+const VANT = `${V}/index.mjs`
 // the entry loads the framework and the request helper; home, cart and detail share an icon and a
 // list state at once; cart and detail share a price helper that home's widget loads later; the
-// cart's recommendation block is also in that widget; the home page's host is its own
+// cart's recommendation block and detail's carousel are also in that widget; the home page's host
+// is its own
 const graph: Record<string, Partial<GraphModule>> = {
   '/app/index.html': { importedIds: [`${S}/main.ts`] },
-  [`${S}/main.ts`]: { importedIds: ['vue', `${S}/request.ts`] },
+  [`${S}/main.ts`]: { importedIds: ['vue', `${S}/request.ts`, VANT] },
+  // the library's index names every component; the page imports the one it uses from its folder
+  [VANT]: { importedIds: [`${V}/button/index.mjs`, `${V}/swipe/index.mjs`] },
+  [`${V}/button/index.mjs`]: {},
+  [`${V}/swipe/index.mjs`]: {},
   vue: {},
   [`${S}/request.ts`]: {},
   [`${S}/pages/index/index.vue`]: { importedIds: ['vue', `${S}/host.vue`, `${S}/icon.vue`, `${S}/load-state.ts`, `${S}/lang/zh-cn/index/index.ts`] },
   [`${S}/lang/zh-cn/index/index.ts`]: {},
   [`${S}/host.vue`]: { importedIds: [`${S}/request.ts`], dynamicallyImportedIds: [`${S}/widget.vue`] },
-  [`${S}/widget.vue`]: { importedIds: [`${S}/recommend.vue`, `${S}/widget-helper.ts`, `${S}/price.ts`] },
+  [`${S}/widget.vue`]: { importedIds: [`${S}/recommend.vue`, `${S}/widget-helper.ts`, `${S}/price.ts`, `${V}/swipe/index.mjs`] },
   [`${S}/price.ts`]: {},
-  [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/load-state.ts`, `${S}/price.ts`] },
+  [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/load-state.ts`, `${S}/price.ts`, VANT, `${V}/swipe/index.mjs`] },
   [`${S}/widget-helper.ts`]: {},
   [`${S}/pages/goods/cart.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/load-state.ts`, `${S}/recommend.vue`, `${S}/cart-line.vue`, `${S}/price.ts`] },
   [`${S}/lang/zh-cn/goods/cart.ts`]: {},
@@ -42,11 +49,15 @@ describe('first-load groups', () => {
       'cart-line.vue': 'goods-cart',
       // drawn first by two pages and loaded later by the third: a small group of the two
       'price.ts': 'goods-cart~goods-detail',
+      // drawn first by one page and loaded later by another: a group of its own for the two (the
+      // component is seen through its own folder, not through the library's index in the entry)
+      'recommend.vue': 'goods-cart~index-index-later',
+      [`${V}/swipe/index.mjs`]: 'goods-detail~index-index-later',
     })
   })
 
-  it('leaves out the entry, the pages and their texts, and what another page only loads later', () => {
-    for (const id of ['main.ts', 'request.ts', 'pages/index/index.vue', 'lang/zh-cn/index/index.ts', 'recommend.vue', 'widget.vue', 'widget-helper.ts']) {
+  it('leaves out the entry, the pages and their texts, what only later code loads, and what stands only behind a library index', () => {
+    for (const id of ['main.ts', 'request.ts', 'pages/index/index.vue', 'lang/zh-cn/index/index.ts', 'widget.vue', 'widget-helper.ts', VANT, `${V}/button/index.mjs`]) {
       expect(named[id]).toBeUndefined()
     }
   })

@@ -14,10 +14,13 @@ export type FirstLoadPlan = Map<string, string>
 /** The shared group: what two or more of the pages draw first, and none of them loads later */
 export const SHARED_GROUP = 'page-kit'
 
+// a library's index names every part of it, used or not: behind it the graph tells nothing
+const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
 function closure(graph: ModuleGraph, starts: readonly string[], withDynamic: boolean, stop: ReadonlySet<string>): Set<string> {
   const seen = new Set<string>()
   const walk = (id: string) => {
-    if (seen.has(id) || stop.has(id)) return
+    if (seen.has(id) || stop.has(id) || LIBRARY_INDEX.test(id)) return
     const info = graph(id)
     if (!info) return
     seen.add(id)
@@ -34,10 +37,11 @@ function closure(graph: ModuleGraph, starts: readonly string[], withDynamic: boo
  * phone fetches six files at a time, and each further round costs a round trip.
  * - what one page draws first, and no other of these pages ever loads: that page's group;
  * - what several draw first, and none loads later: the shared group;
- * - what several draw first and another loads later (a widget's helper): a group of those pages,
- *   small, which the later code fetches whole.
- * What one page draws first and another loads later keeps its own file, so no page's later code
- * drags a page's group in with it. Other pages that use a grouped module fetch its group.
+ * - what several draw first and another loads later (a widget's helper): a group of those pages;
+ * - what one draws first and others load later (a carousel that a home widget also draws): a group
+ *   of that page and those others.
+ * Later code thus fetches only small groups, never a page's own. Other pages that use a grouped
+ * module fetch its group.
  */
 export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[]): FirstLoadPlan {
   const root = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
@@ -54,13 +58,15 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
   // a page and its texts stay the files the router and the start-up preloads ask for by name (a
   // pack inside a group would bring the bundler's namespace helper to the home page as well)
   const own = new Set(pages.flatMap(p => p.starts))
+  const names = (list: typeof pages) => list.map(p => p.name).join('~')
   const plan: FirstLoadPlan = new Map()
   for (const id of new Set(pages.flatMap(p => [...p.first]))) {
     if (own.has(id)) continue
-    const loadsAtOnce = pages.filter(p => p.first.has(id))
-    const canLoad = pages.filter(p => p.reach.has(id))
-    if (canLoad.length === loadsAtOnce.length) plan.set(id, loadsAtOnce.length === 1 ? loadsAtOnce[0].name : SHARED_GROUP)
-    else if (loadsAtOnce.length > 1) plan.set(id, loadsAtOnce.map(p => p.name).join('~'))
+    const atOnce = pages.filter(p => p.first.has(id))
+    const later = pages.filter(p => p.reach.has(id) && !p.first.has(id))
+    if (!later.length) plan.set(id, atOnce.length === 1 ? atOnce[0].name : SHARED_GROUP)
+    else if (atOnce.length > 1) plan.set(id, names(atOnce))
+    else plan.set(id, `${names(atOnce)}~${names(later)}-later`)
   }
   return plan
 }
