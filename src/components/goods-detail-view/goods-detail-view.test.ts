@@ -16,8 +16,13 @@ vi.mock('@/common/js/sanitize', () => ({
   },
 }))
 // the description is sanitised once it comes near the screen: here at once
-// the blocks below the card come a frame later in a browser; here at once
-vi.mock('@/platform/idle', async original => ({ ...(await original<typeof import('@/platform/idle')>()), afterPaint: () => Promise.resolve() }))
+// the blocks below the card and the carousel come a frame later in a browser; here at once, unless
+// a test holds the frames
+const frames = vi.hoisted(() => ({ held: null as Array<() => void> | null }))
+vi.mock('@/platform/idle', async original => ({
+  ...(await original<typeof import('@/platform/idle')>()),
+  afterPaint: () => (frames.held ? new Promise<void>(resolve => frames.held!.push(resolve)) : Promise.resolve()),
+}))
 vi.mock('@/platform/visibility', () => ({ whenNearScreen: (_el: Element, near: () => void) => (near(), () => {}) }))
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
@@ -116,6 +121,21 @@ describe('the goods body', () => {
     expect(ui.previews.at(-1)!.urls[1]).toMatch(/p2_big\.png$/)
     await wrapper.findAll('.detail-media__picture')[0].trigger('error')
     expect(wrapper.findAll('.detail-media__picture')[0].attributes('src')).toMatch(/default_img\/goods/)
+  })
+
+  it('draws the first picture alone, and the carousel of all of them in its place once that frame is drawn', async () => {
+    frames.held = []
+    try {
+      const wrapper = await mountView()
+      expect(wrapper.find('.van-swipe').exists()).toBe(false)
+      expect(wrapper.findAll('.detail-media__picture').map(p => p.attributes('src'))).toEqual([expect.stringMatching(/p1_big\.png$/)])
+      frames.held.splice(0).forEach(release => release())
+      await flushPromises()
+      expect(wrapper.find('.van-swipe').exists()).toBe(true)
+      expect(wrapper.findAll('.detail-media__picture')).toHaveLength(2)
+    } finally {
+      frames.held = null
+    }
   })
 
   it('without video has no mode buttons, without pictures a counter without total', async () => {
