@@ -33,7 +33,9 @@ const mount = () => {
   setUiTexts({ confirm: lang('common.confirm'), cancel: lang('common.cancel') })
   app.mount('#app')
 }
-// a pack that cannot be fetched leaves the Chinese texts, the fallback of every key
+// a pack that cannot be fetched leaves the Chinese texts, the fallback of every key; without one
+// the app is still drawn in a task of its own, as running the code and drawing the first screen
+// in one would be a single long task that holds a slow phone's first touch
 const pack = loadCommonPack(locale)
 if (pack) pack.catch(() => undefined).then(mount)
-else mount()
+else setTimeout(mount)

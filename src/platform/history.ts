@@ -14,10 +14,12 @@ export function pageAddress(page: { route: string; query: Query }, href = window
  * Ties the page stack to the browser: the address follows the top page, and the browser's back
  * button is a back of one page. The app's own entry (the guard) sits on top of the browser history;
  * a back press lands below it, the app handles the back, and a new guard is pushed while the app
- * stays. An address typed or linked by hand opens that page.
+ * stays. An address typed or linked by hand opens that page, and so does one that changed while
+ * the first page was loading: `launchedFrom` is the address the launch opened.
  */
-export function bindBrowserHistory(router: Router, win: Window = window): () => void {
+export function bindBrowserHistory(router: Router, launchedFrom?: string, win: Window = window): () => void {
   const base = win.location.href.replace(/#.*$/, '')
+  const addressNow = readHashUrl(win.location.hash)
   const urlOf = () => {
     const top = router.top()
     return top ? pageAddress(top, base) : `${base}#/`
@@ -30,6 +32,9 @@ export function bindBrowserHistory(router: Router, win: Window = window): () => 
   }
   win.history.replaceState({ base: true }, '', urlOf())
   arm(true)
+  if (launchedFrom !== undefined && addressNow !== launchedFrom && router.hasPage(addressNow.split('?')[0])) {
+    void router.navigateTo(addressNow)
+  }
 
   const stopRoute = router.onRouteChange(() => {
     if (!leaving) win.history.replaceState({ guard }, '', urlOf())
