@@ -30,15 +30,14 @@ export function bindBrowserHistory(router: Router, launchedFrom?: string, win: W
     guard += 1
     win.history[push ? 'pushState' : 'replaceState']({ guard }, '', url)
   }
+  const namesPage = (address: string) => router.hasPage(address.split('?')[0])
   win.history.replaceState({ base: true }, '', urlOf())
   arm(true)
-  if (launchedFrom !== undefined && addressNow !== launchedFrom && router.hasPage(addressNow.split('?')[0])) {
-    void router.navigateTo(addressNow)
-  }
 
   const stopRoute = router.onRouteChange(() => {
     if (!leaving) win.history.replaceState({ guard }, '', urlOf())
   })
+  if (launchedFrom !== undefined && addressNow !== launchedFrom && namesPage(addressNow)) void router.navigateTo(addressNow)
 
   async function onPopState(e: PopStateEvent) {
     if (leaving) return
@@ -46,7 +45,7 @@ export function bindBrowserHistory(router: Router, launchedFrom?: string, win: W
     if (state === null) {
       // a new address in the bar: it becomes the app's entry and its page opens
       const wanted = readHashUrl(win.location.hash)
-      if (router.hasPage(wanted.split('?')[0])) {
+      if (namesPage(wanted)) {
         arm(false, win.location.href)
         await router.navigateTo(wanted)
       } else {

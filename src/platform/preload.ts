@@ -39,7 +39,7 @@ const PAINT_WAIT_MS = 600
  * PAINT_WAIT_MS. Call it once the picture has arrived.
  */
 export function afterPicturePainted(name: string, url: string): Promise<void> {
-  const painted = new Promise<void>(resolve => {
+  return new Promise<void>(resolve => {
     if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
       const observer = new PerformanceObserver(list => {
         if (!list.getEntries().some(e => (e as PerformanceEntry & { identifier?: string }).identifier === name)) return
@@ -59,5 +59,4 @@ export function afterPicturePainted(name: string, url: string): Promise<void> {
     void decoded.then(afterPaint).then(resolve)
     setTimeout(resolve, PAINT_WAIT_MS)
   })
-  return painted
 }

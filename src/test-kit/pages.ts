@@ -70,8 +70,7 @@ export async function openPage(url: string): Promise<Stack> {
   const host = mount(PageHost, {
     props: { router },
     attachTo: document.body,
-    // the bar measures itself on timers of its own that no test needs; popups run their real
-    // transitions, as their owners wait for them to end
+    // popups run their real transitions, as their owners wait for them to end
     global: { plugins: [pinia, appServices], stubs: { transition: false } },
   })
   shownHost = host
