@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw } from 'vue'
+import { defineComponent, h, markRaw, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useAppStore } from '@/store'
 import { deliveryTypes, goodsAfterSale, goodsStores } from '@/api/goods'
@@ -142,6 +142,22 @@ describe('the goods body', () => {
     const wrapper = await mountView({ ...GOODS, video_url: '', sku_images: [] })
     expect(wrapper.find('.detail-media__modes').exists()).toBe(false)
     expect(wrapper.get('.detail-media__counter').text()).toBe('1')
+  })
+})
+
+describe('what the body asks for', () => {
+  it('asks for the shop\'s texts before the goods record arrives, and for the goods\' own data once it has, each once', async () => {
+    useAppStore().setAddonIsExist({ store: 1 })
+    const goods = shallowRef<GoodsSkuDetail>({})
+    const Host = defineComponent(() => () => h(GoodsDetailView, { goodsSkuDetail: goods.value }))
+    const { wrapper } = mountWidget(markRaw(Host), { stubs: { 'bv-login': true } })
+    await flushPromises()
+    expect([server.calls(deliveryTypes), server.calls(goodsAfterSale)].map(c => c.length)).toEqual([1, 1])
+    expect([server.calls(goodsStores), server.calls(evaluateConfig)].map(c => c.length)).toEqual([0, 0])
+    goods.value = GOODS
+    await flushPromises()
+    expect([server.calls(goodsStores), server.calls(evaluateConfig), server.calls(deliveryTypes)].map(c => c.length)).toEqual([1, 1, 1])
+    expect(wrapper.find('.detail-card__row--delivery').exists()).toBe(true)
   })
 })
 

@@ -61,16 +61,13 @@ export function useDetailViewData(goodsId: () => number | undefined) {
 
   // true once the first goods' data has all answered, so the body can draw its blocks in one go
   const settled = ref(false)
-  let shopLoaded = false
+  // the shop's texts name no goods: asked for beside the goods record, not in the round of
+  // requests that its arrival starts
+  const shop = loadShop()
   // a sku change keeps the goods: nothing is asked again
   watch(goodsId, id => {
     if (!id) return
-    const loads = [loadStores(id), loadEvaluations(id)]
-    if (!shopLoaded) {
-      shopLoaded = true
-      loads.push(loadShop())
-    }
-    void Promise.allSettled(loads).then(() => (settled.value = true))
+    void Promise.allSettled([loadStores(id), loadEvaluations(id), shop]).then(() => (settled.value = true))
   }, { immediate: true })
 
   return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service, settled }
