@@ -32,6 +32,25 @@ test('a logged-in member sends the token; a page and its query survive a reload'
   expect((await sinceReload('/api/config/init')).at(-1)?.fields.token).toBe(token)
 })
 
+test('home, a goods detail and the cart, opened from the address, ask for their first data once, as a member', async ({ page, shop }) => {
+  const token = await logIn(page, shop, '/pages/goods/cart')
+  const firsts: [string, string, string][] = [
+    ['/pages/index/index', '/api/diyview/info', '.diy-group .diy-comp'],
+    ['/pages/goods/detail?goods_id=101', '/api/goods/detail', '.detail-price__name'],
+    ['/pages/goods/cart', '/api/cart/goodslists', '.cart-line'],
+  ]
+  for (const [route, path, drawn] of firsts) {
+    const asked = (await shop.requests()).length
+    const fresh = await page.context().newPage()
+    await fresh.goto(`${process.env.SHOP_BASE}/#${route}`)
+    await expect(topPage(fresh).locator(drawn).first()).toBeVisible()
+    const sent = (await shop.requests()).slice(asked).filter(r => r.path === path)
+    // one request: the page took the reply its launch asked for
+    expect(sent.map(r => r.fields.token), route).toEqual([token])
+    await fresh.close()
+  }
+})
+
 test('a deep link to the shop-closed page while the shop is open leads home', async ({ page }) => {
   await openRoute(page, '/pages_tool/storeclose/storeclose')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')

@@ -9,6 +9,8 @@ import { registerGlobalComponents } from '@/components/global-components'
 import { lang } from '@/common/js/lang'
 import { loadCommonPack } from '@/common/js/common-pack'
 import { setUiTexts } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { launchPlan } from './launch'
 import '@/common/css/icons'
 import 'virtual:price-font.css'
 import '@/common/css/global.css'
@@ -28,14 +30,27 @@ installServices(app, locale)
 prefixStorageKeys(host)
 // 7. the global widgets
 registerGlobalComponents(app)
-// 8. mount once the locale's common texts are in; App's launch runs
+// 8. the cached shop state comes back and the shop's own is asked for; the first page's code runs
+// and its first request leaves while the app is being drawn (before the app, whichever comes first)
+let started = false
+const start = () => {
+  if (started) return
+  started = true
+  const store = useAppStore()
+  store.init()
+  store.restore()
+  launchPlan()
+}
+// 9. mount once the locale's common texts are in; App's launch runs
 const mount = () => {
+  start()
   setUiTexts({ confirm: lang('common.confirm'), cancel: lang('common.cancel') })
   app.mount('#app')
 }
-// a pack that cannot be fetched leaves the Chinese texts, the fallback of every key; without one
-// the app is still drawn in a task of its own, as running the code and drawing the first screen
-// in one would be a single long task that holds a slow phone's first touch
+// running the code, starting and drawing the first screen are tasks of their own: in one they would
+// be a single long task that holds a slow phone's first touch. A pack that cannot be fetched leaves
+// the Chinese texts, the fallback of every key.
+setTimeout(start)
 const pack = loadCommonPack(locale)
 if (pack) pack.catch(() => undefined).then(mount)
 else setTimeout(mount)

@@ -2,6 +2,7 @@
 // block (never a blank page, a toast alone or an empty shell), and the block's retry loads it.
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
+import { router } from '@/router'
 import { CATEGORY_LAYOUT, HOME_LAYOUT, MEMBER_LAYOUT, diyViewInfo } from '@/api/diy'
 import { goodsCategoryTree } from '@/api/category'
 import { goodsDetail, goodsPage } from '@/api/goods'
@@ -115,6 +116,28 @@ describe('a page whose first request fails', () => {
     expect(stack.top().get('.load-failed__reason').text()).toBe(reason)
     expect(stack.top().find('.load-failed__message').exists() && stack.top().get('.load-failed__message').text()).toBe(message ?? false)
   })
+})
+
+describe('a page whose first request the launch made before drawing it', () => {
+  it.each(['home', 'goods detail', 'cart'].flatMap(name => [[name, 'answered'], [name, 'lost']] as const))(
+    '%s, that request %s: the page takes its reply without asking again, and a retry asks anew',
+    async (name, how) => {
+      const row = ROWS[name]
+      if (row.member) useAppStore().setToken('tok-1')
+      for (const [endpoint, answer] of row.also ?? []) server.on(endpoint, answer)
+      server.on(row.endpoint, how === 'answered' ? row.loaded : 'fail')
+      await router.prepare(row.url)
+      const stack = await openPage(row.url)
+      expect(server.calls(row.endpoint)).toHaveLength(1)
+      expect(stack.top().find(row.shows).exists()).toBe(how === 'answered')
+      if (how === 'answered') return
+      server.on(row.endpoint, row.loaded)
+      await stack.top().get('.load-failed button').trigger('click')
+      await settle()
+      expect(server.calls(row.endpoint)).toHaveLength(2)
+      expect(stack.top().find(row.shows).exists()).toBe(true)
+    },
+  )
 })
 
 describe('a page opened without its record', () => {

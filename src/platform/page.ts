@@ -128,6 +128,19 @@ export function usePageQuery(): Query {
   return usePageContext()?.entry.query ?? {}
 }
 
+/**
+ * For the page's first load: the reply that the launch asked for from the page's `firstData`
+ * export, once, or undefined, when the load asks itself.
+ */
+export function useFirstData<T>(): () => Promise<T> | undefined {
+  const entry = usePageContext()?.entry
+  return () => {
+    const reply = entry?.firstData
+    if (entry) entry.firstData = undefined
+    return reply as Promise<T> | undefined
+  }
+}
+
 /** Scrolls the calling component's page. */
 export function usePageScroll() {
   const ctx = usePageContext()

@@ -1,9 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- fake pages of several kinds */
 import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './host/PageHost.vue'
 import { buildUrl, createRouter, parseUrl, type Router } from './router'
-import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './page'
+import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload, useFirstData } from './page'
 import type { LoadFailedProps } from './module-loader'
 
 let log: string[]
@@ -236,6 +237,89 @@ describe('a page whose code does not load', () => {
   it('rejects the opening when the router has no failed page to show', async () => {
     const router = createRouter({ pages: { 'pages/a/a': async () => Promise.reject(new Error('gone')) }, tabs: [], home: 'pages/a/a' })
     await expect(router.navigateTo('/pages/a/a')).rejects.toThrow('gone')
+  })
+})
+
+describe('a page prepared before it opens', () => {
+  /** A page whose first load takes the prepared reply, else asks itself; it shows what it got. */
+  function firstDataPage(asked: string[]) {
+    const component = defineComponent({
+      setup() {
+        const got = ref('')
+        const early = useFirstData<string>()
+        onLoad(async q => {
+          got.value = await (early() ?? Promise.resolve(`own ${q.id ?? ''}`))
+        })
+        return () => h('b', { class: 'got' }, got.value)
+      },
+    })
+    return async () => ({
+      default: component,
+      firstData: (q: Record<string, string>) => {
+        asked.push(JSON.stringify(q))
+        return q.none ? undefined : Promise.resolve(`early ${q.id ?? ''}`)
+      },
+    })
+  }
+
+  const shown = (wrapper: ReturnType<typeof setupWith>['wrapper']) => wrapper.findAll('.page-frame').find(f => f.isVisible())!.get('.got').text()
+
+  function setupWith(asked: string[], failing = false) {
+    const router = createRouter({
+      pages: { 'pages/goods/detail': firstDataPage(asked), 'pages/index/index': firstDataPage(asked), 'pages/goods/list': async () => (failing ? Promise.reject(new Error('gone')) : fakePage('list')) },
+      tabs: ['pages/index/index'],
+      home: 'pages/index/index',
+    })
+    const wrapper = mount(PageHost, { props: { router }, attachTo: document.body })
+    return { router, wrapper }
+  }
+
+  it('starts the page\'s first request with its query; the first load takes the reply, a later opening asks itself', async () => {
+    const asked: string[] = []
+    const { router, wrapper } = setupWith(asked)
+    await router.prepare('/pages/goods/detail?id=7')
+    expect(asked).toEqual(['{"id":"7"}'])
+    // preparing is no navigation: the launch tells by this whether anything moved the app meanwhile
+    expect(router.navigationCount()).toBe(0)
+    await go(router.reLaunch('/pages/goods/detail?id=7'))
+    expect(router.navigationCount()).toBe(1)
+    expect(shown(wrapper)).toBe('early 7')
+    await go(router.navigateTo('/pages/goods/detail?id=7'))
+    expect(shown(wrapper)).toBe('own 7')
+  })
+
+  it.each([
+    ['another page', '/pages/goods/detail?id=8', 'own 7'],
+    ['a page that asks for nothing now', '/pages/goods/detail?id=7&none=1', 'own 7'],
+  ])('leaves %s to ask itself', async (_name, prepared, text) => {
+    const { router, wrapper } = setupWith([])
+    await router.prepare(prepared)
+    await go(router.reLaunch('/pages/goods/detail?id=7'))
+    expect(shown(wrapper)).toBe(text)
+  })
+
+  it('keeps the reply for the first page made after it: opened later, past another page, the page asks itself', async () => {
+    const { router, wrapper } = setupWith([])
+    await router.prepare('/pages/goods/detail?id=7')
+    await go(router.reLaunch('/pages/index/index'))
+    await go(router.navigateTo('/pages/goods/detail?id=7'))
+    expect(shown(wrapper)).toBe('own 7')
+  })
+
+  it('prepares a tab page without its query, as it is opened', async () => {
+    const asked: string[] = []
+    const { router, wrapper } = setupWith(asked)
+    await router.prepare('/pages/index/index?id=3')
+    await go(router.reLaunch('/pages/index/index?id=3'))
+    expect(asked).toEqual(['{}'])
+    expect(shown(wrapper)).toBe('early')
+  })
+
+  it('leaves a page whose code does not load to its opening, and an unknown route alone', async () => {
+    const { router } = setupWith([], true)
+    await expect(router.prepare('/pages/goods/list')).resolves.toBeUndefined()
+    await expect(router.prepare('/pages/none/none')).resolves.toBeUndefined()
+    await expect(router.reLaunch('/pages/goods/list')).rejects.toThrow('gone')
   })
 })
 

@@ -1,5 +1,6 @@
 import { defineComponent, h, markRaw, shallowReactive, type Component } from 'vue'
 import { componentOf, loadModule, ModuleLoadError, type LoadFailedProps, type LoadFailureReason } from './module-loader'
+import { claimFirstData, startFirstData, type FirstData } from './first-data'
 
 /** A page's query: names and values exactly as the opener passed them. */
 export type Query = Record<string, string>
@@ -32,9 +33,11 @@ export interface PageEntry {
   /** reactive fields the page host draws */
   state: { title: string; refreshing: boolean; scrollTop: number; loaded: boolean; customNav: boolean }
   hooks: Map<HookName, Set<Hook>>
+  /** the reply to the page's first request, sent by the launch before the page was made; taken once */
+  firstData?: Promise<unknown>
 }
 
-export type PageLoader = () => Promise<Component | { default: Component }>
+export type PageLoader = () => Promise<Component | { default: Component; firstData?: FirstData }>
 
 export interface RouterOptions {
   /** route (no leading "/") to lazy page module */
@@ -122,7 +125,10 @@ export function createRouter(opts: RouterOptions) {
   const isTab = (route: string) => tabs.includes(normalise(route))
   const hasPage = (route: string) => Object.prototype.hasOwnProperty.call(opts.pages, normalise(route))
 
+  /** navigations asked for so far */
+  let asked = 0
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
+    asked += 1
     const run = queue.then(job, job)
     queue = run.catch(() => undefined)
     return run
@@ -155,6 +161,7 @@ export function createRouter(opts: RouterOptions) {
       failure,
       state: shallowReactive({ title, refreshing: false, scrollTop: 0, loaded: false, customNav: options.navigationStyle === 'custom' }),
       hooks: new Map(),
+      firstData: claimFirstData(buildUrl(route, query)),
     }
     return entry
   }
@@ -178,6 +185,28 @@ export function createRouter(opts: RouterOptions) {
       stack.splice(at, 1, entry)
       if (top() === entry) announce()
     })
+  }
+
+  /**
+   * Runs the code of the page `target` opens and starts the request it names as its `firstData`,
+   * without opening it. A page whose code does not load is left to its opening, which shows why.
+   */
+  async function prepare(target: string | OpenTarget): Promise<void> {
+    const { route, query: asked } = toTarget(target)
+    const loader = opts.pages[route]
+    if (!loader) return
+    // a tab page is opened without its query
+    const query = isTab(route) ? {} : asked
+    const mod = await loader().catch(() => null)
+    const first = mod && typeof mod === 'object' && 'firstData' in mod ? mod.firstData : undefined
+    let reply: Promise<unknown> | undefined
+    try {
+      reply = typeof first === 'function' ? first({ ...query }) : undefined
+    } catch (err) {
+      // the page then asks for its data itself
+      console.error(`[page ${route}] firstData failed`, err)
+    }
+    if (reply) startFirstData(buildUrl(route, query), reply)
   }
 
   /** The page host calls this once the page's component tree has mounted. */
@@ -281,6 +310,7 @@ export function createRouter(opts: RouterOptions) {
     isTab,
     hasPage,
     pageMounted,
+    prepare,
     callHook,
     top,
     /** the open pages, bottom first, as the framework's page list */
@@ -292,6 +322,8 @@ export function createRouter(opts: RouterOptions) {
     navigateBack: (delta = 1, from = 'navigateBack') => enqueue(() => back(delta, from)),
     /** resolves once every navigation asked for so far has ended */
     whenIdle: (): Promise<void> => queue.then(() => undefined),
+    /** how many navigations (and retries of a failed page) have been asked for since the router was made */
+    navigationCount: (): number => asked,
     onRouteChange(fn: (page: PageEntry) => void): () => void {
       routeListeners.add(fn)
       return () => routeListeners.delete(fn)

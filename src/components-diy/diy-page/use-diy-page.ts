@@ -8,7 +8,8 @@ import { onPageScroll, usePageContext, usePageScroll } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/device'
 import { router } from '@/router'
-import { diyViewInfo } from '@/api/diy'
+import { diyViewInfo, type DiyViewInfo } from '@/api/diy'
+import type { Envelope } from '@/api/types'
 import { cssLength } from '@/common/js/css-length'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
 import { useLoadState } from '@/components/load-failed/use-load-state'
@@ -185,8 +186,12 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
 
   /** the shop keeps no layout of this key (or none was named) */
   const missing = ref(false)
+  /** a reply to the same request, asked for before the page was drawn */
+  let early: Promise<Envelope<DiyViewInfo | null>> | undefined
   const layout = useLoadState(async () => {
-    const res = await request(diyViewInfo, { name: name.value })
+    const asked = early
+    early = undefined
+    const res = await (asked ?? request(diyViewInfo, { name: name.value }))
     const failed = res.code < 0 || !!res.errMsg
     diyData.value = !failed && res.data ? parseDiyData(res.data.value) : {}
     missing.value = !failed && !res.data
@@ -199,11 +204,13 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
   })
 
   /**
-   * Fetches the layout of a page key. A failed request leaves `failed` set (the page shows the
-   * failure block and loads again by itself); an unknown key leaves `missing` set.
+   * Fetches the layout of a page key, or takes `reply`, a reply to that very request asked for
+   * earlier. A failed request leaves `failed` set (the page shows the failure block and loads
+   * again by itself); an unknown key leaves `missing` set.
    */
-  async function load(key: string) {
+  async function load(key: string, reply?: Promise<Envelope<DiyViewInfo | null>>) {
     name.value = key
+    early = reply
     loading.value = true
     if (!key) {
       missing.value = true

@@ -1,5 +1,6 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
+import type { Envelope } from '@/api/types'
 import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -11,7 +12,7 @@ import { handOverOrder } from '@/common/js/hand-over'
 import { useOnce } from '@/common/js/once'
 import { useAppStore } from '@/store'
 import {
-  cartCalculate, cartDelete, cartEdit, cartEditSku, cartGoodsList, type CartDiscount, type CartGroup, type CartLine, type ManjianRule,
+  cartCalculate, cartDelete, cartEdit, cartEditSku, cartGoodsList, type CartDiscount, type CartGroup, type CartLine, type CartReply, type ManjianRule,
 } from '@/api/cart'
 import { receiveCoupon as receiveCouponCall } from '@/api/coupon'
 import { goodsSkuDetail as goodsSkuDetailCall } from '@/api/goods'
@@ -34,6 +35,8 @@ export interface CartOptions {
   openSku: (num: number) => void
   /** opens the login popup returning to the cart */
   openLogin: () => void
+  /** a reply to the cart's first request, asked for before the page was drawn (once) */
+  firstReply?: () => Promise<Envelope<CartReply>> | undefined
 }
 
 /**
@@ -107,7 +110,7 @@ export function useCart(o: CartOptions) {
       return null
     }
     const seq = ++loadSeq
-    const res = await request(cartGoodsList)
+    const res = await (o.firstReply?.() ?? request(cartGoodsList))
     if (seq !== loadSeq) return null
     // read the ticks once the reply is here: the member may tick while it is on its way
     const before = new Map(lines.value.map(l => [l.cart_id, l.checked]))
