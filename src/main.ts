@@ -31,7 +31,8 @@ prefixStorageKeys(host)
 // 7. the global widgets
 registerGlobalComponents(app)
 // 8. the cached shop state comes back and the shop's own is asked for; the first page's code runs
-// and its first request leaves while the app is being drawn (before the app, whichever comes first)
+// and its first request leaves while the app is being drawn (in a task of its own, or as the app
+// mounts when that comes first)
 let started = false
 const start = () => {
   if (started) return
