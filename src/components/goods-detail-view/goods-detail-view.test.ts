@@ -146,18 +146,19 @@ describe('the goods body', () => {
 })
 
 describe('what the body asks for', () => {
-  it('asks for the shop\'s texts before the goods record arrives, and for the goods\' own data once it has, each once', async () => {
+  it('asks for the shop\'s texts and evaluation settings before the goods record arrives, and for the goods\' own data once it has, each once', async () => {
     useAppStore().setAddonIsExist({ store: 1 })
     const goods = shallowRef<GoodsSkuDetail>({})
     const Host = defineComponent(() => () => h(GoodsDetailView, { goodsSkuDetail: goods.value }))
     const { wrapper } = mountWidget(markRaw(Host), { stubs: { 'bv-login': true } })
     await flushPromises()
-    expect([server.calls(deliveryTypes), server.calls(goodsAfterSale)].map(c => c.length)).toEqual([1, 1])
-    expect([server.calls(goodsStores), server.calls(evaluateConfig)].map(c => c.length)).toEqual([0, 0])
+    expect([deliveryTypes, goodsAfterSale, evaluateConfig].map(e => server.calls(e).length)).toEqual([1, 1, 1])
+    expect([goodsStores, evaluatePage].map(e => server.calls(e).length)).toEqual([0, 0])
     goods.value = GOODS
     await flushPromises()
-    expect([server.calls(goodsStores), server.calls(evaluateConfig), server.calls(deliveryTypes)].map(c => c.length)).toEqual([1, 1, 1])
+    expect([goodsStores, evaluatePage, deliveryTypes, evaluateConfig].map(e => server.calls(e).length)).toEqual([1, 1, 1, 1])
     expect(wrapper.find('.detail-card__row--delivery').exists()).toBe(true)
+    expect(wrapper.findAll('.evaluate-entry').length).toBeGreaterThan(0)
   })
 })
 

@@ -24,6 +24,8 @@ export function toEvaluateRow(record: GoodsEvaluate, naming: { keepShort?: boole
  * The body's own data beside the goods record: the shop's delivery types, the stores that sell the
  * goods, the evaluation settings and first evaluations, and the after-sale text. Loaded once per goods.
  */
+const requestEvaluateConfig = () => request(evaluateConfigPath)
+
 export function useDetailViewData(goodsId: () => number | undefined) {
   const store = useAppStore()
   const deliveryType = shallowRef<Record<string, DeliveryTypeEntry> | null>(null)
@@ -48,8 +50,8 @@ export function useDetailViewData(goodsId: () => number | undefined) {
     storeList.data = Array.isArray(res.data.list) ? res.data.list : []
   }
 
-  async function loadEvaluations(id: number) {
-    const config = await request(evaluateConfigPath)
+  async function loadEvaluations(id: number, asked: ReturnType<typeof requestEvaluateConfig>) {
+    const config = await asked
     if (config.code !== 0 || !config.data) return
     evaluateConfig.value = { evaluate_show: Number(config.data.evaluate_show) || 0 }
     if (evaluateConfig.value.evaluate_show !== 1) return
@@ -61,13 +63,18 @@ export function useDetailViewData(goodsId: () => number | undefined) {
 
   // true once the first goods' data has all answered, so the body can draw its blocks in one go
   const settled = ref(false)
-  // the shop's texts name no goods: asked for beside the goods record, not in the round of
-  // requests that its arrival starts
+  // the shop's texts and evaluation settings name no goods: asked for beside the goods record, not
+  // in the round of requests that its arrival starts
   const shop = loadShop()
+  let evaluateSettings = requestEvaluateConfig()
+  let first = true
   // a sku change keeps the goods: nothing is asked again
   watch(goodsId, id => {
     if (!id) return
-    void Promise.allSettled([loadStores(id), loadEvaluations(id), shop]).then(() => (settled.value = true))
+    // another goods asks for the settings again, as they may have changed meanwhile
+    if (!first) evaluateSettings = requestEvaluateConfig()
+    first = false
+    void Promise.allSettled([loadStores(id), loadEvaluations(id, evaluateSettings), shop]).then(() => (settled.value = true))
   }, { immediate: true })
 
   return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service, settled }
