@@ -20,12 +20,12 @@ export function toEvaluateRow(record: GoodsEvaluate, naming: { keepShort?: boole
   return { ...record, member_name: evaluatorName(record.member_name, record.is_anonymous, naming), images }
 }
 
+const requestEvaluateConfig = () => request(evaluateConfigPath)
+
 /**
  * The body's own data beside the goods record: the shop's delivery types, the stores that sell the
  * goods, the evaluation settings and first evaluations, and the after-sale text. Loaded once per goods.
  */
-const requestEvaluateConfig = () => request(evaluateConfigPath)
-
 export function useDetailViewData(goodsId: () => number | undefined) {
   const store = useAppStore()
   const deliveryType = shallowRef<Record<string, DeliveryTypeEntry> | null>(null)
