@@ -192,11 +192,11 @@ export function createRouter(opts: RouterOptions) {
    * without opening it. A page whose code does not load is left to its opening, which shows why.
    */
   async function prepare(target: string | OpenTarget): Promise<void> {
-    const { route, query: asked } = toTarget(target)
+    const { route, query: named } = toTarget(target)
     const loader = opts.pages[route]
     if (!loader) return
     // a tab page is opened without its query
-    const query = isTab(route) ? {} : asked
+    const query = isTab(route) ? {} : named
     const mod = await loader().catch(() => null)
     const first = mod && typeof mod === 'object' && 'firstData' in mod ? mod.firstData : undefined
     let reply: Promise<unknown> | undefined

@@ -66,15 +66,14 @@ export function useDetailViewData(goodsId: () => number | undefined) {
   // the shop's texts and evaluation settings name no goods: asked for beside the goods record, not
   // in the round of requests that its arrival starts
   const shop = loadShop()
-  let evaluateSettings = requestEvaluateConfig()
-  let first = true
+  let earlySettings: ReturnType<typeof requestEvaluateConfig> | undefined = requestEvaluateConfig()
   // a sku change keeps the goods: nothing is asked again
   watch(goodsId, id => {
     if (!id) return
     // another goods asks for the settings again, as they may have changed meanwhile
-    if (!first) evaluateSettings = requestEvaluateConfig()
-    first = false
-    void Promise.allSettled([loadStores(id), loadEvaluations(id, evaluateSettings), shop]).then(() => (settled.value = true))
+    const settings = earlySettings ?? requestEvaluateConfig()
+    earlySettings = undefined
+    void Promise.allSettled([loadStores(id), loadEvaluations(id, settings), shop]).then(() => (settled.value = true))
   }, { immediate: true })
 
   return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service, settled }
