@@ -40,19 +40,19 @@ describe('first-load groups', () => {
   const plan = firstLoadPlan(lookup, '/app/index.html', S, pages)
   const named = Object.fromEntries([...plan].map(([id, group]) => [id.replace(`${S}/`, ''), group]))
 
-  it('puts what several pages draw first in the shared group and what one page draws first in its own', () => {
+  it('puts what one page alone ever loads in its own group and whatever else a page draws first in the shared group', () => {
     expect(named).toEqual({
       'host.vue': 'index-index',
       'icon.vue': SHARED_GROUP,
       'icon-table.ts': SHARED_GROUP,
       'load-state.ts': SHARED_GROUP,
       'cart-line.vue': 'goods-cart',
-      // drawn first by two pages and loaded later by the third: a small group of the two
-      'price.ts': 'goods-cart~goods-detail',
-      // drawn first by one page and loaded later by another: a group of its own for the two (the
-      // component is seen through its own folder, not through the library's index in the entry)
-      'recommend.vue': 'goods-cart~index-index-later',
-      [`${V}/swipe/index.mjs`]: 'goods-detail~index-index-later',
+      // drawn first by two pages and loaded later by the third
+      'price.ts': SHARED_GROUP,
+      // drawn first by one page and loaded later by another (the component is seen through its own
+      // folder, not through the library's index in the entry)
+      'recommend.vue': SHARED_GROUP,
+      [`${V}/swipe/index.mjs`]: SHARED_GROUP,
     })
   })
 

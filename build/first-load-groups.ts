@@ -11,7 +11,7 @@ export type ModuleGraph = (id: string) => GraphModule | null
 /** The group of each module that one or more of the busiest pages draw first, by module id. */
 export type FirstLoadPlan = Map<string, string>
 
-/** The shared group: what two or more of the pages draw first, and none of them loads later */
+/** The shared group: what one of the pages draws first and another draws first or loads later */
 export const SHARED_GROUP = 'page-kit'
 
 // a library's index names every part of it, used or not: behind it the graph tells nothing
@@ -34,14 +34,13 @@ function closure(graph: ModuleGraph, starts: readonly string[], withDynamic: boo
 /**
  * Groups what the busiest pages need before they can draw into a few files, instead of the many
  * small files the automatic split makes of modules that several chunks share: over HTTP/1.1 a
- * phone fetches six files at a time, and each further round costs a round trip.
+ * phone fetches six files at a time, each file costs a round trip, and a file waiting for its first
+ * byte holds a share of the line it does not use.
  * - what one page draws first, and no other of these pages ever loads: that page's group;
- * - what several draw first, and none loads later: the shared group;
- * - what several draw first and another loads later (a widget's helper): a group of those pages;
- * - what one draws first and others load later (a carousel that a home widget also draws): a group
- *   of that page and those others.
- * Later code thus fetches only small groups, never a page's own. Other pages that use a grouped
- * module fetch its group.
+ * - everything else they draw first (what several draw first, what one draws first and another
+ *   loads later, such as a carousel that a home widget also draws): the shared group.
+ * A page thus fetches its own group and the shared one, and later code never fetches a page's own
+ * group. Other pages that use a grouped module fetch its group.
  */
 export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[]): FirstLoadPlan {
   const root = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
@@ -58,15 +57,11 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
   // a page and its texts stay the files the router and the start-up preloads ask for by name (a
   // pack inside a group would bring the bundler's namespace helper to the home page as well)
   const own = new Set(pages.flatMap(p => p.starts))
-  const names = (list: typeof pages) => list.map(p => p.name).join('~')
   const plan: FirstLoadPlan = new Map()
   for (const id of new Set(pages.flatMap(p => [...p.first]))) {
     if (own.has(id)) continue
-    const atOnce = pages.filter(p => p.first.has(id))
-    const later = pages.filter(p => p.reach.has(id) && !p.first.has(id))
-    if (!later.length) plan.set(id, atOnce.length === 1 ? atOnce[0].name : SHARED_GROUP)
-    else if (atOnce.length > 1) plan.set(id, names(atOnce))
-    else plan.set(id, `${names(atOnce)}~${names(later)}-later`)
+    const reaching = pages.filter(p => p.reach.has(id))
+    plan.set(id, reaching.length === 1 ? reaching[0].name : SHARED_GROUP)
   }
   return plan
 }

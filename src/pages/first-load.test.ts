@@ -5,7 +5,8 @@ import { useAppStore } from '@/store'
 import { router } from '@/router'
 import { CATEGORY_LAYOUT, HOME_LAYOUT, MEMBER_LAYOUT, diyViewInfo } from '@/api/diy'
 import { goodsCategoryTree } from '@/api/category'
-import { goodsDetail, goodsPage } from '@/api/goods'
+import { deliveryTypes, goodsAfterSale, goodsDetail, goodsPage } from '@/api/goods'
+import { evaluateConfig } from '@/api/goodsevaluate'
 import { cartGoodsList } from '@/api/cart'
 import { orderDetailInfo, orderLists } from '@/api/order'
 import { pointOrderInfo } from '@/api/pointexchange'
@@ -138,6 +139,17 @@ describe('a page whose first request the launch made before drawing it', () => {
       expect(stack.top().find(row.shows).exists()).toBe(true)
     },
   )
+
+  it('goods detail: what its body asks of the shop leaves with the goods record and is not asked again as the body is made', async () => {
+    const row = ROWS['goods detail']
+    server.on(row.endpoint, row.loaded)
+    const shopCalls = () => [deliveryTypes, goodsAfterSale, evaluateConfig].map(e => server.calls(e).length)
+    await router.prepare(row.url)
+    expect(shopCalls()).toEqual([1, 1, 1])
+    const stack = await openPage(row.url)
+    expect(shopCalls()).toEqual([1, 1, 1])
+    expect(stack.top().find(row.shows).exists()).toBe(true)
+  })
 })
 
 describe('a page opened without its record', () => {

@@ -129,15 +129,15 @@ export function usePageQuery(): Query {
 }
 
 /**
- * For the page's first load: the reply that the launch asked for from the page's `firstData`
- * export, once, or undefined, when the load asks itself.
+ * For the page's first load: what the launch started from the page's `firstData` export (the type
+ * that export returns), once, or undefined, when the load asks itself.
  */
-export function useFirstData<T>(): () => Promise<T> | undefined {
+export function useFirstData<T>(): () => T | undefined {
   const entry = usePageContext()?.entry
   return () => {
     const reply = entry?.firstData
     if (entry) entry.firstData = undefined
-    return reply as Promise<T> | undefined
+    return reply as T | undefined
   }
 }
 

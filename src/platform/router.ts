@@ -33,8 +33,8 @@ export interface PageEntry {
   /** reactive fields the page host draws */
   state: { title: string; refreshing: boolean; scrollTop: number; loaded: boolean; customNav: boolean }
   hooks: Map<HookName, Set<Hook>>
-  /** the reply to the page's first request, sent by the launch before the page was made; taken once */
-  firstData?: Promise<unknown>
+  /** what the page's `firstData` started, sent by the launch before the page was made; taken once */
+  firstData?: unknown
 }
 
 export type PageLoader = () => Promise<Component | { default: Component; firstData?: FirstData }>
@@ -199,14 +199,14 @@ export function createRouter(opts: RouterOptions) {
     const query = isTab(route) ? {} : named
     const mod = await loader().catch(() => null)
     const first = mod && typeof mod === 'object' && 'firstData' in mod ? mod.firstData : undefined
-    let reply: Promise<unknown> | undefined
+    let reply: unknown
     try {
       reply = typeof first === 'function' ? first({ ...query }) : undefined
     } catch (err) {
       // the page then asks for its data itself
       console.error(`[page ${route}] firstData failed`, err)
     }
-    if (reply) startFirstData(buildUrl(route, query), reply)
+    if (reply !== undefined) startFirstData(buildUrl(route, query), reply)
   }
 
   /** The page host calls this once the page's component tree has mounted. */

@@ -22,11 +22,25 @@ export function toEvaluateRow(record: GoodsEvaluate, naming: { keepShort?: boole
 
 const requestEvaluateConfig = () => request(evaluateConfigPath)
 
+/** What the body asks of the shop whatever the goods: its delivery types, after-sale text and evaluation settings. */
+export interface DetailShopReplies {
+  types: ReturnType<typeof requestDeliveryTypes>
+  afterSale: ReturnType<typeof requestAfterSale>
+  settings: ReturnType<typeof requestEvaluateConfig>
+}
+
+const requestDeliveryTypes = () => request(deliveryTypes)
+const requestAfterSale = () => request(goodsAfterSale)
+
+/** They name no goods, so a page may ask for them before its goods record is in (its `firstData`). */
+export const startDetailShop = (): DetailShopReplies => ({ types: requestDeliveryTypes(), afterSale: requestAfterSale(), settings: requestEvaluateConfig() })
+
 /**
  * The body's own data beside the goods record: the shop's delivery types, the stores that sell the
- * goods, the evaluation settings and first evaluations, and the after-sale text. Loaded once per goods.
+ * goods, the evaluation settings and first evaluations, and the after-sale text. Loaded once per
+ * goods; `early`: the shop's replies already asked for by the page.
  */
-export function useDetailViewData(goodsId: () => number | undefined) {
+export function useDetailViewData(goodsId: () => number | undefined, early?: DetailShopReplies) {
   const store = useAppStore()
   const deliveryType = shallowRef<Record<string, DeliveryTypeEntry> | null>(null)
   const isShowStore = ref(false)
@@ -36,8 +50,8 @@ export function useDetailViewData(goodsId: () => number | undefined) {
   const goodsEvaluate = ref<EvaluateRow[]>([])
   const service = shallowRef<{ is_display: number; content: string } | null>(null)
 
-  async function loadShop() {
-    const [types, afterSale] = await Promise.all([request(deliveryTypes), request(goodsAfterSale)])
+  async function loadShop(asked: DetailShopReplies) {
+    const [types, afterSale] = await Promise.all([asked.types, asked.afterSale])
     if (types.code >= 0 && types.data && typeof types.data === 'object') deliveryType.value = Object.keys(types.data).length ? types.data : null
     if (afterSale.code >= 0 && afterSale.data && typeof afterSale.data === 'object') service.value = afterSale.data
   }
@@ -65,8 +79,9 @@ export function useDetailViewData(goodsId: () => number | undefined) {
   const settled = ref(false)
   // the shop's texts and evaluation settings name no goods: asked for beside the goods record, not
   // in the round of requests that its arrival starts
-  const shop = loadShop()
-  let earlySettings: ReturnType<typeof requestEvaluateConfig> | undefined = requestEvaluateConfig()
+  const first = early ?? startDetailShop()
+  const shop = loadShop(first)
+  let earlySettings: DetailShopReplies['settings'] | undefined = first.settings
   // a sku change keeps the goods: nothing is asked again
   watch(goodsId, id => {
     if (!id) return
