@@ -5,6 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolverObject } from 'unplugin-vue-components/types'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { iconGlyphs, vantIconFont } from './src/common/css/icons/glyph-plugin.ts'
 import { priceFont } from './src/common/css/price-font-plugin.ts'
 import { SHOP_PATH } from './sample-shop/paths.ts'
@@ -13,7 +15,7 @@ import { webApp } from './build/web-app.ts'
 import { pageRoutes } from './build/page-routes.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
 import { HOME_PAGE } from './src/common/js/manifest.ts'
-import { firstLoadGroups } from './build/first-load-groups.ts'
+import { firstLoadGroups, widgetKitGroup } from './build/first-load-groups.ts'
 
 /** Lengths are written in rpx (750rpx = screen width); 1rem = 100rpx, set on the root by index.html. */
 function rpxToRem(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -47,6 +49,10 @@ function fromOwnFolders(resolver: ComponentResolverObject): ComponentResolverObj
 
 // the pages a shopper opens most: what each needs to draw comes in as few files as it can
 const BUSIEST_PAGES = [HOME_PAGE, 'pages/goods/detail', 'pages/goods/cart']
+const indexHtml = fileURLToPath(new URL('./index.html', import.meta.url))
+// the files a layout's widgets come in, by family
+const familiesDir = join(srcDir, 'components-diy/diy-group/families')
+const widgetFamilies = readdirSync(familiesDir).filter(f => f.endsWith('.ts')).map(f => join(familiesDir, f))
 
 // the name under the app's icon and in the title bar
 const appName = process.env.VITE_APP_NAME || '商城'
@@ -103,8 +109,14 @@ export default defineConfig({
             // a grouped module's other imports keep their own files: pulled in, they would drag
             // what another page loads later into this page's group
             {
-              name: firstLoadGroups(fileURLToPath(new URL('./index.html', import.meta.url)), srcDir, BUSIEST_PAGES),
+              name: firstLoadGroups(indexHtml, srcDir, BUSIEST_PAGES),
               priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: widgetKitGroup(indexHtml, widgetFamilies),
+              minShareCount: 2,
+              priority: 0,
               includeDependenciesRecursively: false,
             },
           ],

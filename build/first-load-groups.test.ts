@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLoadGroups, firstLoadPlan, SHARED_GROUP, type GraphModule } from './first-load-groups'
+import { firstLoadGroups, firstLoadPlan, INNER_GROUP, SHARED_GROUP, WIDGET_KIT, widgetKitGroup, type GraphModule } from './first-load-groups'
 
 const S = '/app/src'
 const V = '/app/node_modules/vant/es'
@@ -40,19 +40,19 @@ describe('first-load groups', () => {
   const plan = firstLoadPlan(lookup, '/app/index.html', S, pages)
   const named = Object.fromEntries([...plan].map(([id, group]) => [id.replace(`${S}/`, ''), group]))
 
-  it('puts what one page alone ever loads in its own group and whatever else a page draws first in the shared group', () => {
+  it('puts what one page alone ever loads in its own group, what home draws first with others in the shared group, and what only the others draw first in the inner group', () => {
     expect(named).toEqual({
       'host.vue': 'index-index',
       'icon.vue': SHARED_GROUP,
       'icon-table.ts': SHARED_GROUP,
       'load-state.ts': SHARED_GROUP,
       'cart-line.vue': 'goods-cart',
-      // drawn first by two pages and loaded later by the third
-      'price.ts': SHARED_GROUP,
-      // drawn first by one page and loaded later by another (the component is seen through its own
+      // drawn first by cart and detail, loaded later by home's widget: not in home's first load
+      'price.ts': INNER_GROUP,
+      // drawn first by one page and loaded later by home (the component is seen through its own
       // folder, not through the library's index in the entry)
-      'recommend.vue': SHARED_GROUP,
-      [`${V}/swipe/index.mjs`]: SHARED_GROUP,
+      'recommend.vue': INNER_GROUP,
+      [`${V}/swipe/index.mjs`]: INNER_GROUP,
     })
   })
 
@@ -70,5 +70,31 @@ describe('first-load groups', () => {
     const once = looked
     expect(name(`${S}/request.ts`, ctx)).toBeNull()
     expect(looked).toBe(once)
+  })
+})
+
+describe('the widget kit', () => {
+  // two families: one draws a card with a price helper and asks through the entry's request helper;
+  // the other shares the card; a page of its own also imports the price helper
+  const families = [`${S}/families/content.ts`, `${S}/families/promotion.ts`]
+  const kitGraph: Record<string, Partial<GraphModule>> = {
+    '/app/index.html': { importedIds: [`${S}/main.ts`] },
+    [`${S}/main.ts`]: { importedIds: [`${S}/request.ts`] },
+    [`${S}/request.ts`]: {},
+    [families[0]]: { importedIds: [`${S}/card.vue`, `${S}/request.ts`], dynamicallyImportedIds: [`${S}/rare-widget.vue`] },
+    [families[1]]: { importedIds: [`${S}/card.vue`, families[0]] },
+    [`${S}/card.vue`]: { importedIds: [`${S}/price.ts`] },
+    [`${S}/price.ts`]: {},
+    [`${S}/rare-widget.vue`]: {},
+  }
+  const ctx = {
+    getModuleInfo: (id: string): GraphModule | null =>
+      kitGraph[id] ? { importedIds: kitGraph[id].importedIds ?? [], dynamicallyImportedIds: kitGraph[id].dynamicallyImportedIds ?? [] } : null,
+  }
+  const name = widgetKitGroup('/app/index.html', families)
+
+  it('names what the families import, through other modules too, and neither the start-up code, the families nor what they load later', () => {
+    expect([`${S}/card.vue`, `${S}/price.ts`].map(id => name(id, ctx))).toEqual([WIDGET_KIT, WIDGET_KIT])
+    expect([`${S}/request.ts`, `${S}/main.ts`, ...families, `${S}/rare-widget.vue`].map(id => name(id, ctx))).toEqual([null, null, null, null, null])
   })
 })

@@ -11,8 +11,11 @@ export type ModuleGraph = (id: string) => GraphModule | null
 /** The group of each module that one or more of the busiest pages draw first, by module id. */
 export type FirstLoadPlan = Map<string, string>
 
-/** The shared group: what one of the pages draws first and another draws first or loads later */
+/** The shared group: what the first page draws first and another page also loads */
 export const SHARED_GROUP = 'page-kit'
+
+/** What the other pages draw first and share, and the first page does not draw first */
+export const INNER_GROUP = 'inner-kit'
 
 // a library's index names every part of it, used or not: behind it the graph tells nothing
 const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -37,10 +40,11 @@ function closure(graph: ModuleGraph, starts: readonly string[], withDynamic: boo
  * phone fetches six files at a time, each file costs a round trip, and a file waiting for its first
  * byte holds a share of the line it does not use.
  * - what one page draws first, and no other of these pages ever loads: that page's group;
- * - everything else they draw first (what several draw first, what one draws first and another
- *   loads later, such as a carousel that a home widget also draws): the shared group.
- * A page thus fetches its own group and the shared one, and later code never fetches a page's own
- * group. Other pages that use a grouped module fetch its group.
+ * - what the first page (the one a shopper lands on) draws first and another also loads: the
+ *   shared group;
+ * - what the other pages draw first and another also loads, and the first page does not draw
+ *   first (its widgets may load it later): the inner group, kept out of the first page's way.
+ * Later code thus never fetches a page's own group. Other pages that use a grouped module fetch its group.
  */
 export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[]): FirstLoadPlan {
   const root = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
@@ -61,7 +65,8 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
   for (const id of new Set(pages.flatMap(p => [...p.first]))) {
     if (own.has(id)) continue
     const reaching = pages.filter(p => p.reach.has(id))
-    plan.set(id, reaching.length === 1 ? reaching[0].name : SHARED_GROUP)
+    if (reaching.length === 1) plan.set(id, reaching[0].name)
+    else plan.set(id, pages[0].first.has(id) ? SHARED_GROUP : INNER_GROUP)
   }
   return plan
 }
@@ -81,5 +86,31 @@ export function firstLoadGroups(entry: string, srcDir: string, routes: readonly 
       plans.set(ctx, plan)
     }
     return plan.get(id) ?? null
+  }
+}
+
+/** The group of what the widget families share with other code */
+export const WIDGET_KIT = 'widget-kit'
+
+/**
+ * The bundler's naming function for the widget kit: the modules that the widget families' files
+ * import (outside the start-up code), which the bundler would otherwise split into a crowd of small
+ * files because other code imports them too (the promotions' requests, the goods card's parts, the
+ * sanitiser). A layout fetches its families at once, and with them this one file. Only modules
+ * shared by two chunks or more belong here (the group's `minShareCount`): what one family alone
+ * uses stays in that family's file.
+ */
+export function widgetKitGroup(entry: string, families: readonly string[]): (id: string, ctx: ChunkingContext) => string | null {
+  const kits = new WeakMap<ChunkingContext, Set<string>>()
+  return (id, ctx) => {
+    let kit = kits.get(ctx)
+    if (!kit) {
+      const graph: ModuleGraph = m => ctx.getModuleInfo(m)
+      const initial = closure(graph, [entry], false, new Set())
+      kit = closure(graph, families, false, initial)
+      for (const family of families) kit.delete(family)
+      kits.set(ctx, kit)
+    }
+    return kit.has(id) ? WIDGET_KIT : null
   }
 }
