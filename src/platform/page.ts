@@ -128,16 +128,25 @@ export function usePageQuery(): Query {
   return usePageContext()?.entry.query ?? {}
 }
 
+// a reply already in when its page is drawn would otherwise be drawn in the same task as the page:
+// one long task where two shorter ones keep a slow phone answering touches
+const aTaskLater = (reply: Promise<unknown>) => reply.then(value => new Promise(resolve => setTimeout(() => resolve(value))))
+
 /**
  * For the page's first load: what the launch started from the page's `firstData` export (the type
- * that export returns), once, or undefined, when the load asks itself.
+ * that export returns), once, or undefined, when the load asks itself. Each reply (the value, or
+ * each of an object's) settles a task after it arrived, never in the task that draws the page.
  */
 export function useFirstData<T>(): () => T | undefined {
   const entry = usePageContext()?.entry
   return () => {
-    const reply = entry?.firstData
+    const started = entry?.firstData
     if (entry) entry.firstData = undefined
-    return reply as T | undefined
+    if (started instanceof Promise) return aTaskLater(started) as T
+    if (started && typeof started === 'object') {
+      return Object.fromEntries(Object.entries(started).map(([name, part]) => [name, part instanceof Promise ? aTaskLater(part) : part])) as T
+    }
+    return started as T | undefined
   }
 }
 

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- fake pages of several kinds */
 import { describe, expect, it, beforeEach, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './host/PageHost.vue'
 import { buildUrl, createRouter, parseUrl, type Router } from './router'
@@ -262,6 +262,11 @@ describe('a page prepared before it opens', () => {
     })
   }
 
+  // a reply already in is drawn a task after its page
+  const aTask = async () => {
+    await new Promise(resolve => setTimeout(resolve))
+    await nextTick()
+  }
   const shown = (wrapper: ReturnType<typeof setupWith>['wrapper']) => wrapper.findAll('.page-frame').find(f => f.isVisible())!.get('.got').text()
 
   function setupWith(asked: string[], failing = false) {
@@ -283,9 +288,20 @@ describe('a page prepared before it opens', () => {
     expect(router.navigationCount()).toBe(0)
     await go(router.reLaunch('/pages/goods/detail?id=7'))
     expect(router.navigationCount()).toBe(1)
+    await aTask()
     expect(shown(wrapper)).toBe('early 7')
     await go(router.navigateTo('/pages/goods/detail?id=7'))
     expect(shown(wrapper)).toBe('own 7')
+  })
+
+  it('draws a reply that was in before its page a task after the page, not in the task that draws it', async () => {
+    const { router, wrapper } = setupWith([])
+    await router.prepare('/pages/goods/detail?id=7')
+    await router.reLaunch('/pages/goods/detail?id=7')
+    for (let i = 0; i < 10; i++) await nextTick()
+    expect(shown(wrapper)).toBe('')
+    await aTask()
+    expect(shown(wrapper)).toBe('early 7')
   })
 
   it.each([
@@ -312,6 +328,7 @@ describe('a page prepared before it opens', () => {
     await router.prepare('/pages/index/index?id=3')
     await go(router.reLaunch('/pages/index/index?id=3'))
     expect(asked).toEqual(['{}'])
+    await aTask()
     expect(shown(wrapper)).toBe('early')
   })
 
