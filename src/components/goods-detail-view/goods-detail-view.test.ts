@@ -23,6 +23,10 @@ vi.mock('@/platform/idle', async original => ({
   ...(await original<typeof import('@/platform/idle')>()),
   afterPaint: () => (frames.held ? new Promise<void>(resolve => frames.held!.push(resolve)) : Promise.resolve()),
 }))
+vi.mock('@/platform/preload', async original => ({
+  ...(await original<typeof import('@/platform/preload')>()),
+  afterPicturePainted: () => (frames.held ? new Promise<void>(resolve => frames.held!.push(resolve)) : Promise.resolve()),
+}))
 vi.mock('@/platform/visibility', () => ({ whenNearScreen: (_el: Element, near: () => void) => (near(), () => {}) }))
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
@@ -64,7 +68,7 @@ function serve({ evaluateShow = 1, count = 3, delivery = true } = {}) {
   server.on(evaluatePage, ok({ list: count ? EVALUATIONS : [], count }))
 }
 
-async function mountView(goods: GoodsSkuDetail = GOODS, { store = null as null | Record<string, unknown>, storeAddon = 1 } = {}) {
+async function mountView(goods: GoodsSkuDetail = GOODS, { store = null as null | Record<string, unknown>, storeAddon = 1, pictureCame = true } = {}) {
   const app = useAppStore()
   app.setAddonIsExist({ store: storeAddon })
   if (store) app.setGlobalStoreInfo({ store_id: 9, store_name: '滨江店', full_address: '杭州市', address: '江南大道1号', ...store })
@@ -72,6 +76,10 @@ async function mountView(goods: GoodsSkuDetail = GOODS, { store = null as null |
     ['price', 'entrance', 'business', 'articipation', 'fixedbtn', 'action'].map(name => [name, () => h('i', { class: `slot-${name}` })]),
   )))
   const { wrapper } = mountWidget(markRaw(Host), { stubs: { 'bv-login': defineComponent(() => () => h('i', { class: 'login-stub' })) } })
+  await flushPromises()
+  // no picture loads here: the first one is told it came, as a browser would
+  const first = wrapper.find('.detail-media__picture')
+  if (pictureCame && first.exists()) await first.trigger('load')
   await flushPromises()
   return wrapper
 }
@@ -123,16 +131,23 @@ describe('the goods body', () => {
     expect(wrapper.findAll('.detail-media__picture')[0].attributes('src')).toMatch(/default_img\/goods/)
   })
 
-  it('draws the first picture alone, and the carousel of all of them in its place once that frame is drawn', async () => {
+  it.each(['load', 'error'] as const)('draws the first picture alone, and the carousel of all of them in its place once that picture is on screen (on %s)', async (event) => {
     frames.held = []
     try {
-      const wrapper = await mountView()
+      const wrapper = await mountView(GOODS, { pictureCame: false })
+      // a frame drawn before the picture came changes nothing
+      frames.held.splice(0).forEach(release => release())
+      await flushPromises()
       expect(wrapper.find('.van-swipe').exists()).toBe(false)
       expect(wrapper.findAll('.detail-media__picture').map(p => p.attributes('src'))).toEqual([expect.stringMatching(/p1_big\.png$/)])
+      await wrapper.get('.detail-media__picture').trigger(event)
+      await flushPromises()
+      expect(wrapper.find('.van-swipe').exists()).toBe(false)
       frames.held.splice(0).forEach(release => release())
       await flushPromises()
       expect(wrapper.find('.van-swipe').exists()).toBe(true)
-      expect(wrapper.findAll('.detail-media__picture')).toHaveLength(2)
+      const shown = wrapper.findAll('.detail-media__picture').map(p => p.attributes('src'))
+      expect(shown).toEqual([expect.stringMatching(event === 'load' ? /p1_big\.png$/ : /default_img\/goods/), expect.stringMatching(/p2_big\.png$/)])
     } finally {
       frames.held = null
     }

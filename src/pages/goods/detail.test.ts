@@ -19,7 +19,9 @@ describe('the goods detail page', () => {
     const stack = await openPage('/pages/goods/detail?goods_id=101')
     expect(server.calls(goodsDetail)).toEqual([{ goods_id: '101' }])
     expect(stack.top().get('.detail-price__name').text()).toBe('苹果')
-    expect(stack.top().findAll('.detail-media__picture')).toHaveLength(3)
+    // the carousel of all three takes the first picture's place once that picture is on screen
+    await stack.top().get('.detail-media__picture').trigger('load')
+    await vi.waitFor(() => expect(stack.top().findAll('.detail-media__picture')).toHaveLength(3))
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
   })
 
