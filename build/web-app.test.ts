@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { inflateSync } from 'node:zlib'
-import { webAppFiles } from './web-app'
+import { svgDataUrl, webAppFiles } from './web-app'
 
 const files = webAppFiles({ name: '青禾优选', themeColor: '#ffffff', backgroundColor: '#f8f8f8' })
 
@@ -50,5 +50,13 @@ describe('the app icon and manifest', () => {
     expect(manifest).toMatchObject({ name: '青禾优选', orientation: 'portrait', theme_color: '#ffffff', display: 'standalone' })
     for (const icon of manifest.icons) expect(files.has(icon.src), icon.src).toBe(true)
     expect(manifest.icons.map((i: { purpose: string }) => i.purpose)).toContain('maskable')
+  })
+
+  it('carries the tab icon as an address that gives back the same drawing', () => {
+    const svg = files.get('icon.svg')!.bytes.toString()
+    const url = svgDataUrl(svg)
+    // a quote would end the attribute, a "#" the address
+    expect(url).not.toMatch(/["<>#\n]/)
+    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(svg)
   })
 })
