@@ -50,11 +50,15 @@ export function webAppFiles({ name, themeColor, backgroundColor }: WebAppOptions
 export const svgDataUrl = (svg: Buffer | string): string =>
   `data:image/svg+xml,${String(svg).replace(/[%#"<>\n]/g, c => encodeURIComponent(c))}`
 
+// a few seconds after the load: a page whose data comes by script has loaded before its data and
+// pictures, and the manifest brings its icon along; only installing the app needs them
 const LINK_MANIFEST_AFTER_LOAD = `addEventListener('load', function () {
-  var link = document.createElement('link');
-  link.rel = 'manifest';
-  link.href = './manifest.webmanifest';
-  document.head.appendChild(link);
+  setTimeout(function () {
+    var link = document.createElement('link');
+    link.rel = 'manifest';
+    link.href = './manifest.webmanifest';
+    document.head.appendChild(link);
+  }, 3000);
 });`
 
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, c => `&#${c.charCodeAt(0)};`)
@@ -85,8 +89,8 @@ export function webApp(options: WebAppOptions): Plugin {
         tags: [
           { tag: 'meta', attrs: { name: 'theme-color', content: options.themeColor }, injectTo: 'head' },
           { tag: 'link', attrs: { rel: 'icon', href: './favicon.ico', sizes: '48x48' }, injectTo: 'head' },
-          // the tab's icon travels in the page and the manifest is linked once the page has loaded:
-          // asked for during the first load, each would hold a share of a slow line for nothing
+          // the tab's icon travels in the page and the manifest is linked after the load: asked for
+          // during the first load, each would hold a share of a slow line for nothing
           { tag: 'link', attrs: { rel: 'icon', href: svgDataUrl(all().get('icon.svg')!.bytes), type: 'image/svg+xml' }, injectTo: 'head' },
           { tag: 'link', attrs: { rel: 'apple-touch-icon', href: './icons/apple-touch-icon.png' }, injectTo: 'head' },
           { tag: 'script', children: LINK_MANIFEST_AFTER_LOAD, injectTo: 'head' },
