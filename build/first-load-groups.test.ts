@@ -42,6 +42,12 @@ describe('first-load groups', () => {
 
   it('puts what one page alone ever loads in its own group, what home draws first with others in the shared group, and what only the others draw first in the inner group', () => {
     expect(named).toEqual({
+      // a page and its texts go with what it alone draws
+      'pages/index/index.vue': 'index-index',
+      'lang/zh-cn/index/index.ts': 'index-index',
+      'pages/goods/cart.vue': 'goods-cart',
+      'lang/zh-cn/goods/cart.ts': 'goods-cart',
+      'pages/goods/detail.vue': 'goods-detail',
       'host.vue': 'index-index',
       'icon.vue': SHARED_GROUP,
       'icon-table.ts': SHARED_GROUP,
@@ -56,8 +62,8 @@ describe('first-load groups', () => {
     })
   })
 
-  it('leaves out the entry, the pages and their texts, what only later code loads, and what stands only behind a library index', () => {
-    for (const id of ['main.ts', 'request.ts', 'pages/index/index.vue', 'lang/zh-cn/index/index.ts', 'widget.vue', 'widget-helper.ts', VANT, `${V}/button/index.mjs`]) {
+  it('leaves out the entry, what only later code loads, and what stands only behind a library index', () => {
+    for (const id of ['main.ts', 'request.ts', 'widget.vue', 'widget-helper.ts', VANT, `${V}/button/index.mjs`]) {
       expect(named[id]).toBeUndefined()
     }
   })

@@ -17,6 +17,9 @@ export const SHARED_GROUP = 'page-kit'
 /** What the other pages draw first and share, and the first page does not draw first */
 export const INNER_GROUP = 'inner-kit'
 
+/** The group of what one page alone draws first, its page and texts with it: "index-index" for "pages/index/index". */
+export const pageGroupName = (route: string): string => route.split('/').slice(-2).join('-')
+
 // a library's index names every part of it, used or not: behind it the graph tells nothing
 const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
@@ -53,17 +56,16 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
     const starts = [`${root}/${route}.vue`, packModule(root, packNameOf(route))].filter(id => graph(id))
     return {
       starts,
-      name: route.split('/').slice(-2).join('-'),
+      name: pageGroupName(route),
       first: closure(graph, starts, false, initial),
       reach: closure(graph, starts, true, initial),
     }
   })
-  // a page and its texts stay the files the router and the start-up preloads ask for by name (a
-  // pack inside a group would bring the bundler's namespace helper to the home page as well)
-  const own = new Set(pages.flatMap(p => p.starts))
+  // the page and its texts are grouped too: left files of their own, they were two more small
+  // requests on the page's first load (the router then takes them from the group by the bundler's
+  // namespace helper, a small file that the home page's widgets load in any case)
   const plan: FirstLoadPlan = new Map()
   for (const id of new Set(pages.flatMap(p => [...p.first]))) {
-    if (own.has(id)) continue
     const reaching = pages.filter(p => p.reach.has(id))
     if (reaching.length === 1) plan.set(id, reaching[0].name)
     else plan.set(id, pages[0].first.has(id) ? SHARED_GROUP : INNER_GROUP)

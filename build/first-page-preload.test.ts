@@ -2,20 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import { preloadScript, preloadTable, type BuiltChunk } from './first-page-preload'
 
-const chunk = (fileName: string, over: Partial<BuiltChunk> = {}): BuiltChunk => ({ fileName, isEntry: false, facadeModuleId: null, imports: [], css: [], ...over })
+const chunk = (fileName: string, over: Partial<BuiltChunk> = {}): BuiltChunk => ({ fileName, isEntry: false, moduleIds: [], imports: [], css: [], ...over })
 
 // the entry and the framework are loaded by index.html itself; both pages share a helper
 const chunks = [
   chunk('assets/index.js', { isEntry: true, imports: ['assets/framework.js'], css: ['assets/index.css'] }),
   chunk('assets/framework.js'),
-  chunk('assets/cart.js', { facadeModuleId: '/app/src/pages/goods/cart.vue', imports: ['assets/shared.js', 'assets/framework.js'], css: ['assets/cart.css'] }),
+  // the cart shares its file with its texts and a part only it draws
+  chunk('assets/cart.js', { moduleIds: ['/app/src/pages/goods/cart.vue?vue&type=script', '/app/src/pages/goods/cart.vue', '/app/src/lang/zh-cn/goods/cart.ts', '/app/src/pages/goods/components/cart-line.vue'], imports: ['assets/shared.js', 'assets/framework.js'], css: ['assets/cart.css'] }),
   chunk('assets/shared.js', { imports: ['assets/deep.js'], css: ['assets/shared.css', 'assets/index.css'] }),
   chunk('assets/deep.js', { imports: ['assets/shared.js'] }),
-  chunk('assets/home.js', { facadeModuleId: '/app/src/pages/index/index.vue', imports: ['assets/shared.js'] }),
-  chunk('assets/home-pack.js', { facadeModuleId: '/app/src/lang/zh-cn/index/index.ts' }),
+  chunk('assets/home.js', { moduleIds: ['/app/src/pages/index/index.vue'], imports: ['assets/shared.js'] }),
+  chunk('assets/home-pack.js', { moduleIds: ['/app/src/lang/zh-cn/index/index.ts'] }),
   // a page's own part and a sub-package page are not main pages
-  chunk('assets/part.js', { facadeModuleId: '/app/src/pages/index/components/part.vue' }),
-  chunk('assets/tool.js', { facadeModuleId: '/app/src/pages_tool/login/login.vue' }),
+  chunk('assets/part.js', { moduleIds: ['/app/src/pages/index/components/part.vue'] }),
+  chunk('assets/tool.js', { moduleIds: ['/app/src/pages_tool/login/login.vue'] }),
 ]
 
 describe('first page preload', () => {

@@ -5,7 +5,8 @@ import { packModule, packNameOf } from './page-routes.ts'
 export interface BuiltChunk {
   fileName: string
   isEntry: boolean
-  facadeModuleId: string | null
+  /** The modules the chunk holds (a page may share its file with the modules only it draws). */
+  moduleIds: string[]
   imports: string[]
   css: string[]
 }
@@ -38,15 +39,14 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, fold
   const files: string[] = []
   const index = new Map<string, number>()
   const routes: Record<string, number[]> = {}
-  const pages = chunks
-    .filter(c => c.facadeModuleId?.startsWith(prefix) && c.facadeModuleId.endsWith('.vue') && !c.facadeModuleId.includes('/components/'))
-    .sort((a, b) => a.facadeModuleId!.localeCompare(b.facadeModuleId!))
-  // the router shows a page once its language pack is in: the pack is on the page's first path too
-  const packs = new Map(chunks.filter(c => c.facadeModuleId).map(c => [c.facadeModuleId!, c.fileName]))
+  const isPage = (id: string) => id.startsWith(prefix) && id.endsWith('.vue') && !id.includes('/components/')
+  const fileOf = new Map(chunks.flatMap(c => c.moduleIds.map(id => [id, c.fileName] as const)))
+  const pages = [...fileOf.keys()].filter(isPage).sort()
   for (const page of pages) {
-    const name = page.facadeModuleId!.slice(prefix.length, -'.vue'.length)
-    const pack = packs.get(packModule(srcDir, packNameOf(name)))
-    const own = [...closure(pack ? [page.fileName, pack] : [page.fileName])].filter(file => !loaded.has(file))
+    const name = page.slice(prefix.length, -'.vue'.length)
+    // the router shows a page once its language pack is in: the pack is on the page's first path too
+    const start = [fileOf.get(page)!, fileOf.get(packModule(srcDir, packNameOf(name)))].filter(file => file !== undefined)
+    const own = [...closure(start)].filter(file => !loaded.has(file))
     const css = own.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
     routes[`${folder}/${name}`] = [...new Set([...own, ...css])].map(name => {
       if (!index.has(name)) {
@@ -105,7 +105,7 @@ export function firstPagePreload(srcDir: string, home: string): Plugin {
         for (const out of Object.values(ctx.bundle)) {
           if (out.type !== 'chunk') continue
           const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
-          chunks.push({ fileName: out.fileName, isEntry: out.isEntry, facadeModuleId: out.facadeModuleId, imports: out.imports, css: css ? [...css] : [] })
+          chunks.push({ fileName: out.fileName, isEntry: out.isEntry, moduleIds: out.moduleIds, imports: out.imports, css: css ? [...css] : [] })
         }
         const script = `<script>${preloadScript(preloadTable(chunks, srcDir), home, base)}</script>\n    `
         const at = html.search(/<script type="module"/)

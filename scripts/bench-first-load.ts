@@ -7,12 +7,13 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { pageGroupName } from '../build/first-load-groups.ts'
 
 const JS_BUDGET = 100 * 1024
 const CSS_BUDGET = 25 * 1024
-const HOME = 'src/pages/index/index.vue'
+const HOME = 'pages/index/index'
 
-interface Chunk { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }
+interface Chunk { file: string; name?: string; imports?: string[]; css?: string[]; isEntry?: boolean }
 
 const dist = join(import.meta.dirname, '..', 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
@@ -28,7 +29,10 @@ function walk(key: string) {
 const entry = Object.keys(manifest).find(k => manifest[k].isEntry)
 if (!entry) throw new Error('no entry in the build manifest')
 walk(entry)
-walk(HOME)
+// the home page travels in its group's file, named after it
+const home = Object.keys(manifest).find(k => k === `src/${HOME}.vue` || manifest[k].name === pageGroupName(HOME))
+if (!home) throw new Error('no home page in the build manifest')
+walk(home)
 
 const size = (files: Set<string>) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0)
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
