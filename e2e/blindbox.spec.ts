@@ -95,9 +95,11 @@ test('周子墨 opens a box from the list, pays once in the sandbox and sees the
   await page.screenshot({ path: 'e2e/screenshots/blindbox-fill.png' })
   await fill.locator('.fill-address__submit').dblclick()
 
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail_pickup')
+  // the pickup order's own route hands over to the order detail at once: what stays is the detail
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')
   expect(await shop.requests('/blindbox/api/prize/ship')).toHaveLength(1)
   const detail = topPage(page)
+  await expect(detail.locator('.detail-header__status')).toHaveText('待提货')
   await expect(detail.locator('.detail-row__input').first()).toHaveValue('周子墨')
   await expect(detail.locator('.detail-row__input').nth(2)).not.toHaveValue('')
   await expect(detail.getByRole('button', { name: /申请退款|申请售后/ })).toHaveCount(0)
