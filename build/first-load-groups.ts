@@ -55,7 +55,6 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
   const pages = routes.map(route => {
     const starts = [`${root}/${route}.vue`, packModule(root, packNameOf(route))].filter(id => graph(id))
     return {
-      starts,
       name: pageGroupName(route),
       first: closure(graph, starts, false, initial),
       reach: closure(graph, starts, true, initial),
@@ -78,17 +77,18 @@ export interface ChunkingContext {
   getModuleInfo(id: string): GraphModule | null
 }
 
+/** A group's naming function that reads the graph once per chunking pass, through `read`. */
+function namingOnce<T>(read: (graph: ModuleGraph) => T, name: (id: string, made: T) => string | null): (id: string, ctx: ChunkingContext) => string | null {
+  const made = new WeakMap<ChunkingContext, T>()
+  return (id, ctx) => {
+    if (!made.has(ctx)) made.set(ctx, read(m => ctx.getModuleInfo(m)))
+    return name(id, made.get(ctx)!)
+  }
+}
+
 /** The bundler's naming function for the groups of `firstLoadPlan`: the plan is made once per chunking pass. */
 export function firstLoadGroups(entry: string, srcDir: string, routes: readonly string[]): (id: string, ctx: ChunkingContext) => string | null {
-  const plans = new WeakMap<ChunkingContext, FirstLoadPlan>()
-  return (id, ctx) => {
-    let plan = plans.get(ctx)
-    if (!plan) {
-      plan = firstLoadPlan(m => ctx.getModuleInfo(m), entry, srcDir, routes)
-      plans.set(ctx, plan)
-    }
-    return plan.get(id) ?? null
-  }
+  return namingOnce(graph => firstLoadPlan(graph, entry, srcDir, routes), (id, plan) => plan.get(id) ?? null)
 }
 
 /** The group of what the widget families share with other code */
@@ -103,16 +103,9 @@ export const WIDGET_KIT = 'widget-kit'
  * uses stays in that family's file.
  */
 export function widgetKitGroup(entry: string, families: readonly string[]): (id: string, ctx: ChunkingContext) => string | null {
-  const kits = new WeakMap<ChunkingContext, Set<string>>()
-  return (id, ctx) => {
-    let kit = kits.get(ctx)
-    if (!kit) {
-      const graph: ModuleGraph = m => ctx.getModuleInfo(m)
-      const initial = closure(graph, [entry], false, new Set())
-      kit = closure(graph, families, false, initial)
-      for (const family of families) kit.delete(family)
-      kits.set(ctx, kit)
-    }
-    return kit.has(id) ? WIDGET_KIT : null
-  }
+  return namingOnce(graph => {
+    const kit = closure(graph, families, false, closure(graph, [entry], false, new Set()))
+    for (const family of families) kit.delete(family)
+    return kit
+  }, (id, kit) => (kit.has(id) ? WIDGET_KIT : null))
 }
