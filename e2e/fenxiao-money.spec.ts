@@ -59,6 +59,8 @@ test('a friend registers through a goods poster and buys; the distributor sees i
   await confirm.locator('.pay-delivery__tab', { hasText: '门店自提' }).click()
   await confirm.getByPlaceholder('请输入您的手机号码').fill('13700002222')
   await confirm.locator('.pay-row', { hasText: '提货时间' }).click()
+  // tomorrow: late in the evening today has no slot left
+  await friend.locator('.select-time__day').nth(1).click()
   await friend.locator('.select-time__slot').first().click()
   await expect(friend.locator('.select-time')).toBeHidden()
   await confirm.locator('.common-payment__submit').click()

@@ -118,6 +118,8 @@ test('an "all" goods card redeemed for two pieces picked up at a store: one orde
   await expect(confirm.locator('.price-style')).toHaveCount(0)
   await confirm.getByRole('tab', { name: '门店自提' }).click()
   await confirm.locator('.pay-row', { hasText: '提货时间' }).click()
+  // tomorrow: late in the evening today has no slot left
+  await page.locator('.select-time__day').nth(1).click()
   await page.locator('.select-time__slot').first().click()
   await expect(confirm.locator('.pay-row', { hasText: '提货时间' }).locator('.pay-row__value')).not.toHaveText('')
   await confirm.locator('.pay-row', { hasText: '预留手机' }).locator('input').fill('13800001111')

@@ -39,6 +39,8 @@ test('林小满 exchanges a goods for points and money, picks up at a store, pay
   await expect(confirm.locator('.point-pay__address')).toBeVisible()
   await confirm.locator('.point-pay__mode', { hasText: '门店自提' }).click()
   await confirm.locator('.point-pay__pickup-time').click()
+  // tomorrow: late in the evening today has no slot left
+  await page.locator('.select-time__day').nth(1).click()
   await page.locator('.select-time__slot').first().click()
   await page.screenshot({ path: 'e2e/screenshots/point-payment.png' })
 
