@@ -1,5 +1,5 @@
 import { useTemplateRef } from 'vue'
-import { redirectTo } from '@/common/js/util'
+import { redirectTo } from '@/common/js/navigation'
 import { useAppStore } from '@/store'
 
 interface LoginHandle { open(backRoute: string): void }

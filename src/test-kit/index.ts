@@ -21,6 +21,8 @@
  * and, to catch navigation instead of moving a page stack,
  *
  *   vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
+ *
+ * (or `navigation` and `navigationModule` for code that imports `redirectTo` from `@/common/js/navigation`)
  */
 import { afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'

@@ -11,3 +11,11 @@ export const redirects = vi.fn<(url: string, params?: Record<string, unknown> | 
 export async function utilModule(importOriginal: () => Promise<object>) {
   return { ...(await importOriginal()), redirectTo: redirects }
 }
+
+/**
+ * The navigation module with `redirectTo` caught in `redirects`, for code that imports it from there:
+ * `vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))`.
+ */
+export async function navigationModule(importOriginal: () => Promise<object>) {
+  return { ...(await importOriginal()), redirectTo: redirects }
+}

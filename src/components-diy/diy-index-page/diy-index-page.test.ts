@@ -67,8 +67,8 @@ const tabs = () => wrapper.findAll('.diy-index-page__tab')
 async function select(index: number) {
   await tabs()[index].trigger('click')
   await settle()
-  // the category lists' code comes with the first category tab
-  if (index > 0) await vi.waitFor(() => expect(wrapper.find('.diy-index-page__goods').exists()).toBe(true))
+  // the category lists' code comes with the first category tab; compiling it takes a while on a busy machine
+  if (index > 0) await vi.waitFor(() => expect(wrapper.find('.diy-index-page__goods').exists()).toBe(true), { timeout: 15_000 })
 }
 const shownList = () => wrapper.findAll('.diy-index-page__goods').find(l => (l.element as HTMLElement).style.display !== 'none')!
 const shownGoods = () => shownList().findAll('.goods-card__name').map(n => n.text())

@@ -9,6 +9,7 @@ import { isGeneratedNickname, memberFigures, splitFn } from './member-info'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
+vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))
 const weixin = vi.hoisted(() => ({ on: false }))
 vi.mock('@/common/js/browser', async original => ({ ...(await original<object>()), isWeiXin: () => weixin.on }))
 

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import DiyPaymentQrcode from './diy-payment-qrcode.vue'
 
 vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
+vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))
 
 resetBetweenTests()
 

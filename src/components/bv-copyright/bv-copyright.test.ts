@@ -6,7 +6,8 @@ import { useAppStore, type AppState } from '@/store'
 import BvCopyright from './bv-copyright.vue'
 
 const { diyRedirectTo } = vi.hoisted(() => ({ diyRedirectTo: vi.fn() }))
-vi.mock('@/common/js/util', () => ({ diyRedirectTo, img: (p: string) => `https://img.test/${p}` }))
+vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), diyRedirectTo }))
+vi.mock('@/common/js/picture', async original => ({ ...(await original<object>()), img: (p: string) => `https://img.test/${p}` }))
 
 function footer(copyright: unknown) {
   const pinia = createPinia()

@@ -6,6 +6,7 @@ import { mountInPage, mountWidget, redirects, resetBetweenTests, useFakeClock } 
 import BvLogin from './bv-login.vue'
 
 vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
+vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))
 
 type Handle = { open(back: string): void; cancelCompleteInfo(): void }
 const BACK = '/pages/order/list?status=waitpay'

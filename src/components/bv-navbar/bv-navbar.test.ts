@@ -7,7 +7,8 @@ import BvNavbar from './bv-navbar.vue'
 
 const { navigateBack, redirectTo } = vi.hoisted(() => ({ navigateBack: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/router', () => ({ router: { navigateBack } }))
-vi.mock('@/common/js/util', () => ({ redirectTo, img: (p: unknown) => (p ? `https://img.test/${p}` : '') }))
+vi.mock('@/common/js/navigation', async original => ({ ...(await original<object>()), redirectTo }))
+vi.mock('@/common/js/picture', async original => ({ ...(await original<object>()), img: (p: unknown) => (p ? `https://img.test/${p}` : '') }))
 
 function bar(props: Record<string, unknown> = {}) {
   const pinia = createPinia()

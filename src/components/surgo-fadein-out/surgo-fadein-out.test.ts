@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Surgo, { type TickerNote } from './surgo-fadein-out.vue'
 
-vi.mock('@/common/js/util', () => ({ img: (p: string) => `https://img.test/${p}` }))
+vi.mock('@/common/js/picture', async original => ({ ...(await original<object>()), img: (p: string) => `https://img.test/${p}` }))
 
 const INFO = [{ img: 'a.png', title: '张** 刚刚下单' }, { img: '', title: '李** 3分钟前下单' }]
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ToTop from './to-top.vue'
 
-vi.mock('@/common/js/util', () => ({ stockImg: (p: string) => `https://img.test/stock/${p}` }))
+vi.mock('@/common/js/picture', async original => ({ ...(await original<object>()), stockImg: (p: string) => `https://img.test/stock/${p}` }))
 
 describe('to-top', () => {
   it('shows the stock picture and asks the page to scroll up on a tap', async () => {

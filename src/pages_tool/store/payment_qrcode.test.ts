@@ -8,6 +8,7 @@ import { ok, openPage, redirects, refuse, resetBetweenTests, server, tick, useFa
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
+vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))
 
 resetBetweenTests()
 
