@@ -15,6 +15,11 @@ const server = vi.hoisted(() => {
 vi.mock('./request', () => ({ request: server.request }))
 vi.mock('./config', () => ({ default: { imgDomain: 'https://img.test', wechatSdk: { src: 'https://sdk.test/wx.js', integrity: '' } } }))
 
+vi.mock('@/platform/module-loader', async original => {
+  const actual = await original<typeof import('@/platform/module-loader')>()
+  return { ...actual, loadModule: vi.fn(actual.loadModule) }
+})
+const { loadModule } = await import('@/platform/module-loader')
 const { authLogin, watchShareConfig } = await import('./app-operations')
 const { useAppStore } = await import('@/store')
 
@@ -69,11 +74,13 @@ afterEach(() => {
 })
 
 describe('share settings follow the route', () => {
-  it('asks with the address of the page being shown, not the one the address bar still names', () => {
+  it('asks with the address of the page being shown, not the one the address bar still names', async () => {
     history.replaceState(null, '', '/#/pages/index/index')
     const router = fakeRouter()
     watchShareConfig(router)
     router.show('pages/goods/detail', { goods_id: '7' })
+    // the sharing code comes with the first page shown
+    await vi.dynamicImportSettled()
     expect(server.sent.map(({ url, data }) => ({ url, data }))).toEqual([
       { url: '/wechat/api/wechat/share', data: { url: `${location.origin}/#/pages/goods/detail?goods_id=7` } },
     ])
@@ -83,6 +90,8 @@ describe('share settings follow the route', () => {
     const router = fakeRouter()
     watchShareConfig(router)
     router.show('pages/goods/detail')
+    // the sharing code comes with the first page shown
+    await vi.dynamicImportSettled()
     server.sent[0].answer(shareReply('好物', true))
     await settle()
     expect(wx.config).toHaveBeenCalledWith(expect.objectContaining({ appId: 'wx1', signature: 's' }))
@@ -97,6 +106,8 @@ describe('share settings follow the route', () => {
     watchShareConfig(router)
     router.show('pages/goods/detail')
     router.show('pages/goods/cart')
+    // the sharing code comes with the first page shown
+    await vi.dynamicImportSettled()
     server.sent[1].answer(shareReply('购物车'))
     server.sent[0].answer(shareReply('好物'))
     await settle()
@@ -110,18 +121,24 @@ describe('share settings follow the route', () => {
     const router = fakeRouter()
     watchShareConfig(router)
     router.show('pages/goods/detail')
+    // the sharing code comes with the first page shown
+    await vi.dynamicImportSettled()
     server.sent[0].answer(reply)
     await settle()
     expect(wx.config).not.toHaveBeenCalled()
     expect(wx.ready).not.toHaveBeenCalled()
   })
 
-  it('asks nothing outside WeChat', () => {
+  it('asks nothing outside WeChat, nor fetches the sharing code', async () => {
+    vi.mocked(loadModule).mockClear()
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(PLAIN_UA)
     const router = fakeRouter()
     watchShareConfig(router)
     router.show('pages/goods/detail')
+    // the sharing code comes with the first page shown
+    await vi.dynamicImportSettled()
     expect(server.sent).toEqual([])
+    expect(loadModule).not.toHaveBeenCalled()
   })
 })
 
