@@ -1,21 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  chooseImage,
-  fileToDataUrl,
-  getLocation,
-  getNetworkType,
-  getSystemInfoSync,
-  isAndroid,
-  isIOS,
-  isWeChatBrowser,
-  makePhoneCall,
-  onKeyboardHeightChange,
-  onNetworkStatusChange,
-  openExternal,
-  openLocation,
-  saveImageToPhotosAlbum,
-  setClipboardData,
-} from './device'
+import { getNetworkType, getSystemInfoSync, isAndroid, isIOS, isWeChatBrowser, onNetworkStatusChange, openExternal } from './device'
+import { getLocation, openLocation } from './location'
+import { chooseImage, fileToDataUrl, makePhoneCall, onKeyboardHeightChange, saveImageToPhotosAlbum, setClipboardData } from './phone'
 
 const UA = {
   wechatAndroid: 'Mozilla/5.0 (Linux; Android 13; SM-S911B Build/TP1A.220624.014; wv) AppleWebKit/537.36 Chrome/116 Mobile Safari/537.36 MicroMessenger/8.0.43',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const device = vi.hoisted(() => ({ setClipboardData: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/device', () => device)
+vi.mock('@/platform/phone', () => device)
 vi.mock('@/platform/ui', () => ui)
 
 const { copy } = await import('./clipboard')

@@ -1,4 +1,4 @@
-import { setClipboardData } from '@/platform/device'
+import { setClipboardData } from '@/platform/phone'
 import { showToast } from './toast'
 import { commonText } from './common-pack'
 

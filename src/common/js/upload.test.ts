@@ -5,7 +5,7 @@ import type { UploadReply } from '@/api/upload'
 const device = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 type UploadCall = { url: string; filePath: Blob; formData: Record<string, unknown>; success: (r: Envelope<{ pic_path: string }>) => void; fail: (e: { errMsg: string }) => void }
 const req = vi.hoisted(() => ({ upload: vi.fn((_o: UploadCall) => {}) }))
-vi.mock('@/platform/device', () => device)
+vi.mock('@/platform/phone', () => device)
 vi.mock('./request', () => req)
 
 const { upload } = await import('./upload')

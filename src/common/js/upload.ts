@@ -1,4 +1,4 @@
-import { chooseImage } from '@/platform/device'
+import { chooseImage } from '@/platform/phone'
 import { upload as uploadFile } from './request'
 import type { Endpoint, Fields } from '@/api/types'
 import type { UploadReply } from '@/api/upload'

@@ -7,7 +7,7 @@ import DiyStore from './diy-store.vue'
 vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
 vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))
 const located = vi.hoisted(() => [] as unknown[])
-vi.mock('@/platform/device', async original => ({ ...(await original<object>()), openLocation: (at: unknown) => located.push(at) }))
+vi.mock('@/platform/location', async original => ({ ...(await original<object>()), openLocation: (at: unknown) => located.push(at) }))
 
 resetBetweenTests()
 

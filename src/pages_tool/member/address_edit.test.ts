@@ -13,7 +13,7 @@ vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModul
 const { loadRegions } = vi.hoisted(() => ({ loadRegions: vi.fn() }))
 vi.mock('@/components/pick-regions/regions', () => ({ loadRegions }))
 const { getLocation } = vi.hoisted(() => ({ getLocation: vi.fn() }))
-vi.mock('@/platform/device', async original => ({ ...(await original<typeof import('@/platform/device')>()), getLocation }))
+vi.mock('@/platform/location', async original => ({ ...(await original<typeof import('@/platform/location')>()), getLocation }))
 
 resetBetweenTests()
 

@@ -6,7 +6,7 @@ import { ok, openPage, refuse, resetBetweenTests, server, settle } from '@/test-
 import { rewardItems, rewardTiles } from './invite-rules'
 
 const device = vi.hoisted(() => ({ setClipboardData: vi.fn(async () => true) }))
-vi.mock('@/platform/device', async original => ({ ...(await original<object>()), setClipboardData: device.setClipboardData }))
+vi.mock('@/platform/phone', async original => ({ ...(await original<object>()), setClipboardData: device.setClipboardData }))
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 

@@ -8,7 +8,7 @@ const { upload, httpRequest, chooseImage } = vi.hoisted(() => ({ upload: vi.fn()
 vi.mock('@/common/js/request', async () => ({ ...(await import('@/test-kit/server')).requestModule, upload, DEFAULT_HEADER: {} }))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 vi.mock('@/platform/http', async original => ({ ...(await original()), request: httpRequest }))
-vi.mock('@/platform/device', async original => ({ ...(await original()), chooseImage }))
+vi.mock('@/platform/phone', async original => ({ ...(await original()), chooseImage }))
 // the cropper draws on canvases the test browser lacks: a stand-in hands over a cut picture on a tap
 vi.mock('@/components/img-cropping/img-cropping.vue', async () => {
   const { defineComponent, h } = await import('vue')

@@ -8,7 +8,7 @@ import { useLang } from '@/common/js/lang'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { onBackPress, onHide, onShow } from '@/platform/page'
 import { useLoadState } from '@/components/load-failed/use-load-state'
-import { getLocation } from '@/platform/device'
+import { getLocation } from '@/platform/location'
 import { router } from '@/router'
 import {
   memberAddressAdd, memberAddressEdit, memberAddressInfo, tranAddressInfo, type AddressFields, type LocatedRegion,

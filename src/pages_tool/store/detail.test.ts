@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { getLocation, makePhoneCall, openLocation } from '@/platform/device'
+import { getLocation, openLocation } from '@/platform/location'
+import { makePhoneCall } from '@/platform/phone'
 import { storeInfo, type StoreListRecord } from '@/api/store'
 import { ok, openPage, refuse, resetBetweenTests, server } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
-vi.mock('@/platform/device', async original => ({ ...(await original<object>()), getLocation: vi.fn(), makePhoneCall: vi.fn(), openLocation: vi.fn() }))
+vi.mock('@/platform/location', async original => ({ ...(await original<object>()), getLocation: vi.fn(), openLocation: vi.fn() }))
+vi.mock('@/platform/phone', async original => ({ ...(await original<object>()), makePhoneCall: vi.fn() }))
 
 resetBetweenTests()
 

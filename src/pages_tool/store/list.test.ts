@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { getLocation } from '@/platform/device'
+import { getLocation } from '@/platform/location'
 import { nearestStore, storeList, type StoreListRecord } from '@/api/store'
 import { cartCount } from '@/api/cart'
 import { getStorageSync } from '@/platform/storage'
@@ -9,7 +9,7 @@ import { ok, openPage, redirects, refuse, resetBetweenTests, server, toasts } fr
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
-vi.mock('@/platform/device', async original => ({ ...(await original<object>()), getLocation: vi.fn() }))
+vi.mock('@/platform/location', async original => ({ ...(await original<object>()), getLocation: vi.fn() }))
 
 resetBetweenTests()
 
