@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { MemberInfo } from '../src/api/member'
+import type { MemberInfo } from '../src/api/member-record'
 import type { Endpoint, Fields } from '../src/api/types'
 import { Refusal } from './domain/refusal'
 import { record } from './domain/requests'

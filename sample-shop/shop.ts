@@ -1,6 +1,6 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { MemberInfo } from '../src/api/member'
+import type { MemberInfo } from '../src/api/member-record'
 import { seedState, type ShopState } from './domain'
 import { memberOf } from './domain/sessions'
 import { stop as stopChat } from './domain/chat'

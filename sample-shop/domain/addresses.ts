@@ -1,5 +1,5 @@
 import type { AddressFields, LocatedRegion, MemberAddressRecord } from '../../src/api/address'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { Paged } from '../../src/api/types'
 import { regionTree } from './regions'
 import { refuse } from './refusal'

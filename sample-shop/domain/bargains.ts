@@ -1,7 +1,7 @@
 import type {
   BargainGoing, BargainGoods, BargainGoodsRecord, BargainHelp, BargainLaunch, BargainSuccess, MyBargain,
 } from '../../src/api/bargain'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { byId, detailRecord, money, onSale, type Goods, type GoodsState } from './goods'
 import type { OrdersState } from './orders'
 import { refuse } from './refusal'

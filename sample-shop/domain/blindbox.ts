@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type {
   BlindboxCategory, BlindboxDetail, BlindboxGoods, BlindboxRecord, BoxPrize, ParticipantRow, PrizeRow, ShipFields, ShipmentData,
 } from '../../src/api/blindbox'

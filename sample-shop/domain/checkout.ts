@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { CalculateData, CalculateGoodsData, DeliveryType, OrderCreateData, OrderPaymentInit } from '../../src/api/ordercreate'
 import type { MemberAddressRecord } from '../../src/api/address'
 import type { StoreRecord } from '../../src/api/config'

@@ -1,5 +1,5 @@
 import type { EvaluateConfig } from '../../src/api/goodsevaluate'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { fixtures, type Evaluation } from '../fixtures'
 import type { Order } from './orders'
 import { refuse } from './refusal'

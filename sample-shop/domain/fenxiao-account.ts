@@ -1,5 +1,5 @@
 import type { FenxiaoBillEntry, FenxiaoOrder, FenxiaoWithdrawal, FenxiaoWithdrawConfig } from '../../src/api/fenxiao'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { distributorOf, type Distributor, type FenxiaoState } from './fenxiao'
 import type { Order } from './orders'
 import { refuse } from './refusal'

@@ -3,7 +3,7 @@ import type {
   FenxiaoLevelInfo, FenxiaoRankingMine, FenxiaoRankingRow, FenxiaoTask, FenxiaoTeamRow, FenxiaoWords,
 } from '../../src/api/fenxiao'
 import type { GoodsListItem } from '../../src/api/goods'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { addSettled, type Order, type OrdersState } from './orders'
 import type { Goods } from './goods'
 import { refuse } from './refusal'

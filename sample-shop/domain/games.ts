@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { AwardType, DrawResult, GameAward, GameInfo, WinnerRow, WinRecord } from '../../src/api/game'
 import type { Paged } from '../../src/api/types'
 import { seededRandom } from '../random'

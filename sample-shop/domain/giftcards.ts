@@ -2,7 +2,7 @@ import type {
   GiftcardCategory, GiftcardDetail, GiftcardMedia, GiftcardOrder, GiftcardPayment, GiftcardTemplate, GiftcardTransfer, MemberGiftcard,
   MemberGiftcardDetail,
 } from '../../src/api/giftcard'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { money, type GoodsState } from './goods'
 import type { OrdersState } from './orders'
 import { make, type PaysState } from './pays'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { JielongBuyRecord, JielongCart, JielongDetail, JielongGoods, JielongSpecification, JielongStatus } from '../../src/api/jielong'
 import type { CartLine } from '../fixtures'
 import { byId, detailRecord, money, type Goods, type GoodsState } from './goods'

@@ -1,6 +1,6 @@
 import type { CardRecord } from '../../src/api/member-card'
 import type { LevelRecord } from '../../src/api/member-level'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { make, type PaysState } from './pays'
 import { refuse } from './refusal'
 

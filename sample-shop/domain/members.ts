@@ -1,5 +1,5 @@
 import type { RegisterReward } from '../../src/api/login'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { fixtures } from '../fixtures'
 import { requirePassword, type ConfigState } from './config'
 import { refuse } from './refusal'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { CalculateData, CalculateGoodsLine, DeliveryType, MemberAddress, OrderCreateData } from '../../src/api/ordercreate'
 import type { StoreRecord } from '../../src/api/config'
 import type { OrderAction, OrderDetail, OrderGoodsLine, OrderListStatus, OrderPackage, OrderRow } from '../../src/api/order'

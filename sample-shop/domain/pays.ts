@@ -1,5 +1,5 @@
 import type { ConsumeReward, PayInfo, PayStart } from '../../src/api/pay'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { money } from './goods'
 import { markPaid, type OrdersState } from './orders'
 import { refuse } from './refusal'

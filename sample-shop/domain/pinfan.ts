@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { PinfanGoods, PinfanGoodsRecord, PinfanGroup as GroupView, PinfanOpenGroup, PinfanOrderRecord } from '../../src/api/pinfan'
 import { byId, detailRecord, onSale, type GoodsState } from './goods'
 import type { MemberCouponsState } from './member-coupons'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { PintuanOrderRecord } from '../../src/api/pintuan-order'
 import type { GoodsState } from './goods'
 import type { OrdersState } from './orders'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { TIER_FIELDS, type PintuanGoods, type PintuanGoodsRecord, type PintuanGroup, type PintuanOpenGroup, type TierField } from '../../src/api/pintuan'
 import { byId, detailRecord, onSale, type GoodsState } from './goods'
 import type { PaysState } from './pays'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { PointGoods, PointOrder, PointOrderFields, PointPaymentData, PointStore } from '../../src/api/pointexchange'
 import type { Paged } from '../../src/api/types'
 import { chosen, type AddressesState } from './addresses'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { MemberAddressRecord } from '../../src/api/address'
 import type { OrderPaymentData, OwnDeliveryMode, OwnStore } from '../../src/api/own-confirmation'
 import type { PresaleGoods, PresaleGoodsRecord, PresaleOrderAction, PresaleOrderRecord } from '../../src/api/presale'

@@ -1,5 +1,5 @@
 import type { ReservableService, Reservation, ReserveConfirm, ReserveFields, ReserveStore, ServiceBooking, Technician } from '../../src/api/cardservice'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { StoreRecord } from '../../src/api/config'
 import { skuPrices, type GoodsState } from './goods'
 import { refuse } from './refusal'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { SeckillGoodsRecord, SeckillSlot } from '../../src/api/seckill'
 import { byId, detailRecord, onSale, type Goods, type GoodsState, type Sku } from './goods'
 import type { PaysState } from './pays'

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import type { CardGoodsGroup, CardItem, CardStatus, CardUseRecord, CardVerifyData, ServiceCard } from '../../src/api/cardservice'
 import type { GoodsCardInfo } from '../../src/api/goods'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { Goods, GoodsExtra, GoodsState } from './goods'
 import { addSettled, AUTO_CLOSE, type OrdersState } from './orders'
 import { refuse } from './refusal'

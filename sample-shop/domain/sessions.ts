@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { LoginResult, RegisterReward } from '../../src/api/login'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { fixtures } from '../fixtures'
 import { byId, type MembersState } from './members'
 

@@ -1,5 +1,5 @@
 import type { SignConfig, SignReward, SignState } from '../../src/api/signin'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { refuse } from './refusal'
 
 /** The shop's calendar runs on China time: a day is counted from midnight there. */

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { MemberCoupon } from '../../src/api/member-coupon'
 import type { InviterInfo, SplitTeam, SplitTeamRow, TeamStatus } from '../../src/api/split-team'
 import type { MemberCouponsState } from './member-coupons'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { Topic, TopicGoods, TopicGoodsRecord } from '../../src/api/topic'
 import { byId, detailRecord, onSale, type GoodsState, type Sku } from './goods'
 import { refuse } from './refusal'

@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { AccountPageFields, AccountRecord, MemberAccount, PointCount, RechargeOrder, RechargePackage } from '../../src/api/wallet'
 import { money, type Goods } from './goods'
 import { addSettled, type OrdersState } from './orders'

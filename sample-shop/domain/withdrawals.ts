@@ -1,4 +1,4 @@
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import type { Paged } from '../../src/api/types'
 import type { AccountFields, WithdrawAccount, WithdrawInfo, WithdrawalRecord } from '../../src/api/withdraw'
 import { cursorOf, pageOf } from '../paging'

@@ -5,7 +5,7 @@ import {
   fenxiaoBillPage, fenxiaoGoodsCategories, fenxiaoGoodsCategoryPage, fenxiaoInviteePage, fenxiaoMemberOrderPage, fenxiaoOrderInfo, fenxiaoOrderPage,
   fenxiaoPoster, fenxiaoPromotePosters, fenxiaoPromoteRule, fenxiaoWithdrawApply, fenxiaoWithdrawConfig, fenxiaoWithdrawDetail, fenxiaoWithdrawPage,
 } from '../../src/api/fenxiao'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { filterGoods } from '../domain/categories'
 import * as fenxiao from '../domain/fenxiao'
 import * as account from '../domain/fenxiao-account'

@@ -27,6 +27,7 @@ import * as member from './member'
 import * as memberCard from './member-card'
 import * as memberCoupon from './member-coupon'
 import * as memberLevel from './member-level'
+import * as memberRecord from './member-record'
 import * as membercancel from './membercancel'
 import * as notes from './notes'
 import * as notice from './notice'
@@ -67,7 +68,7 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   pintuan, jielong, pinfan, groupbuy, bargain, bale, seckill, topic, presale, verify, blindbox,
   // src/api/withdraw.ts
   withdraw: memberwithdraw,
-  'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel,
+  'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel, 'member-record': memberRecord,
   footprint, signin, invite, wallet, giftcard, cardservice,
   help, notice, feedback, form,
   'pintuan-order': pintuanOrder,

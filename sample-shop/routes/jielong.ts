@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import {
   jielongCalculate, jielongCart, jielongCartClear, jielongCartPlus, jielongCartReduce, jielongCreate, jielongDetail, jielongPaymentInit, jielongSku,
 } from '../../src/api/jielong'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import * as checkout from '../domain/checkout'
 import { chosen } from '../domain/addresses'
 import * as jielong from '../domain/jielong'

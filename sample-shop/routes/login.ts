@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { accountLogin, loginAuth, loginAuthOnly, loginMobileCode, mobileLogin, type RegisterReward } from '../../src/api/login'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import * as captcha from '../domain/captcha'
 import { requireMode } from '../domain/config'
 import * as members from '../domain/members'

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import {
-  alterShareRelation, bindMobileCode, memberPayCode, checkMobile, memberInfo, modifyAddress, modifyBirthday, modifyHeadimg, modifyMobile, modifyNickname,
+  bindMobileCode, memberPayCode, checkMobile, modifyAddress, modifyBirthday, modifyHeadimg, modifyMobile, modifyNickname,
   modifyPassword, modifyPayPassword, modifyRealname, modifySex, modifyUsername, passwordMobileCode, payPasswordCode, privacyAgreement,
   verifyPayPasswordCode,
 } from '../../src/api/member'
@@ -19,14 +19,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
   const s = () => shop.state
   const saved = () => ok(null, '修改成功')
 
-  route(app, shop, memberInfo, (_fields, _request, member) => ok(member!))
-
   route(app, shop, memberPayCode, async () => ok(await issuePayCode()))
-
-  route(app, shop, alterShareRelation, ({ share_member }, _request, member) => {
-    members.bindInviter(s().members, member!, share_member)
-    return ok(null)
-  })
 
   route(app, shop, checkMobile, ({ mobile }) => (members.byMobile(s().members, mobile) ? fail(-1, '手机号已存在') : ok(null)))
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { decodeRecordField, orderCalculate, orderCreate, orderPaymentInit, orderStorePage, type OrderCreateData } from '../../src/api/ordercreate'
 import * as checkout from '../domain/checkout'
 import { chosen } from '../domain/addresses'

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Endpoint, Fields } from '../../src/api/types'
-import type { MemberInfo } from '../../src/api/member'
+import type { MemberInfo } from '../../src/api/member-record'
 import { shopNow } from '../domain/site'
 import * as splits from '../domain/splits'
 import { cursorOf, pageOf } from '../paging'

@@ -1,4 +1,4 @@
-/** Phone services as far as a browser offers them. */
+/** What start-up reads of the phone: the browser it is, its screen and safe areas, the network, and links out. */
 
 export interface SafeAreaInsets {
   top: number

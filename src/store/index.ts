@@ -4,7 +4,7 @@ import { buildThemeColor, lookupTheme, type ThemeRecord } from '@/common/js/them
 import { request } from '@/common/js/request'
 import { shopInit, type ShopInit, type StoreRecord, type TabBarRecord } from '@/api/config'
 import { cartCount } from '@/api/cart'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 
 type Rec = Record<string, unknown>
 

@@ -11,7 +11,7 @@ import { installServices } from '@/common/js/services'
 import { registerGlobalComponents } from '@/components/global-components'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import { useAppStore } from '@/store'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 
 /**
  * Waits until every navigation, page module and reply under way has landed and Vue has drawn it.

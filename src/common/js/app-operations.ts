@@ -6,7 +6,7 @@ import type { Router } from '@/platform/router'
 import { request } from './request'
 import { useAppStore } from '@/store'
 import { loginAuth, loginAuthOnly } from '@/api/login'
-import { memberInfo } from '@/api/member'
+import { memberInfo } from '@/api/member-record'
 import type { Fields } from '@/api/types'
 
 /** Refreshes the member record; failures change nothing. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { alterShareRelation } from '@/api/member'
+import { alterShareRelation } from '@/api/member-record'
 
 const fakeRouter = vi.hoisted(() => ({ top: vi.fn((): { route: string; query: Record<string, string> } | undefined => undefined) }))
 const req = vi.hoisted(() => ({ request: vi.fn(() => Promise.resolve({ code: 0, message: '', data: null })) }))

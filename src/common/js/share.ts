@@ -2,7 +2,7 @@ import { router } from '@/router'
 import { buildUrl, type Query } from '@/platform/router'
 import { request } from './request'
 import { HOME_PAGE } from './manifest'
-import { alterShareRelation } from '@/api/member'
+import { alterShareRelation } from '@/api/member-record'
 
 /** Binds the logged-in member to the inviting member; the outcome is ignored. */
 export function onSourceMember(sourceMember: unknown): void {

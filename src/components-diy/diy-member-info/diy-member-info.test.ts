@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { mountInPage, redirects, resetBetweenTests } from '@/test-kit'
 import BvLogin from '@/components/bv-login/bv-login.vue'
 import { useAppStore } from '@/store'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 import DiyMemberInfo from './diy-member-info.vue'
 import { isGeneratedNickname, memberFigures, splitFn } from './member-info'
 

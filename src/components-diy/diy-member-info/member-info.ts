@@ -1,6 +1,6 @@
 import { add, formatMoney } from '@/common/js/money'
 import { ROUTES } from '@/common/js/routes'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 import type { DiyComponent } from '../types'
 
 export interface MemberInfoValue extends DiyComponent {

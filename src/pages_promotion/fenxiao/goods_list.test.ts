@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { resetFenxiaoWords } from '@/common/js/fenxiao-words'
 import { fenxiaoGoodsCategories, fenxiaoGoodsCategoryPage, fenxiaoPoster, fenxiaoWords, type FenxiaoGoodsItem } from '@/api/fenxiao'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 import { ok, openPage, redirects, refuse, resetBetweenTests, server, settle } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))

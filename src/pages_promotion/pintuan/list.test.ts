@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { promotionZoneConfig } from '@/api/config'
-import { alterShareRelation } from '@/api/member'
+import { alterShareRelation } from '@/api/member-record'
 import { pintuanGoodsDetail, pintuanGoodsPage, type PintuanGoods } from '@/api/pintuan'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'

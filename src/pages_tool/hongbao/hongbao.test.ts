@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hongbaoInfo, hongbaoLaunch, hongbaoLists, hongbaoPoster, type HongbaoTeamPage } from '@/api/hongbao'
 import { divideticketInfo, divideticketPoster, type DivideticketTeamPage } from '@/api/divideticket'
-import { alterShareRelation } from '@/api/member'
+import { alterShareRelation } from '@/api/member-record'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle } from '@/test-kit'

@@ -5,7 +5,7 @@ import { router } from '@/router'
 import { accountLogin, loginMobileCode, mobileLogin } from '@/api/login'
 import { registerConfig, type AccountMode } from '@/api/register'
 import { captchaImage, captchaSwitch } from '@/api/captcha'
-import { memberInfo } from '@/api/member'
+import { memberInfo } from '@/api/member-record'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { memberInfo, type MemberInfo } from '@/api/member'
+import { memberInfo, type MemberInfo } from '@/api/member-record'
 import { fenxiaoAccount } from '@/api/fenxiao'
 import { cancelAccountInfo, cancelAgreement, cancelApply, cancelInfo, cancelRevoke, memberCancelConfig } from '@/api/membercancel'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'

@@ -1,7 +1,7 @@
 import { compare, parseMoney } from '@/common/js/money'
 import { idCount } from './level-rules'
 import type { CardRecord } from '@/api/member-card'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 
 /** The periods a card is sold for, named by the page. */
 export const PERIODS = ['week', 'month', 'quarter', 'year'] as const

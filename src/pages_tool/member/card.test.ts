@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { memberInfo, type MemberInfo } from '@/api/member'
+import { memberInfo, type MemberInfo } from '@/api/member-record'
 import { memberCardInfo, type CardRecord } from '@/api/member-card'
 import { ok, openPage, resetBetweenTests, server, settle } from '@/test-kit'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { memberInfo, type MemberInfo } from '@/api/member'
+import { memberInfo, type MemberInfo } from '@/api/member-record'
 import { memberCardAgreement, memberCardList, memberCardOrderCreate, type CardRecord } from '@/api/member-card'
 import { balanceConfig, payInfo, payType } from '@/api/pay'
 import { getStorageSync } from '@/platform/storage'

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { getDefaultImage } from '@/common/js/picture'
-import { memberInfo, modifyNickname, modifyPassword, passwordMobileCode, type MemberInfo } from '@/api/member'
+import { modifyNickname, modifyPassword, passwordMobileCode } from '@/api/member'
+import { memberInfo, type MemberInfo } from '@/api/member-record'
 import { memberCancelConfig } from '@/api/membercancel'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Answer } from '@/test-kit'
 

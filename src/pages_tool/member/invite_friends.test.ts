@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { inviteInfo, invitePage, invitePoster, type InviteActivity, type InviteRow } from '@/api/invite'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 import { ok, openPage, refuse, resetBetweenTests, server, settle } from '@/test-kit'
 import { rewardItems, rewardTiles } from './invite-rules'
 

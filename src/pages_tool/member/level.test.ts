@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { memberInfo, type MemberInfo } from '@/api/member'
+import { memberInfo, type MemberInfo } from '@/api/member-record'
 import { memberLevelList, type LevelRecord } from '@/api/member-level'
 import { couponById } from '@/api/member-coupon'
 import { router } from '@/router'

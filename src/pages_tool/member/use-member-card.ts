@@ -3,7 +3,7 @@ import { storeToRefs } from 'pinia'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
-import { memberInfo } from '@/api/member'
+import { memberInfo } from '@/api/member-record'
 import { memberCardInfo, type CardRecord } from '@/api/member-card'
 import { usePageLogin } from './use-page-login'
 

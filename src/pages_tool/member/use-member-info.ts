@@ -20,10 +20,8 @@ import type { Endpoint, Envelope } from '@/api/types'
 import { cancelInfo, memberCancelConfig } from '@/api/membercancel'
 import { useOnce } from '@/common/js/once'
 import { cancelPageOf } from './cancel-rules'
-import {
-  bindMobileCode, memberInfo as memberInfoPath, modifyAddress, modifyBirthday, modifyMobile, modifyNickname, modifyPassword, modifyRealname,
-  modifySex, modifyUsername, passwordMobileCode, type MemberInfo, type SmsKey,
-} from '@/api/member'
+import { bindMobileCode, modifyAddress, modifyBirthday, modifyMobile, modifyNickname, modifyPassword, modifyRealname, modifySex, modifyUsername, passwordMobileCode, type SmsKey } from '@/api/member'
+import { memberInfo as memberInfoPath, type MemberInfo } from '@/api/member-record'
 
 export type InfoScreen = 'all' | 'username' | 'name' | 'realName' | 'sex' | 'birthday' | 'password' | 'mobile' | 'bind_mobile' | 'address'
 export type InfoField = Exclude<InfoScreen, 'all' | 'bind_mobile'> | 'cancellation' | 'yinsiinfo'

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
-import { memberInfo, memberPayCode, type MemberInfo } from '@/api/member'
+import { memberPayCode } from '@/api/member'
+import { memberInfo, type MemberInfo } from '@/api/member-record'
 import { rechargeConfig } from '@/api/wallet'
 import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
 import { ok, openPage, redirects, refuse, resetBetweenTests, server, tick, useFakeClock } from '@/test-kit'

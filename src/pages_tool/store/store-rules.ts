@@ -1,5 +1,5 @@
 import type { StoreListRecord } from '@/api/store'
-import type { MemberInfo } from '@/api/member'
+import type { MemberInfo } from '@/api/member-record'
 import { isOn } from '@/common/js/flags'
 import { add } from '@/common/js/money'
 import { moneyFormat } from '@/common/js/filters'
