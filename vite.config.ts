@@ -99,6 +99,11 @@ export default defineConfig({
       // the config provider next to its key) is dropped; defining one runs nothing
       treeshake: { manualPureFunctions: ['defineComponent'] },
       output: {
+        // a file's name is the one part of an import list that does not compress: seven characters
+        // of hash (42 bits) still keep two of a few thousand files from ever sharing one
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
         // the framework in a file of its own, fetched beside the entry: it changes far less often
         // than the app, and the entry then holds only the app's own start-up code (a budget
         // watches it); every other start-up module stays in the entry, not in a crowd of small files
