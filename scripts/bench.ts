@@ -7,8 +7,8 @@
  * - Lighthouse's mobile run of the same pages (median of three).
  * Exits non-zero when a budget is missed. With CI set, the timings (page opening, Lighthouse) are
  * printed but do not fail the run: on a shared machine they vary with its load.
- * `--bytes-advisory` prints the byte budgets' misses without failing: CI passes it while the
- * on-the-wire budgets are not all met yet, and keeps the older gate of `bench-first-load.ts`.
+ * `--bytes-advisory` prints the byte budgets' misses without failing, to measure a build known to
+ * miss them (CI no longer passes it: the byte budgets are met and gate the run).
  * Usage: npm run bench [-- --no-build] [--no-lighthouse] [--bytes-advisory]
  */
 import { execSync } from 'node:child_process'
