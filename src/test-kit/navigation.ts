@@ -4,18 +4,16 @@ import { vi } from 'vitest'
 /** Every `redirectTo(url, params, mode)` call, in order. */
 export const redirects = vi.fn<(url: string, params?: Record<string, unknown> | '', mode?: string) => void>()
 
-/**
- * The util module with `redirectTo` caught in `redirects`:
- * `vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))`.
- */
-export async function utilModule(importOriginal: () => Promise<object>) {
+/** A module exporting `redirectTo` (util or navigation), with it caught in `redirects`. */
+async function catchingRedirects(importOriginal: () => Promise<object>) {
   return { ...(await importOriginal()), redirectTo: redirects }
 }
 
+/** `vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))` */
+export const utilModule = catchingRedirects
+
 /**
- * The navigation module with `redirectTo` caught in `redirects`, for code that imports it from there:
+ * For code that imports `redirectTo` from the navigation module:
  * `vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))`.
  */
-export async function navigationModule(importOriginal: () => Promise<object>) {
-  return { ...(await importOriginal()), redirectTo: redirects }
-}
+export const navigationModule = catchingRedirects
