@@ -75,6 +75,23 @@ describe('the cart', () => {
     expect(asked).toEqual([1, 2, 3, 4].map(n => expect.stringMatching(new RegExp(`/p${n}_mid\\.png$`))))
   })
 
+  it("asks for the price badges and the invalid lines' pictures only once the first line's picture has arrived and is drawn", async () => {
+    const { top } = await openCart(reply([group(1, [line(1, { sku_image: 'b1.png', member_price: '8.00' })])], [line(9, { stock: 0, sku_image: 'b9.png', member_price: '7.00' })]))
+    const badge = () => top().find('.cart-line__badge').attributes('src')
+    const invalid = () => [top().find('.cart-invalid__img').attributes('src'), top().find('.cart-invalid__badge').attributes('src')]
+    expect(top().find('.cart-line__img').attributes('src')).toMatch(/b1_mid\.png$/)
+    expect([badge(), ...invalid()]).toEqual([undefined, undefined, undefined])
+    const first = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][href$="b1_mid.png"]')!
+    first.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(badge()).toMatch(/member-price\.png$/))
+    expect(invalid()).toEqual([expect.stringMatching(/b9_mid\.png$/), expect.stringMatching(/member-price\.png$/)])
+  })
+
+  it('with invalid lines only, asks for their pictures at once', async () => {
+    const { top } = await openCart(reply([], [line(9, { stock: 0, sku_image: 'c9.png' })]))
+    expect(top().find('.cart-invalid__img').attributes('src')).toMatch(/c9_mid\.png$/)
+  })
+
   it('with only invalid lines shows no header but the invalid block and the settle bar', async () => {
     const { top, sentIds } = await openCart(reply([], [line(9, { stock: 0 })]))
     expect(top().find('.cart__head').exists()).toBe(false)

@@ -5,7 +5,8 @@ import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { fillText } from '@/common/js/fill-text'
-import { getDefaultImage, preloadPicture } from '@/common/js/picture'
+import { getDefaultImage, img, preloadPicture } from '@/common/js/picture'
+import { afterPicturePainted } from '@/platform/preload'
 import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
 import { handOverOrder } from '@/common/js/hand-over'
@@ -29,6 +30,8 @@ export interface LinePosition { siteIndex: number; cartIndex: number }
 const SWIPE_PX = 30
 // the lines a phone's screen shows at once
 const FIRST_SCREEN_LINES = 4
+/** The `elementtiming` name of the lines' pictures. */
+export const LINE_PICTURE = 'cart-line-picture'
 
 export interface CartOptions {
   /** opens the sku picker on the record just loaded, starting from the line's quantity */
@@ -56,6 +59,9 @@ export function useCart(o: CartOptions) {
   const discountPopupShow = ref(false)
   const couponPopupShow = ref(false)
   const goodsSkuDetail = shallowRef<GoodsSkuDetail | null>(null)
+  // the small pictures beside the lines (price badges, the invalid lines' pictures) are asked for
+  // once the first line's picture is on screen, so they never share the line with it
+  const besideShown = ref(false)
   let skuLine: ShownLine | null = null
   let calcSeq = 0
   let loadSeq = 0
@@ -128,7 +134,13 @@ export function useCart(o: CartOptions) {
     invalidGoods.value = Array.isArray(res.data.invalidGoods) ? res.data.invalidGoods : []
     manjian.value = res.data.manjian && typeof res.data.manjian === 'object' ? res.data.manjian : {}
     // the first screen's pictures travel while the quantities and the calculation are settled
-    for (const l of shown.flatMap(g => g.cartList).slice(0, FIRST_SCREEN_LINES)) if (l.sku_image) void preloadPicture(l.sku_image, { size: 'mid' })
+    const firstScreen = shown.flatMap(g => g.cartList).slice(0, FIRST_SCREEN_LINES)
+    const arrived = firstScreen.map(l => (l.sku_image ? preloadPicture(l.sku_image, { size: 'mid' }) : Promise.resolve()))
+    if (!besideShown.value) {
+      const first = firstScreen[0]
+      if (!first) besideShown.value = true
+      else void arrived[0].then(() => afterPicturePainted(LINE_PICTURE, img(first.sku_image, { size: 'mid' }))).then(() => (besideShown.value = true))
+    }
     await fitQuantities(cartData.value.flatMap(g => g.cartList))
     await calculate()
     // the first drawing waits for the calculation, whose coupon tip and breakdown sit among the lines
@@ -312,7 +324,7 @@ export function useCart(o: CartOptions) {
   const toLogin = () => o.openLogin()
 
   return {
-    state: { loading, failed: shown.failed, cartData, invalidGoods, manjian, discount, hasDiscount, couponInfo, hasData, isAction, checkAll, totals, discountPopupShow, couponPopupShow, goodsSkuDetail, busy },
+    state: { loading, failed: shown.failed, besideShown, cartData, invalidGoods, manjian, discount, hasDiscount, couponInfo, hasData, isAction, checkAll, totals, discountPopupShow, couponPopupShow, goodsSkuDetail, busy },
     load, show: shown.load, singleElection, allElection, cartNumChange, goodsLimit, deleteCart, clearInvalidGoods, changeAction, toggleDiscountPopup,
     receiveCoupon, settlement, toGoodsDetail, imageError, selectSku, refreshSkuDetail, confirmSku, touchS, touchE, toLogin,
   }
