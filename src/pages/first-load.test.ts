@@ -141,14 +141,15 @@ describe('a page whose first request the launch made before drawing it', () => {
     },
   )
 
-  it('goods detail: what its body asks of the shop leaves with the goods record and is not asked again as the body is made', async () => {
+  it('goods detail: the delivery types leave with the goods record and are not asked again as the body is made', async () => {
     const row = ROWS['goods detail']
     server.on(row.endpoint, row.loaded)
+    // the after-sale text and evaluation settings stand lower: they wait for the first picture
     const shopCalls = () => [deliveryTypes, goodsAfterSale, evaluateConfig].map(e => server.calls(e).length)
     await router.prepare(row.url)
-    expect(shopCalls()).toEqual([1, 1, 1])
+    expect(shopCalls()).toEqual([1, 0, 0])
     const stack = await openPage(row.url)
-    expect(shopCalls()).toEqual([1, 1, 1])
+    expect(shopCalls()).toEqual([1, 0, 0])
     expect(stack.top().find(row.shows).exists()).toBe(true)
   })
 })

@@ -11,6 +11,11 @@ export function whenIdle(timeout = 300): Promise<void> {
 
 export { afterPaint } from './preload'
 
+/** Settles in a task of its own, once what the current task has started (a drawing, say) is done. */
+export function nextTask(): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, 0))
+}
+
 /** The height of the visible part of the page, in CSS pixels. */
 export function viewportHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight || 0

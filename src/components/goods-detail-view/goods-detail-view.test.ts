@@ -161,19 +161,60 @@ describe('the goods body', () => {
 })
 
 describe('what the body asks for', () => {
-  it('asks for the shop\'s texts and evaluation settings before the goods record arrives, and for the goods\' own data once it has, each once', async () => {
+  const counts = () => [deliveryTypes, goodsStores, evaluateConfig, evaluatePage, goodsAfterSale].map(e => server.calls(e).length)
+
+  it('asks for the delivery types before the record, the lower blocks\' data once the first picture is on screen, each once', async () => {
     useAppStore().setAddonIsExist({ store: 1 })
     const goods = shallowRef<GoodsSkuDetail>({})
     const Host = defineComponent(() => () => h(GoodsDetailView, { goodsSkuDetail: goods.value }))
     const { wrapper } = mountWidget(markRaw(Host), { stubs: { 'bv-login': true } })
     await flushPromises()
-    expect([deliveryTypes, goodsAfterSale, evaluateConfig].map(e => server.calls(e).length)).toEqual([1, 1, 1])
-    expect([goodsStores, evaluatePage].map(e => server.calls(e).length)).toEqual([0, 0])
+    expect(counts()).toEqual([1, 0, 0, 0, 0])
     goods.value = GOODS
     await flushPromises()
-    expect([goodsStores, evaluatePage, deliveryTypes, evaluateConfig].map(e => server.calls(e).length)).toEqual([1, 1, 1, 1])
+    // no store is chosen, so no store row can show: the stores are not asked for
+    expect(counts()).toEqual([1, 0, 0, 0, 0])
     expect(wrapper.find('.detail-card__row--delivery').exists()).toBe(true)
+    expect(wrapper.find('.goods-detail-view__holder--lower').exists()).toBe(true)
+    expect(wrapper.find('.detail-evaluate').exists()).toBe(false)
+
+    await wrapper.get('.detail-media__picture').trigger('load')
+    await flushPromises()
+    expect(counts()).toEqual([1, 0, 1, 1, 1])
     expect(wrapper.findAll('.evaluate-entry').length).toBeGreaterThan(0)
+    expect(wrapper.find('.goods-detail-view__holder--lower').exists()).toBe(false)
+
+    // a sku change keeps the goods; a store chosen later brings the stores for its row
+    goods.value = { ...GOODS, sku_id: 1012 }
+    useAppStore().setGlobalStoreInfo({ store_id: 9, store_name: '滨江店', full_address: '杭州市', address: '江南大道1号' })
+    await flushPromises()
+    expect(counts()).toEqual([1, 1, 1, 1, 1])
+    expect(wrapper.find('.detail-card__row--store').exists()).toBe(true)
+  })
+
+  it('a goods without pictures asks for the lower blocks\' data at once', async () => {
+    await mountView({ ...GOODS, sku_images: [] }, { pictureCame: false })
+    expect(counts()).toEqual([1, 0, 1, 1, 1])
+    expect(body().querySelector('.detail-evaluate')).not.toBeNull()
+  })
+
+  it('draws the host\'s late part and the blocks below it together, once both have answered', async () => {
+    let answer!: () => void
+    const later = vi.fn(() => new Promise<void>(resolve => (answer = resolve)))
+    const Host = defineComponent(() => () => h(GoodsDetailView, { goodsSkuDetail: GOODS, later }, {
+      business: ({ lowerShown }: { lowerShown: boolean }) => h('i', { class: lowerShown ? 'late-part' : 'early-part' }),
+    }))
+    const { wrapper } = mountWidget(markRaw(Host), { stubs: { 'bv-login': true } })
+    await flushPromises()
+    expect(later).not.toHaveBeenCalled()
+    await wrapper.get('.detail-media__picture').trigger('load')
+    await flushPromises()
+    expect(later).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.early-part').exists()).toBe(true)
+    expect(['.detail-community', '.detail-evaluate'].map(c => wrapper.find(c).exists())).toEqual([false, false])
+    answer()
+    await flushPromises()
+    expect(['.late-part', '.detail-community', '.detail-evaluate'].map(c => wrapper.find(c).exists())).toEqual([true, true, true])
   })
 })
 

@@ -21,24 +21,23 @@ export function toEvaluateRow(record: GoodsEvaluate, naming: { keepShort?: boole
 }
 
 const requestEvaluateConfig = () => request(evaluateConfigPath)
+const requestDeliveryTypes = () => request(deliveryTypes)
 
-/** What the body asks of the shop whatever the goods: its delivery types, after-sale text and evaluation settings. */
+/** What the body asks of the shop whatever the goods, for the rows under the price: its delivery types. */
 export interface DetailShopReplies {
   types: ReturnType<typeof requestDeliveryTypes>
-  afterSale: ReturnType<typeof requestAfterSale>
-  settings: ReturnType<typeof requestEvaluateConfig>
 }
 
-const requestDeliveryTypes = () => request(deliveryTypes)
-const requestAfterSale = () => request(goodsAfterSale)
-
-/** They name no goods, so a page may ask for them before its goods record is in (its `firstData`). */
-export const startDetailShop = (): DetailShopReplies => ({ types: requestDeliveryTypes(), afterSale: requestAfterSale(), settings: requestEvaluateConfig() })
+/** It names no goods, so a page may ask for it before its goods record is in (its `firstData`). */
+export const startDetailShop = (): DetailShopReplies => ({ types: requestDeliveryTypes() })
 
 /**
- * The body's own data beside the goods record: the shop's delivery types, the stores that sell the
- * goods, the evaluation settings and first evaluations, and the after-sale text. Loaded once per
- * goods; `early`: the shop's replies already asked for by the page.
+ * The body's own data beside the goods record, in two rounds. The rows under the price (`settled`):
+ * the shop's delivery types and, where a store row can show, the stores that sell the goods; asked
+ * for with the record. The blocks further down (`lowerSettled`): the evaluation settings and first
+ * evaluations and the after-sale text; asked for by `askLower`, once the first picture is on screen,
+ * so that they do not hold the connections the first screen needs. Each is loaded once per goods;
+ * `early`: the shop's replies already asked for by the page.
  */
 export function useDetailViewData(goodsId: () => number | undefined, early?: DetailShopReplies) {
   const store = useAppStore()
@@ -50,22 +49,29 @@ export function useDetailViewData(goodsId: () => number | undefined, early?: Det
   const goodsEvaluate = ref<EvaluateRow[]>([])
   const service = shallowRef<{ is_display: number; content: string } | null>(null)
 
-  async function loadShop(asked: DetailShopReplies) {
-    const [types, afterSale] = await Promise.all([asked.types, asked.afterSale])
+  async function loadTypes(asked: DetailShopReplies) {
+    const types = await asked.types
     if (types.code >= 0 && types.data && typeof types.data === 'object') deliveryType.value = Object.keys(types.data).length ? types.data : null
+  }
+
+  async function loadAfterSale() {
+    const afterSale = await request(goodsAfterSale)
     if (afterSale.code >= 0 && afterSale.data && typeof afterSale.data === 'object') service.value = afterSale.data
   }
 
+  // the store row needs a chosen store: without one the stores wait until a store is chosen
+  const storeRowPossible = () => !!store.addonIsExist.store && !!store.globalStoreInfo
+  let storesOf: number | undefined
   async function loadStores(id: number) {
-    if (!store.addonIsExist.store) return
+    storesOf = id
     const res = await request(goodsStores, { goods_id: id })
-    if (res.code < 0 || !res.data) return
+    if (res.code < 0 || !res.data || storesOf !== id) return
     isShowStore.value = Number(res.data.show_store) === 1
     storeList.data = Array.isArray(res.data.list) ? res.data.list : []
   }
 
-  async function loadEvaluations(id: number, asked: ReturnType<typeof requestEvaluateConfig>) {
-    const config = await asked
+  async function loadEvaluations(id: number) {
+    const config = await requestEvaluateConfig()
     if (config.code !== 0 || !config.data) return
     evaluateConfig.value = { evaluate_show: Number(config.data.evaluate_show) || 0 }
     if (evaluateConfig.value.evaluate_show !== 1) return
@@ -75,21 +81,33 @@ export function useDetailViewData(goodsId: () => number | undefined, early?: Det
     goodsEvaluate.value = (Array.isArray(res.data.list) ? res.data.list : []).map(r => toEvaluateRow(r, { keepShort: true }))
   }
 
-  // true once the first goods' data has all answered, so the body can draw its blocks in one go
+  // true once the first goods' rows under the price have all answered, so they are drawn in one go
   const settled = ref(false)
-  // the shop's texts and evaluation settings name no goods: asked for beside the goods record, not
-  // in the round of requests that its arrival starts
-  const first = early ?? startDetailShop()
-  const shop = loadShop(first)
-  let earlySettings: DetailShopReplies['settings'] | undefined = first.settings
+  // the same for the blocks further down, once `askLower` has asked for them
+  const lowerSettled = ref(false)
+  // the delivery types name no goods: asked for beside the goods record, not in the round of
+  // requests that its arrival starts
+  const types = loadTypes(early ?? startDetailShop())
   // a sku change keeps the goods: nothing is asked again
   watch(goodsId, id => {
     if (!id) return
-    // another goods asks for the settings again, as they may have changed meanwhile
-    const settings = earlySettings ?? requestEvaluateConfig()
-    earlySettings = undefined
-    void Promise.allSettled([loadStores(id), loadEvaluations(id, settings), shop]).then(() => (settled.value = true))
+    void Promise.allSettled([storeRowPossible() ? loadStores(id) : undefined, types]).then(() => (settled.value = true))
   }, { immediate: true })
+  watch(() => store.globalStoreInfo, () => {
+    const id = goodsId()
+    if (id && storesOf !== id && storeRowPossible()) void loadStores(id)
+  })
 
-  return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service, settled }
+  let lowerOf: number | undefined
+  /** Asks for the lower blocks' data of the goods shown, with `more` (the host's own); once per goods. */
+  function askLower(more?: () => Promise<unknown>) {
+    const id = goodsId()
+    if (!id || lowerOf === id) return
+    lowerOf = id
+    void Promise.allSettled([loadEvaluations(id), loadAfterSale(), more?.()]).then(() => {
+      if (lowerOf === id) lowerSettled.value = true
+    })
+  }
+
+  return { deliveryType, isShowStore, storeList, evaluateConfig, evaluateCount, goodsEvaluate, service, settled, lowerSettled, askLower }
 }

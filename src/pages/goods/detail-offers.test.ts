@@ -124,7 +124,13 @@ describe('the full-reduction and bundle offers', () => {
     server.on(goodsCoupons, ok([]))
     server.on(goodsManjian, ok(manjian as ManjianInfo))
     server.on(goodsBundling, ok(bundles))
-    return openPage('/pages/goods/detail?goods_id=101')
+    const stack = await openPage('/pages/goods/detail?goods_id=101')
+    // the bundles are asked for with the blocks below the card, once the first picture is on screen
+    expect(server.calls(goodsBundling)).toEqual([])
+    await stack.top().get('.detail-media__picture').trigger('load')
+    await vi.waitFor(() => expect(stack.top().find('.goods-detail-view__holder').exists()).toBe(false))
+    expect(server.calls(goodsBundling)).toEqual([{ sku_id: 1011 }])
+    return stack
   }
 
   it('shows the promotion row and, in its popup, only the lines the offer has', async () => {

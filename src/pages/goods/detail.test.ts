@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { addCollect, deleteCollect, goodsDetail, isCollected, type GoodsSkuRecord } from '@/api/goods'
+import { addCollect, deleteCollect, goodsDetail, goodsMemberCard, isCollected, type GoodsSkuRecord } from '@/api/goods'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Answer } from '@/test-kit'
 
@@ -23,6 +23,18 @@ describe('the goods detail page', () => {
     await stack.top().get('.detail-media__picture').trigger('load')
     await vi.waitFor(() => expect(stack.top().findAll('.detail-media__picture')).toHaveLength(3))
     expect(stack.top().find('.loading-cover').exists()).toBe(false)
+  })
+
+  it('asks for its offers as the record comes in, before drawing it', async () => {
+    server.on(goodsDetail, ok({ goods_sku_detail: APPLE }))
+    const drawnWhenAsked: boolean[] = []
+    server.on(goodsMemberCard, () => {
+      drawnWhenAsked.push(!!document.querySelector('.detail-media__picture'))
+      return ok(null)
+    })
+    const stack = await openPage('/pages/goods/detail?goods_id=101')
+    expect(drawnWhenAsked).toEqual([false])
+    expect(stack.top().find('.detail-media__picture').exists()).toBe(true)
   })
 
   it.each<[string, boolean, Answer<typeof goodsDetail>]>([

@@ -16,7 +16,8 @@ const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 /**
  * What the ordinary goods detail page offers beyond the record: the running discount (it follows
  * the shown sku), the member card, the goods' coupons, its full-reduction offer and its bundles. `load` runs once the goods is known,
- * with its reply's server time; `openLogin` asks a logged-out member to log in.
+ * with its reply's server time and the record (before it is merged into `goods`; the bundles:
+ * `bundles.load`, asked for later); `openLogin` asks a logged-out member to log in.
  */
 export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogin: () => void }) {
   const store = useAppStore()
@@ -40,9 +41,9 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     if (res.code >= 0 && res.data && typeof res.data === 'object') manjian.value = res.data
   }
 
-  async function loadBundling() {
-    if (!store.addonIsExist.bundling || !goods.sku_id) return
-    const res = await request(goodsBundling, { sku_id: goods.sku_id })
+  async function loadBundling(skuId = goods.sku_id) {
+    if (!store.addonIsExist.bundling || !skuId) return
+    const res = await request(goodsBundling, { sku_id: skuId })
     const data = res.code >= 0 && res.data && typeof res.data === 'object' ? res.data : null
     bundling.value = listOf<Bundling>(data?.list).map(b => ({ ...b, bundling_goods: listOf(b.bundling_goods) }))
     bundlingType.value = Number(data?.bundling_type) || 0
@@ -60,8 +61,8 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     membercard.value = card?.level_name ? card : null
   }
 
-  async function loadCoupons(goodsId: number) {
-    const res = await request(goodsCoupons, { goods_id: goodsId, sku_id: goods.sku_id ?? '' })
+  async function loadCoupons(goodsId: number, skuId = goods.sku_id) {
+    const res = await request(goodsCoupons, { goods_id: goodsId, sku_id: skuId ?? '' })
     couponList.value = res.code >= 0 ? listOf<CouponRecord>(res.data) : []
   }
 
@@ -88,24 +89,32 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     hackReset.value = true
   }
 
-  // true once the first load's offers have all answered, so the page can draw them in one go
+  // true once the first load's offers above the bundles have all answered, so the page can draw them in one go
   const settled = ref(false)
+  // the bundles stand below the goods card: the body asks for them (`loadBundles`) with its own
+  // blocks there; a later load of the same page asks for them again itself
+  let bundlesAsked = false
+  function loadBundles(): Promise<void> {
+    bundlesAsked = true
+    return loadBundling()
+  }
 
-  function load(serverTime: number | undefined) {
+  function load(serverTime: number | undefined, of: GoodsSkuDetail = goods) {
     timestamp.value = Number(serverTime) || Math.floor(Date.now() / 1000)
-    if (!goods.goods_id) {
+    if (!of.goods_id) {
       settled.value = true
       return
     }
-    void Promise.allSettled([loadMemberCard(goods.goods_id), loadCoupons(goods.goods_id), loadManjian(goods.goods_id), loadBundling()])
+    void Promise.allSettled([loadMemberCard(of.goods_id), loadCoupons(of.goods_id, of.sku_id), loadManjian(of.goods_id)])
       .then(() => (settled.value = true))
+    if (bundlesAsked) void loadBundling(of.sku_id)
   }
 
   return {
     price: { showDiscount, discountTimeMachine, membercard },
     coupons: { couponList, hackReset, receive },
     manjian,
-    bundles: { bundling, bundlingType, bundlingImageError },
+    bundles: { bundling, bundlingType, bundlingImageError, load: loadBundles },
     load,
     settled,
   }

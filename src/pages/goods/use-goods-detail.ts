@@ -9,6 +9,7 @@ import { isIPhoneX } from '@/common/js/browser'
 import { showToast } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
 import { onShow, usePageContext } from '@/platform/page'
+import { nextTask } from '@/platform/idle'
 import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
 import type { GoodsDetailViewHandle } from '@/components/goods-detail-view/types'
@@ -30,6 +31,8 @@ export interface GoodsDetailOptions {
   groupId?: () => number
   /** runs once the record is in, before the loading cover goes (a page's promotion list) */
   onLoaded?: (record: GoodsSkuDetail) => void
+  /** runs once the record is in, before it is drawn: what it sends leaves before the drawing task */
+  onRecord?: (record: GoodsSkuDetail) => void
   /** where a goods the shop does not know leads (the goods-not-found page) */
   missingRoute?: string
   /** the sku's own pictures before the goods pictures */
@@ -49,7 +52,7 @@ function goodsMissing(res: Envelope<GoodsDetailReply | null>): boolean {
  * The page binds `<loading-cover v-if="loading" />` and `<load-failed v-if="failed" v-bind="failed" />`
  * and keeps `ref="login"` and `ref="goodsDetailView"`.
  */
-export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded, missingRoute = ROUTES.goodsNotExist, skuImagesFirst }: GoodsDetailOptions) {
+export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLoaded, onRecord, missingRoute = ROUTES.goodsNotExist, skuImagesFirst }: GoodsDetailOptions) {
   const store = useAppStore()
   const { title } = useLang()
   const page = usePageContext()
@@ -98,6 +101,11 @@ export function useGoodsDetail({ fetch, selfPath, endTime = false, groupId, onLo
     // the first picture is the largest thing on the screen: it is asked for now, not once the page has drawn
     const first = record.sku_images?.[0]
     if (first) void preloadPicture(first, { size: 'big' })
+    if (onRecord) {
+      onRecord(record)
+      // drawing the record takes a while on a phone: the requests travel meanwhile
+      await nextTask()
+    }
     Object.assign(goodsSkuDetail, record)
     skuId.value = Number(record.sku_id) || 0
     if (ended) {
