@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useAppStore } from '@/store'
 import { deliveryTypes, goodsAfterSale, goodsStores } from '@/api/goods'
 import { evaluateConfig, evaluatePage } from '@/api/goodsevaluate'
-import { mountWidget, ok, redirects, resetBetweenTests, server } from '@/test-kit'
+import { mountWidget, ok, redirects, resetBetweenTests, server, tick, useFakeClock } from '@/test-kit'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 
 const ui = vi.hoisted(() => ({ previews: [] as { urls: string[]; current?: number }[], sanitised: [] as string[] }))
@@ -190,6 +190,16 @@ describe('what the body asks for', () => {
     await flushPromises()
     expect(counts()).toEqual([1, 1, 1, 1, 1])
     expect(wrapper.find('.detail-card__row--store').exists()).toBe(true)
+  })
+
+  it('a first picture that does not come holds the lower blocks back 2 s at most', async () => {
+    useFakeClock()
+    await mountView(GOODS, { pictureCame: false })
+    await tick(1999)
+    expect(counts()).toEqual([1, 0, 0, 0, 0])
+    await tick(1)
+    expect(counts()).toEqual([1, 0, 1, 1, 1])
+    expect(body().querySelector('.detail-evaluate')).not.toBeNull()
   })
 
   it('a goods without pictures asks for the lower blocks\' data at once', async () => {
