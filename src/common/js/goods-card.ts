@@ -5,7 +5,9 @@ import type { GoodsListItem } from '@/api/goods'
 import { lang } from './lang'
 import { isOn } from './flags'
 import { compare, parseMoney } from './money'
-import { getDefaultImage, img, stockImg, type ImgSize } from './picture'
+import { getDefaultImage, img, type ImgSize, type PriceBadge } from './picture'
+
+export { badgePicture, type PriceBadge } from './picture'
 
 // the server sends "0.00" for goods without a member price
 const memberPriceSet = (money: unknown): boolean => parseMoney(money) !== null && compare(money, 0) > 0
@@ -27,8 +29,6 @@ export function showMarketPrice(goods: GoodsListItem): string {
   return ''
 }
 
-export type PriceBadge = 'member' | 'discount' | null
-
 /** The badge behind the price: member price when that is what shows, else discount for a discount promotion. */
 export function priceBadge(goods: GoodsListItem): PriceBadge {
   if (memberPriceSet(goods.member_price) && String(goods.member_price) === showPrice(goods)) return 'member'
@@ -36,12 +36,6 @@ export function priceBadge(goods: GoodsListItem): PriceBadge {
   return null
 }
 
-/** The badge pictures, kept on the image host. */
-export const BADGE_PICTURES: Record<Exclude<PriceBadge, null>, string> = {
-  member: 'goods/member-price.png',
-  discount: 'goods/discount.png',
-}
-export const badgePicture = (badge: PriceBadge): string => (badge ? stockImg(BADGE_PICTURES[badge]) : '')
 
 /** The text of the corner tag, empty for none. */
 export const goodsTag = (goods: GoodsListItem): string => (typeof goods.label_name === 'string' ? goods.label_name : '')

@@ -45,6 +45,16 @@ export function stockImg(name: string): string {
   return img(`${STOCK_DIR}/${name}`)
 }
 
+/** The price badges ("会员价", "折扣") drawn behind a goods price. */
+export type PriceBadge = 'member' | 'discount' | null
+
+/** The badge pictures, kept on the image host. */
+export const BADGE_PICTURES: Record<Exclude<PriceBadge, null>, string> = {
+  member: 'goods/member-price.png',
+  discount: 'goods/discount.png',
+}
+export const badgePicture = (badge: PriceBadge | ''): string => (badge ? stockImg(BADGE_PICTURES[badge]) : '')
+
 /** The pictures shown for goods, members and stores that have none: the shop's, else the stock ones. */
 export function getDefaultImage(): { goods: string; head: string; store: string } {
   const own = useAppStore().defaultImg || {}
