@@ -61,7 +61,7 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     membercard.value = card?.level_name ? card : null
   }
 
-  async function loadCoupons(goodsId: number, skuId = goods.sku_id) {
+  async function loadCoupons(goodsId: number, skuId: GoodsSkuDetail['sku_id']) {
     const res = await request(goodsCoupons, { goods_id: goodsId, sku_id: skuId ?? '' })
     couponList.value = res.code >= 0 ? listOf<CouponRecord>(res.data) : []
   }
@@ -99,7 +99,7 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
     return loadBundling()
   }
 
-  function load(serverTime: number | undefined, of: GoodsSkuDetail = goods) {
+  function load(serverTime: number | undefined, of: GoodsSkuDetail) {
     timestamp.value = Number(serverTime) || Math.floor(Date.now() / 1000)
     if (!of.goods_id) {
       settled.value = true
