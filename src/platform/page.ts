@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
 import { appPopupLayer } from './popup-layer'
+import { nextTask } from './idle'
 import type { HookName, PageEntry, Query } from './router'
 
 /** The element a page scrolls in, as its widgets reach it. */
@@ -130,7 +131,10 @@ export function usePageQuery(): Query {
 
 // a reply already in when its page is drawn would otherwise be drawn in the same task as the page:
 // one long task where two shorter ones keep a slow phone answering touches
-const aTaskLater = (reply: Promise<unknown>) => reply.then(value => new Promise(resolve => setTimeout(() => resolve(value))))
+const aTaskLater = (reply: Promise<unknown>) => reply.then(async value => {
+  await nextTask()
+  return value
+})
 
 /**
  * For the page's first load: what the launch started from the page's `firstData` export (the type
