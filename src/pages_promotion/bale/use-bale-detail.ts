@@ -11,7 +11,7 @@ import type { Query } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { baleDetail, type BaleGoods, type BaleInfo } from '@/api/bale'
 import { useLoadState } from '@/components/load-failed/use-load-state'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { canSubmit, minus, orderOf, plus, skuListOf, totalNumOf, totalPriceOf, type BaleCart, type BaleCartEntry } from './bale-rules'
 
 /** A fixed-price bundle: its skus, a page cart filled a unit at a time, and the hand-over of whole sets. */

@@ -10,7 +10,7 @@ import { onShow } from '@/platform/page'
 import { myBargainPage, type MyBargain } from '@/api/bargain'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import type { PageCursor } from '@/components/paged-list/types'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /** The tabs: every state, then going, successful and failed. */
 export const STATUS_LIST = [-1, 0, 1, 2] as const

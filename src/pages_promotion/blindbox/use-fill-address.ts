@@ -12,7 +12,7 @@ import { failureOf, useLoadState } from '@/components/load-failed/use-load-state
 import { slotsOfOpenHours, type SelectTimeObj, type TimeChoice } from '@/components/bv-select-time/select-time'
 import { onLoad, onShow } from '@/platform/page'
 import type { Query } from '@/platform/router'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { blindboxShip, blindboxShipment, type ShipmentData } from '@/api/blindbox'
 import type { StoreRecord } from '@/api/config'
 import words from '@/lang/zh-cn/blindbox/fill_address'

@@ -10,7 +10,7 @@ import type { Query } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { comboDetail, type Bundling, type BundlingGoods } from '@/api/bundling'
 import { useLoadState } from '@/components/load-failed/use-load-state'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { buyable, COMBO_NUM, packagePriceOf } from './combo-rules'
 
 /** One combo: its goods with their stock warnings, the package price, and the hand-over of the sets. */

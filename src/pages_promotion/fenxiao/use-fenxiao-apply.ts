@@ -13,7 +13,7 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoApply, fenxiaoApplyState, type FenxiaoApplyState, type FenxiaoConditionGoods } from '@/api/fenxiao'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { FOLDED_GOODS, applyView } from './fenxiao-rules'
 
 /** What the applicant typed wrong, as a language key; null when the form may go. */

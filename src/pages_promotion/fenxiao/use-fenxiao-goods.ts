@@ -13,7 +13,7 @@ import { saveImageToPhotosAlbum } from '@/platform/phone'
 import { useAppStore } from '@/store'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { fenxiaoGoodsCategories, fenxiaoGoodsCategoryPage, fenxiaoPoster, type FenxiaoCategory, type FenxiaoGoodsItem } from '@/api/fenxiao'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 export const NO_POSTER = '-1'
 

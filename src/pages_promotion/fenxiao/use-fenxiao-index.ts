@@ -6,7 +6,7 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoCentre, fenxiaoLevelInfo, fenxiaoLevels, type FenxiaoCentre, type FenxiaoLevel, type FenxiaoLevelInfo, type FenxiaoTask } from '@/api/fenxiao'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { canUpgrade, isDistributor } from './fenxiao-rules'
 
 /** The distribution centre: the distributor's figures, team and menu, or the notice that leads to applying. */

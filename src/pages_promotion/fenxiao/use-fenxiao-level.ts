@@ -5,7 +5,7 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoCentre, fenxiaoLevelInfo, fenxiaoLevels, type FenxiaoInfo, type FenxiaoLevel, type FenxiaoLevelInfo, type FenxiaoTask } from '@/api/fenxiao'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { ownLevelIndex } from './fenxiao-rules'
 
 /** The distributor levels as swiped cards, opening on the distributor's own, and the tasks towards the next. */

@@ -9,7 +9,7 @@ import { usePagedList, type PagedPath } from '@/components/paged-list/use-paged-
 import type { PageCursor } from '@/components/paged-list/types'
 import type { Fields } from '@/api/types'
 import { fenxiaoMemberOrderPage, fenxiaoOrderPage, type FenxiaoOrder } from '@/api/fenxiao'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { tabOf, type OrderTab } from './fenxiao-money-rules'
 
 export const ORDER_PAGE_SIZE = 8

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { fenxiaoChildPage, fenxiaoTeamLevels, fenxiaoTeamPage, type FenxiaoChildRow, type FenxiaoTeamRow } from '@/api/fenxiao'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 export const TEAM_PAGE_SIZE = 8
 

@@ -4,7 +4,7 @@ import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { usePageQuery } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { giftcardCardPage, type MemberGiftcard } from '@/api/giftcard'
 
 export const CARD_TABS = ['all', 'to_use', 'used', 'expire'] as const

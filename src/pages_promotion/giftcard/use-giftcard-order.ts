@@ -10,7 +10,7 @@ import { showToast } from '@/common/js/toast'
 import { modal } from '@/platform/ui'
 import type { Query } from '@/platform/router'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { giftcardOrderClose, giftcardOrderDetail, type GiftcardOrder } from '@/api/giftcard'
 import { useOrderPay } from './use-order-pay'
 

@@ -3,7 +3,7 @@ import { useAppStore } from '@/store'
 import { onHide, onShow } from '@/platform/page'
 import type { Envelope } from '@/api/types'
 import { useLoadState } from '@/components/load-failed/use-load-state'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /**
  * A page's first load that depends on who is logged in: a guest is sent to log in (when

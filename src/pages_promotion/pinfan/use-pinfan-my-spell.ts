@@ -10,7 +10,7 @@ import { pinfanOrderPage, type PinfanOrderRecord } from '@/api/pinfan'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import type { PageCursor } from '@/components/paged-list/types'
 import { timeMachineOf } from '@/components/group-join/group-rules'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import type { Timed } from '../pintuan/group-order-rules'
 import { orderRouteOf, rewardRoute } from './pinfan-rules'
 

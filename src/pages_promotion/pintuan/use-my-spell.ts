@@ -10,7 +10,7 @@ import { pintuanOrderPage, type PintuanOrderRecord } from '@/api/pintuan-order'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import type { PageCursor } from '@/components/paged-list/types'
 import { timeMachineOf } from '@/components/group-join/group-rules'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { openOrderDetail } from './use-pintuan-share'
 import type { Timed } from './group-order-rules'
 

@@ -9,7 +9,7 @@ import { onShow } from '@/platform/page'
 import { hongbaoMemberTeams } from '@/api/hongbao'
 import type { SplitTeamRow } from '@/api/split-team'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 export type HongbaoRow = SplitTeamRow & { hongbao_id: number }
 

@@ -13,7 +13,7 @@ import { usePagedList } from '@/components/paged-list/use-paged-list'
 import {
   fenxiaoTransferType, memberBankAccountDelete, memberBankAccountPage, memberBankAccountSetDefault, type WithdrawAccount,
 } from '@/api/withdraw'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /**
  * The member's withdrawal accounts, with the default switch, editing and deletion. Opened with

@@ -8,7 +8,7 @@ import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { memberAddressDelete, memberAddressPage, memberAddressSetDefault, type MemberAddressRecord } from '@/api/address'
 

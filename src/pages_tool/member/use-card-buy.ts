@@ -15,7 +15,7 @@ import { memberCardAgreement, memberCardList, memberCardOrderCreate, type CardRe
 import { chargeRules, overwritesCard, type ChargeEntry } from './card-rules'
 import { levelIndex } from './level-rules'
 import { refreshMember } from './use-member-card'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { useMemberBack } from './use-member-back'
 
 interface PayPopup { open(): void; getPayInfo(outTradeNo: string): unknown }

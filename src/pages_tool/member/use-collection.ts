@@ -9,7 +9,7 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { collectPage, deleteCollect, type CollectRecord } from '@/api/goods'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /** The member's followed goods, eight a page; a row stops being followed in place. */
 export function useCollection() {

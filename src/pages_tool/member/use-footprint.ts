@@ -10,7 +10,7 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { footprintDelete, footprintPage, type FootprintRecord } from '@/api/footprint'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { allChosen, dayHeaders, selectAll, toggleId } from './footprint-rules'
 
 /** The member's footprints: day-grouped rows, a manage mode that chooses rows and deletes them. */

@@ -14,7 +14,7 @@ import { useAppStore } from '@/store'
 import { getMemberInfo } from '@/common/js/app-operations'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { inviteInfo, invitePage, invitePoster, type InviteActivity, type InviteRow } from '@/api/invite'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /** Friends a page: the list folds back to its first page, so a page is what stays in view. */
 export const INVITE_PAGE_SIZE = 5

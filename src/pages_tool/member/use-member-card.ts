@@ -5,7 +5,7 @@ import { request } from '@/common/js/request'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { memberInfo } from '@/api/member-record'
 import { memberCardInfo, type CardRecord } from '@/api/member-card'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /** The member's refreshed record: a card bought a moment ago moves the level and the expiry. */
 export async function refreshMember() {

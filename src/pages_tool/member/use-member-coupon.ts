@@ -6,7 +6,7 @@ import { ROUTES } from '@/common/js/routes'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import type { PageCursor } from '@/components/paged-list/types'
 import { memberCouponPage, type MemberCoupon } from '@/api/member-coupon'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 export const COUPON_STATES = [1, 2, 3] as const
 

@@ -9,7 +9,7 @@ import { accountRule, memberLevelList } from '@/api/member-level'
 import { memberInfo } from '@/api/member-record'
 import { couponById, type GiftCoupon } from '@/api/member-coupon'
 import { levelIndex, prepareLevels, type LevelView } from './level-rules'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { useMemberBack } from './use-member-back'
 
 // lets the row draw before the reply

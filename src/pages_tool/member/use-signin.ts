@@ -8,7 +8,7 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { signConfig, signIn, signInfo, type SignConfig, type SignReward } from '@/api/signin'
-import { usePageLogin } from './use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { amountOf, nextDay, pointsOfDay, signDays } from './signin-rules'
 
 /** The daily sign-in: the shop's settings and rules, the member's run of days, and the sign itself. */

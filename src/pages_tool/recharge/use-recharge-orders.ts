@@ -2,7 +2,7 @@ import { nextTick } from 'vue'
 import { useAppStore } from '@/store'
 import { ROUTES } from '@/common/js/routes'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { rechargeOrderPage, type RechargeOrder } from '@/api/wallet'
 
 /** The member's recharge orders, read again from page 1 on every show. */

@@ -9,7 +9,7 @@ import { modal } from '@/platform/ui'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { verifyConfirm, verifyInfo as verifyInfoPath, type VerifyRecord } from '@/api/verify'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 

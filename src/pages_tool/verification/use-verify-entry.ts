@@ -10,7 +10,7 @@ import { scanCode as scanWithDevice } from '@/platform/phone'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { checkVerifier, verifyInfo } from '@/api/verify'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 export type OperationType = 'sweepCode' | 'manualInput'
 

@@ -3,7 +3,7 @@ import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { memberCardPage, type CardStatus, type ServiceCard } from '@/api/cardservice'
 
 export const CARD_TABS: { status: CardStatus; key: string }[] = [

@@ -8,7 +8,7 @@ import { useOnce } from '@/common/js/once'
 import { handOverOrder } from '@/common/js/hand-over'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import type { Query } from '@/platform/router'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { memberCardDetail, type ServiceCard } from '@/api/cardservice'
 import { pickBounds, pickDisabled as noneChosen } from '../cardservice-rules'
 

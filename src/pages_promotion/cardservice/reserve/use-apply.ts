@@ -10,7 +10,7 @@ import { img } from '@/common/js/picture'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/router'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { addCollect, deleteCollect, isCollected } from '@/api/goods'
 import {
   reserveFullSlots, reserveStores, reserveTechnicians, serviceBooking,

@@ -8,7 +8,7 @@ import { useOnce } from '@/common/js/once'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/router'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { reserveConfirm, reserveCreate, type ReserveConfirm, type ReserveFields } from '@/api/cardservice'
 
 /** The reservation page: the shop checks the choice, the member adds a remark and books; the detail replaces the page. */

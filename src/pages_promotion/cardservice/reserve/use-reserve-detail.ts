@@ -8,7 +8,7 @@ import { failureOf, useLoadState } from '@/components/load-failed/use-load-state
 import { modal, toast } from '@/platform/ui'
 import { openLocation } from '@/platform/location'
 import type { Query } from '@/platform/router'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { reserveCancel, reserveDetail as reserveDetailCall, type Reservation } from '@/api/cardservice'
 import words from '@/lang/zh-cn/cardservice-parts'
 import { staticMapUrl } from '@/common/js/static-map'

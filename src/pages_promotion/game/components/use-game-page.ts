@@ -8,7 +8,7 @@ import { showToast } from '@/common/js/toast'
 import { useOnce } from '@/common/js/once'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import type { Query } from '@/platform/router'
-import { usePageLogin } from '@/pages_tool/member/use-page-login'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { gameInfo as gameInfoPath, gameLottery, type DrawResult, type GameInfo } from '@/api/game'
 import { gameIdOf, normaliseGame, normaliseResult } from './game-rules'
 
