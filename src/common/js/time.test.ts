@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countDown, timeStampTurnTime } from './time'
+import { countDown, countDownText, timeStampTurnTime } from './time'
 
 describe('timeStampTurnTime', () => {
   // built from local parts, so the test holds in any time zone
@@ -39,5 +39,25 @@ describe('countDown', () => {
     ['abc', { d: 0, h: 0, i: 0, s: 0 }],
   ])('%j seconds', (seconds, record) => {
     expect(countDown(seconds)).toEqual(record)
+  })
+})
+
+describe('countDownText', () => {
+  // the parts a count-down control hands over for a number of seconds left
+  const parts = (n: number) => ({ days: Math.floor(n / 86400), hours: Math.floor(n / 3600) % 24, minutes: Math.floor(n / 60) % 60, seconds: n % 60 })
+  it.each([
+    [2 * 86400 + 3 * 3600, '2天03:00:00'],
+    [2 * 86400 + 3 * 3600 + 10 * 60, '2天03:10:00'],
+    [86400, '1天00:00:00'],
+    [86399, '23:59:59'],
+    [59, '00:00:59'],
+    [0, '00:00:00'],
+  ])('%i seconds left read %s', (seconds, text) => {
+    expect(countDownText(parts(seconds))).toBe(text)
+  })
+
+  it('reads nothing it was not handed as zero', () => {
+    expect(countDownText(null)).toBe('00:00:00')
+    expect(countDownText({ days: Number.NaN, hours: -1, minutes: 5, seconds: 7 })).toBe('00:05:07')
   })
 })

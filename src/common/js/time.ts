@@ -51,3 +51,16 @@ export function countDown(seconds: unknown): CountDownRecord {
 export function countDownMs(t: CountDownRecord | null | undefined): number {
   return t ? (((t.d * 24 + t.h) * 60 + t.i) * 60 + t.s) * 1000 : 0
 }
+
+/** What a count-down control hands its slot: the time left, split (days, then hours 0-23). */
+export interface CountDownParts { days: number; hours: number; minutes: number; seconds: number }
+
+/**
+ * The text of every running count-down: "2天03:10:00" while a day or more is left, "23:59:58"
+ * below a day; the form follows the time as it runs, not the time it started with.
+ */
+export function countDownText(t: CountDownParts | null | undefined): string {
+  const days = Math.max(0, Math.floor(Number(t?.days) || 0))
+  const hms = [t?.hours, t?.minutes, t?.seconds].map(n => two(Math.max(0, Math.floor(Number(n) || 0)))).join(':')
+  return days > 0 ? commonText('common.countDownDays').replace('{d}', String(days)).replace('{hms}', hms) : hms
+}

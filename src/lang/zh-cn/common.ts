@@ -186,6 +186,8 @@ export default {
       yearMonthDay: 'YYYY年MM月DD日',
       yearMonthDayTime: 'YYYY年MM月DD日 HH:mm',
     },
+    // a count-down: days only while a day or more is left, then hours 00-23
+    countDownDays: '{d}天{hms}',
     // the server-defined form: prompts, and why an entry is refused
     form: {
       choose: '请选择',
