@@ -6,7 +6,7 @@ import { groupbuyGoodsDetail } from '@/api/groupbuy'
 import { useAppStore } from '@/store'
 import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
 import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
-import { useGoodsDetail } from '@/pages/goods/use-goods-detail'
+import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
 
 /**
  * The group buy detail page: the activity's goods record at the group buy price, counted down to

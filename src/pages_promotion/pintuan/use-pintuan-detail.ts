@@ -11,7 +11,7 @@ import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
 import type { CarouselGroup } from '@/components/group-join/group-carousel.vue'
 import { serverClock, timeMachineOf } from '@/components/group-join/group-rules'
 import { getDefaultImage } from '@/common/js/picture'
-import { useGoodsDetail } from '@/pages/goods/use-goods-detail'
+import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
 import { joinChoice, resetsChoice, sharedOpen, startChoice } from './pintuan-rules'
 
 export type SharedGroup = PintuanGroup & { timeMachine: CountDownRecord | null }

@@ -11,7 +11,7 @@ import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
 import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
 import { timeMachineOf } from '@/components/group-join/group-rules'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
-import { useGoodsDetail } from '@/pages/goods/use-goods-detail'
+import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
 import { joinChoice, startChoice } from './pintuan-rules'
 import { joinBlock, linkGroupId, savePrice, type Timed } from './group-order-rules'
 
