@@ -141,6 +141,23 @@ test('a distributor follows her upgrade tasks, level cards, team levels and the 
   expect((await shop.requests('/fenxiao/api/ranking/page')).map(r => [r.fields.page, r.fields.page_size])).toEqual([['1', '10'], ['2', '10']])
 })
 
+test('the invitation ranking ranks invitations after another list was opened first', async ({ page, shop }) => {
+  await logIn(page, shop, CENTRE)
+  const centre = topPage(page)
+  // the bill brings the paged list's code, so the ranking's list asks while it is drawn
+  await centre.locator('[data-entry="bill"]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/fenxiao/bill')
+  await page.goBack()
+  await centre.locator('[data-entry="invitedRanking"]').click()
+  const ranking = topPage(page)
+  await expect(ranking).toHaveAttribute('data-route', 'pages_promotion/fenxiao/ranking_list')
+  await expect(ranking.locator('.fenxiao-ranking__row-name').first()).toHaveText('林小满')
+  // a phone-high first page may bring in the second: every page asked is of invitations
+  const asked = await shop.requests('/fenxiao/api/ranking/page')
+  expect(asked[0].fields).toMatchObject({ type: 'invited_num', page: '1' })
+  expect(new Set(asked.map(r => r.fields.type))).toEqual(new Set(['invited_num']))
+})
+
 test('logged out, the team asks for the login and shows its rows after it', async ({ page, shop }) => {
   await shop.post('/__shop/register-config', { captcha_login: '0' })
   await openRoute(page, '/pages_promotion/fenxiao/team')

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { request } from '@/common/js/request'
 import { getDefaultImage } from '@/common/js/picture'
 import { useFenxiaoWords } from '@/common/js/fenxiao-words'
-import { onLoad } from '@/platform/page'
+import { onLoad, usePageQuery } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { fenxiaoRankingMine, fenxiaoRankingPage, type FenxiaoRankingMine, type FenxiaoRankingRow, type FenxiaoRankingType } from '@/api/fenxiao'
 import { rankingType } from './fenxiao-rules'
@@ -12,12 +12,12 @@ export const RANKING_PAGE_SIZE = 10
 /** One of the two distributor rankings, with the member's own figures and place above it. */
 export function useFenxiaoRanking() {
   const { words } = useFenxiaoWords()
-  const type = ref<FenxiaoRankingType>('profit')
+  // read now: the list asks for its first page as it is drawn, before the page's load hook
+  const type = ref<FenxiaoRankingType>(rankingType(usePageQuery().type))
   const mine = ref<FenxiaoRankingMine>({ info: { headimg: '', nickname: '', today_commission: '', one_child_num: 0 }, ranking: '' })
   const list = usePagedList<FenxiaoRankingRow>({ path: fenxiaoRankingPage, fields: () => ({ type: type.value }) }, { refusalFails: true })
 
-  onLoad(query => {
-    type.value = rankingType(query.type)
+  onLoad(() => {
     void request(fenxiaoRankingMine, { type: type.value }).then(res => {
       if (res.code >= 0 && res.data) mine.value = res.data
     })

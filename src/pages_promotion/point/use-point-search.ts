@@ -5,7 +5,7 @@ import { ROUTES } from '@/common/js/routes'
 import { showToast } from '@/common/js/toast'
 import { getDefaultImage } from '@/common/js/picture'
 import { useAddonGate } from '@/common/js/use-addon-gate'
-import type { Query } from '@/platform/router'
+import { usePageQuery } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { goodsCategoryTree, type CategoryRecord } from '@/api/category'
 import { pointGoodsPage, type PointGoods } from '@/api/pointexchange'
@@ -20,11 +20,15 @@ interface Filter { categoryId: string; minPoint: string; maxPoint: string }
  */
 export function usePointSearch() {
   useAddonGate('pointexchange', { on: 'load' })
-  const keyword = ref('')
-  const coupon = ref('0')
+  // read now: the list asks for its first page as it is drawn, before the page's load hook
+  const query = usePageQuery()
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  const digits = (v: unknown) => (/^\d+$/.test(text(v)) ? text(v) : '0')
+  const keyword = ref(text(query.keyword))
+  const coupon = ref(digits(query.coupon))
   const sortState = reactive<SortState>({ order: '', sort: 'desc', priceOrder: 'desc' })
-  const applied = reactive<Filter>({ categoryId: '0', minPoint: '', maxPoint: '' })
-  const draft = reactive<Filter>({ categoryId: '0', minPoint: '', maxPoint: '' })
+  const applied = reactive<Filter>({ categoryId: digits(query.category_id), minPoint: '', maxPoint: '' })
+  const draft = reactive<Filter>({ ...applied })
   const showScreen = ref(false)
   const categoryList = shallowRef<CategoryRecord[]>([])
 
@@ -46,11 +50,7 @@ export function usePointSearch() {
     if (res.data && Array.isArray(res.data)) categoryList.value = res.data
   }
 
-  function load(query: Query) {
-    const text = (v: unknown) => (typeof v === 'string' ? v : '')
-    keyword.value = text(query.keyword)
-    applied.categoryId = draft.categoryId = /^\d+$/.test(text(query.category_id)) ? text(query.category_id) : '0'
-    coupon.value = /^\d+$/.test(text(query.coupon)) ? text(query.coupon) : '0'
+  function load() {
     void loadCategoryList()
   }
 
