@@ -1,0 +1,5 @@
+package com.dorvane.mall;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

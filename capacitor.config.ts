@@ -1,0 +1,25 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+// The phone apps wrap the web build in dist/. The app id and name are settings of the deployment:
+// CAP_APP_ID (reverse-domain, as the stores register it) and VITE_APP_NAME (the name under the icon,
+// the same one the web build's title and web-app manifest carry). build/app-manifest.ts reads them
+// from the synced copy of this file.
+const appId = process.env.CAP_APP_ID || 'com.dorvane.mall'
+const appName = process.env.VITE_APP_NAME || '商城'
+// a try-out build may talk to a sample shop over plain http on the local network
+const plainHttp = /^http:/i.test(process.env.VITE_BASE_URL ?? '')
+
+const config: CapacitorConfig = {
+  appId,
+  appName,
+  webDir: 'dist',
+  android: { allowMixedContent: plainHttp },
+  server: { androidScheme: 'https', cleartext: plainHttp },
+  plugins: {
+    // the pages draw their own safe areas; the keyboard only reports its height
+    Keyboard: { resizeOnFullScreen: false },
+    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
+  },
+}
+
+export default config

@@ -1,0 +1,7 @@
+// What the phone apps tell the shopper when they first ask for a permission (iOS shows it in the prompt).
+export default {
+  camera: '扫描核销码、拍摄头像和评价图片时需要使用相机',
+  photoLibrary: '选择头像、评价和售后图片时需要读取相册',
+  photoLibraryAdd: '保存商品海报和分享图片到相册时需要写入相册',
+  locationWhenInUse: '为你推荐附近的门店、填写收货地址时需要获取位置',
+}
