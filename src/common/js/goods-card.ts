@@ -1,11 +1,11 @@
 // The display rules every goods card follows: shown price, its badge, the struck-through price,
 // picture, corner tag and sales.
-import { triggerRef, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import type { GoodsListItem } from '@/api/goods'
 import { lang } from './lang'
 import { isOn } from './flags'
 import { compare, parseMoney } from './money'
-import { getDefaultImage, img, type ImgSize, type PriceBadge } from './picture'
+import { getDefaultImage, img, pictureError, type ImgSize, type PriceBadge } from './picture'
 
 export { badgePicture, type PriceBadge } from './picture'
 
@@ -57,10 +57,5 @@ export function salesText(goods: GoodsListItem): string {
  * never tried again. The list may be a shallow ref, so the change is announced.
  */
 export function imgError(list: Ref<GoodsListItem[]> | undefined, index: number): void {
-  const goods = list?.value[index]
-  if (!list || !goods) return
-  const fallback = getDefaultImage().goods
-  if (goods.goods_image === fallback) return
-  list.value[index] = { ...goods, goods_image: fallback }
-  triggerRef(list)
+  pictureError(list, index, 'goods_image')
 }

@@ -1,3 +1,4 @@
+import { triggerRef, type Ref } from 'vue'
 import config from './config'
 import { useAppStore } from '@/store'
 import { preloadImage } from '@/platform/preload'
@@ -60,4 +61,20 @@ export function getDefaultImage(): { goods: string; head: string; store: string 
   const own = useAppStore().defaultImg || {}
   const pick = (kind: 'goods' | 'head' | 'store') => img(own[kind]) || stockImg(`default_img/${kind}.png`)
   return { goods: pick('goods'), head: pick('head'), store: pick('store') }
+}
+
+/**
+ * A row picture that failed: the row is replaced by a copy carrying the fallback (the default goods
+ * picture unless given), so a row widget handed the row redraws; a row already on the fallback is
+ * left, so a broken default is never tried again. The list may be a shallow ref.
+ */
+export function pictureError<T extends object, K extends keyof T>(
+  list: Ref<T[]> | undefined, index: number, field: K, fallback?: T[K],
+): void {
+  const row = list?.value[index]
+  if (!list || !row) return
+  const next = fallback ?? (getDefaultImage().goods as T[K])
+  if (row[field] === next) return
+  list.value[index] = { ...row, [field]: next }
+  triggerRef(list)
 }

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { handOverOrder } from '@/common/js/hand-over'
 import { useOnce } from '@/common/js/once'
 import { useLang } from '@/common/js/lang'
@@ -82,7 +82,7 @@ export function useBaleDetail() {
     })
 
   function imageError(index: number) {
-    goodsList.value = goodsList.value.map((g, i) => (i === index ? { ...g, sku_image: getDefaultImage().goods } : g))
+    pictureError(goodsList, index, 'sku_image')
   }
 
   return {

@@ -1,8 +1,8 @@
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { countDown, type CountDownRecord } from '@/common/js/time'
 import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
@@ -62,11 +62,8 @@ export function useBargainList() {
 
   /** A card picture that fails is replaced by the default goods picture for good. */
   function imgError(index: number, going = false) {
-    const rows = going ? dataListing : paged.list
-    const row = rows.value[index]
-    if (!row) return
-    row.goods_image = getDefaultImage().goods
-    triggerRef(rows)
+    if (going) pictureError(dataListing, index, 'goods_image')
+    else pictureError(paged.list, index, 'goods_image')
   }
 
   /** A goods card's bar: how far the member's going launch has come, 0 without one. */

@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -7,6 +7,7 @@ import { useAddonGate } from '@/common/js/use-addon-gate'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { onLoad, onPageScroll, onReachBottom } from '@/platform/page'
 import { blindboxCategoryList, blindboxPage, type BlindboxCategory, type BlindboxRecord } from '@/api/blindbox'
+import { pictureError } from '@/common/js/picture'
 
 export const BLINDBOX_PAGE_SIZE = 10
 
@@ -84,10 +85,7 @@ export function useBlindboxList() {
 
   /** A picture that fails is replaced by the default for good. */
   function imageError(index: number) {
-    const item = list.value[index]
-    if (!item) return
-    item.blindbox_images = ''
-    triggerRef(list)
+    pictureError(list, index, 'blindbox_images', '')
   }
 
   onLoad(() => void state.load())

@@ -8,7 +8,7 @@ import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { useOnce } from '@/common/js/once'
 import { sanitizeHtml } from '@/common/js/sanitize'
-import { getDefaultImage, img } from '@/common/js/picture'
+import { getDefaultImage, img, pictureError } from '@/common/js/picture'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
@@ -80,8 +80,7 @@ export function useFenxiaoApply() {
 
   const goodsImg = (paths: string) => img(String(paths ?? '').split(',')[0], { size: 'mid' }) || getDefaultImage().goods
   function imgError(index: number) {
-    const goods = goodsList.value[index]
-    if (goods) goods.goods_image = getDefaultImage().goods
+    pictureError(goodsList, index, 'goods_image')
   }
   const toDetail = (goods: FenxiaoConditionGoods) => redirectTo(ROUTES.goodsDetail, { goods_id: goods.goods_id })
 

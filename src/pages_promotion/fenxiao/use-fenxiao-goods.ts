@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
@@ -6,7 +6,7 @@ import { ROUTES } from '@/common/js/routes'
 import { useLang } from '@/common/js/lang'
 import { isOn } from '@/common/js/flags'
 import { useOnce } from '@/common/js/once'
-import { getDefaultImage, img } from '@/common/js/picture'
+import { img, pictureError } from '@/common/js/picture'
 import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { onShow } from '@/platform/page'
 import { saveImageToPhotosAlbum } from '@/platform/phone'
@@ -58,10 +58,7 @@ export function useFenxiaoGoods() {
   const navToDetailPage = (item: FenxiaoGoodsItem) => redirectTo(ROUTES.goodsDetail, { goods_id: item.goods_id })
 
   function imageError(index: number) {
-    const row = list.list.value[index]
-    if (!row) return
-    row.sku_image = getDefaultImage().goods
-    triggerRef(list.list)
+    pictureError(list.list, index, 'sku_image')
   }
 
   function shareFn(kind: 'goods' | 'fenxiao', index = 0) {

@@ -1,8 +1,8 @@
-import { ref, triggerRef } from 'vue'
+import { ref } from 'vue'
 import { useFenxiaoWords } from '@/common/js/fenxiao-words'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { usePagedList, type PagedPath } from '@/components/paged-list/use-paged-list'
@@ -38,10 +38,7 @@ function useOrderRows<Req extends Fields>(source: PagedPath<FenxiaoOrder, Req>) 
   }
   const toDetail = (id: number) => redirectTo(ROUTES.fenxiaoOrderDetail, { id })
   function imageError(index: number) {
-    const row = list.list.value[index]
-    if (!row) return
-    row.sku_image = getDefaultImage().goods
-    triggerRef(list.list)
+    pictureError(list.list, index, 'sku_image')
   }
   return { words, list, waiting, ready, getData, toDetail, imageError }
 }

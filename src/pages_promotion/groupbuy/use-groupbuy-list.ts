@@ -1,8 +1,8 @@
-import { ref, triggerRef } from 'vue'
+import { ref } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow } from '@/platform/page'
 import { promotionZoneConfig } from '@/api/config'
@@ -29,10 +29,7 @@ export function useGroupbuyList() {
 
   /** A picture that fails is replaced by the default goods picture for good. */
   function imgError(index: number) {
-    const item = paged.list.value[index]
-    if (!item) return
-    item.goods_image = getDefaultImage().goods
-    triggerRef(paged.list)
+    pictureError(paged.list, index, 'goods_image')
   }
 
   return { ...paged, bgColor, toDetail, imgError }

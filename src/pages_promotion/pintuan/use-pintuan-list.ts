@@ -1,8 +1,8 @@
-import { ref, triggerRef } from 'vue'
+import { ref } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { img, getDefaultImage } from '@/common/js/picture'
+import { img, getDefaultImage, pictureError } from '@/common/js/picture'
 import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow } from '@/platform/page'
@@ -48,10 +48,7 @@ export function usePintuanList() {
 
   /** A picture that fails is replaced by the default goods picture for good. */
   function imgError(index: number) {
-    const item = paged.list.value[index]
-    if (!item) return
-    item.goods_image = getDefaultImage().goods
-    triggerRef(paged.list)
+    pictureError(paged.list, index, 'goods_image')
   }
 
   return { ...paged, bgColor, load, toDetail, imgError }

@@ -1,10 +1,10 @@
-import { ref, shallowRef, triggerRef, watch } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage, img } from '@/common/js/picture'
+import { getDefaultImage, img, pictureError } from '@/common/js/picture'
 import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow } from '@/platform/page'
@@ -82,10 +82,7 @@ export function usePointMall(openLogin: (back: string) => void) {
   const toDetail = (item: PointGoods) => redirectTo(ROUTES.pointGoodsDetail, { id: String(item.id) })
 
   function imgError(index: number) {
-    const item = goods.list.value[index]
-    if (!item) return
-    item.image = getDefaultImage().goods
-    triggerRef(goods.list)
+    pictureError(goods.list, index, 'image')
   }
 
   return { point, rechargeList, couponList, hongbaoList, goods, loading: view.loading, failed: view.failed, load, redirect, luckdraw, toDetail, imgError }

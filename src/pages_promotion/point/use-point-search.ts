@@ -1,9 +1,9 @@
-import { reactive, ref, shallowRef, triggerRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { showToast } from '@/common/js/toast'
-import { getDefaultImage } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { usePageQuery } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
@@ -87,10 +87,7 @@ export function usePointSearch() {
 
   const toDetail = (item: PointGoods) => redirectTo(ROUTES.pointGoodsDetail, { id: String(item.id) })
   function imgError(index: number) {
-    const item = paged.list.value[index]
-    if (!item) return
-    item.image = getDefaultImage().goods
-    triggerRef(paged.list)
+    pictureError(paged.list, index, 'image')
   }
 
   return { ...paged, keyword, sortState, draft, showScreen, categoryList, load, search: reload, sortTabClick, selectedCategory, typeMin, typeMax, screenData, resetData, toDetail, imgError }

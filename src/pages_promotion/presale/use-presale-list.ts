@@ -1,7 +1,7 @@
-import { triggerRef } from 'vue'
+
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { parseMoney } from '@/common/js/money'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { presaleGoodsPage, type PresaleGoods } from '@/api/presale'
@@ -24,10 +24,7 @@ export function usePresaleList() {
 
   /** A picture that fails is replaced by the default goods picture for good. */
   function imgError(index: number) {
-    const item = paged.list.value[index]
-    if (!item) return
-    item.goods_image = getDefaultImage().goods
-    triggerRef(paged.list)
+    pictureError(paged.list, index, 'goods_image')
   }
 
   return { ...paged, toDetail, imgError }

@@ -1,8 +1,8 @@
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { isOn } from '@/common/js/flags'
 import { useAppStore } from '@/store'
 import { seckillGoodsPage, seckillSlots, type SeckillGoods } from '@/api/seckill'
@@ -58,10 +58,7 @@ export function useSeckillList() {
   }
 
   function imageError(index: number) {
-    const item = paged.list.value[index]
-    if (!item) return
-    item.goods_image = getDefaultImage().goods
-    triggerRef(paged.list)
+    pictureError(paged.list, index, 'goods_image')
   }
 
   return {

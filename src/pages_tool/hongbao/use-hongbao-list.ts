@@ -7,6 +7,7 @@ import { bindInviter, keepInviter, readScene } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { hongbaoLists, type HongbaoItem } from '@/api/hongbao'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { pictureError } from '@/common/js/picture'
 
 /** Keeps the sharing member of a link and the test mark its scene may carry. */
 export function keepShared(query: Query): void {
@@ -21,7 +22,7 @@ export function useHongbaoList() {
   onLoad(keepShared)
   onShow(bindInviter)
   function imageError(index: number) {
-    paged.list.value = paged.list.value.map((row, i) => (i === index ? { ...row, image: 'broken' } : row))
+    pictureError(paged.list, index, 'image', 'broken')
   }
   return { ...paged, imageError, toGoodsList: (row: HongbaoItem) => redirectTo(ROUTES.hongbaoIndex, { hongbao_id: row.hongbao_id }) }
 }

@@ -1,10 +1,10 @@
-import { computed, ref, triggerRef } from 'vue'
+import { computed, ref } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { useOnce } from '@/common/js/once'
-import { getDefaultImage, img } from '@/common/js/picture'
+import { getDefaultImage, img, pictureError } from '@/common/js/picture'
 import { useLang } from '@/common/js/lang'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
@@ -42,10 +42,7 @@ export function useFootprint() {
 
   const goodsImg = (paths: string) => img(String(paths ?? '').split(',')[0], { size: 'mid' }) || getDefaultImage().goods
   function imgError(index: number) {
-    const row = list.list.value[index]
-    if (!row) return
-    row.goods_image = getDefaultImage().goods
-    triggerRef(list.list)
+    pictureError(list.list, index, 'goods_image')
   }
 
   function deleteFootprint() {

@@ -1,13 +1,14 @@
 import { ref } from 'vue'
 import { serverText } from '@/common/js/toast'
 import { useLang } from '@/common/js/lang'
-import { getDefaultImage, redirectTo } from '@/common/js/util'
+import { redirectTo } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { toast } from '@/platform/ui'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { refundList, type RefundRecord } from '@/api/orderrefund'
 import { useRefundActions } from './use-refund-actions'
 import { useOrderPage } from './use-order-page'
+import { pictureError } from '@/common/js/picture'
 
 /** The after-sales list: the member's refunds page by page, each with its detail and its actions. */
 export function useActivist() {
@@ -46,8 +47,7 @@ export function useActivist() {
   }
 
   function imageError(index: number) {
-    const goods = getDefaultImage().goods
-    paged.list.value = paged.list.value.map((record, i) => (i === index ? { ...record, sku_image: goods } : record))
+    pictureError(paged.list, index, 'sku_image')
   }
 
   return { ...paged, shown, show, refundDetail, refundAction, imageError }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { serverText } from '@/common/js/toast'
 import { request } from '@/common/js/request'
 import { useLang } from '@/common/js/lang'
-import { getDefaultImage, img, uploadPictures } from '@/common/js/util'
+import { img, uploadPictures } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { previewImage, toast } from '@/platform/ui'
 import type { Query } from '@/platform/router'
@@ -10,6 +10,7 @@ import { orderDetailInfo, type OrderGoodsLine } from '@/api/order'
 import { evaluateAdd, evaluateAgain } from '@/api/goodsevaluate'
 import { uploadImage } from '@/api/upload'
 import { FALLBACK_MS, useOrderPage } from './use-order-page'
+import { pictureError } from '@/common/js/picture'
 
 /** The most pictures one goods line takes. */
 export const MAX_PICTURES = 6
@@ -76,8 +77,7 @@ export function useEvaluate() {
   }
 
   function imageError(index: number) {
-    const line = goodsList.value[index]
-    if (line) line.sku_image = getDefaultImage().goods
+    pictureError(goodsList, index, 'sku_image')
   }
 
   function setStar({ index, value }: { index: number | string | undefined; value: number }) {

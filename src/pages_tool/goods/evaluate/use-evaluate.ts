@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { evaluateCounts, evaluatePage, type GoodsEvaluate } from '@/api/goodsevaluate'
 import { request } from '@/common/js/request'
-import { getDefaultImage, img } from '@/common/js/picture'
+import { getDefaultImage, img, pictureError } from '@/common/js/picture'
 import { previewImage } from '@/platform/ui'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { picturePaths, toEvaluateRow, type EvaluateRow } from '@/components/goods-detail-view/use-detail-view-data'
@@ -62,10 +62,7 @@ export function useEvaluate() {
   }
 
   function imageError(index: number) {
-    const head = getDefaultImage().head
-    // the default picture failing too must not start a loop of replacements
-    if (paged.list.value[index]?.member_headimg === head) return
-    paged.list.value = paged.list.value.map((entry, at) => (at === index ? { ...entry, member_headimg: head } : entry))
+    pictureError(paged.list, index, 'member_headimg', getDefaultImage().head)
   }
 
   function load(query: Record<string, unknown>) {
