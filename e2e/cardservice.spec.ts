@@ -195,19 +195,23 @@ test('a member books a slot, another finds it taken until the first cancels', as
   await expect(again).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/detail')
   await expect(again.locator('.reserve-detail__state')).toHaveText('待确认')
 
-  // the store on the map, and the place handed to the phone's map app: a headless browser has none,
-  // and leaving the page for a geo: address there stalls it, so the hand-over is caught instead
-  await page.evaluate(() => {
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.protocol === 'geo:') (window as unknown as { handedPlace?: string }).handedPlace = this.href
-      else click.call(this)
-    }
-  })
-  await again.locator('.reserve-detail__map').click()
-  await expect(page.locator('.reserve-detail__marker')).toContainText('青禾优选 滨江店')
-  await expect.poll(() => page.evaluate(() => (window as unknown as { handedPlace?: string }).handedPlace)).toMatch(/^geo:30\.2/)
+  // the store on the map, from her reservations: a browser hands the place to no map app by itself,
+  // the shopper may tap the link
+  await openRoute(page, '/pages_promotion/cardservice/reserve/list')
+  await topPage(page).locator('.reserve-list__body').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/detail')
+  await topPage(page).locator('.reserve-detail__map').click()
+  const map = page.locator('.map-popup')
+  await expect(map).toContainText('青禾优选 滨江店')
+  await expect(map.locator('.map-popup__open')).toHaveAttribute('href', /^geo:30\.2/)
   await page.screenshot({ path: 'e2e/screenshots/reserve-map.png', animations: 'disabled' })
   await page.locator('.bottom-popup__button', { hasText: '关闭' }).click()
-  await expect(page.locator('.reserve-detail__marker')).toBeHidden()
+  await expect(map).toBeHidden()
+  // and the page takes taps again: back to the list, whose tabs load
+  await page.goBack()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/list')
+  await list.locator('.reserve-list__tab', { hasText: '待到店' }).click()
+  await expect(list.locator('.reserve-list__tab', { hasText: '待到店' })).toHaveClass(/active/)
+  await expect(list.locator('.bv-empty')).toContainText('暂无预约信息')
 })

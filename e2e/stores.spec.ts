@@ -89,6 +89,15 @@ test('the store detail shows its pictures, rows and map card, in kilometres', as
     await expect.poll(() => picture.evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   }
   await page.screenshot({ path: 'e2e/screenshots/store-detail.png', fullPage: true })
+  // the navigation mark opens the store on a map, which closes and leaves the page taking taps
+  await detail.locator('.store-detail__address .store-detail__mark').click()
+  const map = page.locator('.map-popup')
+  await expect(map).toContainText('青禾优选 滨江店')
+  await expect(map.locator('.map-popup__open')).toHaveAttribute('href', /^geo:/)
+  await page.screenshot({ path: 'e2e/screenshots/store-detail-map.png', animations: 'disabled' })
+  await page.locator('.bottom-popup__button').click()
+  await expect(map).toBeHidden()
+  await detail.locator('.store-detail__phone .store-detail__mark').click()
 
   await openRoute(page, '/pages_tool/store/detail?store_id=99')
   await expect(topPage(page).locator('.page-not-found')).toContainText('门店不存在或已下架')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getNetworkType, getSystemInfoSync, isAndroid, isIOS, isWeChatBrowser, onNetworkStatusChange, openExternal } from './device'
-import { getLocation, openLocation } from './location'
+import { getLocation, locationLink, openLocation } from './location'
 import { chooseImage, fileToDataUrl, makePhoneCall, onKeyboardHeightChange, saveImageToPhotosAlbum, setClipboardData } from './phone'
 
 const UA = {
@@ -78,18 +78,11 @@ describe('makePhoneCall', () => {
   })
 })
 
-describe('openLocation', () => {
-  it('opens a geo: link with the name encoded', () => {
-    const opened = captureLinks()
-    expect(openLocation({ latitude: 31.23, longitude: 121.47, name: '门店 & (2)' })).toBe(true)
-    expect(opened[0].href).toBe(`geo:31.23,121.47?q=31.23,121.47(${encodeURIComponent('门店 & (2)')})`)
-  })
-
-  it('uses the address when there is no name, and no label without either', () => {
-    const opened = captureLinks()
-    openLocation({ latitude: -1, longitude: 2, address: 'A' })
-    openLocation({ latitude: 0, longitude: 0 })
-    expect(opened.map(o => o.href)).toEqual(['geo:-1,2?q=-1,2(A)', 'geo:0,0'])
+describe('locationLink and openLocation', () => {
+  it('gives a geo: address with the name encoded, the address when there is no name, no label without either', () => {
+    expect(locationLink({ latitude: 31.23, longitude: 121.47, name: '门店 & (2)' })).toBe(`geo:31.23,121.47?q=31.23,121.47(${encodeURIComponent('门店 & (2)')})`)
+    expect(locationLink({ latitude: -1, longitude: 2, address: 'A' })).toBe('geo:-1,2?q=-1,2(A)')
+    expect(locationLink({ latitude: 0, longitude: 0 })).toBe('geo:0,0')
   })
 
   it.each([
@@ -97,9 +90,13 @@ describe('openLocation', () => {
     [1, Infinity],
     ['31.2' as unknown as number, 1],
     [1, '1);alert(1' as unknown as number],
-  ])('refuses latitude %s, longitude %s', (latitude, longitude) => {
+  ])('gives no address for latitude %s, longitude %s', (latitude, longitude) => {
+    expect(locationLink({ latitude, longitude })).toBe('')
+  })
+
+  it('follows no address by itself in a browser, where nothing takes the place', () => {
     const opened = captureLinks()
-    expect(openLocation({ latitude, longitude })).toBe(false)
+    expect(openLocation({ latitude: 31.23, longitude: 121.47, name: 'A' })).toBe(false)
     expect(opened).toEqual([])
   })
 })

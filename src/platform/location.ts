@@ -1,6 +1,4 @@
 /** Where the phone is and the map app, as far as a browser offers them. */
-import { openHref } from './open-href'
-
 const LOCATION_TIMEOUT = 10000
 
 /** The current position, or null when refused, unavailable or not known within 10 s. */
@@ -22,11 +20,26 @@ export function getLocation(): Promise<{ latitude: number; longitude: number } |
   })
 }
 
-/** Opens the map app at a place; false when the coordinates are not finite numbers. */
-export function openLocation({ latitude, longitude, name, address }: { latitude: number; longitude: number; name?: string; address?: string }): boolean {
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return false
+export interface Place { latitude: number; longitude: number; name?: string; address?: string }
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+
+/**
+ * The `geo:` address of a place, for a link the shopper taps (a phone's browser hands it to its map
+ * app); '' when the coordinates are not finite numbers.
+ */
+export function locationLink({ latitude, longitude, name, address }: Place): string {
+  if (!finite(latitude) || !finite(longitude)) return ''
   const label = name || address
   const at = `${latitude},${longitude}`
-  openHref(label ? `geo:${at}?q=${at}(${encodeURIComponent(label)})` : `geo:${at}`)
-  return true
+  return label ? `geo:${at}?q=${at}(${encodeURIComponent(label)})` : `geo:${at}`
+}
+
+/**
+ * Hands a place to the phone's map app; false when none took it: a browser has none (following a
+ * `geo:` address unasked stalls its input), or the coordinates are not finite numbers. The caller then
+ * shows the place itself, with a link from `locationLink` the shopper may tap.
+ */
+export function openLocation(_place: Place): boolean {
+  return false
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountWidget, redirects, resetBetweenTests } from '@/test-kit'
 import { useAppStore } from '@/store'
 import DiyStore from './diy-store.vue'
@@ -7,7 +8,7 @@ import DiyStore from './diy-store.vue'
 vi.mock('@/common/js/util', original => import('@/test-kit/navigation').then(m => m.utilModule(original)))
 vi.mock('@/common/js/navigation', original => import('@/test-kit/navigation').then(m => m.navigationModule(original)))
 const located = vi.hoisted(() => [] as unknown[])
-vi.mock('@/platform/location', async original => ({ ...(await original<object>()), openLocation: (at: unknown) => located.push(at) }))
+vi.mock('@/platform/location', async original => ({ ...(await original<object>()), openLocation: (at: unknown) => (located.push(at), false) }))
 
 resetBetweenTests()
 
@@ -37,6 +38,15 @@ describe('diy-store', () => {
     await w.find('.store-one__address-text').trigger('click')
     expect(routes()).toEqual(['/pages_tool/store/list'])
     expect(located).toEqual([{ latitude: 30.2, longitude: 120.2, name: '青禾优选 滨江店', address: '江南大道588号' }])
+  })
+
+  it('look 1 shows the store in a map popup where no map app takes the place', async () => {
+    const w = draw(1)
+    await w.find('.store-one__address-text').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(document.querySelector('.map-popup')?.textContent).toContain('青禾优选 滨江店')
+    w.unmount()
   })
 
   it('look 1 without a store offers no map navigation', async () => {

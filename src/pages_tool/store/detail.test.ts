@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { useAppStore } from '@/store'
 import { getLocation, openLocation } from '@/platform/location'
 import { makePhoneCall } from '@/platform/phone'
@@ -36,6 +37,17 @@ describe('store detail', () => {
     expect(makePhoneCall).toHaveBeenCalledWith('0571-87001122')
     await page.find('.store-detail__marker').trigger('click')
     expect(openLocation).toHaveBeenCalledWith({ latitude: 30.24568, longitude: 120.21672, name: '钱江新城店', address: '富春路701号' })
+  })
+
+  it('shows the store in its own map popup, with a link to tap, where no map app takes the place', async () => {
+    vi.mocked(openLocation).mockReturnValue(false)
+    server.on(storeInfo, ok(STORE))
+    const stack = await openPage('/pages_tool/store/detail?store_id=4')
+    await stack.top().find('.store-detail__address .store-detail__mark').trigger('click')
+    await flushPromises()
+    const popup = document.querySelector('.map-popup')!
+    expect(popup.textContent).toContain('钱江新城店')
+    expect(popup.querySelector('a')!.getAttribute('href')).toBe(`geo:30.24568,120.21672?q=30.24568,120.21672(${encodeURIComponent('钱江新城店')})`)
   })
 
   it('shows the default store picture in place of one that fails to load', async () => {

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { getDefaultImage, img } from '@/common/js/util'
-import { getLocation, openLocation } from '@/platform/location'
+import { getLocation, openLocation, type Place } from '@/platform/location'
 import { makePhoneCall } from '@/platform/phone'
 import { previewImage } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -64,10 +64,14 @@ export function useStoreDetail() {
   const previewMedia = (index: number) => previewImage({ urls: pictures.value, current: index })
   const swiperImageError = (index: number) => broken.add(index)
 
-  function mapRoute() {
+  const place = computed<Place | null>(() => {
     const s = store.value
-    if (!s) return
-    openLocation({ latitude: Number(s.latitude), longitude: Number(s.longitude), name: s.store_name, address: s.show_address })
+    return s ? { latitude: Number(s.latitude), longitude: Number(s.longitude), name: s.store_name, address: s.show_address } : null
+  })
+  // where no map app takes the place (a browser), the page shows it in its own map popup
+  const mapPopup = ref(false)
+  function mapRoute() {
+    if (place.value && !openLocation(place.value)) mapPopup.value = true
   }
 
   function phoneCall() {
@@ -76,6 +80,6 @@ export function useStoreDetail() {
 
   return {
     store, missing, loading, failed, open, pictures, tags, distance, mapPicture, swiperCurrent,
-    swiperChange, previewMedia, swiperImageError, mapRoute, phoneCall, mapError,
+    swiperChange, previewMedia, swiperImageError, mapRoute, phoneCall, mapError, place, mapPopup,
   }
 }

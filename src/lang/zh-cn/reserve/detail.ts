@@ -9,6 +9,4 @@ export default {
   remark: '备注',
   noRemark: '无',
   mapTitle: '门店位置',
-  mapClose: '关闭',
-  openMap: '打开地图导航',
 }

@@ -6,12 +6,11 @@ import { useOnce } from '@/common/js/once'
 import { lang } from '@/common/js/lang'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { modal, toast } from '@/platform/ui'
-import { openLocation } from '@/platform/location'
+import { openLocation, type Place } from '@/platform/location'
 import type { Query } from '@/platform/router'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { reserveCancel, reserveDetail as reserveDetailCall, type Reservation } from '@/api/cardservice'
 import words from '@/lang/zh-cn/cardservice-parts'
-import { staticMapUrl } from '@/common/js/static-map'
 
 /** One reservation: its store on a map, its services, and cancelling while it is open. */
 export function useReserveDetail() {
@@ -42,17 +41,16 @@ export function useReserveDetail() {
     else void state.load()
   }
 
-  const covers = computed(() => {
+  // the store's position, the marker of the map popup
+  const covers = computed<Place | null>(() => {
     const r = reserveDetail.value
-    return r ? [{ latitude: Number(r.latitude), longitude: Number(r.longitude), title: r.store_name }] : []
+    return r ? { latitude: Number(r.latitude), longitude: Number(r.longitude), name: r.store_name } : null
   })
-  const mapPicture = computed(() => (reserveDetail.value ? staticMapUrl(store.mapConfig, reserveDetail.value.latitude, reserveDetail.value.longitude, '600*400') : ''))
 
   function mapRoute() {
-    const r = reserveDetail.value
-    if (!r) return
+    if (!covers.value) return
     storeMapPopup.value = true
-    openLocation({ latitude: Number(r.latitude), longitude: Number(r.longitude), name: r.store_name })
+    openLocation(covers.value)
   }
   const closeStoreMapPopup = () => (storeMapPopup.value = false)
 
@@ -64,5 +62,5 @@ export function useReserveDetail() {
     await state.load()
   })
 
-  return { reserveDetail, covers, mapPicture, storeMapPopup, missing, loading: state.loading, failed: state.failed, load, mapRoute, closeStoreMapPopup, cancel }
+  return { reserveDetail, covers, storeMapPopup, missing, loading: state.loading, failed: state.failed, load, mapRoute, closeStoreMapPopup, cancel }
 }
