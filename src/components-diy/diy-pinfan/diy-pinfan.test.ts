@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountWidget, ok, resetBetweenTests, server, settle } from '@/test-kit'
 import { pinfanGoodsPage, type PinfanGoods } from '@/api/pinfan'
 import DiyPinfan from './diy-pinfan.vue'
-import { rewardText } from './pinfan'
+import { rewardText } from '@/components/group-join/pinfan-reward'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 

@@ -22,5 +22,4 @@ export default {
   startGroup: '去开团',
   ownGroup: '您不能参与自己的团',
   groupEnded: '该拼单已结束',
-  countDownFormat: 'HH:mm:ss',
 }

@@ -50,10 +50,10 @@ describe('the rebate group detail page', () => {
     const stack = await openPage('/pages_promotion/pinfan/detail?pinfan_id=12')
     expect(server.calls(pinfanGoodsDetail)).toEqual([{ pintuan_id: '12' }])
     expect(server.calls(pinfanGroupList)).toEqual([{ pintuan_id: '12' }])
-    expect(stack.top().get('.pinfan-price__int').text()).toBe('9')
-    expect(stack.top().get('.pinfan-price__reward').text()).toBe('拼中得商品，未拼中返100积分')
+    expect(stack.top().get('.group-price__int').text()).toBe('9')
+    expect(stack.top().get('.group-price__reward').text()).toBe('拼中得商品，未拼中返100积分')
     expect(stack.top().get('.pinfan-guide__steps').text()).toContain('2人未中退款')
-    expect(stack.top().get('.pinfan-detail__rules-text').text()).toBe('人满抽取')
+    expect(stack.top().get('.group-detail__rules-text').text()).toBe('人满抽取')
     expect(text(stack, '.goods-action-button')).toEqual(['¥ 38.90单独购买', '¥ 8.80发起拼团'])
     // the chat card opens this page again, a route that exists
     const icons = stack.top().findAllComponents(BvGoodsActionIcon) as unknown as { props: (key: string) => unknown }[]

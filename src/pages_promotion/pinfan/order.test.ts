@@ -3,7 +3,7 @@ import { goodsSkuDetail, isCollected } from '@/api/goods'
 import { pinfanGoodsDetail, pinfanGroupInfo, type PinfanGoodsRecord, type PinfanGroup } from '@/api/pinfan'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock, type Stack } from '@/test-kit'
-import { invitationIds } from './use-pinfan-order'
+import { invitationIds } from '@/components/group-join/use-group-order'
 
 // replies that a test lets through when it chooses
 const gates = vi.hoisted(() => new Map<string, { promise: Promise<void>; open: () => void }>())
@@ -52,14 +52,14 @@ function serve(group: PinfanGroup | null = GROUP, record: PinfanGoodsRecord | nu
   server.on(goodsSkuDetail, ok({ goods_sku_detail: null }))
 }
 const LINK = '/pages_promotion/pinfan/order?pinfan_id=12&group_id=34&id=9'
-const join = (stack: Stack) => stack.top().find('.pinfan-order__join')
+const join = (stack: Stack) => stack.top().find('.group-order__join')
 
 describe('the ids of an invitation', () => {
   it.each([
     ['a packed scene alone', { scene: encodeURIComponent('pinfan-12&group-34') }, { pinfanId: '12', groupId: '34' }],
     ['the scene over the query', { pinfan_id: '1', group_id: '2', scene: 'group-34' }, { pinfanId: '1', groupId: '34' }],
     ['a later part over an earlier one', { scene: 'pinfan-1&pinfan-12' }, { pinfanId: '12', groupId: '' }],
-    ['a part naming both words sets nothing', { scene: 'pinfan_group-5' }, { pinfanId: '', groupId: '' }],
+    ['a part naming both words sets both', { scene: 'pinfan_group-5' }, { pinfanId: '5', groupId: '5' }],
     ['a part without a number sets nothing', { pinfan_id: '7', scene: 'pinfan-&group-x' }, { pinfanId: '7', groupId: '' }],
   ])('%s', (_case, query, ids) => {
     expect(invitationIds(query)).toEqual(ids)
@@ -72,16 +72,16 @@ describe('the rebate group invitation page', () => {
     serve()
     const stack = await openPage(LINK)
     await settle()
-    expect(stack.top().get('.pinfan-order__kill').text()).toBe('等待参团，仅剩3个名额')
-    expect(stack.top().get('.pinfan-order__size').text()).toBe('5人团，已团4次')
-    const heads = stack.top().get('.pinfan-order__members').findAll('.pinfan-order__head')
-    expect(heads.map(h => h.classes('pinfan-order__head--empty'))).toEqual([false, false, true, true, true])
+    expect(stack.top().get('.group-order__kill').text()).toBe('等待参团，仅剩3个名额')
+    expect(stack.top().get('.group-order__size').text()).toBe('5人团，已团4次')
+    const heads = stack.top().get('.group-order__members').findAll('.group-order__head')
+    expect(heads.map(h => h.classes('group-order__head--empty'))).toEqual([false, false, true, true, true])
     expect(heads[1].get('img').attributes('src')).toContain('default_headimg')
     await join(stack).trigger('click')
     await settle()
-    const popup = stack.top().get('.pinfan-order__popup-card')
-    expect(popup.findAll('.pinfan-order__head--empty')).toHaveLength(3)
-    expect(popup.get('.pinfan-order__popup-time').text()).toMatch(/^仅剩3个名额,\s*00:(30:00|29:\d\d)\s*后结束$/)
+    const popup = stack.top().get('.group-order__popup-card')
+    expect(popup.findAll('.group-order__head--empty')).toHaveLength(3)
+    expect(popup.get('.group-order__popup-time').text()).toMatch(/^仅剩3个名额,\s*00:(30:00|29:\d\d)\s*后结束$/)
   })
 
   it('keeps the join once the count-down ran out on the page, and counts the popup from the server\'s time when it opens', async () => {
@@ -94,16 +94,16 @@ describe('the rebate group invitation page', () => {
     await settle()
     await join(stack).trigger('click')
     await settle()
-    const popupTime = () => stack.top().get('.pinfan-order__popup-time').text()
+    const popupTime = () => stack.top().get('.group-order__popup-time').text()
     expect(popupTime()).toMatch(/00:02:00/)
-    await stack.top().get('.pinfan-order__popup-close').trigger('click')
+    await stack.top().get('.group-order__popup-close').trigger('click')
     await tick(60_000)
     await join(stack).trigger('click')
     await settle()
     expect(popupTime()).toMatch(/00:01:00/)
-    await stack.top().get('.pinfan-order__popup-close').trigger('click')
+    await stack.top().get('.group-order__popup-close').trigger('click')
     await tick(120_000)
-    expect(stack.top().get('.pinfan-order__kill').text()).toBe('等待参团，仅剩3个名额')
+    expect(stack.top().get('.group-order__kill').text()).toBe('等待参团，仅剩3个名额')
     expect(join(stack).exists()).toBe(true)
   })
 
@@ -111,7 +111,7 @@ describe('the rebate group invitation page', () => {
     serve({ ...GROUP, end_time: NOW - 1 })
     const stack = await openPage(LINK)
     await settle()
-    expect(stack.top().get('.pinfan-order__kill').text()).toBe('活动已结束')
+    expect(stack.top().get('.group-order__kill').text()).toBe('活动已结束')
     expect(join(stack).exists()).toBe(false)
     expect(toasts).toEqual(['活动已结束'])
   })
@@ -121,7 +121,7 @@ describe('the rebate group invitation page', () => {
     const release = hold(pinfanGroupInfo.path)
     const stack = await openPage(LINK)
     await settle()
-    expect(stack.top().get('.pinfan-order__kill').text()).toBe('活动已结束')
+    expect(stack.top().get('.group-order__kill').text()).toBe('活动已结束')
     expect(join(stack).exists()).toBe(false)
     release()
     await settle()
@@ -149,7 +149,7 @@ describe('the rebate group invitation page', () => {
     await join(stack).trigger('click')
     await settle()
     expect(toasts).toContain(toast)
-    expect(stack.top().find('.pinfan-order__popup-join').exists()).toBe(false)
+    expect(stack.top().find('.group-order__popup-join').exists()).toBe(false)
   })
 
   it('the card opens the page\'s activity before the group reply, the group\'s after', async () => {
@@ -157,13 +157,13 @@ describe('the rebate group invitation page', () => {
     const release = hold(pinfanGroupInfo.path)
     const stack = await openPage(LINK)
     await settle()
-    await stack.top().get('.pinfan-order__card').trigger('click')
+    await stack.top().get('.group-order__card').trigger('click')
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_promotion/pinfan/detail?pinfan_id=12')
     await stack.back()
     release()
     await settle()
-    await stack.top().get('.pinfan-order__card').trigger('click')
+    await stack.top().get('.group-order__card').trigger('click')
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_promotion/pinfan/detail?pinfan_id=13')
   })

@@ -35,7 +35,7 @@ describe('the rebate group share page', () => {
     expect(faces[1].text()).toBe('团长')
     expect(page.get('.pinfan-share__order').text()).toBe('查看订单')
     // the group still takes members: the share popup offers itself
-    expect(page.find('.pinfan-share__box--copy').exists()).toBe(true)
+    expect(page.find('.group-share__box--copy').exists()).toBe(true)
   })
 
   it('a full group before the end: success, no open place, the order button', async () => {

@@ -51,8 +51,8 @@ function serve(group: PintuanGroup | null = GROUP) {
 }
 const logIn = () => useAppStore().setToken('t-1')
 const LINK = '/pages_promotion/pintuan/order?pintuan_id=1&group_id=6&id=9'
-const join = (stack: Stack) => stack.top().get('.pintuan-order__join')
-const popupShown = (stack: Stack) => stack.top().find('.pintuan-order__popup-join').exists()
+const join = (stack: Stack) => stack.top().get('.group-order__join')
+const popupShown = (stack: Stack) => stack.top().find('.group-order__popup-join').exists()
 
 describe('the group invitation page', () => {
   it('fills the group card and takes the goods record at the join price, whichever reply comes first', async () => {
@@ -67,10 +67,10 @@ describe('the group invitation page', () => {
       expect(join(stack).attributes('disabled')).toBeDefined()
       ;(first === pintuanGroupInfo.path ? releaseGoods : releaseGroup)()
       await settle()
-      expect(stack.top().get('.pintuan-order__kill').text()).toBe('仅剩2个名额')
-      expect(stack.top().get('.pintuan-order__size').text()).toContain('已成团4个')
+      expect(stack.top().get('.group-order__kill').text()).toBe('仅剩2个名额')
+      expect(stack.top().get('.group-order__size').text()).toContain('已成团4个')
       // counted from the reply's time, whatever the device's clock says
-      expect(stack.top().get('.pintuan-order__count-down').text()).toMatch(/^00:(30:00|29:\d\d)$/)
+      expect(stack.top().get('.group-order__count-down').text()).toMatch(/^00:(30:00|29:\d\d)$/)
       expect(join(stack).text()).toBe('立即参团')
       expect(join(stack).attributes('disabled')).toBeUndefined()
       server.reset()
@@ -132,7 +132,7 @@ describe('the group invitation page', () => {
     await join(stack).trigger('click')
     await settle()
     expect(popupShown(stack)).toBe(true)
-    expect(stack.top().get('.pintuan-order__popup-time').text()).toMatch(/00:(30:00|29:\d\d)$/)
+    expect(stack.top().get('.group-order__popup-time').text()).toMatch(/00:(30:00|29:\d\d)$/)
   })
 
   it('joins at the join price from the popup, again after the picker closed back to a new group', async () => {
@@ -143,7 +143,7 @@ describe('the group invitation page', () => {
     for (let round = 0; round < 2; round++) {
       await join(stack).trigger('click')
       await settle()
-      await stack.top().get('.pintuan-order__popup-join').trigger('click')
+      await stack.top().get('.group-order__popup-join').trigger('click')
       await settle()
       expect(stack.top().get('.goods-sku__int').text()).toBe('23')
       await stack.top().get('.goods-sku__close').trigger('click')

@@ -3,7 +3,8 @@ import { pintuanOrderInfo, pintuanOrderPoster, type PintuanOrderRecord } from '@
 import { config } from '@/common/js/config'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle } from '@/test-kit'
-import { invitationLink } from './use-pintuan-share'
+import { invitationLink } from '@/components/group-join/use-group-share'
+import { PINTUAN } from '@/components/group-join/group-kinds'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
@@ -20,7 +21,7 @@ const at = <T>(data: T) => ({ ...ok(data), timestamp: NOW })
 
 describe('the group share page', () => {
   it('links the invitation page with the activity, the group and the order, in that order', () => {
-    expect(invitationLink(record(), '9')).toBe(`${config.h5Domain}/#/pages_promotion/pintuan/order?pintuan_id=1&group_id=6&id=9`)
+    expect(invitationLink(PINTUAN, record(), '9')).toBe(`${config.h5Domain}/#/pages_promotion/pintuan/order?pintuan_id=1&group_id=6&id=9`)
   })
 
   it('draws an open group of ten with three members: the missing count, the count-down, seven open places', async () => {
@@ -54,9 +55,9 @@ describe('the group share page', () => {
     await settle()
     await stack.top().get('.pintuan-share__button--share').trigger('click')
     await settle()
-    await stack.top().get('.pintuan-share__box--poster').trigger('click')
+    await stack.top().get('.group-share__box--poster').trigger('click')
     await settle()
-    expect(stack.top().find('.pintuan-share__poster').exists()).toBe(false)
+    expect(stack.top().find('.group-share__poster').exists()).toBe(false)
   })
 
   it('a refused record shows the failure block, and no id shows the not-found block', async () => {

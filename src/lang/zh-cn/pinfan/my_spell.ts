@@ -13,6 +13,4 @@ export default {
   detail: '查看订单详情',
   empty: '暂无拼团返利订单',
   goShopping: '去逛逛',
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'D天HH:mm:ss',
 }

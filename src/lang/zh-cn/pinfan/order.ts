@@ -16,6 +16,4 @@ export default {
   close: '关闭',
   ownToast: '您不能参与自己的团',
   blocked: { full: '该团已满员', closed: '该团已结束', ended: '该团已结束' },
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'D天HH:mm:ss',
 }

@@ -4,8 +4,6 @@ export default {
   groupSizeUnit: '人团',
   ordered: '已拼',
   endsIn: '距结束仅剩',
-  countDownFormat: 'DD天HH:mm:ss',
-  countDownShort: 'HH:mm:ss',
   groupPrice: '拼团价',
   leaderPrice: '团长价',
   stock: '库存',
@@ -30,4 +28,5 @@ export default {
   service: '客服',
   cart: '购物车',
   ended: '活动已结束',
+  collect: '收藏',
 }

@@ -12,6 +12,4 @@ export default {
   detail: '查看详情',
   empty: '暂无拼团订单',
   goShopping: '去逛逛',
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'D天HH:mm:ss',
 }

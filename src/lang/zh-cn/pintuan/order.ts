@@ -14,8 +14,6 @@ export default {
   popupButton: '确认参团',
   close: '关闭',
   ownToast: '您不能参与自己的团',
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'D天HH:mm:ss',
   blocked: {
     loading: '正在加载拼团',
     missing: '拼团信息获取失败',

@@ -23,8 +23,7 @@ export default {
   save: '保存图片',
   posterSaved: '海报已保存',
   posterFailed: '保存失败，请长按图片保存',
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'D天HH:mm:ss',
+  posterRefused: '未能生成海报，请稍后再试',
   guideTitle: '拼团玩法',
   steps: [
     ['选择商品', '付款开团'],

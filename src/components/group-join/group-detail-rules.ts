@@ -1,7 +1,8 @@
-// The group purchase detail page's rules: its price, its start-or-join choice and its action bar.
+// The group detail page's rules: its price, its start-or-join choice and its action bar.
 import { TIER_FIELDS, type PintuanGroup, type TierField } from '@/api/pintuan'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { tierPriceField } from '@/components/bv-goods-sku/sku-rules'
+import { isOn } from '@/common/js/flags'
 
 const n = (v: unknown) => Number(v) || 0
 
@@ -29,8 +30,9 @@ export const startChoice = (r: GoodsSkuDetail) => ({ group_id: 0, show_price: St
 /** The choice of joining `groupId`. */
 export const joinChoice = (r: GoodsSkuDetail, groupId: number) => ({ group_id: groupId, show_price: String(r.pintuan_price ?? '') })
 
-/** Whether the page's shared group may be joined: loaded and open. */
-export const sharedOpen = (g: Pick<PintuanGroup, 'status'> | null): boolean => !!g && Number(g.status) === 2
+/** Whether the page's shared group may be joined: loaded, open, and not the viewer's own. */
+export const sharedOpen = (g: (Pick<PintuanGroup, 'status'> & Partial<Pick<PintuanGroup, 'is_self'>>) | null): boolean =>
+  !!g && Number(g.status) === 2 && !isOn(g.is_self)
 
 export type ActionButton = { kind: 'offShelf' } | { kind: 'noStock' } | { kind: 'single'; price: string } | { kind: 'group'; price: string; join: boolean }
 

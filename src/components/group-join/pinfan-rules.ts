@@ -3,10 +3,10 @@ import type { PinfanGroup, PinfanOrderRecord } from '@/api/pinfan'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import type { CountDownRecord } from '@/common/js/time'
 import { ROUTES } from '@/common/js/routes'
-import type { ActionButton } from '../pintuan/pintuan-rules'
-import { sharedOpen } from '../pintuan/pintuan-rules'
+import type { ActionButton } from './group-detail-rules'
+import { sharedOpen } from './group-detail-rules'
 
-export { rewardText } from '@/components-diy/diy-pinfan/pinfan'
+export { rewardText } from './pinfan-reward'
 
 const n = (v: unknown) => Number(v) || 0
 const hasSpecs = (r: GoodsSkuDetail) => (Array.isArray(r.sku_spec_format) ? r.sku_spec_format.length > 0 : !!r.sku_spec_format)

@@ -1,3 +1,4 @@
+// The rebate group's reward, as the list widget and the rebate group pages name it.
 import type { PinfanGoods } from '@/api/pinfan'
 import { fillText } from '@/common/js/fill-text'
 import words from '@/lang/zh-cn/diy-promotion'

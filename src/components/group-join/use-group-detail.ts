@@ -1,48 +1,60 @@
 import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import { request } from '@/common/js/request'
-import { ROUTES } from '@/common/js/routes'
+import { isOn } from '@/common/js/flags'
 import { buildUrl, type Query } from '@/platform/router'
-import { pintuanGoodsDetail, pintuanGroupInfo, pintuanGroupList, type PintuanGroup } from '@/api/pintuan'
+import type { PintuanGroup } from '@/api/pintuan'
 import { useAppStore } from '@/store'
 import type { CountDownRecord } from '@/common/js/time'
-import type { PurchaseType } from '@/components/bv-goods-sku/sku-rules'
+import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
+import { ROUTES } from '@/common/js/routes'
 import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
 import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
-import type { CarouselGroup } from '@/components/group-join/group-carousel.vue'
-import { serverClock, timeMachineOf } from '@/components/group-join/group-rules'
+import type { CarouselGroup } from './group-carousel.vue'
+import { serverClock, timeMachineOf } from './group-rules'
 import { getDefaultImage } from '@/common/js/picture'
 import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
-import { joinChoice, resetsChoice, sharedOpen, startChoice } from './pintuan-rules'
+import { joinChoice, resetsChoice, sharedOpen, startChoice } from './group-detail-rules'
+import { savePrice } from './group-order-rules'
+import type { GroupKind } from './group-kinds'
 
 export type SharedGroup = PintuanGroup & { timeMachine: CountDownRecord | null }
 
 /**
- * The group purchase detail page: the activity's goods record, the start-or-join choice, the
- * open groups of the activity and the shared group of the query. Every count-down goes by the
- * server's time of the reply that carried it.
+ * The detail page of a group activity of either kind: the activity's goods record, the
+ * start-or-join choice, the open groups of the activity and the shared group of the query. Every
+ * count-down goes by the server's time of the reply that carried it.
  */
-export function usePintuanDetail() {
+export function useGroupDetail(kind: GroupKind) {
   const store = useAppStore()
   const goodsSku = useTemplateRef<InstanceType<typeof BvGoodsSku>>('goodsSku')
-  let pintuanId = ''
+  let activityId = ''
   let groupId = 0
 
   const groupDetail = shallowRef<SharedGroup | null>(null)
   const newList = shallowRef<CarouselGroup[]>([])
   const timestamp = ref(0)
-  const pintuanPopShow = ref(false)
+  const popShow = ref(false)
   let clock = serverClock(0)
 
+  const activityQuery = (extra: Record<string, string> = {}) => ({ [kind.idKey]: activityId, ...extra })
   /** Where a login asked for here returns: this activity, and the group the page came to join. */
-  const loginBack = () => `/${buildUrl(ROUTES.pintuanDetail, groupId ? { pintuan_id: pintuanId, group_id: String(groupId) } : { pintuan_id: pintuanId })}`
+  const loginBack = () => `/${buildUrl(kind.routes.detail, activityQuery(groupId ? { group_id: String(groupId) } : {}))}`
+
+  // the rebate group's pages show what the group price saves
+  const withSaving = (r: GoodsSkuDetail) => {
+    if (kind.rebate) r.save_price = savePrice(r.price, r.show_price)
+  }
 
   const detail = useGoodsDetail({
-    fetch: () => request(pintuanGoodsDetail, { pintuan_id: pintuanId }),
-    selfPath: () => `/${buildUrl(ROUTES.pintuanDetail, { pintuan_id: pintuanId })}`,
+    fetch: () => request(kind.api.goodsDetail, { pintuan_id: activityId }),
+    // the chat card opens this page again
+    selfPath: () => `/${buildUrl(kind.routes.detail, activityQuery())}`,
     endTime: true,
     groupId: () => groupId,
+    ...(kind.rebate ? { missingRoute: ROUTES.home, skuImagesFirst: true } : {}),
     onLoaded: record => {
       if (!record.pintuan_num_field) record.pintuan_num_field = 'pintuan_num'
+      withSaving(record)
       // the groups are asked for with the goods, and again after a login (is_self changes)
       void loadOpenGroups()
       if (groupId) void loadSharedGroup()
@@ -51,36 +63,45 @@ export function usePintuanDetail() {
   const record = detail.goodsSkuDetail
 
   async function loadOpenGroups() {
-    const res = await request(pintuanGroupList, { pintuan_id: pintuanId })
+    const res = await request(kind.api.groupList, { pintuan_id: activityId })
     if (res.code < 0 || !Array.isArray(res.data)) return
     const arrived = Date.now()
     const at = Number(res.timestamp) || Number(res.data[0]?.currentTime) || 0
     clock = serverClock(at, arrived)
     timestamp.value = at
-    newList.value = res.data.map(g => ({ ...g, timeMachine: timeMachineOf(g.end_time, at) }))
+    newList.value = res.data.map(g => ({ ...g, timeMachine: timeMachineOf(g.end_time, Number(g.currentTime) || at) }))
   }
 
   async function loadSharedGroup() {
-    const res = await request(pintuanGroupInfo, { group_id: groupId })
-    if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
+    const res = await request(kind.api.groupInfo, { group_id: groupId })
+    if (res.code !== 0 || !res.data || typeof res.data !== 'object') {
+      // the group cannot be read: the bar offers a new group, so the purchase must start one
+      groupDetail.value = null
+      resetPrice()
+      return
+    }
     groupDetail.value = { ...res.data, timeMachine: timeMachineOf(res.data.end_time, Number(res.timestamp) || 0) }
-    pintuanPopShow.value = true
+    // one's own group is not an invitation
+    popShow.value = !isOn(res.data.is_self)
     // a group that can no longer be joined leaves the bar at "发起拼团": the purchase starts one
-    refreshPintuan()
+    refreshChoice()
   }
 
   function resetPrice() {
     Object.assign(record, startChoice(record))
+    withSaving(record)
   }
 
   /** After the picker closes: back to joining the page's shared group while it is open, else to a new group. */
-  function refreshPintuan() {
-    if (groupId && sharedOpen(groupDetail.value)) Object.assign(record, joinChoice(record, groupId))
-    else resetPrice()
+  function refreshChoice() {
+    if (groupId && sharedOpen(groupDetail.value)) {
+      Object.assign(record, joinChoice(record, groupId))
+      withSaving(record)
+    } else resetPrice()
   }
 
-  async function openPicker(type: PurchaseType) {
-    if (await lazySku.ensure()) goodsSku.value?.show(type, type === 'pintuan' ? refreshPintuan : undefined)
+  async function openPicker(type: GroupKind['type'] | 'buy_now') {
+    if (await lazySku.ensure()) goodsSku.value?.show(type, type === kind.type ? refreshChoice : undefined)
   }
 
   /** Buys in a group; a reset unless the flag is exactly false. Logged out, the login returns here. */
@@ -90,7 +111,7 @@ export function usePintuanDetail() {
       return
     }
     if (resetsChoice(flag)) resetPrice()
-    void openPicker('pintuan')
+    void openPicker(kind.type)
   }
 
   function buyNow() {
@@ -104,11 +125,17 @@ export function usePintuanDetail() {
   /** "参与拼单": that group, at the join price, in the picker. */
   function joinPintuan(id: number) {
     Object.assign(record, joinChoice(record, id))
+    withSaving(record)
     pintuan(false)
   }
 
   function pintuanImageError(index: number) {
     newList.value = newList.value.map((g, i) => (i === index ? { ...g, headimg: getDefaultImage().head } : g))
+  }
+
+  function refreshGoodsSkuDetail(sku: Partial<GoodsSkuDetail>) {
+    detail.refreshGoodsSkuDetail(sku)
+    withSaving(record)
   }
 
   const memberId = computed(() => {
@@ -117,15 +144,15 @@ export function usePintuanDetail() {
   })
 
   function load(query: Query) {
-    pintuanId = String(query.pintuan_id ?? '')
+    activityId = String(query[kind.idKey] ?? '')
     groupId = Number(query.group_id) > 0 ? Math.floor(Number(query.group_id)) : 0
     void detail.getGoodsSkuDetail()
   }
 
   return {
     ...detail,
-    groups: { groupDetail, newList, timestamp, pintuanPopShow, clock: () => clock(), memberId },
+    groups: { groupDetail, newList, timestamp, popShow, clock: () => clock(), memberId },
     hasGroupId: () => groupId > 0,
-    load, pintuan, resetPrice, refreshPintuan, buyNow, joinPintuan, pintuanImageError, loginBack,
+    load, pintuan, resetPrice, refreshChoice, buyNow, joinPintuan, pintuanImageError, refreshGoodsSkuDetail, loginBack,
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
-import { actionButtons, groupSize, pintuanPirce, resetsChoice } from './pintuan-rules'
+import { actionButtons, groupSize, pintuanPirce, resetsChoice } from './group-detail-rules'
 
 describe('the start-or-join moves', () => {
   it.each<[string, unknown, boolean]>([
