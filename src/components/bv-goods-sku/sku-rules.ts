@@ -68,6 +68,8 @@ export function priceOf(type: PurchaseType, r: SkuRecordFields, tier = 'pintuan_
   switch (type) {
     case 'presale': return String(r.presale_deposit ?? '')
     case 'pintuan': return pintuanPrice(r, tier)
+    // a rebate group is started at its start price and joined at its group price, as the order charges
+    case 'pinfan': return String((num(r.group_id) > 0 ? r.pintuan_price : r.promotion_price) ?? '')
     case 'groupbuy': return String(r.groupbuy_price ?? '')
     case 'topic': return String(r.topic_price ?? '')
     case 'seckill': return String(r.seckill_price ?? '')
