@@ -24,12 +24,17 @@ function layerOf(file: string): number | undefined {
   return i < 0 ? undefined : i
 }
 
+// the app's router makes the page stack from the page tables and a widget, so it is reached from
+// the widgets' layer at the lowest: the helpers below reach the stack through the platform
+const APP_ROUTER = join(src, 'router.ts')
+const WIDGETS = LAYERS.findIndex(inLayer => inLayer('components'))
+
 /** Each import of the graph that runs from a lower layer to a higher one, as "from → to". */
 function upwardImports(graph: Map<string, string[]>): string[] {
   return [...graph].flatMap(([from, imports]) => imports
     .filter(to => {
       const a = layerOf(from)
-      const b = layerOf(to)
+      const b = to === APP_ROUTER ? WIDGETS : layerOf(to)
       return a !== undefined && b !== undefined && b < a
     })
     .map(to => `${relative(src, from)} → ${relative(src, to)}`))
@@ -45,6 +50,8 @@ describe('the layers of src/', () => {
     ['a shared widget reading a page folder', 'components/bv-goods-sku/bv-goods-sku.vue', "<script setup lang=\"ts\">\nimport type { GoodsSkuDetail } from '@/pages/goods/goods-sku-detail'\n</script>"],
     ['a shared widget loading a configurable-page widget later', 'components/goods-detail-view/x.ts', "const icon = () => import('../../components-diy/diy-icon/diy-icon.vue')"],
     ['the platform reading a language pack', 'platform/ui.ts', "import common from '@/lang/zh-cn/common'"],
+    ['a helper opening pages through the app router', 'common/js/navigation.ts', "import { router } from '@/router'"],
+    ['the platform reading the app router lazily', 'platform/page.ts', "const r = () => import('../router')"],
   ])('refuses %s', (_, path, text) => {
     expect(upwardImports(graphOf(join(src, path), text))).toHaveLength(1)
   })
@@ -54,6 +61,7 @@ describe('the layers of src/', () => {
     ['one page folder reading another', 'pages_tool/order/x.ts', "import x from '@/pages/order/components/detail-alias.vue'"],
     ['the store sending through the request wrapper', 'store/index.ts', "import { request } from '@/common/js/request'"],
     ['the app start reading anything', 'main.ts', "import { registerGlobalComponents } from '@/components/global-components'"],
+    ['a shared widget opening pages through the app router', 'components/bv-navbar/bv-navbar.vue', "<script setup lang=\"ts\">\nimport { router } from '@/router'\n</script>"],
   ])('allows %s', (_, path, text) => {
     expect(upwardImports(graphOf(join(src, path), text))).toEqual([])
   })

@@ -1,4 +1,5 @@
 import { createRouter, type PageLoader } from '@/platform/router'
+import { setPageStack } from '@/platform/page-stack'
 import { importModule } from '@/platform/module-loader'
 import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
 import { pageTitle } from '@/common/js/page-packs'
@@ -36,3 +37,5 @@ export const router = createRouter({
   resolveTitle: pageTitle,
   failedPage: LoadFailed,
 })
+// the helpers below the widgets open and read pages through it
+setPageStack(router)

@@ -10,7 +10,7 @@ import { loadPagePack, pageTitle } from './page-packs'
 import { loadCommonPack } from './common-pack'
 
 const fake = vi.hoisted(() => ({ top: undefined as PageEntry | undefined, locale: 'zh-cn' as Locale }))
-vi.mock('@/router', () => ({ router: { top: () => fake.top } }))
+vi.mock('@/platform/page-stack', () => ({ topPage: () => fake.top }))
 vi.mock('./locale', () => ({ currentLocale: () => fake.locale }))
 
 const page = (route: string) => ({ route, state: { title: '' } }) as PageEntry

@@ -1,4 +1,4 @@
-import { router } from '@/router'
+import { topPage } from '@/platform/page-stack'
 import { usePageContext } from '@/platform/page'
 import type { PageEntry } from '@/platform/router'
 import { cachedPagePack, loadPagePack, packName } from './page-packs'
@@ -9,7 +9,7 @@ export { commonText } from './common-pack'
 
 // the page that draws the caller when it is called while a page's component runs, else the top page
 function pageOf(page: PageEntry | null | undefined): PageEntry | undefined {
-  return page ?? usePageContext()?.entry ?? router.top()
+  return page ?? usePageContext()?.entry ?? topPage()
 }
 
 /**

@@ -15,7 +15,7 @@ const fakeRouter = vi.hoisted(() => {
 })
 const device = vi.hoisted(() => ({ openExternal: vi.fn(() => true) }))
 
-vi.mock('@/router', () => ({ router: fakeRouter }))
+vi.mock('@/platform/page-stack', () => ({ pageStack: () => fakeRouter, topPage: () => undefined }))
 vi.mock('@/platform/device', () => device)
 
 const navigation = await import('./navigation')

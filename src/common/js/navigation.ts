@@ -1,4 +1,4 @@
-import { router } from '@/router'
+import { pageStack } from '@/platform/page-stack'
 import { buildUrl, parseUrl, type Query } from '@/platform/router'
 import { openExternal } from '@/platform/device'
 import { ROUTES } from './routes'
@@ -9,7 +9,7 @@ export type RedirectMode = 'redirectTo' | 'reLaunch' | '' | undefined
 /** True for "/route" or "/route?query" naming a page of the app. */
 export function isAppRoute(url: unknown): url is string {
   if (typeof url !== 'string' || !/^\/[^/]/.test(url)) return false
-  return router.hasPage(parseUrl(url).route)
+  return pageStack().hasPage(parseUrl(url).route)
 }
 
 // a route in the app's own page folders that this build has no page for: a page of a later release
@@ -30,13 +30,14 @@ export function redirectTo(url: string, params?: Record<string, unknown> | '', m
     for (const [k, v] of Object.entries(params)) merged[k] = v == null ? '' : String(v)
   }
   const target = { route, query: merged }
-  const go = router.isTab(route)
-    ? router.switchTab(route)
+  const stack = pageStack()
+  const go = stack.isTab(route)
+    ? stack.switchTab(route)
     : mode === 'redirectTo'
-      ? router.redirectTo(target)
+      ? stack.redirectTo(target)
       : mode === 'reLaunch'
-        ? router.reLaunch(target)
-        : router.navigateTo(target)
+        ? stack.reLaunch(target)
+        : stack.navigateTo(target)
   return go.then(() => undefined, err => console.error('[redirectTo]', err))
 }
 
@@ -62,20 +63,20 @@ export function diyRedirectTo(link: DiyLink | null | undefined): void {
  * opens home, as `redirectTo` does.
  */
 export function returnTo(back: string): void {
-  const pages = router.getCurrentPages().slice(0, -1).reverse()
+  const pages = pageStack().getCurrentPages().slice(0, -1).reverse()
   const wanted = isAppRoute(back) ? buildUrl(parseUrl(back).route, parseUrl(back).query) : ''
   const depth = wanted ? pages.findIndex(p => buildUrl(p.route, p.query) === wanted) : -1
-  if (depth >= 0) router.navigateBack(depth + 1).catch(err => console.error('[returnTo]', err))
+  if (depth >= 0) pageStack().navigateBack(depth + 1).catch(err => console.error('[returnTo]', err))
   else redirectTo(back, '', 'redirectTo')
 }
 
 /** Whether a page lies below the shown one, so that back leads somewhere. */
 export function hasPageBehind(): boolean {
-  return router.getCurrentPages().length > 1
+  return pageStack().getCurrentPages().length > 1
 }
 
 /** Leaves the shown page: back to the page below, or home when nothing lies behind it. */
 export function leavePage(): void {
-  if (hasPageBehind()) router.navigateBack(1).catch(err => console.error('[leavePage]', err))
+  if (hasPageBehind()) pageStack().navigateBack(1).catch(err => console.error('[leavePage]', err))
   else redirectTo(ROUTES.home, {}, 'reLaunch')
 }

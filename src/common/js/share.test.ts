@@ -3,7 +3,7 @@ import { alterShareRelation } from '@/api/member-record'
 
 const fakeRouter = vi.hoisted(() => ({ top: vi.fn((): { route: string; query: Record<string, string> } | undefined => undefined) }))
 const req = vi.hoisted(() => ({ request: vi.fn(() => Promise.resolve({ code: 0, message: '', data: null })) }))
-vi.mock('@/router', () => ({ router: fakeRouter }))
+vi.mock('@/platform/page-stack', () => ({ topPage: () => fakeRouter.top() }))
 vi.mock('./request', () => req)
 
 const { getCurrentShareRoute, onSourceMember } = await import('./share')

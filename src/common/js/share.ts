@@ -1,4 +1,4 @@
-import { router } from '@/router'
+import { topPage } from '@/platform/page-stack'
 import { buildUrl, type Query } from '@/platform/router'
 import { request } from './request'
 import { HOME_PAGE } from './manifest'
@@ -13,7 +13,7 @@ export function onSourceMember(sourceMember: unknown): void {
 
 /** The share path of the top page with its query; a member id other than 0 is credited as `source_member`. */
 export function getCurrentShareRoute(memberId: unknown): { path: string } {
-  const page = router.top()
+  const page = topPage()
   const query: Query = { ...(page?.query ?? {}) }
   const id = memberId == null ? '' : String(memberId)
   if (id && id !== '0') query.source_member = id

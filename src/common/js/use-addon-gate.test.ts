@@ -11,7 +11,6 @@ import { useAddonGate, type AddonFlag } from './use-addon-gate'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('./util', () => ({ redirectTo: vi.fn() }))
-vi.mock('@/router', () => ({ router: { top: () => undefined } }))
 
 let entry: PageEntry
 let wrapper: VueWrapper | undefined

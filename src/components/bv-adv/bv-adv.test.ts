@@ -16,7 +16,7 @@ const fakeRouter = vi.hoisted(() => {
 })
 const device = vi.hoisted(() => ({ openExternal: vi.fn(() => true) }))
 const req = vi.hoisted(() => ({ request: vi.fn(), sendRequest: vi.fn(), upload: vi.fn() }))
-vi.mock('@/router', () => ({ router: fakeRouter }))
+vi.mock('@/platform/page-stack', () => ({ pageStack: () => fakeRouter, topPage: () => undefined }))
 vi.mock('@/platform/device', () => device)
 vi.mock('@/common/js/request', () => req)
 vi.mock('@/common/js/config', () => ({ default: { imgDomain: 'https://img.test' } }))

@@ -13,7 +13,6 @@ import type { PageCursor, RefreshSource } from './types'
 
 vi.mock('@/common/js/request', () => ({ request: vi.fn(), NOT_ENVELOPE: -1 }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/router', () => ({ router: { top: () => undefined } }))
 
 interface Item { id: number }
 type Reply = Envelope<Paged<Item> | null>
