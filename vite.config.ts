@@ -49,6 +49,14 @@ function fromOwnFolders(resolver: ComponentResolverObject): ComponentResolverObj
 
 // the pages a shopper opens most: what each needs to draw comes in as few files as it can
 const BUSIEST_PAGES = [HOME_PAGE, 'pages/goods/detail', 'pages/goods/cart']
+// the sub-package pages a shared link opens cold: they load as a main page does, their files and
+// first data asked for with the entry rather than after their folder's page table
+const LINK_PAGES = [
+  'pages_promotion/pintuan/detail', 'pages_promotion/pinfan/detail', 'pages_promotion/groupbuy/detail',
+  'pages_promotion/seckill/list', 'pages_promotion/presale/detail', 'pages_promotion/bargain/detail',
+  'pages_promotion/point/list', 'pages_promotion/topics/detail', 'pages_promotion/giftcard/detail',
+  'pages_tool/store_notes/note_detail', 'pages_tool/article/detail',
+]
 const indexHtml = fileURLToPath(new URL('./index.html', import.meta.url))
 // the files a layout's widgets come in, by family
 const familiesDir = join(srcDir, 'components-diy/diy-group/families')
@@ -71,7 +79,7 @@ export default defineConfig({
     // white like the navigation bars; the start-up screen like the pages' ground
     webApp({ name: appName, themeColor: '#ffffff', backgroundColor: '#f8f8f8' }),
     // the opened page's files are asked for beside the entry, not after it has run
-    firstPagePreload(srcDir, HOME_PAGE),
+    firstPagePreload(srcDir, HOME_PAGE, LINK_PAGES),
     precompress(),
   ],
   // relative asset addresses, so the build can be served from any folder

@@ -14,35 +14,94 @@ const chunks = [
   chunk('assets/deep.js', { imports: ['assets/shared.js'] }),
   chunk('assets/home.js', { moduleIds: ['/app/src/pages/index/index.vue'], imports: ['assets/shared.js'] }),
   chunk('assets/home-pack.js', { moduleIds: ['/app/src/lang/zh-cn/index/index.ts'] }),
-  // a page's own part and a sub-package page are not main pages
+  // a page's own part is not a page; the login page is no page a shared link opens
   chunk('assets/part.js', { moduleIds: ['/app/src/pages/index/components/part.vue'] }),
-  chunk('assets/tool.js', { moduleIds: ['/app/src/pages_tool/login/login.vue'] }),
+  chunk('assets/tool.js', { moduleIds: ['/app/src/pages_tool/login/login.vue'], facadeModuleId: '/app/src/pages_tool/login/login.vue' }),
+  // a promotion page whose file gives its module, its pack in a file it shares with a sibling page's
+  chunk('assets/pintuan.js', { moduleIds: ['/app/src/pages_promotion/pintuan/detail.vue'], facadeModuleId: '/app/src/pages_promotion/pintuan/detail.vue', imports: ['assets/shared.js', 'assets/index.js'], css: ['assets/pintuan.css', 'assets/shared.css'] }),
+  chunk('assets/promo-texts.js', { moduleIds: ['/app/src/lang/zh-cn/pintuan/detail.ts', '/app/src/lang/zh-cn/pintuan/list.ts'], imports: ['assets/deep.js'] }),
+  chunk('assets/promo-packs.js', { moduleIds: ['\0virtual:page-packs/pages_promotion'], facadeModuleId: '\0virtual:page-packs/pages_promotion', imports: ['assets/index.js'] }),
+  // a tool page held in a file with its pack, which gives the pack's exports, not the page's
+  chunk('assets/article.js', { moduleIds: ['/app/src/pages_tool/article/detail.vue', '/app/src/lang/zh-cn/article/detail.ts'], facadeModuleId: '/app/src/lang/zh-cn/article/detail.ts', imports: ['assets/framework.js'] }),
+  chunk('assets/tool-packs.js', { moduleIds: ['\0virtual:page-packs/pages_tool'], imports: ['assets/index.js'] }),
 ]
+const LINK_PAGES = ['pages_promotion/pintuan/detail', 'pages_tool/article/detail']
 
 describe('first page preload', () => {
-  it('lists each main page with its imports and stylesheets, less what the entry already loads', () => {
-    const { files, routes } = preloadTable(chunks, '/app/src')
+  it('lists each main page and each named sub-package page with what it needs, less what the entry loads', () => {
+    const { files, routes, pages } = preloadTable(chunks, '/app/src', LINK_PAGES)
     const named = Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map(i => files[i])]))
     expect(named).toEqual({
       'pages/goods/cart': ['assets/cart.js', 'assets/shared.js', 'assets/deep.js', 'assets/cart.css', 'assets/shared.css'],
       'pages/index/index': ['assets/home.js', 'assets/shared.js', 'assets/deep.js', 'assets/home-pack.js', 'assets/shared.css'],
+      // a sub-package page also needs its folder's pack table: the router reads the page's title through it
+      'pages_promotion/pintuan/detail': ['assets/pintuan.js', 'assets/shared.js', 'assets/deep.js', 'assets/promo-texts.js', 'assets/promo-packs.js', 'assets/pintuan.css', 'assets/shared.css'],
+      'pages_tool/article/detail': ['assets/article.js', 'assets/tool-packs.js'],
     })
-    // a file two pages share is named once
-    expect(files.filter(f => f === 'assets/shared.js')).toHaveLength(1)
+    // only a file whose import gives the page module may be imported in place of the page table's loader
+    expect(Object.fromEntries(Object.entries(pages).map(([route, i]) => [route, files[i]]))).toEqual({ 'pages_promotion/pintuan/detail': 'assets/pintuan.js' })
+    // a file many pages share is named once
+    expect(new Set(files).size).toBe(files.length)
   })
+
+  interface Link { rel: string; as?: string; href: string; crossOrigin?: string; onload?: () => void; onerror?: () => void }
+  /** Runs the inline script for an address; the vm has no module loader, so `import()` is handed in. */
+  const run = (hash: string) => {
+    const links: Link[] = []
+    const imported: string[] = []
+    const document = { createElement: () => ({}), head: { appendChild: (l: Link) => links.push(l) } }
+    const window: { __firstPage?: { route: string; load(): Promise<unknown> } } = {}
+    const importPage = (url: string) => {
+      imported.push(url)
+      return Promise.resolve({ default: url })
+    }
+    const script = preloadScript(preloadTable(chunks, '/app/src', LINK_PAGES), 'pages/index/index', './').replace('import(page)', 'importPage(page)')
+    runInNewContext(script, { location: { hash }, document, window, importPage })
+    return { links, imported, first: window.__firstPage }
+  }
 
   it.each([
     ['#/pages/goods/cart?x=1', ['./assets/cart.js', './assets/shared.js', './assets/deep.js', './assets/cart.css', './assets/shared.css']],
     ['', ['./assets/home.js', './assets/shared.js', './assets/deep.js', './assets/home-pack.js', './assets/shared.css']],
+    ['#/pages_tool/article/detail?article_id=1', ['./assets/article.js', './assets/tool-packs.js']],
     ['#/pages_tool/login/login', []],
-  ])('asks for the files of the page the address %j opens', (hash, wanted) => {
-    const links: Array<{ rel: string; as?: string; href: string; crossOrigin?: string }> = []
-    const document = { createElement: () => ({}), head: { appendChild: (l: (typeof links)[number]) => links.push(l) } }
-    runInNewContext(preloadScript(preloadTable(chunks, '/app/src'), 'pages/index/index', './'), { location: { hash }, document })
+    ['#/constructor', []],
+  ])('asks for the files of the page the address %j opens, leaving the app no loader of its own', (hash, wanted) => {
+    const { links, first } = run(hash)
     expect(links.map(l => l.href)).toEqual(wanted)
     for (const l of links) {
       expect(l.crossOrigin).toBe('')
       expect(l.href.endsWith('.css') ? [l.rel, l.as] : [l.rel]).toEqual(l.href.endsWith('.css') ? ['preload', 'style'] : ['modulepreload'])
     }
+    // a main page's loader is in the entry already; a file that gives another module's exports is not the page
+    expect(first).toBeUndefined()
+  })
+
+  it('leaves a sub-package page a loader that settles once its module and stylesheets are in', async () => {
+    const { links, imported, first } = run('#/pages_promotion/pintuan/detail?pintuan_id=1')
+    expect(links.map(l => [l.href, l.rel])).toEqual([
+      ['./assets/pintuan.js', 'modulepreload'], ['./assets/shared.js', 'modulepreload'], ['./assets/deep.js', 'modulepreload'],
+      ['./assets/promo-texts.js', 'modulepreload'], ['./assets/promo-packs.js', 'modulepreload'],
+      // applied at once: the page is drawn only once they are in
+      ['./assets/pintuan.css', 'stylesheet'], ['./assets/shared.css', 'stylesheet'],
+    ])
+    expect(first?.route).toBe('pages_promotion/pintuan/detail')
+    let settled = false
+    const loading = first!.load().then(mod => {
+      settled = true
+      return mod
+    })
+    links[5].onload!()
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    links[6].onload!()
+    await expect(loading).resolves.toEqual({ default: './assets/pintuan.js' })
+    expect(imported).toEqual(['./assets/pintuan.js'])
+  })
+
+  it('fails naming the stylesheet that would not load, so the app can tell why', async () => {
+    const { links, first } = run('#/pages_promotion/pintuan/detail')
+    links[5].onerror!()
+    await expect(first!.load()).rejects.toThrow('Unable to preload CSS for ./assets/pintuan.css')
   })
 })

@@ -1,10 +1,12 @@
 import type { Plugin } from 'vite'
-import { packModule, packNameOf } from './page-routes.ts'
+import { packModule, packNameOf, SUB_PACKAGES } from './page-routes.ts'
 
 /** What the plugin reads of a built chunk. */
 export interface BuiltChunk {
   fileName: string
   isEntry: boolean
+  /** the module whose exports the chunk gives to an import of it, if any */
+  facadeModuleId?: string | null
   /** The modules the chunk holds (a page may share its file with the modules only it draws). */
   moduleIds: string[]
   imports: string[]
@@ -15,13 +17,22 @@ export interface BuiltChunk {
 export interface PreloadTable {
   files: string[]
   routes: Record<string, number[]>
+  /**
+   * A sub-package page's own file, where importing it gives the page module: the app can then run
+   * the page (and start its first data) without waiting for its folder's page table.
+   */
+  pages: Record<string, number>
 }
 
+
 /**
- * The files each page of the main page folder needs before it can draw, beyond what index.html
- * already loads: the page's chunk, its language pack, the chunks they import and their stylesheets.
+ * The files each page needs before it can draw, beyond what index.html already loads: the page's
+ * chunk, its language pack, the chunks they import and their stylesheets. Every main page is
+ * listed, and of the sub-packages the pages named in `linkPages` (the table travels in index.html,
+ * and listing all their pages would weigh on every first load), each also with the table of its
+ * folder's packs, which the router reads before it shows the page.
  */
-export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, folder = 'pages'): PreloadTable {
+export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, linkPages: readonly string[] = []): PreloadTable {
   const byName = new Map(chunks.map(c => [c.fileName, c]))
   const closure = (start: string[]) => {
     const seen = new Set<string>()
@@ -35,53 +46,87 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, fold
   }
   const loaded = closure(chunks.filter(c => c.isEntry).map(c => c.fileName))
   const loadedCss = new Set([...loaded].flatMap(name => byName.get(name)?.css ?? []))
-  const prefix = `${srcDir.replace(/\\/g, '/').replace(/\/$/, '')}/${folder}/`
+  const root = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
   const files: string[] = []
   const index = new Map<string, number>()
-  const routes: Record<string, number[]> = {}
-  const isPage = (id: string) => id.startsWith(prefix) && id.endsWith('.vue') && !id.includes('/components/')
-  const fileOf = new Map(chunks.flatMap(c => c.moduleIds.map(id => [id, c.fileName] as const)))
-  const pages = [...fileOf.keys()].filter(isPage).sort()
-  for (const page of pages) {
-    const name = page.slice(prefix.length, -'.vue'.length)
-    // the router shows a page once its language pack is in: the pack is on the page's first path too
-    const start = [fileOf.get(page)!, fileOf.get(packModule(srcDir, packNameOf(name)))].filter(file => file !== undefined)
-    const own = [...closure(start)].filter(file => !loaded.has(file))
-    const css = own.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
-    routes[`${folder}/${name}`] = [...new Set([...own, ...css])].map(name => {
-      if (!index.has(name)) {
-        index.set(name, files.length)
-        files.push(name)
-      }
-      return index.get(name)!
-    })
+  const indexOf = (name: string) => {
+    if (!index.has(name)) {
+      index.set(name, files.length)
+      files.push(name)
+    }
+    return index.get(name)!
   }
-  return { files, routes }
+  const routes: Record<string, number[]> = {}
+  const pages: Record<string, number> = {}
+  const fileOf = new Map(chunks.flatMap(c => c.moduleIds.map(id => [id, c.fileName] as const)))
+  for (const folder of ['pages', ...SUB_PACKAGES]) {
+    const prefix = `${root}/${folder}/`
+    const sub = folder !== 'pages'
+    const isPage = (id: string) => id.startsWith(prefix) && id.endsWith('.vue') && !id.includes('/components/')
+      && (!sub || linkPages.includes(id.slice(root.length + 1, -'.vue'.length)))
+    const packTable = sub ? fileOf.get(`\0virtual:page-packs/${folder}`) : undefined
+    for (const page of [...fileOf.keys()].filter(isPage).sort()) {
+      const name = page.slice(prefix.length, -'.vue'.length)
+      const route = `${folder}/${name}`
+      const own = fileOf.get(page)!
+      // the router shows a page once its language pack is in: the pack is on the page's first path too
+      const start = [own, fileOf.get(packModule(srcDir, packNameOf(name))), packTable].filter(file => file !== undefined)
+      const needed = [...closure(start)].filter(file => !loaded.has(file))
+      const css = needed.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
+      routes[route] = [...new Set([...needed, ...css])].map(indexOf)
+      if (sub && byName.get(own)?.facadeModuleId === page) pages[route] = indexOf(own)
+    }
+  }
+  return { files, routes, pages }
 }
 
 /**
  * The inline script that asks for the opened page's files while the entry still downloads: the
  * page is named by the address's hash, the home page when there is none. Scripts come as module
  * preloads, stylesheets as preloads that the page's own stylesheet links then take from the cache.
+ * For a sub-package page whose own module it knows, it leaves the app a loader of that page
+ * (`__firstPage`), so the page runs before its folder's page table is in; the page's stylesheets
+ * are then applied at once, the loader settling once they and the module are in, as the bundle's
+ * own loader does.
  */
 export function preloadScript(table: PreloadTable, home: string, base: string): string {
   return `(function () {
   var t = ${JSON.stringify(table)};
   var route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(home)};
-  var list = t.routes[route] || [];
+  var list = Object.prototype.hasOwnProperty.call(t.routes, route) ? t.routes[route] : [];
+  var own = t.pages[route];
+  var page;
+  var sheets = [];
   for (var i = 0; i < list.length; i++) {
     var file = t.files[list[i]];
     var link = document.createElement('link');
-    if (/\\.css$/.test(file)) {
+    if (!/\\.css$/.test(file)) {
+      link.rel = 'modulepreload';
+    } else if (own === undefined) {
       link.rel = 'preload';
       link.as = 'style';
     } else {
-      link.rel = 'modulepreload';
+      link.rel = 'stylesheet';
+      sheets.push(settled(link));
     }
     link.crossOrigin = '';
     link.href = ${JSON.stringify(base)} + file;
     document.head.appendChild(link);
+    if (list[i] === own) page = link.href;
   }
+  function settled(link) {
+    return new Promise(function (resolve, reject) {
+      link.onload = resolve;
+      // worded as the bundle's loader words it, so the app's module loader reads the file from it
+      link.onerror = function () { reject(new Error('Unable to preload CSS for ' + link.href)); };
+    });
+  }
+  if (page) window.__firstPage = {
+    route: route,
+    load: function () {
+      return Promise.all([import(page)].concat(sheets)).then(function (done) { return done[0]; });
+    }
+  };
 })();`
 }
 
@@ -89,7 +134,7 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
  * Adds the preload script to the built index.html before the entry's own tags: placed after a
  * stylesheet, it would wait for that stylesheet to arrive.
  */
-export function firstPagePreload(srcDir: string, home: string): Plugin {
+export function firstPagePreload(srcDir: string, home: string, linkPages: readonly string[] = []): Plugin {
   let base = './'
   return {
     name: 'first-page-preload',
@@ -105,9 +150,9 @@ export function firstPagePreload(srcDir: string, home: string): Plugin {
         for (const out of Object.values(ctx.bundle)) {
           if (out.type !== 'chunk') continue
           const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
-          chunks.push({ fileName: out.fileName, isEntry: out.isEntry, moduleIds: out.moduleIds, imports: out.imports, css: css ? [...css] : [] })
+          chunks.push({ fileName: out.fileName, isEntry: out.isEntry, facadeModuleId: out.facadeModuleId, moduleIds: out.moduleIds, imports: out.imports, css: css ? [...css] : [] })
         }
-        const script = `<script>${preloadScript(preloadTable(chunks, srcDir), home, base)}</script>\n    `
+        const script = `<script>${preloadScript(preloadTable(chunks, srcDir, linkPages), home, base)}</script>\n    `
         const at = html.search(/<script type="module"/)
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
       },

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, openRoute, test, topPage } from './shop'
+import { expect, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
 
 /** Holds the replies of a path until `release` is called. */
 function holdBack(page: Page, path: string) {
@@ -13,18 +13,6 @@ function holdBack(page: Page, path: string) {
   })
   return { release, asked: () => asked }
 }
-
-// runs before the client: every layout shift, with the classes of the elements it moved
-const WATCH_SHIFTS = `(() => {
-  window.__shifts = []
-  new PerformanceObserver(list => {
-    for (const e of list.getEntries()) {
-      window.__shifts.push({ at: e.startTime, value: e.value, moved: e.sources.map(s => String(s.node && s.node.className)) })
-    }
-  }).observe({ type: 'layout-shift', buffered: true })
-})()`
-
-type Shift = { at: number; value: number; moved: string[] }
 
 test('the goods detail keeps every block in place while its replies come in late', async ({ page }) => {
   await page.addInitScript(WATCH_SHIFTS)

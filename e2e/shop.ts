@@ -54,6 +54,19 @@ export async function openRoute(page: Page, route = '') {
   }
 }
 
+// runs before the client: every layout shift, with the classes of the elements it moved
+export const WATCH_SHIFTS = `(() => {
+  window.__shifts = []
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries()) {
+      window.__shifts.push({ at: e.startTime, value: e.value, moved: e.sources.map(s => String(s.node && s.node.className)) })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+})()`
+
+/** A layout shift WATCH_SHIFTS saw: when, how much, and the classes of what moved. */
+export type Shift = { at: number; value: number; moved: string[] }
+
 /** The messages of every dialog the page opens from now on, each dismissed (a script that ran would open one). */
 export function catchDialogs(page: Page): string[] {
   const dialogs: string[] = []

@@ -1,5 +1,6 @@
 import { createRouter, type PageLoader } from '@/platform/router'
 import { setPageStack } from '@/platform/page-stack'
+import { preloadedPage } from '@/platform/first-page'
 import { importModule } from '@/platform/module-loader'
 import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
 import { pageTitle } from '@/common/js/page-packs'
@@ -18,6 +19,15 @@ const subTables: Record<string, () => Promise<{ pages: Record<string, PageLoader
 const subPackagePage =
   (route: string): PageLoader =>
   async () => {
+    // the page an address opened: index.html asked for its module beside the entry
+    const opened = preloadedPage(route)
+    if (opened) {
+      try {
+        return (await opened()) as Awaited<ReturnType<PageLoader>>
+      } catch {
+        // the table's own loader tries again, and says why when it fails too
+      }
+    }
     // each of the two files is tried again on its own, so a retry asks for the one that failed
     const { pages } = await importModule(subTables[route.split('/')[0]])
     const load = pages[route]

@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Route } from '@playwright/test'
+import { expect, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
+
+const manifest = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string }>
+const fileOf = (src: string) => `/${manifest[src].file}`
+
+// a promotion page and a content page, one of each sub-package
+const CASES = [
+  {
+    name: 'a group purchase',
+    route: '/pages_promotion/pintuan/detail?pintuan_id=1',
+    page: 'src/pages_promotion/pintuan/detail.vue',
+    table: 'src/page-tables/pages_promotion.ts',
+    data: '/pintuan/api/goods/detail',
+    drawn: '.pintuan-price__price',
+  },
+  {
+    name: 'an article',
+    route: '/pages_tool/article/detail?article_id=1',
+    page: 'src/pages_tool/article/detail.vue',
+    table: 'src/page-tables/pages_tool.ts',
+    data: '/api/article/info',
+    drawn: '.article-detail__title',
+  },
+]
+
+for (const c of CASES) {
+  test(`${c.name} opened cold from a link runs before its folder's page table is in, and stays in place once drawn`, async ({ page }) => {
+    await page.addInitScript(WATCH_SHIFTS)
+    const asked: string[] = []
+    page.on('request', req => asked.push(new URL(req.url()).pathname))
+    // the folder's page table is held back for as long as the test runs: the page must not need it
+    let tableAsked = false
+    let releaseTable!: () => void
+    const tableHeld = new Promise<void>(resolve => (releaseTable = resolve))
+    await page.route(url => url.pathname === fileOf(c.table), async (route: Route) => {
+      tableAsked = true
+      await tableHeld
+      await route.continue().catch(() => undefined)
+    })
+
+    await openRoute(page, c.route)
+    const shown = topPage(page)
+    await expect(shown.locator(c.drawn).first()).toBeVisible()
+    const drawnAt = await page.evaluate(() => performance.now())
+    expect(asked).toContain(fileOf(c.page))
+    expect(asked).toContain(c.data)
+    expect(tableAsked).toBe(false)
+
+    // pictures that arrive after the first data hold their boxes
+    await expect.poll(() => shown.locator('img').evaluateAll(imgs => imgs.every(i => (i as HTMLImageElement).complete))).toBe(true)
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+    const shifts = (await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)).filter(s => s.at > drawnAt)
+    expect(shifts).toEqual([])
+    await page.screenshot({ path: `e2e/screenshots/link-${c.page.split('/').slice(-2).join('-').replace('.vue', '')}.png` })
+    releaseTable()
+  })
+}
