@@ -1,5 +1,6 @@
 import { expect, openRoute, test, topPage } from './shop'
 
+const DIY_INFO = /\/api\/diyview\/info/
 const block = (page: import('@playwright/test').Page) => topPage(page).locator('.load-failed')
 
 test('with the shop failing, home, member centre, category and a goods detail say why, and recover by their retry', async ({ page, shop }) => {
@@ -86,4 +87,25 @@ test('a goods widget whose own request fails says so in its place, and the rest 
   await shop.setFailing('off')
   await failed.first().getByRole('button', { name: '重新加载' }).click()
   await expect(topPage(page).locator('.diy-goods-list .goods-item').first()).toBeVisible()
+})
+
+test('with no launch record and no readable layout the member centre draws its header, order shortcuts and tab bar; home its failure block', async ({ page }) => {
+  await page.route(/\/api\/config\/init/, route => route.fulfill({ status: 200, contentType: 'application/json', body: '' }))
+  const broken = JSON.stringify({ code: 0, message: '', data: { list: null, count: 'x' } })
+  await page.route(DIY_INFO, route => route.fulfill({ status: 200, contentType: 'application/json', body: broken }))
+  await openRoute(page, '/pages/member/index')
+  const member = topPage(page)
+  await expect(member.locator('.diy-member-info')).toBeVisible()
+  await expect(member.locator('.status-wrap__item')).not.toHaveCount(0)
+  await expect(member.locator('.tab-bar__item')).toHaveText(['首页', '分类', '购物车', '个人中心'])
+  await page.screenshot({ path: 'e2e/screenshots/member-fallback.png' })
+
+  await member.locator('.tab-bar__item', { hasText: '首页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(block(page)).toBeVisible()
+  await expect(topPage(page).locator('.tab-bar__item')).toHaveCount(4)
+  await page.unroute(DIY_INFO)
+  await block(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(block(page)).toHaveCount(0)
+  await expect(topPage(page).locator('.diy-comp').first()).toBeVisible()
 })

@@ -26,15 +26,20 @@ function component(raw: unknown): DiyComponent | null {
  * entries that are not component objects are dropped, and the rest keeps its order.
  */
 export function parseDiyData(raw: unknown): DiyData {
+  return readLayout(raw) ?? {}
+}
+
+/** The layout record, or null when `raw` is no layout at all (neither a record nor its JSON text). */
+export function readLayout(raw: unknown): DiyData | null {
   let record: unknown = raw
   if (typeof raw === 'string') {
     try {
       record = JSON.parse(raw)
     } catch {
-      return {}
+      return null
     }
   }
-  if (!isRecord(record)) return {}
+  if (!isRecord(record)) return null
   const out: DiyData = {}
   if (isRecord(record.global)) out.global = record.global as DiyGlobal
   if (Array.isArray(record.value)) out.value = record.value.map(component).filter((c): c is DiyComponent => c !== null)

@@ -123,6 +123,12 @@ export const useAppStore = defineStore('app', {
       void request(shopInit).then(res => {
         if (res.code < 0 || !res.data) {
           this.shopState = 'failed'
+          // the tab pages still lead to each other: the app's own bar stands in until a retry brings the shop's
+          if (!this.tabBarList) {
+            void import('@/common/js/default-tab-bar').then(m => {
+              if (!this.tabBarList) this.setTabBarList(m.defaultTabBar())
+            })
+          }
           return
         }
         this.shopState = 'arrived'

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { diyViewInfo } from '@/api/diy'
+import type { Envelope } from '@/api/types'
 import { useAppStore } from '@/store'
 import { mountInPage, ok, refuse, resetBetweenTests, server, settle } from '@/test-kit'
 import { getStorageSync } from '@/platform/storage'
@@ -45,31 +46,38 @@ vi.mock('../diy-group/widgets', async () => {
 const held = ref(false)
 const tapped: string[] = []
 const HomePage = defineComponent({
-  props: { tip: Boolean },
+  props: { tip: Boolean, fallback: { type: Object, default: undefined } },
   setup(props) {
-    const diy = useDiyPage({ collectTip: props.tip })
+    const diy = useDiyPage({ collectTip: props.tip, fallback: props.fallback })
     diy.collect.holdCollectTip(() => held.value)
     void diy.load('DIY_VIEW_INDEX')
     return () => h(DiyPageHost, { diy, isBack: false }, { default: () => h('button', { class: 'entry', onClick: () => tapped.push('entry') }) })
   },
 })
 
+// the failure block, down to its retry
+const RetryBlock = defineComponent({
+  props: { retry: { type: Function, default: () => {} } },
+  setup: props => () => h('button', { class: 'load-failed', onClick: () => props.retry() }),
+})
+
 const widgets = [{ componentName: 'Text', pageStyle: '' }, { componentName: 'RichText', pageStyle: '' }]
 const topBar = { componentName: 'TopCategory', pageStyle: '' }
 
-async function openHome(reply: Parameters<typeof server.on<typeof diyViewInfo>>[1]) {
+async function openHome(reply: Parameters<typeof server.on<typeof diyViewInfo>>[1], props: Record<string, unknown> = {}) {
   const store = useAppStore()
   store.tabBarList = { type: 1, list: [{ text: '主页', iconPath: '', selectedIconPath: '', link: { wap_url: '/pages/index/index' } }] }
   store.copyright = { logo: 'upload/logo.png' } as typeof store.copyright
   server.on(diyViewInfo, reply)
-  const { wrapper } = mountInPage(HomePage, 'pages/index/index')
+  const { wrapper } = mountInPage(HomePage, 'pages/index/index', { props, stubs: { 'load-failed': RetryBlock } })
   await settle()
   const shown = () => ({
+    failed: wrapper.find('.load-failed').exists(),
     widgets: wrapper.findAll('.diy-comp').length,
     bar: wrapper.find('.diy-page__tab-bar').exists(),
     copyright: wrapper.find('.bv-copyright').exists(),
   })
-  return { shown }
+  return { shown, wrapper }
 }
 
 const layout = (value: unknown[]) => ok({ id: 1, name: 'DIY_VIEW_INDEX', title: '', value: JSON.stringify({ global: {}, value }) })
@@ -81,15 +89,42 @@ describe('diy-page-host', () => {
     code.arrive = () => {}
     code.asked.length = 0
     const { shown } = await openHome(layout(widgets))
-    expect(shown()).toEqual({ widgets: 0, bar: false, copyright: false })
+    expect(shown()).toMatchObject({ widgets: 0, bar: false, copyright: false })
     code.arrive(true)
     await settle()
-    expect(shown()).toEqual({ widgets: 2, bar: true, copyright: true })
+    expect(shown()).toMatchObject({ widgets: 2, bar: true, copyright: true })
   })
 
   it('draws the tab bar block once loading ends when there is no layout', async () => {
     const { shown } = await openHome(refuse('no such page'))
-    expect(shown()).toEqual({ widgets: 0, bar: true, copyright: false })
+    expect(shown()).toMatchObject({ widgets: 0, bar: true, copyright: false })
+  })
+
+  const broken = [
+    ['a list where the layout record belongs', { list: null, count: 'x' }],
+    ['a text for the record', 'x'],
+    ['a layout text that is not JSON', { id: 1, name: 'DIY_VIEW_INDEX', title: '', value: '{"global":' }],
+    ['a number for the layout', { id: 1, name: 'DIY_VIEW_INDEX', title: '', value: 42 }],
+  ] as const
+  it.each(broken)('shows the failure block for %s, and its retry draws the layout', async (_, data) => {
+    code.arrive = () => {}
+    let answer: Envelope<unknown> = ok(data)
+    const { shown, wrapper } = await openHome(() => answer as never)
+    expect(shown()).toMatchObject({ failed: true, widgets: 0 })
+    answer = layout(widgets)
+    await wrapper.find('.load-failed').trigger('click')
+    await settle()
+    code.arrive(true)
+    await settle()
+    expect(shown()).toMatchObject({ failed: false, widgets: 2 })
+  })
+
+  it.each(broken)('draws the fallback layout of its page for %s', async (_, data) => {
+    code.arrive = () => {}
+    const { shown } = await openHome(ok(data as never), { fallback: { value: widgets } })
+    code.arrive(true)
+    await settle()
+    expect(shown()).toMatchObject({ failed: false, widgets: 2, bar: true })
   })
 
   it.each([
@@ -102,13 +137,13 @@ describe('diy-page-host', () => {
     const { shown } = await openHome(layout([topBar, ...widgets]))
     // the layout's arrival asks for the bar and for every widget it holds, together
     expect(code.asked).toContainEqual(['diy-index-page', 'diy-text', 'diy-rich-text'])
-    expect(shown()).toEqual({ widgets: 0, bar: false, copyright: false })
+    expect(shown()).toMatchObject({ widgets: 0, bar: false, copyright: false })
     code.arrive(arrived)
     await settle()
     // the dispatcher inside the top bar draws once the bar is drawn and its own preload settles
     code.arrive(true)
     await settle()
-    expect(shown()).toEqual(after)
+    expect(shown()).toMatchObject(after)
   })
 
   it("asks for the widgets' code once the advert's picture, which stands over them, has arrived", async () => {

@@ -12,8 +12,8 @@ import { diyViewInfo, type DiyViewInfo } from '@/api/diy'
 import type { Envelope } from '@/api/types'
 import { cssLength } from '@/common/js/css-length'
 import type { LoadingCoverHandle } from '@/components/loading-cover/types'
-import { useLoadState } from '@/components/load-failed/use-load-state'
-import { parseDiyData, text } from '../diy-data'
+import { LoadError, useLoadState } from '@/components/load-failed/use-load-state'
+import { readLayout, text } from '../diy-data'
 import { dispatchRow, gateOpen } from '../diy-group/dispatch-table'
 import { preloadWidgets } from '../diy-group/widgets'
 import type { DiyData, DiyLink } from '../types'
@@ -39,6 +39,8 @@ const cssUrl = (path: string) => (path ? `url(${JSON.stringify(img(path))})` : '
 export interface DiyPageOptions {
   /** the page opens the collect tip once per device (the home page) */
   collectTip?: boolean
+  /** what the page draws when the shop answers with no readable layout; without it the page shows the failure block */
+  fallback?: DiyData
 }
 
 /**
@@ -46,7 +48,7 @@ export interface DiyPageOptions {
  * the pop-up advert with its count rule, the collect tip, and whether the bottom tab bar shows.
  * `load(name)` fetches the layout of that key; until it has arrived `diyData` is empty.
  */
-export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
+export function useDiyPage({ collectTip = false, fallback }: DiyPageOptions = {}) {
   const store = useAppStore()
   const page = usePageContext()
   const route = page?.entry.route ?? ''
@@ -193,9 +195,12 @@ export function useDiyPage({ collectTip = false }: DiyPageOptions = {}) {
     early = undefined
     const res = await (asked ?? request(diyViewInfo, { name: name.value }))
     const failed = res.code < 0 || !!res.errMsg
-    diyData.value = !failed && res.data ? parseDiyData(res.data.value) : {}
+    // a record without a readable layout is a broken reply, not an empty page
+    const read = !failed && res.data ? (readLayout(res.data.value) ?? fallback ?? null) : {}
+    diyData.value = read ?? {}
     missing.value = !failed && !res.data
     cover.value?.hide()
+    if (!read) throw new LoadError({ reason: 'unanswered', message: '' })
     if (!failed && !openPopWindow()) openCollectTip()
     // the advert stands over the page: its picture has the line to itself and is drawn first, the
     // widgets' code follows it
