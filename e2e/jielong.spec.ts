@@ -5,7 +5,7 @@ test('the chain cart is filled by goods and specification, emptied, refilled and
   await openRoute(page, '/pages_promotion/jielong/detail?jielong_id=1')
   const view = topPage(page)
   await expect(view.locator('.jielong__state')).toContainText('距活动结束仅剩：')
-  await expect(view.locator('.jielong__count-down')).toHaveText(/^01天23时59分\d\d秒$/)
+  await expect(view.locator('.jielong__count-down')).toHaveText(/^1天23:5\d:\d\d$/)
   await expect(view.locator('.jielong__record')).toHaveCount(5)
   await expect(view.locator('.jielong__toggle')).toHaveText('查看更多')
   await view.locator('.jielong__toggle').click()

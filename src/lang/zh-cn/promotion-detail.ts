@@ -1,7 +1,5 @@
 export default {
   endsIn: '距结束仅剩',
-  countDownLong: 'DD天HH:mm:ss',
-  countDownShort: 'HH:mm:ss',
   stock: '库存 ',
   sales: '销量 ',
   share: '分享',

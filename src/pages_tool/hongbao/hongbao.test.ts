@@ -47,7 +47,7 @@ describe('the team page', () => {
     await settle()
     expect(server.calls(hongbaoLaunch)).toHaveLength(1)
     // the phone's clock is decades past the reply's: only the reply's counts
-    expect(stack.top().get('.hongbao__count-down').text()).toMatch(/^(26:00:00|25:59:\d\d)$/)
+    expect(stack.top().get('.hongbao__count-down').text()).toMatch(/^1天(02:00:00|01:59:\d\d)$/)
     expect(stack.top().findAll('.team-faces__seat')).toHaveLength(2)
   })
 

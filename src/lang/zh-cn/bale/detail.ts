@@ -10,6 +10,4 @@ export default {
   cartTitle: '已选商品',
   clear: '清空',
   submit: '选好了',
-  countDownDays: 'DD天HH:mm:ss',
-  countDownFormat: 'HH:mm:ss',
 }

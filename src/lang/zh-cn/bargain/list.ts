@@ -15,6 +15,4 @@ export default {
   tag: '砍价',
   priceLabel: '最低价',
   button: '去砍价',
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'DD天HH:mm:ss',
 }

@@ -10,6 +10,4 @@ export default {
   buttons: { goOn: '继续砍价', pay: '去支付', order: '查看详情', again: '重新砍价' },
   empty: '暂无砍价订单',
   goShopping: '去逛逛',
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'DD天HH:mm:ss',
 }

@@ -41,5 +41,4 @@ export default {
   callFriends: '喊好友一起瓜分',
   completeTitle: '瓜分成功',
   splitNow: '立即领取',
-  countDownFormat: 'HH:mm:ss',
 }

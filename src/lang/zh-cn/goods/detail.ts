@@ -5,7 +5,6 @@ export default {
   limitedDiscount: '限时折扣',
   sold: '已售',
   endsIn: '距结束仅剩',
-  countDownFormat: 'DD天 HH:mm:ss',
   original: '原价',
   memberPrice: '会员价',
   stock: '库存 ',

@@ -2,8 +2,6 @@ export default {
   title: '团购详情',
   offer: '团购',
   endsIn: '距结束仅剩',
-  countDownFormat: 'DD天HH:mm:ss',
-  countDownShort: 'HH:mm:ss',
   groupbuyPrice: '团购价',
   stock: '库存',
   sales: '销量',

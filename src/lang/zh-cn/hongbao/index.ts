@@ -42,5 +42,4 @@ export default {
   completeTitle: '瓜分红包',
   completeLine: '- 好友已集齐 -',
   splitNow: '立即瓜分红包',
-  countDownFormat: 'HH:mm:ss',
 }

@@ -6,7 +6,6 @@ export default {
   closed: '活动已关闭',
   notStarted: '活动未开始',
   buy: '接龙购买',
-  countDownFormat: 'DD天HH时mm分ss秒',
   slogan: '精品好物，购物多多，等你来抢',
   bought: '人已买',
   boughtMany: '...等',

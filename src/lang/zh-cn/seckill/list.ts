@@ -11,6 +11,4 @@ export default {
   piece: '件',
   original: '原价：',
   buy: '马上抢',
-  countDownLong: 'DD天HH:mm:ss',
-  countDownShort: 'HH:mm:ss',
 }
