@@ -54,13 +54,14 @@ describe('the bargain detail page', () => {
     expect(stack.top().get('.bargain-detail__amounts').text()).toContain('已砍￥18.90，还剩￥8.30')
   })
 
-  it('buys a successful launch at the price it reached: its sku, one unit, the launch named', async () => {
+  it('buys a successful launch at the price it reached and the bargain\'s stock: its sku, one unit, the launch named', async () => {
     useAppStore().setToken('t-1')
-    serve(GOODS, LAUNCH)
+    serve({ ...GOODS, stock_show: 1 } as BargainGoodsRecord, LAUNCH)
     const stack = await openPage('/pages_promotion/bargain/detail?id=3&l_id=7')
     await tap(stack, '立即支付')
     const sku = stack.top()
     expect(sku.get('.goods-sku__int').text()).toBe('11')
+    expect(sku.get('.goods-sku__stock').text()).toBe('库存10件')
     await sku.findAll('.goods-sku__footer button').at(-1)!.trigger('click')
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_promotion/bargain/payment')
@@ -78,6 +79,17 @@ describe('the bargain detail page', () => {
     await settle()
     expect(toasts).toContain('海报生成失败')
     expect(document.querySelector('.bargain-poster')).toBeNull()
+  })
+
+  it('a poster refused without a word says no poster came, not that saving failed', async () => {
+    useAppStore().setToken('t-1')
+    serve(GOODS, { ...LAUNCH, status: 0, curr_price: '20.00' })
+    server.on(bargainPoster, refuse(''))
+    const stack = await openPage('/pages_promotion/bargain/detail?id=3&l_id=7')
+    await tap(stack, '喊好友砍一刀')
+    document.querySelector<HTMLElement>('.bargain-share__entry')!.click()
+    await settle()
+    expect(toasts).toEqual(['海报生成失败'])
   })
 
   it.each([

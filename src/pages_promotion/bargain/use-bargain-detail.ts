@@ -222,7 +222,7 @@ export function useBargainDetail() {
       }
       // without a poster there is nothing to show: the shop's word, and no empty layer
       poster.value = NO_POSTER
-      showToast({ title: res.message || lang('posterFailed') })
+      showToast({ title: res.message || lang('posterNone') })
     })
 
   function saveGoodsPoster() {
@@ -234,12 +234,13 @@ export function useBargainDetail() {
     const g = goodsDetail.value
     const l = launchInfo.value
     if (!g) return null
-    const { record } = toGoodsSkuDetail({ ...g, goods_spec_format: '' })
+    // the picker counts what the bargain still has, as the page's 剩余库存 does, not the goods' own stock
+    const { record } = toGoodsSkuDetail({ ...g, goods_spec_format: '', stock: g.bargain_stock })
     return l ? { ...record, sku_id: l.sku_id, launch_id: l.launch_id, curr_price: l.curr_price, show_price: l.curr_price } : record
   })
   const skuCall: SkuCall = async () => ({
     code: 0, message: '',
-    data: { goods_sku_detail: goodsDetail.value && launchInfo.value ? { ...goodsDetail.value, goods_spec_format: '', curr_price: launchInfo.value.curr_price } : null },
+    data: { goods_sku_detail: goodsDetail.value && launchInfo.value ? { ...goodsDetail.value, goods_spec_format: '', stock: goodsDetail.value.bargain_stock, curr_price: launchInfo.value.curr_price } : null },
   })
 
   const buyOnce = useOnce()

@@ -65,6 +65,5 @@ export default {
   save: '保存图片',
   posterSaved: '海报已保存',
   posterFailed: '保存失败，请长按图片保存',
-  countDownFormat: 'HH:mm:ss',
-  countDownDays: 'DD天HH:mm:ss',
+  posterNone: '海报生成失败',
 }
