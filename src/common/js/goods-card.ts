@@ -5,9 +5,9 @@ import type { GoodsListItem } from '@/api/goods'
 import { lang } from './lang'
 import { isOn } from './flags'
 import { compare, parseMoney } from './money'
-import { getDefaultImage, img, pictureError, type ImgSize, type PriceBadge } from './picture'
+import { pictureError, type PriceBadge } from './picture'
 
-export { badgePicture, type PriceBadge } from './picture'
+export { badgePicture, goodsImg, type PriceBadge } from './picture'
 
 // the server sends "0.00" for goods without a member price
 const memberPriceSet = (money: unknown): boolean => parseMoney(money) !== null && compare(money, 0) > 0
@@ -39,12 +39,6 @@ export function priceBadge(goods: GoodsListItem): PriceBadge {
 
 /** The text of the corner tag, empty for none. */
 export const goodsTag = (goods: GoodsListItem): string => (typeof goods.label_name === 'string' ? goods.label_name : '')
-
-/** The card picture: the first path of the list at the middle (or asked) size, or the default goods picture. */
-export function goodsImg(goodsImage: unknown, size: ImgSize = 'mid'): string {
-  const first = typeof goodsImage === 'string' ? goodsImage.split(',')[0].trim() : ''
-  return first ? img(first, { size }) : getDefaultImage().goods
-}
 
 /** "已售" with the number sold and the unit, or empty where the goods hides its sales. */
 export function salesText(goods: GoodsListItem): string {

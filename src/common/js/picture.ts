@@ -78,3 +78,9 @@ export function pictureError<T extends object, K extends keyof T>(
   list.value[index] = { ...row, [field]: next }
   triggerRef(list)
 }
+
+/** The card picture: the first path of the list at the middle (or asked) size, or the default goods picture. */
+export function goodsImg(goodsImage: unknown, size: ImgSize = 'mid'): string {
+  const first = typeof goodsImage === 'string' ? goodsImage.split(',')[0].trim() : ''
+  return first ? img(first, { size }) : getDefaultImage().goods
+}

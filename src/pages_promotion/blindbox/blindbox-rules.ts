@@ -1,16 +1,10 @@
 import { isOn } from '@/common/js/flags'
 import { compare, formatMoney, parseMoney, splitMoney } from '@/common/js/money'
-import { getDefaultImage, img, stockImg } from '@/common/js/picture'
+import { img, stockImg } from '@/common/js/picture'
 import type { BlindboxDetail, BoxCell, ShipmentData } from '@/api/blindbox'
 
 /** The activity picture, or the default blind box picture when it has none. */
 export const boxPicture = (path: string | undefined): string => (path ? img(path) : stockImg('blindbox/default.png'))
-
-/** The first of a goods' pictures at the mid size, or the default goods picture. */
-export const goodsImg = (images: string | undefined): string => {
-  const first = String(images ?? '').split(',')[0]
-  return first ? img(first, { size: 'mid' }) : getDefaultImage().goods
-}
 
 /** The head's price lines: `price` as sent, struck only while a new-member price above 0 applies. */
 export function headPrices(info: Pick<BlindboxDetail, 'price' | 'new_price'>): { price: string; struck: boolean; newPrice: { int: string; fraction: string } | null } {

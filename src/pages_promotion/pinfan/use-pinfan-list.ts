@@ -7,8 +7,6 @@ import { pinfanGoodsPage, type PinfanGoods } from '@/api/pinfan'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 
 export const PINFAN_PAGE_SIZE = 10
-export { goodsImg } from '../pintuan/use-pintuan-list'
-
 /** The rebate group list: the goods a page at a time, and home for a shop without the add-on. */
 export function usePinfanList() {
   const paged = usePagedList<PinfanGoods>({ path: pinfanGoodsPage })

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { img, getDefaultImage, pictureError } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow } from '@/platform/page'
@@ -13,11 +13,6 @@ import { usePagedList } from '@/components/paged-list/use-paged-list'
 
 export const PINTUAN_PAGE_SIZE = 10
 
-/** The first path of a comma-separated picture list, in the middle size; the default goods picture without one. */
-export function goodsImg(text: unknown): string {
-  const first = typeof text === 'string' ? text.split(',')[0] : ''
-  return first ? img(first, { size: 'mid' }) : getDefaultImage().goods
-}
 
 /**
  * The group purchase list: the zone's colour and the inviter binding at every show, the goods a

@@ -4,7 +4,7 @@ import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage, img, pictureError } from '@/common/js/picture'
+import { pictureError } from '@/common/js/picture'
 import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow } from '@/platform/page'
@@ -17,11 +17,6 @@ import { memberAccountInfo, rechargePackages, type RechargePackage } from '@/api
 const SECTION_SIZE = 20
 
 /** The first of a comma-separated picture list, middle size; the default goods picture without one. */
-export function goodsImg(item: Pick<PointGoods, 'image'>): string {
-  const first = String(item.image ?? '').split(',')[0]
-  return first ? img(first, { size: 'mid' }) : getDefaultImage().goods
-}
-
 /**
  * The points mall home: the member's points (a logged-out member sees the mall and a login
  * prompt in their place), the first four recharge packages, coupons and red packets, and the
