@@ -39,6 +39,11 @@ export interface PagedListState<T> {
   onGetData: (cursor: PageCursor) => Promise<void>
   /** starts the list again at page 1 */
   refresh: () => void
+  /**
+   * starts the list again for another query (a tab, a slot): the rows of the one before go at
+   * once, so a failed first page shows the failure block, never the old rows under the new query
+   */
+  restart: () => void
 }
 
 type LooseFetcher = (page: number, size: number) => Promise<Envelope<unknown>>
@@ -73,6 +78,7 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
   const list = shallowRef<T[]>([])
   const loading = ref(true)
   const failed = ref(false)
+  const restarting = ref(false)
   const pager = shallowRef<PagedListHandle | null>(null)
   let latest = 0
 
@@ -113,6 +119,7 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
       } else {
         take(cursor, page, reply)
       }
+      restarting.value = false
     }
     loading.value = false
   }
@@ -120,9 +127,17 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
   return {
     list,
     loading: readonly(loading),
-    empty: computed(() => !loading.value && !failed.value && list.value.length === 0),
+    empty: computed(() => !loading.value && !restarting.value && !failed.value && list.value.length === 0),
     pager,
     onGetData,
     refresh: () => pager.value?.refresh(),
+    restart: () => {
+      if (!pager.value) return
+      list.value = []
+      failed.value = false
+      // not "empty" while the new query's first page is on its way (the list shows its loading row)
+      restarting.value = true
+      pager.value.refresh()
+    },
   }
 }

@@ -4,7 +4,7 @@ import { seckillGoodsDetail, seckillGoodsPage, seckillGoodsSku, seckillSlots, ty
 import { readHandOver } from '@/common/js/hand-over'
 import { soldShare } from '@/components-diy/diy-seckill/seckill'
 import { useAppStore } from '@/store'
-import { ok, openPage, resetBetweenTests, server, settle, type Answer } from '@/test-kit'
+import { ok, openPage, refuse, resetBetweenTests, server, settle, type Answer, type Stack } from '@/test-kit'
 import { countDownLine, rowState, tabLabel, toTabs, type SlotTab } from './seckill-list-rules'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -71,6 +71,43 @@ describe('the flash-sale list page', () => {
     expect(stack.top().findAll('.seckill-row__name').map(n => n.text())).toEqual(['商品20'])
     expect(stack.top().findAll('.seckill-row__button').map(n => n.text())).toEqual(['即将开始'])
     expect(stack.top().find('.seckill-row__left').exists()).toBe(false)
+  })
+
+  describe('a slot whose goods are refused shows none of the slot before, and the retry block', () => {
+    const rows = (stack: Stack) => stack.top().findAll('.seckill-row__name').map(n => n.text())
+    const serveGoods = () => server.on(seckillGoodsPage, fields => (fields.seckill_time_id === 1
+      ? ok({ list: [goods(10, { seckill_price: '8.10' })], page_count: 1 })
+      : refuse('系统繁忙')) as never)
+
+    it('after a tab tap', async () => {
+      withAddon(true)
+      server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW })
+      serveGoods()
+      const stack = await openPage('/pages_promotion/seckill/list')
+      expect(rows(stack)).toEqual(['商品10'])
+      await stack.top().findAll('.seckill-tab')[1].trigger('click')
+      await settle()
+      expect(rows(stack)).toEqual([])
+      expect(stack.top().find('.seckill-row__price').exists()).toBe(false)
+      expect(stack.top().find('.load-failed').exists()).toBe(true)
+      // the tabs stay, so another slot can still be chosen
+      expect(stack.top().findAll('.seckill-tab')).toHaveLength(3)
+    })
+
+    it('after the count-down ends and the slots move on', async () => {
+      withAddon(true)
+      server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW })
+      serveGoods()
+      const stack = await openPage('/pages_promotion/seckill/list')
+      expect(rows(stack)).toEqual(['商品10'])
+      // the running slot is over by the shop's clock: the next one is chosen
+      server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW + 2 * HOUR + 1 })
+      stack.top().findComponent({ name: 'van-count-down' }).vm.$emit('finish')
+      await settle()
+      expect(server.calls(seckillGoodsPage).at(-1)).toMatchObject({ page: 1, seckill_time_id: 2 })
+      expect(rows(stack)).toEqual([])
+      expect(stack.top().find('.load-failed').exists()).toBe(true)
+    })
   })
 
   it('asks no goods while the flash-sale add-on is off', async () => {

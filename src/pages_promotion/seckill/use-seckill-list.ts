@@ -14,7 +14,7 @@ export const SECKILL_PAGE_SIZE = 10
 
 /**
  * The flash-sale list: the slots at the server's time, the selected one, and its goods a page at a
- * time. A tab tap restarts the list; a reply for the slot left behind is dropped by the list.
+ * time. A tab tap restarts the list empty; a reply for the slot left behind is dropped by the list.
  */
 export function useSeckillList() {
   const store = useAppStore()
@@ -38,8 +38,9 @@ export function useSeckillList() {
     seckillIndex.value = index
     seckillId.value = index >= 0 ? tabs[index].id : 0
     show.value = tabs.length > 0
-    // a list already drawn starts again; a new one asks its first page itself
-    if (paged.pager.value) paged.refresh()
+    // a list already drawn starts again without the rows of before (the slot may have moved on);
+    // a new one asks its first page itself
+    paged.restart()
     return res
   })
 
@@ -50,7 +51,7 @@ export function useSeckillList() {
     if (id === seckillId.value) return
     seckillId.value = id
     seckillIndex.value = index
-    paged.refresh()
+    paged.restart()
   }
 
   function toGoodsDetail(item: SeckillGoods) {
