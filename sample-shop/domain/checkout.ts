@@ -154,7 +154,9 @@ export function confirmation(addresses: AddressesState, till: Till, stores: Stor
     storeList: storesView(stores),
     storeInfo: pickupStores(stores)[0] ?? null,
     modules: ['coupon'],
-    promotionInfo: promotionInfo(till.offers, lines),
+    // a promotion's own prices (a bundle's, a combo's) may fall short of a full reduction: its offer
+    // shows there only when it takes something off
+    promotionInfo: priced && fullReduction(till.offers, totalsOf(lines)) <= 0 ? null : promotionInfo(till.offers, lines),
     coupon_list: coupons.map(c => c.coupon),
     transactionAgreement: { title: '购买协议', content: '<p>下单即表示同意本店的购买协议。</p>' },
     cardChargeType: [],

@@ -58,3 +58,16 @@ describe('the combos of the sample shop', () => {
     expect(calc.data.calculateGoodsData.goods_list.map((l: { num: number }) => l.num)).toEqual([1])
   })
 })
+
+describe('the full reduction on bundle and combo orders', () => {
+  it.each([
+    ['a bundle', '/bale/api/ordercreate', bale([[1011, 2], [1051, 4]])],
+    ['a small bundle', '/bale/api/ordercreate', bale([[1011, 3]])],
+    ['a combo', '/bundling/api/ordercreate', order({ bl_id: '1', num: '1' })],
+  ])('%s offers it exactly when it takes money off', async (_name, base, fields) => {
+    const payment = await post(shop(), `${base}/payment`, fields)
+    const calc = await post(shop(), `${base}/calculate`, fields)
+    expect(payment.code).toBe(0)
+    expect(payment.data.promotionInfo !== null).toBe(Number(calc.data.calculateData.promotion_money) > 0)
+  })
+})

@@ -36,6 +36,8 @@ export function rowsOf({ init, order, calc, calcGoods, hasStore }: RowsInput) {
     coupon: !!init?.modules?.includes('coupon'),
     promotion: !!init?.promotionInfo,
     point: Number(calcGoods?.max_usable_point ?? 0) > 0,
+    // what the points take off is known once they are used; no "￥0.00" before that
+    pointWorth: calc && above0(calc.point_money) ? String(calc.point_money) : '',
     invoice: Number(invoice?.invoice_status) === 1,
     memberCard: !!card && Object.keys(card).length > 0,
     money: calc ? {

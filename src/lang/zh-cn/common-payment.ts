@@ -26,6 +26,7 @@ export default {
   noCoupon: '不使用优惠券',
   promotion: '活动优惠',
   pointUse: '使用{point}积分可抵扣',
+  pointOffer: '可使用{point}积分抵扣',
   invoice: '发票',
   paperInvoice: '纸质',
   eInvoice: '电子',
