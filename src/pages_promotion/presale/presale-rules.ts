@@ -1,5 +1,5 @@
 // What the pre-sale pages show, as plain functions of the records.
-import { compare, parseMoney, subtract } from '@/common/js/money'
+import { compare, formatMoney, parseMoney, subtract } from '@/common/js/money'
 import { timeStampTurnTime } from '@/common/js/time'
 import { MOBILE_PATTERN } from '@/common/js/validate'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
@@ -41,6 +41,12 @@ export function balanceDeduct(d: OrderPaymentData | null): string {
   if (!above0(d?.order_money) || !above0(total)) return '0'
   const due = d?.pay_money
   return parseMoney(compare(total, due) < 0 ? total : due)!.toFixed(2)
+}
+
+/** What the pay popup asks for: the amount due, less the balance offered while the balance switch is on. */
+export function payShown(d: OrderPaymentData | null, isBalance: number): string {
+  const due = d?.pay_money ?? '0'
+  return formatMoney(isBalance === 1 ? subtract(due, balanceDeduct(d)) : due)
 }
 
 export interface MoneyRow { key: 'goods' | 'discount' | 'delivery' | 'invoice' | 'invoicePost' | 'promotion'; amount: string; sign: '' | '+' | '-' }

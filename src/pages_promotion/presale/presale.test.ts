@@ -8,7 +8,7 @@ import { chooseAddress } from '@/common/js/address-choice'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Stack } from '@/test-kit'
-import { balanceDeduct, bookingButton, deliverLine, moneyRows, shortfall } from './presale-rules'
+import { balanceDeduct, bookingButton, deliverLine, moneyRows, payShown, shortfall } from './presale-rules'
 import { PRESALE_KEY } from './use-presale-payment'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -151,6 +151,16 @@ describe('the pre-sale amounts', () => {
     ['an order of nothing', counted({ order_money: '0.00' }), '0'],
   ])('offers the balance with %s', (_case, d, offered) => {
     expect(balanceDeduct(d)).toBe(offered)
+  })
+
+  it.each([
+    // balance, pay_money, switch → the amount the pay popup asks for
+    ['148.50', '20.00', 0, '20.00'],
+    ['148.50', '20.00', 1, '0.00'],
+    ['5.50', '20.00', 1, '14.50'],
+    ['0.00', '20.00', 1, '20.00'],
+  ])('a balance of %s against %s with the switch at %i asks %s', (balance, pay, on, asked) => {
+    expect(payShown(counted({ member_account: { balance_total: balance }, pay_money: pay }), on)).toBe(asked)
   })
 })
 
@@ -296,6 +306,11 @@ describe('the pre-sale confirmation', () => {
     await tap('.presale-pay__submit')
     await tap('.presale-pay__refund .presale-pay__dialog-button', 1)
     expect(getStorageSync('paySource')).toBe('presale')
+    expect(top().get('.pay-sheet__money').text()).toBe('￥20.00')
+    // the balance switch takes what the balance covers off the amount asked, and puts it back
+    await tap('.pay-sheet__balance .bv-switch')
+    expect(top().get('.pay-sheet__money').text()).toBe('￥0.00')
+    await tap('.pay-sheet__balance .bv-switch')
     expect(top().get('.pay-sheet__money').text()).toBe('￥20.00')
     await tap('.pay-sheet__confirm')
     await tap('.pay-sheet__confirm')

@@ -10,7 +10,7 @@ import { presaleCalculate, presaleCreate, type PresaleOrderFields } from '@/api/
 import type { OwnCreateData } from '../components/own-confirmation/own-rules'
 import { provideOwnConfirmation, useOwnConfirmation } from '../components/own-confirmation/use-own-confirmation'
 import words from '@/lang/zh-cn/presale/payment'
-import { balanceDeduct, moneyRows, presaleDiscount, shortfall, showsDepositRow, submitProblem } from './presale-rules'
+import { balanceDeduct, moneyRows, payShown, presaleDiscount, shortfall, showsDepositRow, submitProblem } from './presale-rules'
 
 export const PRESALE_KEY = 'presaleOrderCreateData'
 
@@ -58,6 +58,7 @@ export function usePresalePayment() {
   const depositRow = computed(() => !!data.value && showsDepositRow(data.value))
   const short = computed(() => shortfall(data.value))
   const deduct = computed(() => balanceDeduct(data.value))
+  const payMoney = computed(() => payShown(data.value, createData.is_balance))
 
   /** Whether the submit is live: not while local delivery is refused, nor while an order is being made. */
   const createBtn = () => !!data.value && !blocks.value?.localError && !once.pending.value
@@ -118,7 +119,7 @@ export function usePresalePayment() {
   onLoad(() => void own.load())
 
   return {
-    own, switchState, agreementShown, depositRefundShown, isDepositBack, discount, rows, depositRow, short, deduct, creating: once.pending,
+    own, switchState, agreementShown, depositRefundShown, isDepositBack, discount, rows, depositRow, short, deduct, payMoney, creating: once.pending,
     createBtn, presaleAgreement, closePresaleAgreement, switchChange, openChoosePayment, closeDepositRefund, toPayOrder, useBalance, orderCreate,
   }
 }
