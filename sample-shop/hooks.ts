@@ -264,8 +264,9 @@ export function registerHooks(app: FastifyInstance, shop: Shop): void {
     const out = await replyOf(() => {
       const member = shop.state.members.list.find(m => m.member_id === shop.state.pays.records.find(r => r.out_trade_no === out_trade_no)?.member_id)
       const before = member && wallet.balanceCents(member)
-      const record = pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no)
-      if (member && before) wallet.booked(shop.state.wallet, member, record, before, shopNow(shop.state.site))
+      const now = shopNow(shop.state.site)
+      const record = pays.complete(shop.state.pays, shop.state.members.list, shop.state.orders, out_trade_no, now)
+      if (member && before) wallet.booked(shop.state.wallet, member, record, before, now)
       return ok(pays.view(record))
     })
     shop.say(`sandbox pay ${out_trade_no} -> ${out.code}`)

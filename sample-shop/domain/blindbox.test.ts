@@ -16,7 +16,7 @@ function shop() {
 
 /** Pays a create in full from the balance or the channel, the way the sandbox settles. */
 function payInFull(w: ReturnType<typeof shop>, outTradeNo: string) {
-  return pays.complete(w.s.pays, w.s.members.list, w.s.orders, outTradeNo)
+  return pays.complete(w.s.pays, w.s.members.list, w.s.orders, outTradeNo, NOW)
 }
 
 describe('blind box payments and draws', () => {

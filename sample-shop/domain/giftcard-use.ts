@@ -174,6 +174,6 @@ export function create(shop: UseShop, member: MemberInfo, fields: Fields, now: n
   }
   shop.pays.records.push(record)
   // nothing to pay: settled as a paid order, so it goes on to delivery
-  if (cents(calculateData.pay_money) === 0) start(shop.pays, member, shop.orders, record, { pay_type: '', is_balance: false }, '')
+  if (cents(calculateData.pay_money) === 0) start(shop.pays, member, shop.orders, record, { pay_type: '', is_balance: false }, '', now)
   return { out_trade_no: placed.out_trade_no }
 }

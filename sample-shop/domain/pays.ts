@@ -10,7 +10,8 @@ export interface PayRecord extends PayInfo {
   balance_pending: number
   reward: ConsumeReward | null
   /** what the paid record grants its member beyond an order (a member card); `balance` the cents the balance paid */
-  onPaid?: (member: MemberInfo, balance: number) => void
+  /** the record is paid, `now` on the shop's clock */
+  onPaid?: (member: MemberInfo, balance: number, now: number) => void
   /** the balance may not pay it (a stored-value card) */
   balance_refused?: boolean
 }
@@ -77,13 +78,13 @@ function takeBalance(member: MemberInfo, amount: number) {
   member.balance = money(cents(member.balance) - (amount - gift))
 }
 
-function settle(record: PayRecord, member: MemberInfo, orders: OrdersState) {
+function settle(record: PayRecord, member: MemberInfo, orders: OrdersState, now: number) {
   const balance = record.balance_pending
   takeBalance(member, balance)
   record.balance_pending = 0
   record.pay_status = 1
-  markPaid(orders, record, Math.floor(Date.now() / 1000))
-  record.onPaid?.(member, balance)
+  markPaid(orders, record, now)
+  record.onPaid?.(member, balance, now)
   const whole = Math.floor(cents(record.pay_money) / 100)
   record.reward = { point_num: whole, growth_num: whole, coupon_list: whole >= 100 ? [{ coupon_type_id: 1, coupon_name: '满100减10' }] : [] }
 }
@@ -93,14 +94,14 @@ function settle(record: PayRecord, member: MemberInfo, orders: OrdersState) {
  * back the sandbox's pay address for the rest.
  */
 export function start(s: PaysState, member: MemberInfo, orders: OrdersState, record: PayRecord,
-  { pay_type, is_balance }: { pay_type: string; is_balance: boolean }, sandboxUrl: string): PayStart {
+  { pay_type, is_balance }: { pay_type: string; is_balance: boolean }, sandboxUrl: string, now: number): PayStart {
   if (record.pay_status !== 0) return { pay_status: 1 }
   if (is_balance && record.balance_refused) refuse('储值卡不可使用余额支付')
   const total = cents(record.pay_money)
   const balance = is_balance && s.balance_show === 1 ? Math.min(usable(member), total) : 0
   record.balance_pending = balance
   if (balance === total) {
-    settle(record, member, orders)
+    settle(record, member, orders, now)
     return { pay_status: 1 }
   }
   if (!s.pay_type.split(',').includes(pay_type)) refuse('请选择支付方式')
@@ -108,10 +109,10 @@ export function start(s: PaysState, member: MemberInfo, orders: OrdersState, rec
 }
 
 /** The sandbox channel's completion: what the channel part paid, the record takes. */
-export function complete(s: PaysState, members: MemberInfo[], orders: OrdersState, outTradeNo: string | undefined): PayRecord {
+export function complete(s: PaysState, members: MemberInfo[], orders: OrdersState, outTradeNo: string | undefined, now: number): PayRecord {
   const record = s.records.find(r => r.out_trade_no === outTradeNo) ?? refuse('未获取到支付信息')
   const member = members.find(m => m.member_id === record.member_id) ?? refuse('会员不存在')
-  if (record.pay_status === 0) settle(record, member, orders)
+  if (record.pay_status === 0) settle(record, member, orders, now)
   return record
 }
 

@@ -22,12 +22,12 @@ describe('a pre-sale booking', () => {
     expect(s.pays.records.find(r => r.out_trade_no === made.out_trade_no)).toMatchObject({ pay_status: 0, pay_money: '20.00' })
   })
 
-  it('paid from the balance, waits for its final payment with the time, the pay type and the balance part', () => {
+  it('paid from the balance, waits for its final payment with the shop\'s time, the pay type and the balance part', () => {
     const { s, member, made, order } = booking()
     const record = pays.recordOf(s.pays, member, made.out_trade_no)
-    expect(pays.start(s.pays, member, s.orders, record, { pay_type: '', is_balance: true }, '')).toEqual({ pay_status: 1 })
-    expect(order).toMatchObject({ order_status: 1, deposit_pay_type: 'BALANCE', deposit_balance_money: '20.00' })
-    expect(order.deposit_pay_time).toBeGreaterThan(0)
+    // the shop's clock runs a day ahead of the machine's
+    expect(pays.start(s.pays, member, s.orders, record, { pay_type: '', is_balance: true }, '', NOW + 86400)).toEqual({ pay_status: 1 })
+    expect(order).toMatchObject({ order_status: 1, deposit_pay_type: 'BALANCE', deposit_balance_money: '20.00', deposit_pay_time: NOW + 86400 })
   })
 
   it('moves with its pre-sale\'s final-payment window', () => {

@@ -319,7 +319,7 @@ function depositRecord(s: PresaleState, pays: PaysState, order: PresaleOrder): P
   const record: PayRecord = {
     out_trade_no: order.deposit_out_trade_no, pay_status: 0, pay_body: `${order.sku_name}（定金）`, pay_money: order.presale_deposit_money,
     order_id: undefined, member_id: order.member_id, balance_pending: 0, reward: null,
-    onPaid: (_member, balance) => depositPaid(s, order.id, balance, Math.floor(Date.now() / 1000)),
+    onPaid: (_member, balance, now) => depositPaid(s, order.id, balance, now),
   }
   pays.records.push(record)
   return record
@@ -467,7 +467,7 @@ export function payFinal(s: PresaleState, pays: PaysState, member: MemberInfo, i
   pays.records.push({
     out_trade_no, pay_status: 0, pay_body: `${o.sku_name}（尾款）`, pay_money: o.final_money, order_id: undefined,
     member_id: member.member_id, balance_pending: 0, reward: null,
-    onPaid: (_member, balance) => finalPaid(s, o.id, balance, Math.floor(Date.now() / 1000)),
+    onPaid: (_member, balance, now) => finalPaid(s, o.id, balance, now),
   })
   o.final_out_trade_no = out_trade_no
   return out_trade_no

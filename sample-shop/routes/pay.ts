@@ -28,8 +28,9 @@ export function register(app: FastifyInstance, shop: Shop): void {
     const record = pays.recordOf(state(), member!, out_trade_no)
     const url = sandboxUrl(request, record.out_trade_no, return_url ?? '')
     const before = wallet.balanceCents(member!)
-    const started = pays.start(state(), member!, shop.state.orders, record, { pay_type: pay_type ?? '', is_balance: is_balance === '1' }, url)
-    wallet.booked(shop.state.wallet, member!, record, before, shopNow(shop.state.site))
+    const now = shopNow(shop.state.site)
+    const started = pays.start(state(), member!, shop.state.orders, record, { pay_type: pay_type ?? '', is_balance: is_balance === '1' }, url, now)
+    wallet.booked(shop.state.wallet, member!, record, before, now)
     return ok(started)
   })
 
