@@ -32,7 +32,7 @@ test('a topic goods with no market price shows its price over the topic price an
   await expect(detail.locator('.promotion-detail__price')).toHaveText('￥39.00')
   await expect(detail.locator('.promotion-detail__reference')).toHaveText('￥49.00')
   await page.screenshot({ path: 'e2e/screenshots/topics-goods-detail.png' })
-  await detail.locator('.goods-action-button', { hasText: '立即购买' }).click()
+  await detail.locator('.goods-action-button', { hasText: '立即抢购' }).click()
   await page.locator('.goods-sku__footer button').last().click()
   const confirm = topPage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages_promotion/topics/payment')

@@ -6,8 +6,9 @@ import { referencePrice } from './topic-rules'
 
 export const topicValues: FrameValues = {
   countDown: r => r.timeMachine,
-  icon: 'icon-zhuanti',
+  icon: 'icon-zhuantihuodong',
   name: words.name,
+  soldLine: r => `${words.sold}${r.sale_num ?? 0}${r.unit ?? ''}`,
   priceTag: words.priceTag,
   price: r => r.topic_price,
   referencePrice: r => {

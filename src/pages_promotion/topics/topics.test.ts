@@ -71,7 +71,7 @@ describe('the topic goods detail', () => {
   })
 
   it.each([
-    ['in stock', '立即购买', record()],
+    ['in stock', '立即抢购', record()],
     ['out of stock without specs', '库存不足', record({ stock: 0 })],
   ])('%s: the bar offers "%s"', async (_name, button, r) => {
     server.on(topicGoodsDetail, { ...ok({ goods_sku_detail: r }), timestamp: NOW })
@@ -81,6 +81,16 @@ describe('the topic goods detail', () => {
     expect(stack.top().get('.promotion-detail__price').text()).toBe('￥39.00')
     expect(stack.top().get('.promotion-detail__reference').text()).toBe('￥49.00')
     expect(stack.top().findAll('.goods-action-button').at(-1)!.text()).toBe(button)
+  })
+
+  it('names its banner, sold line and rules as the topic sale\'s', async () => {
+    server.on(topicGoodsDetail, { ...ok({ goods_sku_detail: record({ sale_show: 1, sale_num: 12, remark: '每人限购' }) }), timestamp: NOW })
+    server.on(isCollected, ok(0))
+    const stack = await openPage('/pages_promotion/topics/goods_detail?id=2')
+    await settle()
+    expect(stack.top().get('.promotion-detail__glyph').classes()).toContain('icon-zhuantihuodong')
+    expect(stack.top().get('.promotion-detail__sold').text()).toBe('已售12件')
+    expect(stack.top().get('.promotion-detail__rules-title').text()).toBe('活动内容')
   })
 
   it('a goods with specs is not refused for the stock of the sku shown', () => {

@@ -2,7 +2,8 @@ export default {
   title: '商品详情',
   name: '专题活动',
   priceTag: '专题价',
-  rules: '活动规则',
-  buy: '立即购买',
+  sold: '已售',
+  rules: '活动内容',
+  buy: '立即抢购',
   noStock: '库存不足',
 }
