@@ -103,11 +103,9 @@ export function cartView(s: JielongState, goods: GoodsState, memberId: number, a
   return { shoplist: list.map(e => ({ ...e })), returnShoping, num: list.reduce((n, e) => n + e.num, 0), money: money(cents), cart_num }
 }
 
-/** One more of a sku: only while the activity has not ended or closed, and never past the sku's stock. */
+/** One more of a sku: only while the activity has not ended (a closed one still fills its cart), and never past the sku's stock. */
 export function plus(s: JielongState, goods: GoodsState, memberId: number, a: JielongActivity, skuId: number, now: number): void {
-  const status = statusOf(a, now)
-  if (status === 2) refuse('活动已结束')
-  if (status === 3) refuse('活动已关闭')
+  if (statusOf(a, now) === 2) refuse('活动已结束')
   const { sku } = skuOf(a, goods, skuId)
   const list = entries(s, memberId, a)
   const entry = list.find(e => e.sku_id === skuId)

@@ -30,11 +30,10 @@ describe('the chain group purchases of the sample shop', () => {
     expect((await call('cart/clear', { jielong_id: 1 })).data).toMatchObject({ shoplist: [], num: 0, money: '0.00' })
   })
 
-  it.each([
-    [3, '活动已结束'],
-    [4, '活动已关闭'],
-  ])('refuses additions to activity %s: "%s"', async (id, message) => {
-    expect(await call('cart/plus', { jielong_id: id, sku_id: 1021 })).toMatchObject({ code: -1, message })
+  it('refuses additions to an ended activity; a closed one fills its cart but is not bought', async () => {
+    expect(await call('cart/plus', { jielong_id: 3, sku_id: 1021 })).toMatchObject({ code: -1, message: '活动已结束' })
+    expect((await call('cart/plus', { jielong_id: 4, sku_id: 1021 })).data.shoplist).toEqual([{ sku_id: 1021, num: 1 }])
+    expect(await call('ordercreate/payment', { jielong_id: 4 })).toMatchObject({ code: -1, message: '活动已关闭' })
   })
 
   it('confirms the chain cart at the activity prices and refuses an empty one', async () => {

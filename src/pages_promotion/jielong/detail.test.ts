@@ -46,7 +46,7 @@ describe('the chain group purchase page', () => {
     [0, '距活动开始仅剩：', true, true, false, '活动未开始', false],
     [1, '距活动结束仅剩：', true, true, true, '接龙购买', true],
     [2, '活动已结束', false, false, false, '活动已结束', false],
-    [3, '活动已关闭', false, false, false, '活动已关闭', false],
+    [3, '活动已关闭', false, true, false, '活动已关闭', false],
   ])('status %s drives the head, the cards, the circle and the button', async (status, head, counts, adds, lit, button, buys) => {
     logIn()
     serve(activity(status), cartOf([[1021, 1]]))
@@ -87,14 +87,14 @@ describe('the chain group purchase page', () => {
   })
 
   it.each([
-    [0, '00时10分00秒'],
-    [1, '01时00分00秒'],
+    [0, '00:10:00'],
+    [1, '01:00:00'],
   ])('status %s counts from the reply\'s time, whatever the device clock says', async (status, shown) => {
     useFakeClock()
     vi.setSystemTime((NOW - 3 * 86400 + 321) * 1000)
     serve(activity(status))
     const stack = await open()
-    expect(q(stack, '.jielong__count-down').text()).toBe(`00天${shown}`)
+    expect(q(stack, '.jielong__count-down').text()).toBe(shown)
   })
 
   it('buy records: five and "查看更多" of six, all six and "收起更多" once unfolded; five show whole', async () => {

@@ -9,7 +9,7 @@ describe('the chain purchase page rules', () => {
     [1, true, 'toEnd', true, false, { word: 'buy', buys: true, grey: true }],
     [1, false, 'toEnd', true, true, { word: 'buy', buys: true, grey: false }],
     [2, false, 'ended', false, false, { word: 'ended', buys: false, grey: true }],
-    [3, false, 'closed', false, false, { word: 'closed', buys: false, grey: true }],
+    [3, false, 'closed', true, false, { word: 'closed', buys: false, grey: true }],
     [7, false, null, false, false, null],
   ])('status %s (empty cart %s)', (status, empty, head, addable, lit, button) => {
     expect(statusView(status, empty)).toEqual({ head, addable, lit, button })

@@ -18,9 +18,10 @@ export function statusView(status: unknown, cartEmpty: boolean): StatusView {
   switch (Number(status)) {
     case 0: return { head: 'toStart', addable: true, lit: false, button: { word: 'notStarted', buys: false, grey: true } }
     case 1: return { head: 'toEnd', addable: true, lit: !cartEmpty, button: { word: 'buy', buys: true, grey: cartEmpty } }
-    // an ended or closed activity sells nothing more: additions are grey and do nothing
+    // an ended activity takes nothing more: additions are grey and do nothing
     case 2: return { head: 'ended', addable: false, lit: false, button: { word: 'ended', buys: false, grey: true } }
-    case 3: return { head: 'closed', addable: false, lit: false, button: { word: 'closed', buys: false, grey: true } }
+    // a closed one still fills the cart; only its buying is shut
+    case 3: return { head: 'closed', addable: true, lit: false, button: { word: 'closed', buys: false, grey: true } }
     default: return { head: null, addable: false, lit: false, button: null }
   }
 }
