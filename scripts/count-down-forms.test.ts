@@ -13,22 +13,19 @@ function filesUnder(dir: string, ext: RegExp): string[] {
   })
 }
 
-// the group pages take theirs over with their move into one shared module
-const PENDING = /(^|\/)(pintuan|pinfan|group-join)(\/|\.ts$)/
-const own = (path: string) => !PENDING.test(relative(src, path))
 
 // a count-down layout: hours, minutes and seconds tokens, with or without a day in front
 const LAYOUT = /\b(D{1,2}[天 ]*)?HH[:时]mm[:分]ss/
 
 describe('count-down texts', () => {
   it('keeps no count-down layout in any language pack', () => {
-    const found = filesUnder(join(src, 'lang'), /\.ts$/).filter(own)
+    const found = filesUnder(join(src, 'lang'), /\.ts$/)
       .flatMap(file => readFileSync(file, 'utf8').split('\n').filter(line => LAYOUT.test(line)).map(line => `${relative(src, file)}: ${line.trim()}`))
     expect(found).toEqual([])
   })
 
   it('draws every count-down control through countDownText, never a format of its own', () => {
-    const found = filesUnder(src, /\.vue$/).filter(own).flatMap(file => {
+    const found = filesUnder(src, /\.vue$/).flatMap(file => {
       const text = readFileSync(file, 'utf8')
       const controls = text.match(/<van-count-down\b(?:[^>"]|"[^"]*")*>(?:[\s\S]*?<\/van-count-down>)?/g) ?? []
       return controls
