@@ -14,7 +14,7 @@ const CASES = [
     page: 'src/pages_promotion/pintuan/detail.vue',
     table: 'src/page-tables/pages_promotion.ts',
     data: '/pintuan/api/goods/detail',
-    drawn: '.pintuan-price__price',
+    drawn: '.group-price__price',
   },
   {
     name: 'an article',
