@@ -22,4 +22,7 @@ export default {
   },
   won: '恭喜您抽中',
   pleaseLogin: '请先进行登录',
+  noDrawsLeft: '您的抽奖次数已用完',
+  pointsShort: '积分不足',
+  drawFailed: '抽奖失败，请稍后再试',
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { gameInfo, gameLottery, type DrawResult, type GameInfo } from '@/api/game'
 import { useAppStore } from '@/store'
-import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
+import { ok, openPage, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
@@ -48,13 +48,12 @@ describe('the scratch card', () => {
     expect(top.get('.cards__draw').classes()).toContain('cards__draw--grey')
   })
 
-  it('still draws from the greyed button at 0 draws, and a refusal leaves the guide in place', async () => {
-    server.on(gameLottery, refuse('您的抽奖次数已用完'))
+  it('takes a tap on the greyed button at 0 draws, says why and sends nothing; the guide stays', async () => {
     const top = await openCard(card({ surplus_num: 0 }))
     expect(top.get('.cards__draw').classes()).toContain('cards__draw--grey')
     await top.get('.cards__draw').trigger('click')
     await settle()
-    expect(server.calls(gameLottery)).toEqual([{ id: 1 }])
+    expect(server.calls(gameLottery)).toEqual([])
     expect(toasts).toEqual(['您的抽奖次数已用完'])
     expect(top.find('.cards__guide').exists()).toBe(true)
     expect(top.get('.cards__result').text()).toBe('')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GameInfo } from '@/api/game'
-import { awardAmount, awardPictureName, awardTarget, gameIdOf, placeOf, ruleLines, showsWinners, statusWord } from './game-rules'
+import { awardAmount, awardPictureName, awardTarget, drawProblem, gameIdOf, placeOf, ruleLines, showsWinners, statusWord } from './game-rules'
 
 const game = (over: Partial<GameInfo> = {}) => ({
   start_time: new Date(2026, 0, 2, 9, 30).getTime() / 1000, end_time: new Date(2026, 1, 3, 18, 0).getTime() / 1000,
@@ -62,9 +62,24 @@ describe('the wheel place of a draw', () => {
     ['the award named', { award_id: 36, is_winning: 1 }, 5],
     ['the no-win place named', { award_id: 37, is_winning: 0 }, 6],
     ['a loss naming nothing: the no-win place', { award_id: 0, is_winning: 0 }, 6],
-    ['a place not on the ring', { award_id: 99, is_winning: 1 }, 0],
+    ['a win not on the ring: no place', { award_id: 999, is_winning: 1 }, -1],
+    ['a win naming no award: no place', { award_id: 0, is_winning: 1 }, -1],
   ])('%s', (_name, result, index) => {
     expect(placeOf(ring, result)).toBe(index)
+  })
+})
+
+describe('a draw checked before it is sent', () => {
+  const running = { status: 1, surplus_num: 2, points: 500 }
+  it.each([
+    ['a running game, enough points', running, 600, null],
+    ['points just enough', running, 500, null],
+    ['too few points', running, 300, '积分不足'],
+    ['no draws left', { ...running, surplus_num: 0 }, 600, '您的抽奖次数已用完'],
+    ['a game not started', { ...running, status: 0 }, 600, '活动尚未开始'],
+    ['a game ended', { ...running, status: 2 }, 600, '活动已经结束'],
+  ])('%s', (_name, info, point, problem) => {
+    expect(drawProblem(info, point)).toBe(problem)
   })
 })
 

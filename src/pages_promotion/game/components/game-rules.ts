@@ -50,10 +50,37 @@ export function awardAmount(award: AwardLine): string {
   }
 }
 
+/**
+ * Why a logged-in member's draw would be refused before it is sent: the game not running, no
+ * draws left, fewer points than a draw costs; null when it may go.
+ */
+export function drawProblem(info: Pick<GameInfo, 'status' | 'surplus_num' | 'points'>, point: number): string | null {
+  const status = statusWord(info.status)
+  if (status) return status
+  if (Number(info.surplus_num) <= 0) return words.noDrawsLeft
+  if (point < Number(info.points)) return words.pointsShort
+  return null
+}
+
+const isNumber = (value: unknown) => value !== null && value !== '' && typeof value !== 'boolean' && Number.isFinite(Number(value))
+
+/** Whether a draw reply holds a draw: the outcome and the counts after it (never made up as 0). */
+export function wellFormedDraw(data: unknown): data is DrawResult {
+  if (!data || typeof data !== 'object') return false
+  const d = data as Record<string, unknown>
+  return isNumber(d.is_winning) && isNumber(d.surplus_num) && isNumber(d.member_point)
+}
+
 /** The stock picture of an award type (points, balance, coupon, gift); "" for none. */
 export function awardPictureName(type: unknown): string {
   return ({ 1: 'game/award-point.png', 2: 'game/award-balance.png', 3: 'game/award-coupon.png', 4: 'game/award-gift.png' } as Record<number, string>)[Number(type)] ?? ''
 }
+
+/** The stock picture standing for a win of this type; a gift's for a type it does not know. */
+export const winPictureName = (type: unknown): string => awardPictureName(type) || 'game/award-gift.png'
+
+/** The stock picture of a wheel's place of this type (its no-win place included). */
+export const placePictureName = (type: unknown): string => (Number(type) === 0 ? 'game/award-none.png' : winPictureName(type))
 
 /** The wallet page where an award of this type landed; null for a gift. */
 export function awardTarget(type: unknown): string | null {
@@ -97,7 +124,7 @@ export function normaliseResult(raw: DrawResult): DrawResult {
 
 /**
  * Where on a wheel a draw landed: the place of the award the shop named; for a loss that names no
- * place, the no-win place; 0 when the ring has neither.
+ * place, the no-win place; -1 (no place) when the ring has neither, never another award's place.
  */
 export function placeOf(info: Pick<GameInfo, 'award'>, result: Pick<DrawResult, 'award_id' | 'is_winning'>): number {
   const ring = info.award ?? []
@@ -107,5 +134,5 @@ export function placeOf(info: Pick<GameInfo, 'award'>, result: Pick<DrawResult, 
     const none = ring.findIndex(a => Number(a.award_type) === 0)
     if (none >= 0) return none
   }
-  return 0
+  return -1
 }

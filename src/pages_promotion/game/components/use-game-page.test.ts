@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { gameInfo, gameLottery, type DrawResult, type GameInfo } from '@/api/game'
+import type { Envelope } from '@/api/types'
 import { useAppStore } from '@/store'
 import { mountInPage, ok, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 import { useGamePage } from './use-game-page'
@@ -59,22 +60,42 @@ describe('a game page\'s draw', () => {
     expect(server.calls(gameLottery)).toHaveLength(2)
   })
 
-  it('shows the shop\'s refusal and plays nothing', async () => {
+  it.each<[string, Envelope<unknown>, string]>([
+    ['a refusal', refuse('该活动只有铂金会员等级的会员可参与'), '该活动只有铂金会员等级的会员可参与'],
+    ['success without data', ok(null, '操作成功'), '抽奖失败，请稍后再试'],
+    ['only is_winning', ok({ is_winning: 1 }, '操作成功'), '抽奖失败，请稍后再试'],
+    ['a win without member_point', ok({ ...won, member_point: undefined }), '抽奖失败，请稍后再试'],
+  ])('on %s says it failed, plays nothing and keeps the counts', async (_name, reply, toast) => {
     useAppStore().setToken('tok-1')
-    server.on(gameInfo, ok(info({ points: 500, member_point: 300 })))
-    server.on(gameLottery, refuse('积分不足'))
-    const { wrapper, plays, game } = mountGame('3')
+    server.on(gameInfo, ok(info()))
+    server.on(gameLottery, reply as Envelope<DrawResult>)
+    const { wrapper, plays, game } = mountGame()
     await settle()
     await wrapper.get('.draw').trigger('click')
     await settle()
-    expect(toasts).toEqual(['积分不足'])
+    expect(toasts).toEqual([toast])
     expect(plays).toEqual([])
     expect(game().result.value).toBeNull()
-    expect(game().point.value).toBe(300)
+    expect([game().point.value, game().gameInfo.value?.surplus_num]).toEqual([2360, 3])
     // the control is free again
     await wrapper.get('.draw').trigger('click')
     await settle()
     expect(server.calls(gameLottery)).toHaveLength(2)
+  })
+
+  it.each([
+    ['no draws left', { surplus_num: 0 }, '您的抽奖次数已用完'],
+    ['too few points', { points: 500, member_point: 300 }, '积分不足'],
+  ])('sends no draw with %s and says why', async (_name, over, toast) => {
+    useAppStore().setToken('tok-1')
+    server.on(gameInfo, ok(info(over)))
+    const { wrapper, plays } = mountGame()
+    await settle()
+    await wrapper.get('.draw').trigger('click')
+    await settle()
+    expect(server.calls(gameLottery)).toEqual([])
+    expect(toasts).toEqual([toast])
+    expect(plays).toEqual([])
   })
 
   it('opens the login with the page\'s own route for a visitor and sends no draw', async () => {

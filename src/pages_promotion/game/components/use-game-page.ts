@@ -9,8 +9,9 @@ import { useOnce } from '@/common/js/once'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import type { Query } from '@/platform/router'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
+import words from '@/lang/zh-cn/game-parts'
 import { gameInfo as gameInfoPath, gameLottery, type DrawResult, type GameInfo } from '@/api/game'
-import { gameIdOf, normaliseGame, normaliseResult } from './game-rules'
+import { drawProblem, gameIdOf, normaliseGame, normaliseResult, wellFormedDraw } from './game-rules'
 
 export interface GamePageOptions {
   /**
@@ -24,8 +25,10 @@ export interface GamePageOptions {
  * One prize game page: the game record by the query's `id` (the empty block with a way back for
  * an id that is not a number or that the shop does not know), the member's points, the rules
  * popup, the records link and the draw. A draw needs a login (else the login popup, nothing sent);
- * one runs at a time, its animation included; a refused draw shows the shop's message and plays
- * nothing; the draw's reply brings the draws left and the points, shown once the animation ends.
+ * one runs at a time, its animation included; a draw the shop would refuse (the game not running,
+ * no draws left, too few points) is not sent and the page says why; a refused or malformed reply
+ * shows a failure and plays nothing; the draw's reply brings the draws left and the points, shown
+ * once the animation ends.
  * The page places `<bv-login ref="login" />`.
  */
 export function useGamePage({ play }: GamePageOptions = {}) {
@@ -77,9 +80,12 @@ export function useGamePage({ play }: GamePageOptions = {}) {
     const info = gameInfo.value
     if (!info) return
     if (!storeToken.value) return void openLogin(selfRoute())
+    const problem = drawProblem(info, point.value)
+    if (problem) return void showToast({ title: problem })
     const res = await request(gameLottery, { id: id.value })
-    if (res.code < 0 || !res.data || typeof res.data !== 'object') {
-      showToast({ title: res.message })
+    if (res.code < 0 || !wellFormedDraw(res.data)) {
+      // a reply of success without a draw in it is a failure too, not the shop's "操作成功"
+      showToast({ title: res.code < 0 && res.message ? res.message : words.drawFailed })
       return
     }
     const drawn = normaliseResult(res.data)

@@ -76,6 +76,7 @@ describe('the smash-eggs page', () => {
     ['a red packet', draw({ award_type: 2, balance: '5.00', point: 0 }), '恭喜您抽中5.00元红包', 'award-balance'],
     ['a coupon', draw({ award_type: 3, relate_name: '满99减10元券', point: 0 }), '恭喜您抽中优惠券“满99减10元券”', 'award-coupon'],
     ['a gift, with no line', draw({ award_type: 4, award_name: '保温杯', point: 0 }), null, 'award-gift'],
+    ['a win of a type it does not know: a prize, never the losing face', draw({ award_type: 9 as never, award_name: '神秘奖品', point: 0 }), null, 'award-gift'],
     ['nothing', draw({ is_winning: 0, award_id: 0, award_type: 0, point: 0 }), '差一点就中了，这句话很长很长很长很长', 'lose-face'],
   ])('shows the result of %s', async (_name, result, line, picture) => {
     useFakeClock()
@@ -88,13 +89,21 @@ describe('the smash-eggs page', () => {
     expect(document.querySelector('.draw-result__card--won') !== null).toBe(!!result.is_winning)
   })
 
-  it('shows the shop\'s refusal and no hammer, in a game that has not started too', async () => {
-    server.on(gameLottery, refuse('活动尚未开始'))
+  it('takes a tap in a game that has not started, says so, sends nothing and lifts no hammer', async () => {
     const stack = await openEggs(info({ status: 0 }))
     await stack.top().get('.smash-eggs__egg').trigger('click')
     await settle()
-    expect(server.calls(gameLottery)).toHaveLength(1)
+    expect(server.calls(gameLottery)).toEqual([])
     expect(toasts).toEqual(['活动尚未开始'])
+    expect(shown('.egg-stage')).toBe(false)
+  })
+
+  it('shows the shop\'s refusal and no hammer', async () => {
+    server.on(gameLottery, refuse('该活动只有铂金会员等级的会员可参与'))
+    const stack = await openEggs(info())
+    await stack.top().get('.smash-eggs__egg').trigger('click')
+    await settle()
+    expect(toasts).toEqual(['该活动只有铂金会员等级的会员可参与'])
     expect(shown('.egg-stage')).toBe(false)
   })
 })

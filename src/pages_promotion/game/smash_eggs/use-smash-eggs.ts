@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { stockImg } from '@/common/js/picture'
 import gameWords from '@/lang/zh-cn/game-parts'
 import { useGamePage } from '../components/use-game-page'
-import { awardAmount, awardPictureName, statusWord } from '../components/game-rules'
+import { awardAmount, statusWord, winPictureName } from '../components/game-rules'
 import { useEggSwing } from './use-egg-swing'
 
 /**
@@ -39,10 +39,8 @@ export function useSmashEggs() {
     const amount = awardAmount(drawn)
     return amount ? gameWords.won + amount : ''
   })
-  const picture = computed(() => {
-    const name = winning.value ? awardPictureName(result.value?.award_type) : ''
-    return stockImg(name || 'game/lose-face.png')
-  })
+  // a win of a type the page does not know still shows a prize, never the losing face
+  const picture = computed(() => stockImg(winning.value ? winPictureName(result.value?.award_type) : 'game/lose-face.png'))
 
   /** Closes the result popup with the egg whole again for the next tap. */
   function closePopup() {

@@ -110,4 +110,63 @@ describe('the prize wheel', () => {
     expect(wheel.top.find('.wheel-board__start').exists()).toBe(false)
     expect(wheel.top.get('.wheel-board__state').text()).toBe(words)
   })
+
+  it('sends no draw for a member with fewer points than a draw costs, and says so', async () => {
+    const wheel = await openWheel(info({ member_point: 300 }))
+    await wheel.start()
+    await settle()
+    expect(server.calls(gameLottery)).toEqual([])
+    expect(toasts).toEqual(['积分不足'])
+  })
+})
+
+describe('the wheel\'s prize in the result popup', () => {
+  const picture = () => document.querySelector<HTMLImageElement>('.draw-result__picture')!
+  async function drawOn(ring: GameAward[], result: DrawResult) {
+    useFakeClock()
+    server.on(gameLottery, ok(result))
+    const wheel = await openWheel(info({ award: ring }))
+    await wheel.start()
+    await vi.runAllTimersAsync()
+    await settle()
+    return wheel
+  }
+
+  it.each([
+    ['its own picture', 'stock/game/34.svg', false, 'stock/game/34.svg'],
+    ['no picture', '', false, 'stock/game/award-gift.png'],
+    ['a picture that fails', 'stock/game/34.svg', true, 'stock/game/award-gift.png'],
+  ])('a win with %s shows a prize, never the losing face', async (_name, awardImg, breaks, src) => {
+    const ring = RING.map(a => (a.award_id === 34 ? { ...a, award_img: awardImg } : a))
+    const wheel = await drawOn(ring, draw({ award_id: 34, award_type: 4, award_name: '蓝牙音箱' }))
+    if (breaks) {
+      picture().dispatchEvent(new Event('error'))
+      await settle()
+    }
+    expect(picture().getAttribute('src')).toContain(src)
+    expect(picture().getAttribute('src')).not.toContain('lose-face')
+    // the ring's own place falls back the same way
+    const place = wheel.top.get('[data-index="3"] img')
+    if (breaks) await place.trigger('error')
+    expect(place.attributes('src')).toContain(src)
+  })
+
+  it('a loss shows the losing face, and a failing one stays as it is', async () => {
+    await drawOn(RING, draw({ is_winning: 0, award_id: 37, award_type: 0, award_name: '', balance: '0.00' }))
+    expect(picture().getAttribute('src')).toContain('game/lose-face.png')
+    picture().dispatchEvent(new Event('error'))
+    await settle()
+    expect(picture().getAttribute('src')).toContain('game/lose-face.png')
+  })
+
+  it.each([
+    ['on the ring', 38, '7'],
+    ['missing', 0, undefined],
+    ['not on the ring', 999, undefined],
+  ])('names the reply\'s award with its award_id %s, and lights its place or none', async (_name, awardId, lit) => {
+    const wheel = await drawOn(RING, draw({ award_id: awardId, award_type: 4, award_name: '精美抱枕' }))
+    expect(document.querySelector('.draw-result__message')?.textContent).toBe('精美抱枕')
+    expect(wheel.lit()).toEqual(lit ? [lit] : [])
+    expect(picture().getAttribute('src')).not.toContain('lose-face')
+  })
 })

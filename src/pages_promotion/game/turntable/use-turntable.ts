@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { img, stockImg } from '@/common/js/picture'
 import { useGamePage } from '../components/use-game-page'
-import { placeOf } from '../components/game-rules'
+import { placeOf, winPictureName } from '../components/game-rules'
 import { centreBox } from './turntable-rules'
 import { useWheelLight } from './use-wheel-light'
 
@@ -16,7 +16,9 @@ export function useTurntable() {
   const game = useGamePage({
     play: async (result, info) => {
       resultIndex.value = placeOf(info, result)
-      await light.spin(resultIndex.value)
+      // an award the ring does not hold: no place is lit rather than another prize's
+      if (resultIndex.value < 0) light.reset()
+      else await light.spin(resultIndex.value)
       resultShown.value = true
     },
   })
@@ -28,15 +30,18 @@ export function useTurntable() {
     return centreBox(info?.status ?? 2, info?.surplus_num ?? 0, loggedIn.value)
   })
   const winning = computed(() => !!result.value?.is_winning)
+  // the reply names what was won; the ring's name only stands in for a reply without one
   const message = computed(() =>
-    winning.value ? (awards.value[resultIndex.value]?.award_name ?? result.value?.award_name ?? '') : (gameInfo.value?.no_winning_desc ?? ''))
-  const picture = computed(() => {
-    const won = winning.value ? img(awards.value[resultIndex.value]?.award_img) : ''
-    return won || stockImg('game/lose-face.png')
+    winning.value ? (result.value?.award_name || awards.value[resultIndex.value]?.award_name || '') : (gameInfo.value?.no_winning_desc ?? ''))
+  /** the won award's stock picture stands in for its own when that is missing or fails */
+  const fallback = computed(() => {
+    if (!winning.value) return stockImg('game/lose-face.png')
+    return stockImg(winPictureName(awards.value[resultIndex.value]?.award_type ?? result.value?.award_type))
   })
+  const picture = computed(() => (winning.value ? img(awards.value[resultIndex.value]?.award_img) : '') || fallback.value)
 
   /** Closes the result popup; the light stays on the place drawn until the next draw. */
   const closePopup = () => void (resultShown.value = false)
 
-  return { ...game, awards, box, currentIndex: light.currentIndex, resultIndex, resultShown, winning, message, picture, closePopup }
+  return { ...game, awards, box, currentIndex: light.currentIndex, resultIndex, resultShown, winning, message, picture, fallback, closePopup }
 }
