@@ -105,3 +105,36 @@ test('a game whose first load fails says why, and its retry brings the game', as
     await expect(topPage(page).locator(drawn).first()).toBeVisible()
   }
 })
+
+test('a visitor who taps "我的中奖记录" is offered the login, and sees no empty records', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages_promotion/game/cards?id=1')
+  await topPage(page).locator('.game-points__records').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+  await expect(page.getByText('暂无中奖记录')).toHaveCount(0)
+  expect(await shop.requests('/api/game/recordPage')).toHaveLength(0)
+  await logInHere(page, shop, 'pages_promotion/game/record')
+  await expect(topPage(page).locator('.bv-empty')).toContainText('暂无中奖记录')
+  expect((await shop.requests('/api/game/recordPage')).map(r => r.fields.id)).toEqual(['1'])
+})
+
+test('at 375 px no winners row of the card lies under the quick-navigation column', async ({ page }) => {
+  await openRoute(page, '/pages_promotion/game/cards?id=1')
+  const card = topPage(page)
+  const nav = await card.locator('.hover-nav').boundingBox()
+  expect(nav).not.toBeNull()
+  const rows = card.locator('.game-winners__row')
+  await expect(rows.first()).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/game-cards-winners.png' })
+  // the words of each row inside the window (the rest waits below it for the ticker)
+  const words = await card.locator('.game-winners__window').evaluate(win => {
+    const frame = win.getBoundingClientRect()
+    return [...win.querySelectorAll('.game-winners__name, .game-winners__won')].map(el => el.getBoundingClientRect())
+      .filter(r => r.top < frame.bottom && r.bottom > frame.top).map(r => ({ x: r.x, y: r.y, width: r.width, height: r.height }))
+  })
+  expect(words.length).toBeGreaterThanOrEqual(10)
+  for (const box of words) {
+    const overlaps = box.x < nav!.x + nav!.width && nav!.x < box.x + box.width && box.y < nav!.y + nav!.height && nav!.y < box.y + box.height
+    expect(overlaps).toBe(false)
+  }
+})

@@ -1,4 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { storeToRefs } from 'pinia'
+import { useAppStore } from '@/store'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -16,7 +19,9 @@ type Row = PrizeRow | ParticipantRow
 /**
  * The prizes page: the activity's head, and one list for two tabs, the member's prizes (1) and
  * the participants (2). A tab switch starts the list again through its refresh, which drops the
- * reply of the tab left; `typeShow` stays false until the new tab's first page has come.
+ * reply of the tab left; `typeShow` stays false until the new tab's first page has come. A
+ * visitor is offered the login, which comes back here, and nothing is asked meanwhile. The page
+ * places `<bv-login ref="login" />`.
  */
 export function useMyPrize() {
   const blindgoods = shallowRef<BlindboxRecord | null>(null)
@@ -25,8 +30,9 @@ export function useMyPrize() {
   const typeShow = ref(false)
   const failedPictures = ref(new Set<number>())
   const headFailed = ref(false)
+  const { storeToken } = storeToRefs(useAppStore())
+  const { openLogin, selfRoute } = usePageLogin()
   let blindboxId = ''
-  let shown = false
 
   const paged = usePagedList<Row>(async (page, size) => {
     const tab = diff.value
@@ -54,16 +60,15 @@ export function useMyPrize() {
   function load(query: Query) {
     blindboxId = String(query.blindbox_id ?? '')
     if (!blindboxId) notFound.value = true
-    else void state.load()
   }
   onLoad(load)
-  // back from a shipment: its row now reads its state
+  // the first show of a member loads the page; back from a shipment its row now reads its state
   onShow(() => {
-    if (!shown) return void (shown = true)
-    if (blindgoods.value) {
-      void state.load()
-      paged.refresh()
-    }
+    if (notFound.value) return
+    if (!storeToken.value) return openLogin(selfRoute())
+    const listed = !!blindgoods.value
+    void state.load()
+    if (listed) paged.refresh()
   })
 
   function myPrize(tab: 1 | 2) {
@@ -78,7 +83,7 @@ export function useMyPrize() {
   const rowImgError = (index: number) => (failedPictures.value = new Set(failedPictures.value).add(index))
 
   return {
-    blindgoods, notFound, diff, typeShow, failedPictures, headFailed, ...paged, headLoading: state.loading, failed: state.failed,
+    loggedIn: computed(() => !!storeToken.value), blindgoods, notFound, diff, typeShow, failedPictures, headFailed, ...paged, headLoading: state.loading, failed: state.failed,
     myPrize, deliver, look, rowImgError, errorImg: () => (headFailed.value = true),
   }
 }

@@ -63,6 +63,13 @@ describe('the draw records', () => {
     expect(stack.top().find('.bv-empty button').exists()).toBe(false)
   })
 
+  it('offers a visitor the login, back to the page, and asks nothing', async () => {
+    const stack = await openPage('/pages_promotion/game/record?id=2')
+    expect(stack.routes().at(-1)).toBe(`pages_tool/login/login?back=${encodeURIComponent('/pages_promotion/game/record?id=2')}`)
+    expect(server.calls(gameRecordPage)).toEqual([])
+    expect(document.querySelector('.bv-empty')).toBeNull()
+  })
+
   it.each([['no id', '/pages_promotion/game/record'], ['an id that is no number', '/pages_promotion/game/record?id=x']])(
     'sends nothing with %s and shows the way back', async (_name, url) => {
       const stack = await openRecords(url)
