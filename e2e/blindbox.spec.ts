@@ -1,4 +1,4 @@
-import { expect, logIn, openRoute, test, topPage } from './shop'
+import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 const ZHOU = { username: 'zhouzimo', password: '123456a' }
 
@@ -141,4 +141,50 @@ test('my boxes by state, each row leading to its own prizes', async ({ page, sho
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/blindbox/my_prize')
   await expect(topPage(page).locator('.my-prize__status')).toHaveText('已结束')
   await expect(topPage(page).locator('.prize-row').first().getByRole('button')).toHaveText('发货')
+})
+
+test('a visitor opening the prizes is offered the login, and sees no empty counts meanwhile', async ({ page, shop }) => {
+  await shop.post('/__shop/register-config', { captcha_login: '0' })
+  await openRoute(page, '/pages_promotion/blindbox/my_prize?blindbox_id=1')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+  await expect(page.getByText('暂无奖品~')).toHaveCount(0)
+  await expect(page.getByText(/已拆\s*0\s*次/)).toHaveCount(0)
+  expect(await shop.requests('/blindbox/api/blindbox/info')).toHaveLength(0)
+  await logInHere(page, shop, 'pages_promotion/blindbox/my_prize', ZHOU)
+  await expect(topPage(page).locator('.my-prize__name')).toContainText('鲜果惊喜盲盒')
+})
+
+test('a refused first page after a category switch says why, and the next reach of the bottom asks again', async ({ page, shop }) => {
+  await openRoute(page, '/pages_promotion/blindbox/list')
+  const list = topPage(page)
+  await expect(list.locator('.blindbox-card').first()).toBeVisible()
+  await list.locator('.category-bar__tab', { hasText: '生鲜水果' }).click()
+  await expect(list.locator('.category-bar__tab--on')).toHaveText('生鲜水果')
+  await expect(list.locator('.blindbox-card').first()).toBeVisible()
+  await shop.setFailing('refuse', '/blindbox/api/blindbox/page')
+  await list.locator('.category-bar__tab--all').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '系统繁忙' })).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/blindbox-list-refused.png' })
+  await shop.setFailing('off')
+  const asked = (await shop.requests('/blindbox/api/blindbox/page')).length
+  // on a shorter phone the emptied page still scrolls, so its bottom can be reached
+  await page.setViewportSize({ width: 375, height: 560 })
+  await page.mouse.move(180, 300)
+  await page.mouse.wheel(0, 2000)
+  await expect(list.locator('.blindbox-card').first()).toBeVisible()
+  const again = (await shop.requests('/blindbox/api/blindbox/page')).slice(asked)
+  expect(again.map(r => [r.fields.category_id, r.fields.page])).toEqual([['0', '1']])
+})
+
+test('a mask tap leaves the rules popup open; its close icon closes it', async ({ page }) => {
+  await openRoute(page, '/pages_promotion/blindbox/index?blindbox_id=1')
+  await topPage(page).locator('.blindbox__tab', { hasText: '活动规则' }).click()
+  const rules = page.locator('.blindbox-rule__card')
+  await expect(rules).toContainText('1. 活动时间')
+  await page.evaluate(() => Promise.all(document.getAnimations().map(a => a.finished)))
+  await page.screenshot({ path: 'e2e/screenshots/blindbox-rules.png' })
+  await page.mouse.click(20, 780)
+  await expect(rules).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(rules).toBeHidden()
 })

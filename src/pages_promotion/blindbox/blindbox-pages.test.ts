@@ -4,7 +4,7 @@ import type { Endpoint, Fields } from '@/api/types'
 import { balanceConfig, payInfo, payType } from '@/api/pay'
 import { useAppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
-import { ok, openPage, resetBetweenTests, server, settle } from '@/test-kit'
+import { ok, openPage, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 
 // replies of held paths wait until the test lets them go, oldest first or in any order it picks
 const gate = vi.hoisted(() => ({ paths: new Set<string>(), waiting: [] as { path: string; fields: Fields; release: () => void }[] }))
@@ -58,12 +58,19 @@ describe('the blind box list', () => {
     expect(top.findAll('.category-bar__tab--on').map(t => t.text())).toEqual(['粮油礼盒'])
     gate.paths = new Set()
   })
+
+  it('offers a visitor the login, back to the page, and asks nothing', async () => {
+    const stack = await openPage('/pages_promotion/blindbox/my_prize?blindbox_id=1')
+    expect(stack.routes().at(-1)).toBe(`pages_tool/login/login?back=${encodeURIComponent('/pages_promotion/blindbox/my_prize?blindbox_id=1')}`)
+    expect([...server.calls(blindboxInfo), ...server.calls(blindboxPrizePage), ...server.calls(blindboxMemberPage)]).toEqual([])
+  })
 })
 
 describe('the prizes page', () => {
   it('shows only "加载中..." from a tab switch until that tab\'s page comes, and drops the tab left', async () => {
     gate.paths = new Set([blindboxPrizePage.path, blindboxMemberPage.path])
     gate.waiting = []
+    useAppStore().setToken('tok-1')
     server.on(blindboxInfo, ok({ ...box(1, '鲜果惊喜盲盒'), boxPage: [] }))
     server.on(blindboxPrizePage, ok({ list: [{ prize_id: 7, sku_image: '', sku_name: '烟台红富士苹果', create_time: 1_700_000_000, is_dispatch: 0, order_id: 0, order_type: 0 }], page_count: 1 }))
     server.on(blindboxMemberPage, ok({ list: [{ headimg: '', nickname: '陈雨桐', create_time: 1_700_000_000, sku_name: '赣南脐橙' }], page_count: 1 }))
@@ -124,6 +131,37 @@ describe('the draw page', () => {
     await settle()
     expect(server.calls(blindboxCreate)).toEqual([{ blindbox_id: 1, box_id: 2, is_balance: 0 }])
     expect(server.calls(payInfo)).toEqual([{ out_trade_no: 'BLIND000001' }, { out_trade_no: 'BLIND000001' }])
+  })
+
+  it.each([
+    ['inside its period by the shop\'s clock, outside by the phone\'s', 1500, 5000, null],
+    ['outside its period by the shop\'s clock, inside by the phone\'s', 2500, 1500, '活动已结束'],
+  ])('opens a box %s as the shop says', async (_name, shopNow, phoneNow, toast) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(phoneNow * 1000)
+    useAppStore().setToken('tok-1')
+    server.on(blindboxInfo, { ...detail({ start_time: 1000, end_time: 2000 }), timestamp: shopNow })
+    server.on(payType, ok({ pay_type: 'wechatpay' }))
+    server.on(balanceConfig, ok({ balance_show: 1 }))
+    const stack = await openPage('/pages_promotion/blindbox/index?blindbox_id=1')
+    await stack.top().findAll('.cabinet__cell')[1].trigger('click')
+    await stack.top().get('.cabinet__btn--open').trigger('click')
+    await settle()
+    vi.useRealTimers()
+    expect(toasts).toEqual(toast ? [toast] : [])
+    expect(document.querySelector('.pay-sheet__confirm') !== null).toBe(!toast)
+  })
+
+  it('shows the default goods picture for a prize picture that fails', async () => {
+    useAppStore().setToken('tok-1')
+    server.on(blindboxPayPrize, ok({ prize_id: 9, blindbox_id: 1, sku_image: 'upload/prize/orange.jpg', sku_name: '赣南脐橙 5斤装', price: '35' }))
+    server.on(blindboxInfo, detail())
+    await openPage('/pages_promotion/blindbox/index?out_trade_no=BLIND000001')
+    const picture = () => document.querySelector('.blindbox-win__img')!
+    expect(picture().getAttribute('src')).toContain('upload/prize/orange.jpg')
+    picture().dispatchEvent(new Event('error'))
+    await settle()
+    expect(picture().getAttribute('src')).toContain('default_img/goods')
   })
 
   it('opened by a pay number, shows its prize, and reloads the cabinet once the popup closes', async () => {

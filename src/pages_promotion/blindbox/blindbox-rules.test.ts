@@ -4,12 +4,12 @@ import { balanceDeductOf, dispatchButton, headPrices, openProblem, payMoneyOf, s
 
 describe('the draw page head', () => {
   it.each([
-    ['a new price of 0', '0', null, false],
-    ['a new price of "0.00"', '0.00', null, false],
-    ['a new price of 9.9', '9.9', { int: '9', fraction: '90' }, true],
-  ])('with %s', (_name, newPrice, line, struck) => {
+    ['a new price of 0', '0', null],
+    ['a new price of "0.00"', '0.00', null],
+    ['a new price of 9.9', '9.9', { int: '9', fraction: '90' }],
+  ])('with %s: the price as sent', (_name, newPrice, line) => {
     const head = headPrices({ price: '19.9', new_price: newPrice })
-    expect(head).toEqual({ price: '19.9', struck, newPrice: line })
+    expect(head).toEqual({ price: '19.9', newPrice: line })
   })
 })
 

@@ -6,10 +6,10 @@ import type { BlindboxDetail, BoxCell, ShipmentData } from '@/api/blindbox'
 /** The activity picture, or the default blind box picture when it has none. */
 export const boxPicture = (path: string | undefined): string => (path ? img(path) : stockImg('blindbox/default.png'))
 
-/** The head's price lines: `price` as sent, struck only while a new-member price above 0 applies. */
-export function headPrices(info: Pick<BlindboxDetail, 'price' | 'new_price'>): { price: string; struck: boolean; newPrice: { int: string; fraction: string } | null } {
+/** The head's price lines: `price` as sent (always drawn struck), the new-member price only above 0. */
+export function headPrices(info: Pick<BlindboxDetail, 'price' | 'new_price'>): { price: string; newPrice: { int: string; fraction: string } | null } {
   const fresh = compare(info.new_price, 0) > 0
-  return { price: String(info.price ?? ''), struck: fresh, newPrice: fresh ? splitMoney(info.new_price) : null }
+  return { price: String(info.price ?? ''), newPrice: fresh ? splitMoney(info.new_price) : null }
 }
 
 const cents = (value: unknown): number => {

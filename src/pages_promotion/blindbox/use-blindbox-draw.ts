@@ -43,6 +43,9 @@ export function useBlindboxDraw() {
   const creating = useOnce()
   let blindboxId = ''
   let outTradeNo = ''
+  /** the shop's clock less the phone's, in seconds, from the last activity reply */
+  let clockOffset = 0
+  const phoneNow = () => Math.floor(Date.now() / 1000)
   /** the payment made for a box, answered again while the same box stays chosen */
   let created: { box_id: number; out_trade_no: string } | null = null
 
@@ -61,6 +64,8 @@ export function useBlindboxDraw() {
     const res = await request(blindboxInfo, { blindbox_id: blindboxId })
     if (res.code >= 0 && res.data && typeof res.data === 'object' && res.data.blindbox_id) {
       info.value = res.data
+      const at = Number(res.timestamp)
+      clockOffset = at > 0 ? at - phoneNow() : 0
       if (inxs.value >= boxPage.value.length) inxs.value = 0
       return null
     }
@@ -121,7 +126,8 @@ export function useBlindboxDraw() {
     const current = info.value
     if (!current) return
     if (!storeToken.value || !current.member_info) return openLogin(selfRoute())
-    const problem = openProblem(current, chosenCell.value, Math.floor(Date.now() / 1000))
+    // the activity's period runs on the shop's clock, whatever the phone's says
+    const problem = openProblem(current, chosenCell.value, phoneNow() + clockOffset)
     if (problem) return showToast({ title: words.problems[problem] })
     payPopup.value?.open()
   })

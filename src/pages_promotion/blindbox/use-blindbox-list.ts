@@ -30,7 +30,12 @@ export function useBlindboxList() {
   let busy = false
   let ticket = 0
 
-  async function getDate() {
+  /**
+   * The next page of the chosen category. A failure leaves the page to ask for again at the next
+   * reach of the bottom and says the shop's message, save for the opening's page 1, whose failure
+   * the load state shows.
+   */
+  async function getDate({ opening = false }: { opening?: boolean } = {}) {
     if (finished || busy) return
     busy = true
     const mine = ++ticket
@@ -40,8 +45,7 @@ export function useBlindboxList() {
     busy = false
     const data = res.code >= 0 && res.data && typeof res.data === 'object' ? res.data : null
     if (!data) {
-      // a later page's failure: the next reach of the bottom asks again
-      if (asked > 1 && res.message) showToast({ title: res.message })
+      if (!opening && res.message) showToast({ title: res.message })
       return res
     }
     const items = Array.isArray(data.list) ? data.list : []
@@ -62,7 +66,7 @@ export function useBlindboxList() {
 
   const state = useLoadState(async () => {
     restart()
-    const [cats, first] = await Promise.all([request(blindboxCategoryList), getDate()])
+    const [cats, first] = await Promise.all([request(blindboxCategoryList), getDate({ opening: true })])
     if (cats.code >= 0 && Array.isArray(cats.data)) categoryList.value = cats.data
     if (first && failureOf(first)?.reason !== 'refused') return first
     if (first && first.code < 0 && first.message) showToast({ title: first.message })

@@ -11,6 +11,7 @@ export default {
   toPrize: '前往我的奖品>',
   receive: '填写收货信息',
   again: '再来一次',
+  close: '关闭',
   ruleTime: '1. 活动时间',
   startTime: '开始时间：',
   endTime: '结束时间：',
