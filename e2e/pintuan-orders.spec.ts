@@ -135,3 +135,72 @@ test('a link without a numeric group opens the activity\'s detail page instead',
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/pintuan/detail')
   expect(new URL(page.url()).hash).toContain('pintuan_id=1')
 })
+
+test('with two days and three hours left, the invitation, my groups and the share page count in days', async ({ page, shop }) => {
+  await startGroup(page, shop)
+  // the list settles the paid order: the new group closes with its activity, an hour from now
+  await openRoute(page, '/pages_promotion/pintuan/my_spell')
+  await expect(topPage(page).locator('.my-spell__count-down').first()).toHaveText(/^00:59:\d\d$/)
+  // then the shop goes two days and two hours back
+  await shop.post('/__shop/clock', { ahead: String(-(2 * 86400 + 2 * 3600 + 120)) })
+  await openRoute(page, '/pages_promotion/pintuan/my_spell')
+  const card = topPage(page).locator('.my-spell__card').first()
+  await expect(card.locator('.my-spell__count-down')).toHaveText(/^2天03:0[12]:\d\d$/)
+  await card.locator('.my-spell__invite').click()
+  const share = topPage(page)
+  await expect(share.locator('.pintuan-share__count-down')).toHaveText(/^2天03:0[12]:\d\d$/)
+  await page.screenshot({ path: 'e2e/screenshots/pintuan-share-days.png', animations: 'disabled' })
+
+  // 周子墨's group 1 closes in 30 minutes
+  await shop.post('/__shop/clock', { ahead: String(-(2 * 86400 + 2 * 3600 + 31 * 60)) })
+  await openRoute(page, '/pages_promotion/pintuan/order?pintuan_id=1&group_id=1&id=1')
+  const invitation = topPage(page)
+  await expect(invitation.locator('.group-order__count-down')).toHaveText(/^2天03:0[01]:\d\d$/)
+  await page.screenshot({ path: 'e2e/screenshots/pintuan-order-days.png', animations: 'disabled' })
+})
+
+test('a refused poster says so and leaves 邀请好友参团 and 查看订单详情 working', async ({ page, shop }) => {
+  await startGroup(page, shop)
+  await openRoute(page, '/pages_promotion/pintuan/my_spell')
+  await topPage(page).locator('.my-spell__invite').first().click()
+  const share = topPage(page)
+  await expect(share).toHaveAttribute('data-route', 'pages_promotion/pintuan/share')
+  await shop.setFailing('refuse', '/pintuan/api/order/poster')
+  await share.locator('.pintuan-share__button--share').click()
+  await page.locator('.group-share__box--poster').click()
+  await expect(page.locator('.van-toast')).toBeVisible()
+  await expect(page.locator('.group-share__box--poster')).toBeHidden()
+  await page.screenshot({ path: 'e2e/screenshots/pintuan-share-poster-refused.png' })
+
+  await share.locator('.pintuan-share__button--share').click()
+  await expect(page.locator('.group-share__box--poster')).toBeVisible()
+  await page.locator('.group-share__cancel').click()
+  await expect(page.locator('.group-share__box--poster')).toBeHidden()
+  await share.locator('.pintuan-share__button--order').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')
+})
+
+test('the invitation goes by the shop\'s clock at the tap: 31 minutes on, 该团已结束; a double tap on 确认参团 keeps the picker open', async ({ page, shop }) => {
+  await page.clock.install()
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages_promotion/pintuan/order?pintuan_id=1&group_id=1&id=1')
+  const invitation = topPage(page)
+  const join = invitation.locator('.group-order__members .group-order__join')
+  const sku = topPage(page).locator('.goods-sku')
+  for (const tap of ['click', 'dblclick'] as const) {
+    await join.click()
+    await expect(page.locator('.group-order__popup-time')).toHaveText(/00:(30:00|29:\d\d)/)
+    await page.locator('.group-order__popup-join')[tap]()
+    await expect(sku.locator('.goods-sku__int')).toHaveText('23')
+    await expect(page.locator('.group-order__popup')).toBeHidden()
+    await expect(sku).toBeVisible()
+    await sku.locator('.goods-sku__close').click()
+    await expect(sku).toBeHidden()
+  }
+
+  await page.clock.fastForward('31:00')
+  await join.click()
+  await expect(page.locator('.van-toast')).toHaveText('该团已结束')
+  await expect(page.locator('.group-order__popup')).toBeHidden()
+  await expect(join).toHaveText('该团已结束')
+})

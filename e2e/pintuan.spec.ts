@@ -147,3 +147,43 @@ test('a flag that arrives within the second lets the list draw, with no toast an
   await expect(page.locator('.van-toast').filter({ hasText: '商家未开启拼团' })).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/pintuan/list')
 })
+
+test('on a shared group of either kind, the first tap on 参与拼团 opens the picker at the join price', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  for (const [link, int] of [['/pages_promotion/pintuan/detail?pintuan_id=1&group_id=1', '23'], ['/pages_promotion/pinfan/detail?pinfan_id=12&group_id=34', '9']]) {
+    await openRoute(page, link)
+    const detail = topPage(page)
+    await expect(detail.locator('.group-shared')).toBeVisible()
+    await detail.locator('.goods-action-button', { hasText: '参与拼团' }).click()
+    const sku = detail.locator('.goods-sku')
+    await expect(sku).toBeVisible()
+    await expect(sku.locator('.goods-sku__int')).toHaveText(int)
+    await sku.locator('.goods-sku__close').click()
+    await expect(sku).toBeHidden()
+  }
+})
+
+test('a member on her own shared group is not invited: the bar starts a new group of her own', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages_promotion/pintuan/detail?pintuan_id=1&group_id=2')
+  const detail = topPage(page)
+  await expect(detail.locator('.goods-action-button').last()).toHaveText('¥ 19.90发起拼团')
+  await expect(detail.locator('.group-shared')).toHaveCount(0)
+  await expect(detail.locator('.group-badge')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/pintuan-own-group.png' })
+})
+
+test('a shared group the shop will not describe: 发起拼团 at the start price opens a new group', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await shop.setFailing('refuse', '/pintuan/api/pintuangroup/info')
+  await openRoute(page, '/pages_promotion/pintuan/detail?pintuan_id=1&group_id=1')
+  const detail = topPage(page)
+  await expect(detail.locator('.goods-action-button').last()).toHaveText('¥ 19.90发起拼团')
+  await detail.locator('.goods-action-button', { hasText: '发起拼团' }).click()
+  const sku = page.locator('.goods-sku')
+  await expect(sku.locator('.goods-sku__int')).toHaveText('19')
+  await sku.locator('.goods-sku__footer button', { hasText: '立即抢购' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/pintuan/payment')
+  const asked = (await shop.requests('/pintuan/api/ordercreate/payment')).at(-1)
+  expect(asked?.fields).toMatchObject({ pintuan_id: '1', group_id: '0' })
+})

@@ -150,9 +150,14 @@ export function useGroupOrder(kind: GroupKind) {
     if (await lazySku.ensure()) goodsSku.value?.show(kind.type, resetPrice)
   }
 
-  /** From the popup: this group at the join price, even after an earlier picker put the record back to a new group. */
+  let joining = false
+
+  /**
+   * From the popup: this group at the join price, even after an earlier picker put the record back
+   * to a new group. The picker opens once the popup has gone, so the second tap of a double tap
+   * lands on the fading popup, not on the picker's mask, which would close it again.
+   */
   function joinPintuan() {
-    // a second tap lands while the popup fades: the picker is already on its way
     if (!popupShow.value) return
     popupShow.value = false
     const { why } = blockNow()
@@ -160,6 +165,13 @@ export function useGroupOrder(kind: GroupKind) {
       if (why === 'full' || why === 'closed' || why === 'ended') showToast({ title: lang(`blocked.${why}`) })
       return
     }
+    joining = true
+  }
+
+  /** The join popup has finished closing. */
+  function popupClosed() {
+    if (!joining) return
+    joining = false
     Object.assign(record, joinChoice(record, numericGroup()))
     withSaving(record)
     void openPicker()
@@ -200,7 +212,7 @@ export function useGroupOrder(kind: GroupKind) {
 
   return {
     loading: detail.loading, failed: detail.failed, goodsSkuDetail: record, groupDetail, groupFailed, kill, popupShow, popupTime, block, running,
-    load, delegation, joinPintuan, resetPrice, refreshGoodsSkuDetail, toPintuanDetail, loginBack,
+    load, delegation, joinPintuan, popupClosed, resetPrice, refreshGoodsSkuDetail, toPintuanDetail, loginBack,
     close: () => (popupShow.value = false),
     delect: () => redirectTo(ROUTES.home),
   }

@@ -152,6 +152,34 @@ describe('the group purchase detail page', () => {
   })
 
   it.each([
+    ['is the member\'s own', () => serve(ORDINARY, { shared: group({ is_self: 1, head_id: 1 }) })],
+    ['cannot be read', () => serve(ORDINARY)],
+  ])('a shared group that %s invites no one: the bar starts a new group, and the order opens one at the start price', async (_case, setUp) => {
+    logIn()
+    setUp()
+    const stack = await openPage('/pages_promotion/pintuan/detail?pintuan_id=1&group_id=7')
+    await settle()
+    expect(stack.top().find('.group-shared').exists()).toBe(false)
+    expect(stack.top().find('.group-badge').exists()).toBe(false)
+    expect(barButtons(stack)).toEqual(['¥ 99.00单独购买', '¥ 49.00发起拼团'])
+    await tapBar(stack, '发起拼团')
+    expect(stack.top().get('.goods-sku__int').text()).toBe('49')
+    await stack.top().findAll('.goods-sku__footer button').at(-1)!.trigger('click')
+    await settle()
+    expect(readHandOver('pintuanOrderCreateData')?.fields).toMatchObject({ pintuan_id: 1, group_id: 0 })
+  })
+
+  it('the shared-group mask leaves the action bar free, and a head that fails gives way to the default', async () => {
+    logIn()
+    serve(ORDINARY, { shared: group({ headimg: 'broken.png' }) })
+    const stack = await openPage('/pages_promotion/pintuan/detail?pintuan_id=1&group_id=7')
+    const head = stack.top().get('.group-shared__head')
+    expect(head.attributes('src')).toContain('broken.png')
+    await head.trigger('error')
+    expect(stack.top().get('.group-shared__head').attributes('src')).not.toContain('broken.png')
+  })
+
+  it.each([
     [1, '已关闭'],
     [3, '已完成'],
   ])('a shared group of status %s says so, and the bar starts a new group', async (status, word) => {

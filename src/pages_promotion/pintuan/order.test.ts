@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { goodsSkuDetail, isCollected } from '@/api/goods'
 import { pintuanGoodsDetail, pintuanGroupInfo, type PintuanGoodsRecord, type PintuanGroup } from '@/api/pintuan'
 import { useAppStore } from '@/store'
-import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Stack } from '@/test-kit'
+import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock, type Stack } from '@/test-kit'
 
 // replies that a test lets through when it chooses, to take them in either order
 const gates = vi.hoisted(() => new Map<string, { promise: Promise<void>; open: () => void }>())
@@ -149,6 +149,22 @@ describe('the group invitation page', () => {
       await stack.top().get('.goods-sku__close').trigger('click')
       await settle()
     }
+  })
+
+  it('goes by the server\'s clock at the tap: a group whose time ran out on the page says 该团已结束 and opens nothing', async () => {
+    useFakeClock()
+    // the device's clock is a day off the server's
+    vi.setSystemTime((NOW - 86400) * 1000)
+    logIn()
+    serve()
+    const stack = await openPage(LINK)
+    await settle()
+    await tick(31 * 60_000)
+    await join(stack).trigger('click')
+    await settle()
+    expect(toasts).toEqual(['该团已结束'])
+    expect(popupShown(stack)).toBe(false)
+    expect(join(stack).text()).toBe('该团已结束')
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { pintuanOrderInfo, pintuanOrderPoster, type PintuanOrderRecord } from '@/api/pintuan-order'
 import { config } from '@/common/js/config'
 import { useAppStore } from '@/store'
-import { ok, openPage, refuse, resetBetweenTests, server, settle } from '@/test-kit'
+import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 import { invitationLink } from '@/components/group-join/use-group-share'
 import { PINTUAN } from '@/components/group-join/group-kinds'
 
@@ -47,17 +47,23 @@ describe('the group share page', () => {
     expect(stack.top().findAll('.pintuan-share__button')).toHaveLength(2)
   })
 
-  it('a poster the shop refuses leaves the poster popup empty and says why', async () => {
+  it('a poster the shop refuses says why and leaves the page usable: no layer over it, the invite opens the sheet again', async () => {
     useAppStore().setToken('t-1')
     server.on(pintuanOrderInfo, at(record()))
     server.on(pintuanOrderPoster, refuse('海报生成失败'))
     const stack = await openPage('/pages_promotion/pintuan/share?id=9')
     await settle()
-    await stack.top().get('.pintuan-share__button--share').trigger('click')
+    const invite = () => stack.top().get('.pintuan-share__button--share').trigger('click')
+    await invite()
     await settle()
     await stack.top().get('.group-share__box--poster').trigger('click')
     await settle()
-    expect(stack.top().find('.group-share__poster').exists()).toBe(false)
+    expect(toasts).toEqual(['海报生成失败'])
+    expect(stack.top().find('.group-share__poster-popup').exists()).toBe(false)
+    expect(stack.top().get('.group-share__box--poster').isVisible()).toBe(false)
+    await invite()
+    await settle()
+    expect(stack.top().find('.group-share__box--poster').isVisible()).toBe(true)
   })
 
   it('a refused record shows the failure block, and no id shows the not-found block', async () => {
