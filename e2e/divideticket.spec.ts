@@ -43,9 +43,9 @@ test('a coupon team past its deadline fails alone, and my teams offer a new one'
 
   await openRoute(page, '/pages_promotion/divideticket/my_divideticket')
   const mine = topPage(page)
-  await expect(mine.locator('.my-divide__card')).toHaveCount(1)
-  await expect(mine.locator('.my-divide__head')).toContainText('组队失败')
-  await expect(mine.locator('.my-divide__button')).toHaveText('重新组队')
+  await expect(mine.locator('.my-splits__card')).toHaveCount(1)
+  await expect(mine.locator('.my-splits__head')).toContainText('组队失败')
+  await expect(mine.locator('.my-splits__button')).toHaveText('重新组队')
   await page.screenshot({ path: 'e2e/screenshots/divideticket-mine.png' })
 
   await openRoute(page, '/pages_promotion/divideticket/index?divideticket_id=1&group_id=1')

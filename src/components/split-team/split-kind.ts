@@ -1,0 +1,40 @@
+import { ROUTES } from '@/common/js/routes'
+import { hongbaoMemberTeams, hongbaoPoster } from '@/api/hongbao'
+import { divideticketMemberTeams, divideticketPoster } from '@/api/divideticket'
+import type { Endpoint, Paged } from '@/api/types'
+import type { Invitation, SplitTeamRow } from '@/api/split-team'
+
+/** The key of a split's activity in queries, requests and rows. */
+export type SplitIdKey = 'hongbao_id' | 'divideticket_id'
+
+/** A team row of the member's teams, with its activity's id under the kind's key. */
+export type SplitRow = SplitTeamRow & Partial<Record<SplitIdKey, number>>
+
+/**
+ * What sets one kind of split apart where its pages are the same: the activity's key in queries
+ * and requests, its routes, its server paths and its stock picture. The texts come from the
+ * placing page's own pack.
+ */
+export interface SplitKind {
+  idKey: SplitIdKey
+  /** the team page */
+  index: string
+  /** the member's teams */
+  mine: string
+  /** the activity list */
+  list: string
+  memberTeams: Endpoint<{ page: number; page_size: number; status?: number }, Paged<SplitRow>>
+  poster: Endpoint<Partial<Record<SplitIdKey, string>> & Invitation, { path: string }>
+  /** the stock picture of an activity without its own */
+  picture: string
+}
+
+export const HONGBAO_SPLIT: SplitKind = {
+  idKey: 'hongbao_id', index: ROUTES.hongbaoIndex, mine: ROUTES.hongbaoMine, list: ROUTES.hongbaoList,
+  memberTeams: hongbaoMemberTeams as SplitKind['memberTeams'], poster: hongbaoPoster as SplitKind['poster'], picture: 'splits/hongbao-default.svg',
+}
+
+export const DIVIDETICKET_SPLIT: SplitKind = {
+  idKey: 'divideticket_id', index: ROUTES.divideticketIndex, mine: ROUTES.divideticketMine, list: ROUTES.divideticketList,
+  memberTeams: divideticketMemberTeams as SplitKind['memberTeams'], poster: divideticketPoster as SplitKind['poster'], picture: 'splits/divideticket-default.svg',
+}
