@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { add, compare, formatMoney, multiply, numberFixed, splitMoney, subtract } from './money'
+import { above0, add, cents, compare, formatMoney, multiply, num, numberFixed, splitMoney, subtract } from './money'
 
 describe('money arithmetic never goes through floats', () => {
   it.each([
@@ -62,5 +62,21 @@ describe('numberFixed', () => {
     ['abc', 1, '0.0'],
   ])('(%j, %i) gives %s', (value, decimals, text) => {
     expect(numberFixed(value, decimals)).toBe(text)
+  })
+})
+
+describe('the readers the rules share', () => {
+  it.each([
+    // value, num, cents, above0
+    ['12.50', 12.5, 1250, true],
+    ['0.29', 0.29, 29, true],
+    ['1.005', 1.005, 101, true],
+    ['0.00', 0, 0, false],
+    ['-3', -3, -300, false],
+    ['abc', 0, 0, false],
+    [null, 0, 0, false],
+    [Infinity, 0, 0, false],
+  ])('%j reads %d, %i cents, above 0: %s', (value, n, c, positive) => {
+    expect([num(value), cents(value), above0(value)]).toEqual([n, c, positive])
   })
 })

@@ -13,6 +13,18 @@ const ZERO = Decimal.parse(0)!
 /** The value as a decimal; unreadable counts as 0. */
 export const orZero = (value: unknown): Decimal => parseMoney(value) ?? ZERO
 
+/** A count or amount as a number; unreadable (empty, NaN, Infinity, objects) counts as 0. */
+export function num(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** An amount in whole cents, from its decimal text, without float drift ("0.29" → 29); unreadable → 0. */
+export const cents = (value: unknown): number => Number(orZero(value).times(100).toFixed(0))
+
+/** The amount is above 0; unreadable counts as 0. */
+export const above0 = (value: unknown): boolean => orZero(value).gt(0)
+
 // plain notation ("0.0000001", not "1e-7"); a zero result loses its sign
 const plain = (n: Decimal): string => (n.eq(0) ? '0' : n.toFixed())
 

@@ -1,5 +1,5 @@
 // What the picker shows and allows, as plain functions of the goods record and the purchase type.
-import { compare, parseMoney, subtract } from '@/common/js/money'
+import { above0, compare, num, subtract } from '@/common/js/money'
 import { fillText } from '@/common/js/fill-text'
 import { ROUTES } from '@/common/js/routes'
 import words from '@/lang/zh-cn/goods-sku'
@@ -31,11 +31,9 @@ export interface SkuRecordFields {
   [field: string]: unknown
 }
 
-const num = (v: unknown): number => Number(v) || 0
 /** Neither absent nor empty nor 0 ("0" and "0.00" included). */
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && num(v) !== 0
 export const hasStock = (r: SkuRecordFields): boolean => present(r.stock)
-const above0 = (v: unknown): boolean => (parseMoney(v)?.gt(0) ?? false)
 
 /** The everyday price: the lower of the discount and the member or list price; a tie keeps the latter. */
 export function ordinaryPrice(r: SkuRecordFields): string {

@@ -1,3 +1,4 @@
+import { num } from '@/common/js/money'
 import { computed, ref, watch } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
@@ -26,7 +27,6 @@ export type SkuCall = (skuId: number) => Promise<Envelope<{ goods_sku_detail: Go
 
 const ordinarySku: SkuCall = skuId => request(goodsSkuDetail, { sku_id: skuId })
 
-const num = (v: unknown): number => Number(v) || 0
 
 /**
  * The sku and quantity the picker stands on: the stepper and its bounds, and the switch to the sku

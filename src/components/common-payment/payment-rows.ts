@@ -1,4 +1,4 @@
-import { compare } from '@/common/js/money'
+import { above0 } from '@/common/js/money'
 import { isOn } from '@/common/js/flags'
 import type { CalculateData, CalculateGoodsData, CalculateGoodsLine, OrderCreateData, OrderPaymentInit } from '@/api/ordercreate'
 
@@ -11,7 +11,6 @@ export interface RowsInput {
   hasStore: boolean
 }
 
-const above0 = (v: unknown) => compare(v ?? 0, 0) > 0
 
 /** Which blocks and rows of the confirmation show. */
 export function rowsOf({ init, order, calc, calcGoods, hasStore }: RowsInput) {

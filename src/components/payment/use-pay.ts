@@ -4,7 +4,7 @@ import { lang } from '@/common/js/lang'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { showToast } from '@/common/js/toast'
-import { compare } from '@/common/js/money'
+import { above0 } from '@/common/js/money'
 import { pageAddress } from '@/platform/history'
 import { parseUrl } from '@/platform/router'
 import { requestPayment } from '@/platform/payment'
@@ -29,7 +29,6 @@ export function channelsOf(setting: unknown): PayTypeEntry[] {
 }
 
 /** Whether an amount (number or decimal text) is above 0. */
-export const above0 = (value: unknown) => compare(value, 0) > 0
 
 /** The channel list and the balance setting, loaded once per owner; the first channel is chosen. */
 export function usePayChannels() {

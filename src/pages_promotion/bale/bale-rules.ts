@@ -1,4 +1,5 @@
 // The bundle page's cart and its rules, as plain functions over the cart record.
+import { cents, num } from '@/common/js/money'
 import type { BaleGoods, BaleInfo } from '@/api/bale'
 
 /** One sku in the bundle cart, with what the cart panel shows of it. */
@@ -6,8 +7,6 @@ export interface BaleCartEntry { goods_id: number; sku_id: number; goods_name: s
 /** "goods_<id>" → "sku_<id>" → entry. */
 export type BaleCart = Record<string, Record<string, BaleCartEntry>>
 
-const num = (v: unknown): number => Number(v) || 0
-const cents = (v: unknown) => Math.round(num(v) * 100)
 const keys = (row: { goods_id: number; sku_id: number }) => [`goods_${row.goods_id}`, `sku_${row.sku_id}`] as const
 
 export const entryOf = (cart: BaleCart, row: { goods_id: number; sku_id: number }): BaleCartEntry | undefined => {

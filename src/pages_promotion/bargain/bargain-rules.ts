@@ -1,12 +1,11 @@
 // What the bargain pages show for a bargain goods and a launch, as plain functions of the records.
+import { cents, num } from '@/common/js/money'
 import type { BargainGoodsRecord, BargainLaunch } from '@/api/bargain'
 
 type Goods = Pick<BargainGoodsRecord, 'price' | 'floor_price' | 'bargain_status' | 'bargain_stock'>
 type Launch = Pick<BargainLaunch, 'price' | 'floor_price' | 'curr_price' | 'status' | 'buy_type' | 'order_id' | 'self' | 'cut'>
 
-const num = (v: unknown): number => Number(v) || 0
 /** A money text in whole cents; unreadable text counts as 0. */
-export const cents = (v: unknown): number => Math.round(num(v) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** The free tag: the goods' floor reads as zero or as no number at all. */

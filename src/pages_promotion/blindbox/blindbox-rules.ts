@@ -1,5 +1,5 @@
 import { isOn } from '@/common/js/flags'
-import { compare, formatMoney, parseMoney, splitMoney } from '@/common/js/money'
+import { cents, compare, formatMoney, splitMoney } from '@/common/js/money'
 import { img, stockImg } from '@/common/js/picture'
 import type { BlindboxDetail, BoxCell, ShipmentData } from '@/api/blindbox'
 
@@ -12,10 +12,6 @@ export function headPrices(info: Pick<BlindboxDetail, 'price' | 'new_price'>): {
   return { price: String(info.price ?? ''), newPrice: fresh ? splitMoney(info.new_price) : null }
 }
 
-const cents = (value: unknown): number => {
-  const n = parseMoney(value)
-  return n ? Math.round(Number(n.times(100).toFixed(0))) : 0
-}
 const text = (c: number) => formatMoney(c / 100)
 
 /** What one box costs the member, as the shop states it; the price when it states nothing. */

@@ -1,9 +1,8 @@
 // The combo page's rules: the stock warning per goods, whether the combo may be bought, its price.
 import type { BundlingGoods } from '@/api/bundling'
-import { formatMoney, multiply } from '@/common/js/money'
+import { formatMoney, multiply, num } from '@/common/js/money'
 import words from '@/lang/zh-cn/combo/detail'
 
-const num = (v: unknown): number => Number(v) || 0
 
 /** The number of sets the page buys: the page has no control that changes it. */
 export const COMBO_NUM = 1

@@ -1,4 +1,4 @@
-import { compare, formatMoney, parseMoney } from '@/common/js/money'
+import { above0, compare, formatMoney, parseMoney } from '@/common/js/money'
 import type { FenxiaoOrder, FenxiaoWithdrawal } from '@/api/fenxiao'
 
 /** A distribution order's state; a refund wins over a settlement. */
@@ -25,7 +25,6 @@ export function splitAmount(value: unknown): { int: string; fraction: string } {
 
 /** A typed amount: digits with at most two decimals. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/
-const above0 = (value: unknown) => { const n = parseMoney(value); return !!n && n.gt(0) }
 
 /** The submit button looks greyed while the amount is empty or 0; it still answers a tap. */
 export function looksGreyed(amount: string): boolean {

@@ -1,11 +1,9 @@
 // What the pre-sale order pages show of a booking, as plain functions of the record.
-import { add, compare, formatMoney, parseMoney, subtract } from '@/common/js/money'
+import { above0, add, compare, formatMoney, num, subtract } from '@/common/js/money'
 import type { PresaleOrderAction, PresaleOrderRecord } from '@/api/presale'
 
 type Order = Partial<PresaleOrderRecord>
 
-const num = (v: unknown) => Number(v) || 0
-const above0 = (v: unknown) => parseMoney(v)?.gt(0) ?? false
 
 /** The status tabs in order; a tab's value goes out as `order_status`. */
 export const ORDER_TABS = [

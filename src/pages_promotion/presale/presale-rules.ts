@@ -1,5 +1,5 @@
 // What the pre-sale pages show, as plain functions of the records.
-import { compare, formatMoney, parseMoney, subtract } from '@/common/js/money'
+import { above0, compare, formatMoney, num, parseMoney, subtract } from '@/common/js/money'
 import { timeStampTurnTime } from '@/common/js/time'
 import { MOBILE_PATTERN } from '@/common/js/validate'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
@@ -7,8 +7,6 @@ import type { OrderPaymentData } from '@/api/own-confirmation'
 import { shownAddress, type OwnCreateData, type OwnPageState } from '../components/own-confirmation/own-rules'
 import words from '@/lang/zh-cn/presale/detail'
 
-const num = (v: unknown) => Number(v) || 0
-const above0 = (v: unknown) => parseMoney(v)?.gt(0) ?? false
 
 /** The detail's button once on sale: by the bookings made first, then by those awaiting their final payment. */
 export function bookingButton(r: GoodsSkuDetail): 'limit' | 'final' | 'book' {

@@ -1,3 +1,4 @@
+import { num } from '@/common/js/money'
 import { fillText } from '@/common/js/fill-text'
 import { isOn } from '@/common/js/flags'
 import { ROUTES } from '@/common/js/routes'
@@ -95,10 +96,6 @@ export function gameIdOf(raw: unknown): number | null {
   return n > 0 ? n : null
 }
 
-const num = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 const text = (value: unknown) => (value == null ? '' : String(value))
 
 /** The game record as it arrived, its numbers made numbers and its lists made lists. */
