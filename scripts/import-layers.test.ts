@@ -40,6 +40,27 @@ function upwardImports(graph: Map<string, string[]>): string[] {
     .map(to => `${relative(src, from)} → ${relative(src, to)}`))
 }
 
+/**
+ * The page folder of a file of the page packages (`pages_tool/member`), undefined outside them and
+ * for a package's own `components/` folder, which its page folders share.
+ */
+function pageFolderOf(file: string): string | undefined {
+  const parts = relative(src, file).split('/')
+  if (!parts[0].startsWith('pages') || parts.length < 3 || parts[1] === 'components') return undefined
+  return `${parts[0]}/${parts[1]}`
+}
+
+/** Each import of the graph from one page folder into another, as "from → to". */
+function crossFolderImports(graph: Map<string, string[]>): string[] {
+  return [...graph].flatMap(([from, imports]) => imports
+    .filter(to => {
+      const a = pageFolderOf(from)
+      const b = pageFolderOf(to)
+      return a !== undefined && b !== undefined && a !== b
+    })
+    .map(to => `${relative(src, from)} → ${relative(src, to)}`))
+}
+
 const kinds = { types: true, lazy: true }
 const graphOf = (file: string, text: string) => new Map([[file, specifiers(file, kinds, text).map(s => resolveSpecifier(file, s)!)]])
 
@@ -58,7 +79,6 @@ describe('the layers of src/', () => {
 
   it.each([
     ['a page reading a shared widget', 'pages/goods/detail.vue', "<script setup lang=\"ts\">\nimport GoodsDetailView from '@/components/goods-detail-view/goods-detail-view.vue'\n</script>"],
-    ['one page folder reading another', 'pages_tool/order/x.ts', "import x from '@/pages/order/components/detail-alias.vue'"],
     ['the store sending through the request wrapper', 'store/index.ts', "import { request } from '@/common/js/request'"],
     ['the app start reading anything', 'main.ts', "import { registerGlobalComponents } from '@/components/global-components'"],
     ['a shared widget opening pages through the app router', 'components/bv-navbar/bv-navbar.vue', "<script setup lang=\"ts\">\nimport { router } from '@/router'\n</script>"],
@@ -68,6 +88,29 @@ describe('the layers of src/', () => {
 
   it('holds in the tree', () => {
     expect(upwardImports(importGraph([src], kinds))).toEqual([])
+  })
+})
+
+// what two page folders share moves down to a shared layer, so a page folder can change alone
+describe('the page folders', () => {
+  it.each([
+    ['a page folder reading another of its package', 'pages_tool/member/x.ts', "import { useCaptcha } from '@/pages_tool/login/use-login'"],
+    ['a page folder reading one of another package', 'pages_tool/order/x.vue', "<script setup lang=\"ts\">\nimport A from '@/pages/order/detail.vue'\n</script>"],
+    ['a page folder reaching into another by a relative path', 'pages_promotion/seckill/x.ts', "import type { X } from '../pintuan/use-pintuan-list'"],
+  ])('refuses %s', (_, path, text) => {
+    expect(crossFolderImports(graphOf(join(src, path), text))).toHaveLength(1)
+  })
+
+  it.each([
+    ['a page reading its package\'s shared components', 'pages_promotion/seckill/x.ts', "import type { FrameValues } from '../components/promotion-detail-frame/frame-values'"],
+    ['one part of a page folder reading another part of it', 'pages_promotion/cardservice/card/x.ts', "import { x } from '../reserve/use-reserve-list'"],
+    ['a page reading a shared widget', 'pages_tool/member/x.ts', "import { useCaptcha } from '@/components/captcha-picture/use-captcha'"],
+  ])('allows %s', (_, path, text) => {
+    expect(crossFolderImports(graphOf(join(src, path), text))).toEqual([])
+  })
+
+  it('import no other page folder in the tree', () => {
+    expect(crossFolderImports(importGraph([src], kinds))).toEqual([])
   })
 
   it('keeps the sample shop to the API declarations of the client', () => {

@@ -1,4 +1,5 @@
 import { triggerRef, type Ref } from 'vue'
+import type { PointOrder } from '@/api/pointexchange'
 import config from './config'
 import { useAppStore } from '@/store'
 import { preloadImage } from '@/platform/preload'
@@ -83,4 +84,12 @@ export function pictureError<T extends object, K extends keyof T>(
 export function goodsImg(goodsImage: unknown, size: ImgSize = 'mid'): string {
   const first = typeof goodsImage === 'string' ? goodsImage.split(',')[0].trim() : ''
   return first ? img(first, { size }) : getDefaultImage().goods
+}
+
+/** The picture of an exchanged item: coupons and red packets without one show the points mall's own. */
+export function exchangeImage(order: Pick<PointOrder, 'type' | 'exchange_image'>): string {
+  const own = img(order.exchange_image)
+  if (Number(order.type) === 2) return own || stockImg('point/coupon.png')
+  if (Number(order.type) === 3) return own || stockImg('point/hongbao.png')
+  return own
 }

@@ -4,7 +4,7 @@ import { getStorageSync } from '@/platform/storage'
 import { pointOrderClose, pointOrderInfo, type PointOrder } from '@/api/pointexchange'
 import { payInfo, payType } from '@/api/pay'
 import { ok, openPage, resetBetweenTests, server, settle, type Stack } from '@/test-kit'
-import { exchangeImage } from './use-point-order'
+import { exchangeImage } from '@/common/js/picture'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', async original => ({ ...(await (await import('@/test-kit/ui')).uiModule(original)), modal: vi.fn(async () => 'confirm') }))

@@ -9,7 +9,7 @@ import { useLoadState } from '@/components/load-failed/use-load-state'
 import { lang } from '@/common/js/lang'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage, img, stockImg } from '@/common/js/picture'
+import { exchangeImage, getDefaultImage, stockImg } from '@/common/js/picture'
 import { pointOrderClose, pointOrderInfo, type PointOrder } from '@/api/pointexchange'
 
 // the status text's key in the page pack and its picture; any other status shows neither
@@ -19,13 +19,6 @@ const STATUSES: Record<number, { text: string; icon: string }> = {
   [-1]: { text: 'closed', icon: 'order/order-icon-close.png' },
 }
 
-/** The picture of an exchanged item: coupons and red packets without one show the points mall's own. */
-export function exchangeImage(order: Pick<PointOrder, 'type' | 'exchange_image'>): string {
-  const own = img(order.exchange_image)
-  if (Number(order.type) === 2) return own || stockImg('point/coupon.png')
-  if (Number(order.type) === 3) return own || stockImg('point/hongbao.png')
-  return own
-}
 
 interface PointPayPopup { open(): void; getPayInfo(outTradeNo: string): unknown }
 

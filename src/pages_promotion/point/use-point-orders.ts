@@ -12,7 +12,7 @@ import { modal } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { onShow } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { exchangeImage } from '@/pages/order/use-point-order'
+import { exchangeImage } from '@/common/js/picture'
 import { pointOrderClose, pointOrderPage, type PointOrder } from '@/api/pointexchange'
 import words from '@/lang/zh-cn/point/order_list'
 

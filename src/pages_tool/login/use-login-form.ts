@@ -9,12 +9,10 @@ import { getStorageSync } from '@/platform/storage'
 import type { Endpoint, Envelope } from '@/api/types'
 import type { CaptchaFields, LoginResult, SmsKeyReply } from '@/api/login'
 import type { AccountMode } from '@/api/register'
-import type { Captcha } from './use-captcha'
+import type { Captcha } from '@/components/captcha-picture/use-captcha'
+import { RESEND_SECONDS } from '@/common/js/sms-code'
 
 export type FormMode = 'account' | 'mobile'
-
-/** Seconds before another SMS code may be asked for. */
-export const RESEND_SECONDS = 120
 
 /** The inputs the login and registration forms both keep; a form may keep more. */
 export type LoginFormData = { account: string; password: string; mobile: string; dynacode: string; vercode: string }
