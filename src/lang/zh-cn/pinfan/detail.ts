@@ -18,13 +18,4 @@ export default {
   share: '分享',
   badgeUnit: '元',
   collect: '收藏',
-  singleBuy: '单独购买',
-  startGroup: '发起拼团',
-  joinGroup: '参与拼团',
-  noStock: '库存不足',
-  offShelf: '该商品已下架',
-  pricePrefix: '¥ ',
-  home: '首页',
-  service: '客服',
-  cart: '购物车',
 }
