@@ -11,10 +11,10 @@ test('a coupon team filled by two friends puts each share among the coupons; a p
 
   const team = topPage(page)
   await expect(team).toHaveAttribute('data-route', 'pages_promotion/divideticket/index')
-  await team.locator('.divide__launch .divide__button').dblclick()
-  await expect(team.locator('.divide__forming')).toContainText('仅差2人，即可瓜分10.00元优惠券')
+  await team.locator('.split__launch .split__button').dblclick()
+  await expect(team.locator('.split__forming')).toContainText('仅差2人，即可瓜分10.00元优惠券')
   expect(await shop.requests('/divideticket/api/divideticket/launch')).toHaveLength(1)
-  await page.locator('.divide__share-option').click()
+  await page.locator('.split__share-option').click()
   const poster = page.locator('.divide__poster-img')
   await expect(poster).toHaveJSProperty('complete', true)
   await page.screenshot({ path: 'e2e/screenshots/divideticket-poster-popup.png' })
@@ -24,11 +24,11 @@ test('a coupon team filled by two friends puts each share among the coupons; a p
 
   for (const username of ['zhouzimo', 'chenyutong']) await shop.post('/__shop/split-join', { kind: 'divideticket', group_id: '1', username })
   await openRoute(page, '/pages_promotion/divideticket/index?divideticket_id=1')
-  const done = topPage(page).locator('.divide__success')
-  await expect(done.locator('.divide__big')).toHaveText('3.34元')
+  const done = topPage(page).locator('.split__success')
+  await expect(done.locator('.split__big')).toHaveText('3.34元')
   await expect(done.locator('.divide__limit')).toHaveText('满50元可用')
   await page.screenshot({ path: 'e2e/screenshots/divideticket-success.png' })
-  await done.locator('.divide__button', { hasText: '查看我的优惠券' }).click()
+  await done.locator('.split__button', { hasText: '查看我的优惠券' }).click()
   const coupons = topPage(page)
   await expect(coupons).toHaveAttribute('data-route', 'pages_tool/member/coupon')
   await expect(coupons.locator('.coupon-card__name', { hasText: '好友瓜分优惠券3.34元券' })).toHaveCount(1)
@@ -37,8 +37,8 @@ test('a coupon team filled by two friends puts each share among the coupons; a p
 test('a coupon team past its deadline fails alone, and my teams offer a new one', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
   await openRoute(page, '/pages_promotion/divideticket/index?divideticket_id=1')
-  await topPage(page).locator('.divide__launch .divide__button').click()
-  await expect(topPage(page).locator('.divide__forming')).toBeVisible()
+  await topPage(page).locator('.split__launch .split__button').click()
+  await expect(topPage(page).locator('.split__forming')).toBeVisible()
   await shop.post('/__shop/clock', { ahead: String(25 * 3600) })
 
   await openRoute(page, '/pages_promotion/divideticket/my_divideticket')
@@ -50,9 +50,9 @@ test('a coupon team past its deadline fails alone, and my teams offer a new one'
 
   await openRoute(page, '/pages_promotion/divideticket/index?divideticket_id=1&group_id=1')
   const failed = topPage(page)
-  await expect(failed.locator('.divide__band')).toHaveText('组队失败')
-  await expect(failed.locator('.divide__banner')).toHaveCount(0)
-  await expect(failed.locator('.divide__line')).toContainText('集齐3人可瓜分优惠券，还差2人')
+  await expect(failed.locator('.split__band')).toHaveText('组队失败')
+  await expect(failed.locator('.split__banner')).toHaveCount(0)
+  await expect(failed.locator('.split__line')).toContainText('集齐3人可瓜分优惠券，还差2人')
   await page.screenshot({ path: 'e2e/screenshots/divideticket-failed.png' })
 })
 

@@ -12,6 +12,15 @@ import type { Endpoint, Envelope } from '@/api/types'
 import type { InviterInfo, SplitTeam, TeamStatus } from '@/api/split-team'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 
+/** What the team page reads of either kind's activity. */
+export interface SplitActivity {
+  status: number
+  money: string
+  start_time: number
+  end_time: number
+  remark: string
+}
+
 /** What a team page reply holds beside its activity, whose key differs by family. */
 export interface TeamReply {
   groupInfoList: SplitTeam | ''

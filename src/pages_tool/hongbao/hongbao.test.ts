@@ -41,13 +41,13 @@ describe('the team page', () => {
     server.on(hongbaoLaunch, ok({ group_id: 4 }))
     const stack = await openPage('/pages_tool/hongbao/index?hongbao_id=1')
     server.on(hongbaoInfo, ({ ...ok(teamPage({ groupInfoList: forming })), timestamp: 1_000 }))
-    const launch = stack.top().get('.hongbao__launch .hongbao__button')
+    const launch = stack.top().get('.split__launch .split__button')
     await launch.trigger('click')
     await launch.trigger('click')
     await settle()
     expect(server.calls(hongbaoLaunch)).toHaveLength(1)
     // the phone's clock is decades past the reply's: only the reply's counts
-    expect(stack.top().get('.hongbao__count-down').text()).toMatch(/^1天(02:00:00|01:59:\d\d)$/)
+    expect(stack.top().get('.split__count-down').text()).toMatch(/^1天(02:00:00|01:59:\d\d)$/)
     expect(stack.top().findAll('.team-faces__seat')).toHaveLength(2)
   })
 
@@ -62,7 +62,7 @@ describe('the team page', () => {
     const reply: DivideticketTeamPage = { guafenInfo, groupInfoList: '', g_member_state: 0, inviterInfo: '', money: '0.00', start_time_coupon: 0, end_time_coupon: 0 }
     server.on(divideticketInfo, ok(reply))
     const stack = await openPage('/pages_promotion/divideticket/index?divideticket_id=1')
-    expect(stack.top().get('.divide__launch .divide__big').text()).toBe('10.50元')
+    expect(stack.top().get('.split__launch .split__big').text()).toBe('10.50元')
   })
 })
 
