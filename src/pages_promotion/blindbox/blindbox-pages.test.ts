@@ -112,16 +112,21 @@ describe('the draw page', () => {
     expect(server.calls(blindboxCreate)).toEqual([])
   })
 
-  it('pays one payment per chosen box, noting its source first', async () => {
+  /** A member opens the draw page on `info` and taps "拆盲盒" on the second box. */
+  async function tapOpen(info: ReturnType<typeof detail> & { timestamp?: number }) {
     useAppStore().setToken('tok-1')
-    server.on(blindboxInfo, detail())
-    server.on(blindboxCreate, ok({ out_trade_no: 'BLIND000001' }))
+    server.on(blindboxInfo, info)
     server.on(payType, ok({ pay_type: 'wechatpay' }))
     server.on(balanceConfig, ok({ balance_show: 1 }))
     const stack = await openPage('/pages_promotion/blindbox/index?blindbox_id=1')
     await stack.top().findAll('.cabinet__cell')[1].trigger('click')
     await stack.top().get('.cabinet__btn--open').trigger('click')
     await settle()
+  }
+
+  it('pays one payment per chosen box, noting its source first', async () => {
+    server.on(blindboxCreate, ok({ out_trade_no: 'BLIND000001' }))
+    await tapOpen(detail())
     const confirm = document.querySelector<HTMLButtonElement>('.pay-sheet__confirm')!
     expect(document.querySelector('.pay-sheet__money')?.textContent).toBe('￥9.90')
     confirm.click()
@@ -139,14 +144,7 @@ describe('the draw page', () => {
   ])('opens a box %s as the shop says', async (_name, shopNow, phoneNow, toast) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(phoneNow * 1000)
-    useAppStore().setToken('tok-1')
-    server.on(blindboxInfo, { ...detail({ start_time: 1000, end_time: 2000 }), timestamp: shopNow })
-    server.on(payType, ok({ pay_type: 'wechatpay' }))
-    server.on(balanceConfig, ok({ balance_show: 1 }))
-    const stack = await openPage('/pages_promotion/blindbox/index?blindbox_id=1')
-    await stack.top().findAll('.cabinet__cell')[1].trigger('click')
-    await stack.top().get('.cabinet__btn--open').trigger('click')
-    await settle()
+    await tapOpen({ ...detail({ start_time: 1000, end_time: 2000 }), timestamp: shopNow })
     vi.useRealTimers()
     expect(toasts).toEqual(toast ? [toast] : [])
     expect(document.querySelector('.pay-sheet__confirm') !== null).toBe(!toast)
