@@ -13,7 +13,8 @@ const config: CapacitorConfig = {
   appId,
   appName,
   webDir: 'dist',
-  android: { allowMixedContent: plainHttp },
+  // Android 15 draws under the bars unless the web view is kept between them, as the web build is
+  android: { allowMixedContent: plainHttp, adjustMarginsForEdgeToEdge: 'auto' },
   server: { androidScheme: 'https', cleartext: plainHttp },
   plugins: {
     // the pages draw their own safe areas; the keyboard only reports its height

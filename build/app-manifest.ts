@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { URL_SCHEME } from '../src/common/js/manifest.ts'
-import usage from '../src/lang/zh-cn/app-permissions.ts'
+import appWords from '../src/lang/zh-cn/app-permissions.ts'
 
 export interface AppManifest {
   appId: string
@@ -34,10 +34,10 @@ export function appManifest({ appId, appName }: { appId: string; appName: string
       ['android.permission.WRITE_EXTERNAL_STORAGE', 29],
     ],
     iosUsage: {
-      NSCameraUsageDescription: usage.camera,
-      NSPhotoLibraryUsageDescription: usage.photoLibrary,
-      NSPhotoLibraryAddUsageDescription: usage.photoLibraryAdd,
-      NSLocationWhenInUseUsageDescription: usage.locationWhenInUse,
+      NSCameraUsageDescription: appWords.usage.camera,
+      NSPhotoLibraryUsageDescription: appWords.usage.photoLibrary,
+      NSPhotoLibraryAddUsageDescription: appWords.usage.photoLibraryAdd,
+      NSLocationWhenInUseUsageDescription: appWords.usage.locationWhenInUse,
     },
   }
 }

@@ -36,6 +36,26 @@ describe('fields and the envelope', () => {
   })
 })
 
+describe('the phone apps\' origins', () => {
+  it.each([
+    ['https://localhost', 'https://localhost'],
+    ['capacitor://localhost', 'capacitor://localhost'],
+    ['https://evil.test', undefined],
+  ])('a request from %s is allowed for %s', async (origin, allowed) => {
+    const res = await shop().inject({ url: `/api/member/info?token=${DEMO}`, headers: { origin } })
+    expect(res.json().code).toBe(0)
+    expect(res.headers['access-control-allow-origin']).toBe(allowed)
+  })
+
+  it('answers the preflight of an app and no other', async () => {
+    const ask = (origin: string) => shop().inject({ method: 'OPTIONS', url: '/api/member/info', headers: { origin, 'access-control-request-method': 'POST' } })
+    const app = await ask('capacitor://localhost')
+    expect(app.statusCode).toBe(204)
+    expect(app.headers['access-control-allow-methods']).toContain('POST')
+    expect((await ask('https://evil.test')).headers['access-control-allow-origin']).toBeUndefined()
+  })
+})
+
 describe('the state of a shop', () => {
   it('is its own: a token one server issued is unknown to another', async () => {
     const [a, b] = [await ownShop(), await ownShop()]

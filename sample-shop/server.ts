@@ -60,6 +60,9 @@ export interface ServerOptions {
   seed?: number
 }
 
+/** Where the Android and iOS apps serve the client from. */
+export const APP_ORIGINS = ['https://localhost', 'capacitor://localhost']
+
 /** The sample shop: a Fastify app with fresh in-memory state from the fixtures. */
 export async function buildServer({ staticDir, harnessDir, seed, logger = process.env.SHOP_QUIET !== '1' }: ServerOptions = {}): Promise<FastifyInstance> {
   // head pictures arrive as Base64 form fields
@@ -70,6 +73,15 @@ export async function buildServer({ staticDir, harnessDir, seed, logger = proces
   app.addHook('onRequest', async request => {
     const type = request.headers['content-type']
     if (type?.toLowerCase().startsWith(FORM)) request.headers['content-type'] = FORM
+  })
+
+  // the phone apps load the client from an origin of their own: they may call, nobody else
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin
+    if (!origin || !APP_ORIGINS.includes(origin)) return
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin')
+    if (request.method !== 'OPTIONS') return
+    return reply.code(204).header('access-control-allow-methods', 'GET, POST').header('access-control-allow-headers', 'content-type').header('access-control-max-age', '600').send()
   })
 
   // the failing switch of the hooks: every API path answers as a broken shop would

@@ -50,6 +50,10 @@ const browser = await chromium.launch({
     '--disable-component-update', '--disable-sync'],
 })
 const misses: string[] = []
+// the phone apps' code (their plugins, native services and start) stays out of the web build whole:
+// its native branches are compiled out, so the web's files are what they were without the apps
+const appCode = Object.keys(manifest).filter(src => /node_modules\/@capacitor|src\/platform\/native\/|src\/native-shell\.ts/.test(src))
+if (appCode.length) misses.push(`the web build carries the phone apps' code (built with VITE_APP_SHELL?): ${appCode.join(', ')}`)
 /** misses printed without failing the run (timings under CI, bytes with --bytes-advisory) */
 let advisory = 0
 function noteAdvisory(line: string) {

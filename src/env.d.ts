@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_MP_KEY?: string
   readonly VITE_WECHAT_SDK_URL?: string
   readonly VITE_WECHAT_SDK_INTEGRITY?: string
+  /** "1" in the phone apps' build: the native services are compiled in */
+  readonly VITE_APP_SHELL?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 

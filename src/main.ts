@@ -9,6 +9,7 @@ import { registerGlobalComponents } from '@/components/global-components'
 import { lang } from '@/common/js/lang'
 import { loadCommonPack } from '@/common/js/common-pack'
 import { setUiTexts } from '@/platform/ui'
+import { inNativeShell } from '@/platform/app-shell'
 import { useAppStore } from '@/store'
 import { launchPlan } from './launch'
 import '@/common/css/icons'
@@ -53,5 +54,7 @@ const mount = () => {
 // the Chinese texts, the fallback of every key.
 setTimeout(start)
 const pack = loadCommonPack(locale)
-if (pack) pack.catch(() => undefined).then(mount)
+// inside the phone apps their services are in place before the first page draws
+if (import.meta.env.VITE_APP_SHELL && inNativeShell()) void Promise.all([pack?.catch(() => undefined), import('@/platform/native').then(m => m.installNativeServices())]).then(mount)
+else if (pack) pack.catch(() => undefined).then(mount)
 else setTimeout(mount)

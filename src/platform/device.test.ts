@@ -119,19 +119,19 @@ describe('openExternal', () => {
 })
 
 describe('saveImageToPhotosAlbum', () => {
-  it('downloads through an anchor with the file name', () => {
+  it('downloads through an anchor with the file name', async () => {
     const opened = captureLinks()
-    expect(saveImageToPhotosAlbum('data:image/png;base64,AAAA')).toBe(true)
-    expect(saveImageToPhotosAlbum('https://img.test/p.jpg', 'p.jpg')).toBe(true)
+    expect(await saveImageToPhotosAlbum('data:image/png;base64,AAAA')).toBe(true)
+    expect(await saveImageToPhotosAlbum('https://img.test/p.jpg', 'p.jpg')).toBe(true)
     expect(opened).toEqual([
       { href: 'data:image/png;base64,AAAA', download: 'poster.png' },
       { href: 'https://img.test/p.jpg', download: 'p.jpg' },
     ])
   })
 
-  it('refuses a script address', () => {
+  it('refuses a script address', async () => {
     const opened = captureLinks()
-    expect(saveImageToPhotosAlbum('javascript:alert(1)')).toBe(false)
+    expect(await saveImageToPhotosAlbum('javascript:alert(1)')).toBe(false)
     expect(opened).toEqual([])
   })
 })

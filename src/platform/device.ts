@@ -1,4 +1,5 @@
 /** What start-up reads of the phone: the browser it is, its screen and safe areas, the network, and links out. */
+import { laterUnsubscribe, native } from './app-shell'
 
 export interface SafeAreaInsets {
   top: number
@@ -91,6 +92,7 @@ function networkType(online: boolean): string {
 
 /** 'none' offline, else the connection type the browser reports ('4g', …) or 'unknown'. */
 export function getNetworkType(): Promise<{ networkType: string }> {
+  if (import.meta.env.VITE_APP_SHELL && native.device) return native.device.getNetworkType()
   return Promise.resolve({ networkType: networkType(navigator.onLine) })
 }
 
@@ -99,8 +101,9 @@ export function isOnline(): boolean {
   return navigator.onLine !== false
 }
 
-/** Calls `cb` when the browser goes on- or offline; returns the unsubscribe. */
+/** Calls `cb` when the phone goes on- or offline; returns the unsubscribe. */
 export function onNetworkStatusChange(cb: (res: { isConnected: boolean; networkType: string }) => void): () => void {
+  if (import.meta.env.VITE_APP_SHELL && native.device) return laterUnsubscribe(native.device.onNetworkStatusChange(cb))
   const online = () => cb({ isConnected: true, networkType: networkType(true) })
   const offline = () => cb({ isConnected: false, networkType: 'none' })
   window.addEventListener('online', online)
@@ -111,7 +114,7 @@ export function onNetworkStatusChange(cb: (res: { isConnected: boolean; networkT
   }
 }
 
-/** Opens an http(s) address in a new tab; any other scheme is refused (false). */
+/** Opens an http(s) address in a new tab (the in-app browser in the apps); any other scheme is refused (false). */
 export function openExternal(url: string): boolean {
   let parsed: URL
   try {
@@ -120,6 +123,7 @@ export function openExternal(url: string): boolean {
     return false
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
-  window.open(parsed.href, '_blank', 'noopener')
+  if (import.meta.env.VITE_APP_SHELL && native.device) void native.device.openInAppBrowser(parsed.href)
+  else window.open(parsed.href, '_blank', 'noopener')
   return true
 }

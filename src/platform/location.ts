@@ -1,8 +1,11 @@
 /** Where the phone is and the map app, as far as a browser offers them. */
+import { native } from './app-shell'
+
 const LOCATION_TIMEOUT = 10000
 
 /** The current position, or null when refused, unavailable or not known within 10 s. */
 export function getLocation(): Promise<{ latitude: number; longitude: number } | null> {
+  if (import.meta.env.VITE_APP_SHELL && native.location) return native.location.getLocation(LOCATION_TIMEOUT)
   const geo = navigator.geolocation
   if (!geo) return Promise.resolve(null)
   return new Promise(resolve => {

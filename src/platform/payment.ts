@@ -1,7 +1,9 @@
 /** The platform pay channels behind one interface; a phone shell registers its native ones. */
+import { native } from './app-shell'
 
 export type PayOrder = { pay_type: string; out_trade_no: string; data: unknown }
-export type PayResult = { ok: boolean; errMsg: string }
+/** `returned`: the shopper is back on the page that paid (the apps' in-app browser closed), which stays usable */
+export type PayResult = { ok: boolean; errMsg: string; returned?: boolean }
 
 export interface PayChannel {
   provider: string
@@ -89,6 +91,11 @@ export const webPayChannel: PayChannel = {
     if ('url' in order.data) {
       const url = webUrl(order.data.url)
       if (!url) return UNSUPPORTED
+      // the apps open it over themselves; the pay address's return link, or the shopper, closes it
+      if (import.meta.env.VITE_APP_SHELL && native.device) {
+        await native.device.browseUntilClosed(url)
+        return { ok: true, errMsg: 'requestPayment:ok', returned: true }
+      }
       navigate(url)
       return { ok: true, errMsg: 'requestPayment:ok' }
     }

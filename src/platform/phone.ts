@@ -1,5 +1,9 @@
-/** The phone's services a page asks for on a tap (copying, scanning, dialling, pictures, the keyboard), as far as a browser offers them. */
+/**
+ * The phone's services a page asks for on a tap (copying, scanning, dialling, pictures, the keyboard):
+ * the apps' plugins inside the apps, as far as a browser offers them elsewhere.
+ */
 import { openHref } from './open-href'
+import { laterUnsubscribe, native } from './app-shell'
 
 function copyByTextarea(text: string): boolean {
   const area = document.createElement('textarea')
@@ -19,6 +23,7 @@ function copyByTextarea(text: string): boolean {
 
 /** Copies `text`; resolves whether it worked. */
 export async function setClipboardData(text: string): Promise<boolean> {
+  if (import.meta.env.VITE_APP_SHELL && native.phone) return native.phone.setClipboardData(text)
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)
@@ -30,12 +35,13 @@ export async function setClipboardData(text: string): Promise<boolean> {
   return copyByTextarea(text)
 }
 
-/** A web page has no camera scanner of the phone to call, so there is never a result. */
-export function scanCode(): Promise<{ result: string } | null> {
-  return Promise.resolve(null)
+/** The scanned text; null when refused or cancelled, and always in a browser, which has no scanner of the phone to call. */
+export async function scanCode(): Promise<{ result: string } | null> {
+  if (import.meta.env.VITE_APP_SHELL && native.phone) return native.phone.scanCode()
+  return null
 }
 
-/** Dials `phoneNumber`; refuses (false) a number with anything but digits, +, -, spaces, # and *. */
+/** Dials `phoneNumber` (in the apps the shell hands the tel: link to the dialler); refuses (false) a number with anything but digits, +, -, spaces, # and *. */
 export function makePhoneCall(phoneNumber: string): boolean {
   // the number can come from the server: nothing that could change the link passes
   if (!/^[\d+\-\s#*]+$/.test(phoneNumber) || !/\d/.test(phoneNumber)) return false
@@ -48,6 +54,7 @@ const CANCEL_GRACE = 800
 
 /** Lets the user pick up to `count` pictures; resolves [] when cancelled. */
 export function chooseImage({ count = 9, sourceType }: { count?: number; sourceType?: Array<'album' | 'camera'> } = {}): Promise<File[]> {
+  if (import.meta.env.VITE_APP_SHELL && native.phone) return native.phone.chooseImage({ count, sourceType })
   return new Promise(resolve => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -88,8 +95,11 @@ export function fileToDataUrl(file: Blob): Promise<string> {
   })
 }
 
-/** Saves a picture by downloading it; only http(s), data: and blob: addresses (false otherwise). */
-export function saveImageToPhotosAlbum(url: string, fileName = 'poster.png'): boolean {
+/**
+ * Saves a picture to the album in the apps, by downloading it in a browser; only http(s), data: and
+ * blob: addresses. Resolves whether it was saved (false when refused).
+ */
+export async function saveImageToPhotosAlbum(url: string, fileName = 'poster.png'): Promise<boolean> {
   let parsed: URL
   try {
     parsed = new URL(url, window.location.href)
@@ -97,12 +107,14 @@ export function saveImageToPhotosAlbum(url: string, fileName = 'poster.png'): bo
     return false
   }
   if (!['http:', 'https:', 'data:', 'blob:'].includes(parsed.protocol)) return false
+  if (import.meta.env.VITE_APP_SHELL && native.phone) return native.phone.saveImageToPhotosAlbum(parsed.href, fileName)
   openHref(url, { download: fileName })
   return true
 }
 
 /** Calls `cb` with the height the on-screen keyboard covers, when it changes; returns the unsubscribe. */
 export function onKeyboardHeightChange(cb: (res: { height: number }) => void): () => void {
+  if (import.meta.env.VITE_APP_SHELL && native.phone) return laterUnsubscribe(native.phone.onKeyboardHeightChange(cb))
   const viewport = window.visualViewport
   if (!viewport) return () => {}
   let last = 0

@@ -85,7 +85,7 @@ export function useGroupShare(kind: GroupKind) {
     })
 
   function saveGoodsPoster() {
-    showToast({ title: saveImageToPhotosAlbum(img(poster.value), `${kind.type}-poster.png`) ? lang('posterSaved') : lang('posterFailed') })
+    void saveImageToPhotosAlbum(img(poster.value), `${kind.type}-poster.png`).then(saved => showToast({ title: saved ? lang('posterSaved') : lang('posterFailed') }))
   }
 
   /** The goods picture that failed: the default goods picture in its place. */

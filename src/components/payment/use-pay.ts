@@ -6,6 +6,9 @@ import { ROUTES } from '@/common/js/routes'
 import { showToast } from '@/common/js/toast'
 import { above0 } from '@/common/js/money'
 import { pageAddress } from '@/platform/history'
+import { appAddress } from '@/platform/app-link'
+import { native } from '@/platform/app-shell'
+import { URL_SCHEME } from '@/common/js/manifest'
 import { parseUrl } from '@/platform/router'
 import { requestPayment } from '@/platform/payment'
 import { balanceConfig as balanceConfigPath, payInfo as payInfoPath, payPay, payType, type PayInfo } from '@/api/pay'
@@ -90,7 +93,9 @@ export function usePaySettle() {
     try {
       const result = parseUrl(`${ROUTES.payResult}?out_trade_no=${encodeURIComponent(outTradeNo)}`)
       const res = await request(payPay, {
-        out_trade_no: outTradeNo, pay_type: channel, is_balance: isBalance, return_url: pageAddress(result),
+        out_trade_no: outTradeNo, pay_type: channel, is_balance: isBalance,
+        // the apps are come back to through their link scheme
+        return_url: import.meta.env.VITE_APP_SHELL && native.device ? appAddress(result, URL_SCHEME) : pageAddress(result),
       })
       if (res.code < 0 || !res.data) {
         showToast({ title: res.message || lang('common.requestFailed') })
@@ -101,8 +106,8 @@ export function usePaySettle() {
         return
       }
       const paid = await requestPayment({ provider: 'web', order: { pay_type: channel, out_trade_no: outTradeNo, data: res.data } })
-      // the browser is on its way to the channel: the button stays locked
-      if (paid.ok) leaving = true
+      // the browser is on its way to the channel: the button stays locked, unless the shopper is already back
+      if (paid.ok) leaving = !paid.returned
       else showToast({ title: lang('common.pay.channelFailed') })
     } finally {
       if (!leaving) paying.value = false

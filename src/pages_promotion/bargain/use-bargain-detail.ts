@@ -226,7 +226,7 @@ export function useBargainDetail() {
     })
 
   function saveGoodsPoster() {
-    showToast({ title: saveImageToPhotosAlbum(img(poster.value), 'bargain-poster.png') ? lang('posterSaved') : lang('posterFailed') })
+    void saveImageToPhotosAlbum(img(poster.value), 'bargain-poster.png').then(saved => showToast({ title: saved ? lang('posterSaved') : lang('posterFailed') }))
   }
 
   // the picker sells the launch's sku at the price it reached, one at a time

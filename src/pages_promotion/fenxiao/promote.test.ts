@@ -8,7 +8,7 @@ vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.req
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 // the real sanitiser runs in the browser journeys; here it only has to be the way in
 vi.mock('@/common/js/sanitize', () => ({ sanitizeHtml: (html: unknown) => html && `<b class="sanitised">${String(html).replace(/</g, '&lt;')}</b>` }))
-vi.mock('@/platform/phone', async original => ({ ...(await original<object>()), saveImageToPhotosAlbum: () => false }))
+vi.mock('@/platform/phone', async original => ({ ...(await original<object>()), saveImageToPhotosAlbum: async () => false }))
 
 resetBetweenTests()
 beforeEach(() => {

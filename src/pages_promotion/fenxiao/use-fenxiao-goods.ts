@@ -91,7 +91,7 @@ export function useFenxiaoGoods() {
     })
 
   function saveGoodsPoster() {
-    showToast({ title: saveImageToPhotosAlbum(img(poster.value), 'fenxiao-poster.svg') ? lang('posterSaved') : lang('posterFailed') })
+    void saveImageToPhotosAlbum(img(poster.value), 'fenxiao-poster.svg').then(saved => showToast({ title: saved ? lang('posterSaved') : lang('posterFailed') }))
   }
   const closePosterPopup = () => {
     posterShow.value = false

@@ -115,8 +115,10 @@ export function usePromoteCode() {
   function savePoster() {
     const path = poster.value[index.value]
     if (!path) return
-    if (saveImageToPhotosAlbum(img(path), `promote-poster-${index.value + 1}.svg`)) showToast({ title: lang('posterSaved') })
-    else dialogShow.value = true
+    void saveImageToPhotosAlbum(img(path), `promote-poster-${index.value + 1}.svg`).then(saved => {
+      if (saved) showToast({ title: lang('posterSaved') })
+      else dialogShow.value = true
+    })
   }
   const closeDialog = () => {
     dialogShow.value = false

@@ -111,7 +111,7 @@ export function useGiftcardGive() {
   const closePosterPopup = () => (posterShow.value = false)
 
   function saveGoodsPoster() {
-    showToast({ title: saveImageToPhotosAlbum(poster.value, 'giftcard-poster.png') ? lang('posterSaved') : lang('saveFailed') })
+    void saveImageToPhotosAlbum(poster.value, 'giftcard-poster.png').then(saved => showToast({ title: saved ? lang('posterSaved') : lang('saveFailed') }))
   }
 
   const toList = () => redirectTo(ROUTES.giftcardList)

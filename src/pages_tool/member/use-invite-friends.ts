@@ -94,7 +94,7 @@ export function useInviteFriends() {
     })
 
   function savePoster() {
-    showToast({ title: saveImageToPhotosAlbum(img(poster.value), 'invite-poster.png') ? lang('posterSaved') : lang('posterFailed') })
+    void saveImageToPhotosAlbum(img(poster.value), 'invite-poster.png').then(saved => showToast({ title: saved ? lang('posterSaved') : lang('posterFailed') }))
   }
 
   /** The member's invitation link: the home page, crediting the member as the inviter. */
