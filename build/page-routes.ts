@@ -30,6 +30,11 @@ export function pagePacksModule(srcDir: string, folder: string): string {
 }
 
 /** A route's page pack name: its last two segments ("goods/detail"). */
+/** Every page's route, as the app's page table holds them. */
+export function allPageRoutes(srcDir: string): string[] {
+  return routesIn(srcDir, PAGE_FOLDERS)
+}
+
 export const packNameOf = (route: string): string => route.split('/').slice(-2).join('/')
 
 /** The module of a page pack, as the bundler names it (forward slashes). */

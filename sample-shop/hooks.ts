@@ -36,7 +36,7 @@ function rawFields(request: FastifyRequest): Record<string, unknown> {
 const onOff = (raw: unknown) => ['1', 'true', 'on'].includes(String(raw).trim().toLowerCase())
 
 /**
- * The "/__shop/" test hooks, every one of them (README.md has the table), for the browser tests and
+ * The "/__shop/" test hooks, every one of them (sample-shop/README.md has the table), for the browser tests and
  * for trying pages by hand; no real shop has them. They keep working while the shop is closed and
  * stay out of the request log.
  */
