@@ -149,21 +149,12 @@ export default {
         payCode: '付款码',
         scanPay: '扫码付',
         strip: '会员支付',
-        popupTitle: '扫码付说明',
-        popupContent: '扫码付用于在门店消费时付款：在收银台出示付款码，由店员扫码完成支付，付款将从您的会员余额中扣除。付款码会定时刷新，请勿截图或转发给他人。如余额不足，请先到会员中心充值后再付款。',
-        popupOk: '我知道了',
       },
       store: {
         switchStore: '切换',
         chooseStore: '请选择门店',
         searchPlaceholder: '搜索门店商品',
       },
-    },
-    // why the app asks for a phone permission, by permission
-    permission: {
-      WRITE_EXTERNAL_STORAGE: { title: '存储空间/照片权限使用说明', content: '用于从相册中选择图片，以便设置或更换您的头像。未经您的同意，我们不会读取其他文件。' },
-      CAMERA: { title: '相机权限使用说明', content: '用于拍摄照片，以便设置或更换您的头像。' },
-      generic: { title: '权限使用说明', content: '用于使用当前功能，您可以随时在系统设置中关闭。' },
     },
     privacy: {
       title: '用户隐私保护提示',
