@@ -96,3 +96,34 @@ test('an ended chain purchase says so and its plus glyphs do nothing', async ({ 
   await expect(page.locator('.jielong__share img')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/jielong-share.png', animations: 'disabled' })
 })
+
+test('a closed chain purchase still fills its cart, and neither the notice nor the floating column hides a control', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages_promotion/jielong/detail?jielong_id=1')
+  const running = topPage(page)
+  await expect(running.locator('.jielong__notice')).toBeVisible()
+  const clock = (await running.locator('.jielong__state').boundingBox())!
+  const notice = (await running.locator('.jielong__notice').boundingBox())!
+  expect(notice.y).toBeGreaterThanOrEqual(clock.y + clock.height)
+
+  await openRoute(page, '/pages_promotion/jielong/detail?jielong_id=4')
+  const view = topPage(page)
+  await expect(view.locator('.jielong__state')).toHaveText('活动已关闭')
+  await expect(view.locator('.jielong-cart__button')).toHaveText('活动已关闭')
+  // at the end of the page the last goods' control stands clear of the floating column
+  await page.mouse.wheel(0, 20000)
+  const last = view.locator('.jielong-goods').last().locator('.jielong-goods__spec, .jielong-goods__plus').last()
+  await expect.poll(async () => {
+    const a = (await last.boundingBox())!
+    const b = (await view.locator('.jielong__float').boundingBox())!
+    return a.y + a.height <= b.y || a.x + a.width <= b.x
+  }).toBe(true)
+  await page.screenshot({ path: 'e2e/screenshots/jielong-closed.png', animations: 'disabled' })
+  const orange = view.locator('.jielong-goods', { hasText: '赣南脐橙' })
+  await orange.locator('.jielong-goods__plus').click()
+  await expect(orange.locator('.jielong-goods__num')).toHaveText('1')
+  await view.locator('.jielong-goods', { hasText: '烟台红富士苹果' }).locator('.jielong-goods__spec').click()
+  await expect(page.locator('.jielong-spec')).toBeVisible()
+  // the popup's mask dims the page, the notice with it
+  await expect(view.locator('.jielong__notice')).toHaveCount(0)
+})

@@ -113,6 +113,19 @@ describe('the chain group purchase page', () => {
     expect(five.top().find('.jielong__toggle').exists()).toBe(false)
   })
 
+  it('keeps the purchase notice off while a popup dims the page', async () => {
+    serve(activity(1, { jielong_buy_page: { count: 1, list: [{ headimg: '', nickname: '买家0', pay_time: NOW, order_name: '脐橙 x1' }] } }))
+    const stack = await open()
+    const circle = () => document.querySelector<HTMLElement>('.jielong-cart__circle')!
+    expect(q(stack, '.jielong__notice').exists()).toBe(true)
+    circle().click()
+    await settle()
+    expect(q(stack, '.jielong__notice').exists()).toBe(false)
+    circle().click()
+    await settle()
+    expect(q(stack, '.jielong__notice').exists()).toBe(true)
+  })
+
   it('draws the shop\'s answer after each change, and its refusal leaves the cart as it was', async () => {
     logIn()
     serve(activity(1))
