@@ -27,7 +27,7 @@ export interface BargainGoods {
 }
 
 /** A page of bargain goods; `goods_id_arr` picks chosen goods in that order. */
-export const bargainGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<BargainGoods>>('/bargain/api/goods/page')
+export const bargainGoodsPage = post<{ page: number; page_size: number; goods_id_arr?: string }, Paged<BargainGoods>>('/bargain/api/goods/page')
 
 /** The bargain goods as the detail page holds it: the pictured sku's record with the bargain's own fields. */
 export interface BargainGoodsRecord extends GoodsSkuRecord {

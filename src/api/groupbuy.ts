@@ -1,4 +1,4 @@
-import { get, post, type Paged } from './types'
+import { post, type Paged } from './types'
 import type { GoodsSkuRecord } from './goods'
 import type { CalculateData, CalculateGoodsData, OrderPaymentInit } from './ordercreate'
 
@@ -33,7 +33,7 @@ export interface GroupbuyGoodsRecord extends GoodsSkuRecord {
 }
 
 /** A page of group-buy goods; `goods_id_arr` picks chosen goods in that order. */
-export const groupbuyGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<GroupbuyGoods>>('/groupbuy/api/goods/page')
+export const groupbuyGoodsPage = post<{ page: number; page_size: number; goods_id_arr?: string }, Paged<GroupbuyGoods>>('/groupbuy/api/goods/page')
 
 /** One group buy's goods, with the reply's server time beside it. */
 export const groupbuyGoodsDetail = post<{ groupbuy_id: number | string }, { goods_sku_detail: GroupbuyGoodsRecord | null }>('/groupbuy/api/goods/detail')

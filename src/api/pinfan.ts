@@ -1,4 +1,4 @@
-import { get, post, type Paged } from './types'
+import { post, type Paged } from './types'
 import type { GoodsSkuRecord } from './goods'
 import type { PintuanGroup, PintuanOpenGroup } from './pintuan'
 import type { OrderType } from './order'
@@ -31,7 +31,7 @@ export interface PinfanGoods {
 }
 
 /** A page of rebate-group goods; `goods_id_arr` picks chosen goods in that order. */
-export const pinfanGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PinfanGoods>>('/pinfan/api/goods/page')
+export const pinfanGoodsPage = post<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PinfanGoods>>('/pinfan/api/goods/page')
 
 /** The goods record of a rebate group: the sku's record with the activity's size, prices and reward. */
 export interface PinfanGoodsRecord extends GoodsSkuRecord {

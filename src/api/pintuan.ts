@@ -26,7 +26,7 @@ export interface PintuanHead {
 }
 
 /** A page of group-purchase goods; `goods_id_arr` picks chosen goods in that order. */
-export const pintuanGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PintuanGoods>>('/pintuan/api/goods/page')
+export const pintuanGoodsPage = post<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PintuanGoods>>('/pintuan/api/goods/page')
 
 export const pintuanHead = get<Record<string, never>, PintuanHead>('/pintuan/api/pintuangroup/head')
 

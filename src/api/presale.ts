@@ -18,7 +18,7 @@ export interface PresaleGoods {
 }
 
 /** A page of pre-sale goods; `goods_id_arr` picks chosen goods in that order. */
-export const presaleGoodsPage = get<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PresaleGoods>>('/presale/api/goods/page')
+export const presaleGoodsPage = post<{ page: number; page_size: number; goods_id_arr?: string }, Paged<PresaleGoods>>('/presale/api/goods/page')
 
 /** A pre-sale goods' record: the sku's record with the pre-sale's deposit, window and the member's bookings. */
 export interface PresaleGoodsRecord extends GoodsSkuRecord {
