@@ -76,8 +76,8 @@ const Host = defineComponent({
     const scrollEl = ref<HTMLElement | null>(null)
     const page = createPageScroller(() => scrollEl.value)
     provide(PAGE_CONTEXT, { scroller: page.scroller, entry: { hooks } } as unknown as PageContext)
-    const { list, loading, empty, pager, onGetData, refresh } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) }, { refusalFails })
-    return { list, loading, empty, pager, onGetData, refresh, scrollEl, onScroll: page.dispatch }
+    const { list, loading, empty, pager, onGetData, refresh, restart } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) }, { refusalFails })
+    return { list, loading, empty, pager, onGetData, refresh, restart, scrollEl, onScroll: page.dispatch }
   },
   render() {
     return h('div', { ref: 'scrollEl', class: 'scroller', style: 'overflow-y: auto; height: 600px', onScroll: this.onScroll }, [
@@ -323,6 +323,39 @@ describe('paged-list with the paging composable', () => {
     expect(shown()).toBe(3)
     expect(failureBlock().exists()).toBe(false)
     expect(retryRow().exists()).toBe(true)
+  })
+})
+
+describe('restart() for another query', () => {
+  it.each([
+    ['refused', true, (server: ReturnType<typeof serverQueue>) => server.reply(1, { code: -1, message: '订单服务繁忙', data: null })],
+    ['unanswered', false, (server: ReturnType<typeof serverQueue>) => server.fail(1)],
+  ])('drops the rows at once, shows no empty block meanwhile, and a %s first page shows the failure block', async (_name, refused, answer) => {
+    refusalFails = refused
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 3)))
+    wrapper.vm.restart()
+    await settle()
+    expect(server.pages()).toEqual([1, 1])
+    expect(shown()).toBe(0)
+    expect(emptyBlock()).toBe(false)
+    await answer(server)
+    expect(shown()).toBe(0)
+    expect(failureBlock().exists()).toBe(true)
+    expect(emptyBlock()).toBe(false)
+  })
+
+  it('shows the empty block once the new query answers with nothing', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 3)))
+    wrapper.vm.restart()
+    await settle()
+    await server.reply(1, ok([]))
+    expect(emptyBlock()).toBe(true)
   })
 })
 

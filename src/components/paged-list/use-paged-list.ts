@@ -132,9 +132,10 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
     onGetData,
     refresh: () => pager.value?.refresh(),
     restart: () => {
-      if (!pager.value) return
       list.value = []
       failed.value = false
+      // a list not drawn yet asks for its first page itself when it is
+      if (!pager.value) return
       // not "empty" while the new query's first page is on its way (the list shows its loading row)
       restarting.value = true
       pager.value.refresh()

@@ -45,8 +45,7 @@ export function useMyBargain() {
     if (id === status.value) return
     status.value = id
     showEmpty.value = false
-    paged.list.value = []
-    paged.refresh()
+    paged.restart()
   }
 
   // back from a launch or a payment: the launches may have moved on

@@ -75,7 +75,7 @@ export function useMyPrize() {
     if (tab === diff.value) return
     diff.value = tab
     typeShow.value = false
-    paged.refresh()
+    paged.restart()
   }
 
   const deliver = (row: PrizeRow) => redirectTo(ROUTES.blindboxFillAddress, { prize_id: String(row.prize_id) })

@@ -51,8 +51,7 @@ export function useFenxiaoGoods() {
   function changeCategory(id: number) {
     if (id === categoryId.value) return
     categoryId.value = id
-    list.list.value = []
-    list.refresh()
+    list.restart()
   }
 
   const navToDetailPage = (item: FenxiaoGoodsItem) => redirectTo(ROUTES.goodsDetail, { goods_id: item.goods_id })

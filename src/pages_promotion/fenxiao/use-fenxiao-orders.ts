@@ -54,9 +54,8 @@ export function useFenxiaoOrders() {
   function selectCate(id: OrderTab) {
     if (id === selectId.value) return
     selectId.value = id
-    rows.list.list.value = []
     rows.waiting.value = true
-    rows.list.refresh()
+    rows.list.restart()
   }
   return { ...rows, selectId, load, selectCate }
 }

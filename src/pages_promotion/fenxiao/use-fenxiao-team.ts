@@ -59,8 +59,7 @@ export function useFenxiaoTeam() {
   function selectLevel(level: number) {
     if (level === currentLevel.value) return
     currentLevel.value = level
-    list.list.value = []
-    list.refresh()
+    list.restart()
   }
 
   return { words, levels, levelNum, levelList, currentLevel, list, selectLevel, toFenxiaoOrder, imageError: headFallback(list.list, () => triggerRef(list.list)) }

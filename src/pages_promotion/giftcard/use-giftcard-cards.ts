@@ -30,7 +30,7 @@ export function useGiftcardCards() {
   function changeState(tab: CardTab) {
     if (tab === status.value) return
     status.value = tab
-    paged.refresh()
+    paged.restart()
   }
 
   const toDetail = (card: MemberGiftcard) => redirectTo(ROUTES.giftcardCardDetail, { member_card_id: card.member_card_id })

@@ -31,7 +31,7 @@ export function useReceiveList() {
   function changeState(tab: CardTab) {
     if (tab === status.value) return
     status.value = tab
-    paged.refresh()
+    paged.restart()
   }
   const toDetail = (card: MemberGiftcard) => redirectTo(ROUTES.giftcardCardDetail, { member_card_id: card.member_card_id })
   const toGive = (card: MemberGiftcard) => redirectTo(ROUTES.giftcardGive, { member_card_id: card.member_card_id })

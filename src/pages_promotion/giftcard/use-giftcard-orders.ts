@@ -31,7 +31,7 @@ export function useGiftcardOrders() {
   function changeStatus(tab: OrderTab) {
     if (tab === status.value) return
     status.value = tab
-    paged.refresh()
+    paged.restart()
   }
 
   const orderDetail = (orderId: number) => redirectTo(ROUTES.giftcardOrderDetail, { order_id: orderId })

@@ -53,8 +53,7 @@ export function usePointOrders(openLogin: (back: string) => void) {
     const tab = STATUS_LIST[index]
     if (!tab || tab.status === orderStatus.value) return
     orderStatus.value = tab.status
-    paged.list.value = []
-    paged.refresh()
+    paged.restart()
   }
 
   const detail = (o: PointOrder) => redirectTo(ROUTES.orderDetailPoint, { order_id: String(o.order_id) })

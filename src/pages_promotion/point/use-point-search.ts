@@ -41,8 +41,7 @@ export function usePointSearch() {
   })
 
   function reload() {
-    paged.list.value = []
-    paged.refresh()
+    paged.restart()
   }
 
   async function loadCategoryList() {

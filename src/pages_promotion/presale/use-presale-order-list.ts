@@ -47,8 +47,7 @@ export function usePresaleOrderList() {
     if (status === orderStatus.value) return
     orderStatus.value = status
     switching.value = true
-    paged.list.value = []
-    paged.refresh()
+    paged.restart()
   }
 
   const orderDetail = (o: PresaleOrderRecord) => redirectTo(ROUTES.presaleOrderDetail, { order_id: o.id })

@@ -61,7 +61,7 @@ export function useAccountLedger(account: LedgerAccount) {
   function bindDateChange(picked: string) {
     date.value = monthFace(picked, lang('year'), lang('month'))
     searchType.date = picked
-    paged.refresh()
+    paged.restart()
   }
 
   function bindPickerChange(index: number) {
@@ -69,7 +69,7 @@ export function useAccountLedger(account: LedgerAccount) {
     if (!entry) return
     typeIndex.value = index
     searchType.from_type = entry.value
-    paged.refresh()
+    paged.restart()
   }
 
   const sourceOf = (row: AccountRecord): RowSource => (account === 'point' ? pointSource(row) : balanceSource(row))

@@ -26,7 +26,7 @@ export function useMyCard() {
   function ontabtap(entry: (typeof CARD_TABS)[number]) {
     if (entry.status === cardStatus.value) return
     cardStatus.value = entry.status
-    paged.refresh()
+    paged.restart()
   }
 
   const toDetail = (card: ServiceCard) => redirectTo(ROUTES.myCardDetail, { card_id: card.card_id })

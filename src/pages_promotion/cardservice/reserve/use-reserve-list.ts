@@ -32,7 +32,7 @@ export function useReserveList() {
   function ontabtap(state: string) {
     if (state === status.value) return
     status.value = state
-    paged.refresh()
+    paged.restart()
   }
 
   const jumpDetail = (id: number) => redirectTo(ROUTES.reserveDetail, { reserve_id: id })

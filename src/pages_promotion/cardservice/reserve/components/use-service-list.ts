@@ -27,7 +27,7 @@ export function useServiceList() {
     if (!entry || entry.id === navStatus.value.index) return
     navStatus.value = { ...navStatus.value, index: entry.id }
     failedPictures.value = []
-    paged.refresh()
+    paged.restart()
   }
 
   const imageError = (index: number) => (failedPictures.value = [...failedPictures.value, index])
