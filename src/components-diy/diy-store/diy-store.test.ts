@@ -37,7 +37,7 @@ describe('diy-store', () => {
     await w.find('.store-name').trigger('click')
     await w.find('.store-one__address-text').trigger('click')
     expect(routes()).toEqual(['/pages_tool/store/list'])
-    expect(located).toEqual([{ latitude: 30.2, longitude: 120.2, name: '青禾优选 滨江店', address: '江南大道588号' }])
+    await vi.waitFor(() => expect(located).toEqual([{ latitude: 30.2, longitude: 120.2, name: '青禾优选 滨江店', address: '江南大道588号' }]))
   })
 
   it('look 1 shows the store in a map popup where no map app takes the place', async () => {

@@ -5,7 +5,7 @@ import { isWeiXin } from '@/common/js/browser'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { parseMoney } from '@/common/js/money'
-import { getLocation } from '@/platform/location'
+import { loadModule } from '@/platform/module-loader'
 import { nearestStore as nearestStoreApi } from '@/api/store'
 import { followQrcode } from '@/api/wechat'
 import type { StoreRecord } from '@/api/config'
@@ -47,7 +47,8 @@ export function useIndex(diyData: { value: DiyData }) {
   const wantsStore = computed(() => !!store.addonIsExist.store && storeConfig.value?.store_business === 'store' && !store.globalStoreInfo)
 
   async function locate() {
-    const position = await getLocation()
+    // only a shop that sells by store asks where the shopper is: its code comes then
+    const position = await loadModule(() => import('@/platform/location')).then(m => m.getLocation(), () => null)
     const res = await request(nearestStoreApi, position ? { latitude: position.latitude, longitude: position.longitude } : {})
     if (res.code < 0 || !res.data) return false
     nearestStore.value = res.data.store ?? null
