@@ -40,6 +40,8 @@ function fromOwnFolders(resolver: ComponentResolverObject): ComponentResolverObj
   return {
     ...resolver,
     resolve: async name => {
+      // the app's popup: Vant's, named and taking the focus for screen readers
+      if (name === 'VanPopup') return { name: 'default', from: '@/components/bv-popup/bv-popup' }
       const found = await resolver.resolve(name)
       if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
       return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }

@@ -23,7 +23,7 @@ test('a shopper changes the specification and adds the goods to the cart, and th
   // the page below follows the chosen sku too
   await expect(detail.locator('.detail-price__price')).toContainText('52.80')
 
-  await sku.getByRole('button', { name: '+' }).click()
+  await sku.getByRole('button', { name: '加一件' }).click()
   await expect(sku.locator('.goods-sku__number')).toHaveValue('2')
   await expect(sku.locator('.goods-sku__picture img')).toHaveJSProperty('complete', true)
   await page.screenshot({ path: 'e2e/screenshots/goods-sku.png', animations: 'disabled' })

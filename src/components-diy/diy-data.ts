@@ -1,8 +1,17 @@
 import { designRpx, num, text } from '@/common/js/design-value'
-import type { DiyComponent, DiyData, DiyGlobal } from './types'
+import type { DiyComponent, DiyData, DiyGlobal, DiyLink } from './types'
 
 // the value helpers live with the shared helpers; the widgets keep reading them from here
 export { designRpx, num, text }
+
+/**
+ * A picture's link as a screen reader hears it: named by its own title, else its link's, else
+ * `fallback`; a picture that leads nowhere is no link and needs no name.
+ */
+export function pictureLink(item: { title?: unknown; link?: DiyLink | null } | null | undefined, fallback: string) {
+  if (!text(item?.link?.wap_url).trim()) return undefined
+  return { role: 'link', 'aria-label': text(item?.title) || text(item?.link?.title) || fallback }
+}
 
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)

@@ -96,6 +96,7 @@ describe('actionSheet', () => {
 
   it('resolves the index of the item tapped', async () => {
     const result = actionSheet({ itemList: ['拍照', '从相册选择', '保存'], title: '选择' })
+    await vi.dynamicImportSettled()
     await flushPromises()
     const items = lastSheet().querySelectorAll<HTMLElement>('.van-action-sheet__item')
     expect(Array.from(items).map(i => i.textContent)).toEqual(['拍照', '从相册选择', '保存'])
@@ -105,6 +106,7 @@ describe('actionSheet', () => {
 
   it('resolves null on cancel', async () => {
     const result = actionSheet({ itemList: ['a'] })
+    await vi.dynamicImportSettled()
     await flushPromises()
     lastSheet().querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     expect(await result).toBeNull()
@@ -114,6 +116,7 @@ describe('actionSheet', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     try {
       const result = actionSheet({ itemList: ['a'] })
+      await vi.dynamicImportSettled()
       await flushPromises()
       const sheet = lastSheet()
       const host = sheet.parentElement!
@@ -129,6 +132,7 @@ describe('actionSheet', () => {
 
   it('resolves null when the overlay is tapped', async () => {
     const result = actionSheet({ itemList: ['a'] })
+    await vi.dynamicImportSettled()
     await flushPromises()
     const overlays = document.querySelectorAll<HTMLElement>('.van-overlay')
     overlays[overlays.length - 1].click()

@@ -1,9 +1,7 @@
 /** Toasts, modals, loading, action sheet and image preview, on Vant's components. */
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast, type ToastType } from 'vant'
+import { closeToast, showDialog, showLoadingToast, showToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { appPopupLayer } from './popup-layer'
 import { loadModule } from './module-loader'
 
@@ -41,7 +39,10 @@ export function hideLoading(): void {
 }
 
 /** The buttons' words; the app sets them from its language pack at start-up. */
-const texts = { confirm: 'OK', cancel: 'Cancel' }
+const texts = { confirm: 'OK', cancel: 'Cancel', back: 'Back' }
+
+/** One of those words, as the page frame's own buttons are named. */
+export const uiText = (key: keyof typeof texts): string => texts[key]
 
 export function setUiTexts(words: Partial<typeof texts>): void {
   Object.assign(texts, words)
@@ -68,41 +69,15 @@ export function modal({
   )
 }
 
-/** A list of choices from the bottom; resolves the index tapped, or null when dismissed. */
+/** A list of choices from the bottom; resolves the index tapped, or null when dismissed; the sheet loads on first use. */
 export function actionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<number | null> {
-  return new Promise(resolve => {
-    const host = document.createElement('div')
-    appPopupLayer().appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (result: number | null) => {
-      show.value = false
-      if (settled) return
-      settled = true
-      resolve(result)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          actions: itemList.map(name => ({ name })),
-          cancelText: texts.cancel,
-          // a back press closes the sheet with the page below it
-          closeOnPopstate: true,
-          onSelect: (_action: unknown, index: number) => finish(index),
-          // cancel button, overlay tap and back press all come as a hide
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish(null)
-          },
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return loadModule(() => import('./action-sheet')).then(
+    sheet => sheet.showActionSheet(itemList, title, texts.cancel),
+    err => {
+      console.error('[ui] the action sheet failed to load', err)
+      return null
+    },
+  )
 }
 
 /** Full-screen pictures, swiping between them, starting at `current`; the viewer loads on first use. */

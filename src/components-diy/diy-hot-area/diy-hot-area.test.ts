@@ -45,4 +45,19 @@ describe('diy-hot-area', () => {
     await w.find('img').trigger('click')
     expect(opened).toEqual([])
   })
+
+  it('names each zone for a screen reader by its title, else its link\'s, else its place, and makes a zone that leads nowhere no link', () => {
+    const w = mount(DiyHotArea, {
+      props: {
+        value: area([
+          { left: 0, title: '时令水果', link: { wap_url: '/pages/goods/list?category_id=1', title: '商品列表' } },
+          { left: 25, link: { wap_url: '/pages/goods/cart', title: '购物车' } },
+          { left: 50, link: { wap_url: '/pages/goods/cart' } },
+          { left: 75, link: { wap_url: ' ' } },
+        ]),
+      },
+    })
+    const zones = w.findAll('.diy-hot-area__zone').map(z => [z.attributes('role'), z.attributes('aria-label')])
+    expect(zones).toEqual([['link', '时令水果'], ['link', '购物车'], ['link', '图片3'], [undefined, undefined]])
+  })
 })

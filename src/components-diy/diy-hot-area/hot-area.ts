@@ -6,10 +6,11 @@ export interface HotAreaValue extends DiyComponent {
   /** height of the picture as a style length, applied as stored */
   imgHeight?: string
   /** the tap zones, in percent of the picture block */
-  heatMapData?: { left?: number; top?: number; width?: number; height?: number; link?: DiyLink }[]
+  heatMapData?: { left?: number; top?: number; width?: number; height?: number; title?: string; link?: DiyLink }[]
 }
 
 export interface HotZone {
+  title?: string
   link?: DiyLink
   style: { left: string; top: string; width: string; height: string }
 }
@@ -21,5 +22,5 @@ export function hotZones(value: HotAreaValue): HotZone[] {
   const list = Array.isArray(value.heatMapData) ? value.heatMapData : []
   return list
     .filter(z => !!z && typeof z === 'object')
-    .map(z => ({ link: z.link, style: { left: pct(z.left), top: pct(z.top), width: pct(z.width), height: pct(z.height) } }))
+    .map(z => ({ title: z.title, link: z.link, style: { left: pct(z.left), top: pct(z.top), width: pct(z.width), height: pct(z.height) } }))
 }

@@ -53,4 +53,15 @@ describe('diy-img-ads', () => {
     const w = mount(DiyImgAds, { props: { value: ads(undefined) } })
     expect(w.find('img').exists()).toBe(false)
   })
+
+  it.each([
+    ['its title', { title: '夏日鲜果' }, ['link', '夏日鲜果']],
+    ['its link\'s title', { link: { wap_url: '/pages/goods/cart', title: '购物车' } }, ['link', '购物车']],
+    ['the word for a picture', {}, ['link', '图片']],
+    ['nothing: no link without a link', { link: undefined }, [undefined, undefined]],
+  ])('names a still advert by %s', (_, extra, named) => {
+    const w = mount(DiyImgAds, { props: { value: ads([{ ...item(1), ...extra }]) } })
+    const still = w.find('.diy-img-ads__still')
+    expect([still.attributes('role'), still.attributes('aria-label')]).toEqual(named)
+  })
 })

@@ -2,6 +2,8 @@ import { num, text } from '../diy-data'
 import type { DiyComponent, DiyLink } from '../types'
 
 export interface AdsItem {
+  /** what the picture shows, as a screen reader says it */
+  title?: string
   imageUrl?: string
   link?: DiyLink
   /** fit mode of the picture ("scaleToFill", "aspectFit", "aspectFill") */

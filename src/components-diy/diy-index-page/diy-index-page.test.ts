@@ -118,6 +118,22 @@ describe('diy-index-page tabs', () => {
     expect(chips()[2].classList.contains('diy-index-page__chip--active')).toBe(true)
   })
 
+  it('reads as one tab row with the selected tab alone in the focus order, a row of one tab too', async () => {
+    server()
+    await open()
+    const focusOrder = () => tabs().map(t => [t.attributes('aria-selected'), t.attributes('tabindex')])
+    expect(wrapper.findAll('[role="tablist"] [role="tab"]')).toHaveLength(5)
+    expect(focusOrder()[0]).toEqual(['true', '0'])
+    expect(focusOrder().slice(1).every(([selected, index]) => selected === 'false' && index === '-1')).toBe(true)
+    expect(wrapper.find('.diy-index-page__unfold').attributes('aria-label')).toBe('展开')
+    wrapper.unmount()
+
+    vi.mocked(request).mockResolvedValue({ code: 0, message: '', data: [] })
+    await open()
+    expect(wrapper.findAll('[role="tablist"] [role="tab"]')).toHaveLength(1)
+    expect(focusOrder()).toEqual([['true', '0']])
+  })
+
   it('draws no underline colour when the look has no selected colour', async () => {
     server()
     await open({ ...VALUE, selectColor: '' })

@@ -242,7 +242,7 @@ export function useDiyPage({ collectTip = false, fallback }: DiyPageOptions = {}
     openBottomNav,
     load,
     callback,
-    pop: { show: showPopWindow, style: popWindowStyle, image: popWindowImage, popupWindowFn, closePopupWindow },
+    pop: { show: showPopWindow, style: popWindowStyle, image: popWindowImage, advert: popWindow, popupWindowFn, closePopupWindow },
     collect: { show: showCollect, showTip, collectTop, statusBarHeight, closeCollectPopupWindow, holdCollectTip, tapWhileTip },
   }
 }

@@ -64,6 +64,8 @@ export default {
     cart: '购物车',
     mine: '我的',
     expand: '展开',
+    collect: '收藏',
+    collected: '已收藏',
     collapse: '收起',
     networkLost: '网络失去链接',
     checkNetwork: '请检查网络链接',
@@ -86,6 +88,8 @@ export default {
       noticeTitle: '公告',
       noticeOk: '我知道了',
       firstTab: '首页',
+      // a picture link that has no title of its own
+      picture: '图片',
       // the goods widgets
       addCart: '加入购物车',
       // the distribution goods: what a distributor earns on a goods, and the button to share it

@@ -28,6 +28,9 @@ export default {
   belowMin: '最少购买{min}{unit}',
   aboveMax: '最多购买{max}{unit}',
   close: '关闭',
+  // the picker as a screen reader names it, and its picture, which opens large
+  title: '选择规格',
+  preview: '查看大图',
   service: '客服',
   home: '首页',
   cart: '购物车',

@@ -72,6 +72,7 @@ describe('the goods detail page', () => {
     const stack = await openPage('/pages/goods/detail?goods_id=101')
     const icon = () => stack.top().get('.detail-price__collect')
     expect(icon().classes()).toContain('icon-likefill')
+    expect(icon().attributes('aria-label')).toBe('已收藏')
     await icon().trigger('click')
     await settle()
     expect(server.calls(deleteCollect)).toEqual([{ goods_id: 101 }])
@@ -82,6 +83,7 @@ describe('the goods detail page', () => {
     await icon().trigger('click')
     await settle()
     expect(icon().classes()).toContain('icon-guanzhu')
+    expect(icon().attributes('aria-label')).toBe('收藏')
     // a second tap while the first is under way asks nothing more
     server.on(addCollect, 'hang')
     await icon().trigger('click')

@@ -9,6 +9,8 @@ export default {
   emptyTips: '暂无相关订单',
   searchPlaceholder: '请输入商品名称或订单编号',
   goodsCount: '共{num}件商品',
+  // between the names of an order's goods, as a screen reader says its picture strip
+  goodsJoin: '、',
   total: '合计：',
   viewDetail: '查看详情',
   payLeft: '剩余',

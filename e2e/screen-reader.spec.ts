@@ -1,0 +1,80 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { clearHome, expect, logIn, openRoute, test, topPage } from './shop'
+
+// The merchant's theme colour comes from the server and the phone shells keep zoom off, so colour
+// contrast and the zoom-disabling viewport are left out; every other WCAG 2.x A/AA rule must pass.
+async function expectNoViolations(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast', 'meta-viewport'])
+    .analyze()
+  const found = violations.flatMap(rule => rule.nodes.map(node => `${rule.id}: ${node.target.join(' ')}\n    ${node.html.slice(0, 200)}`))
+  expect.soft(found, `${what}\n${found.join('\n')}`).toEqual([])
+}
+
+/** The shown page once its first data is drawn and its pictures asked for. */
+async function settled(page: Page) {
+  await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+}
+
+const LOGGED_OUT = [
+  '/pages/goods/detail?goods_id=101',
+  '/pages/goods/category',
+  '/pages/goods/cart',
+  '/pages/goods/list',
+  '/pages_tool/goods/search',
+  '/pages_tool/login/login',
+  '/pages_promotion/point/list',
+]
+
+const LOGGED_IN = [
+  '/pages/member/index',
+  '/pages/order/list',
+  '/pages_tool/member/info',
+  '/pages_tool/member/coupon',
+  '/pages_tool/recharge/list',
+]
+
+test('the home page reads as names, tabs and a named popup, before and after its first-visit popups close', async ({ page }) => {
+  await openRoute(page, '/')
+  await settled(page)
+  await expect(page.locator('.diy-pop-window__close')).toBeVisible()
+  await expectNoViolations(page, 'home with its pop-up advert')
+  await clearHome(page)
+  await expectNoViolations(page, 'home')
+})
+
+for (const route of LOGGED_OUT) {
+  test(`logged out, ${route} passes the screen-reader rules`, async ({ page }) => {
+    await openRoute(page, route)
+    await settled(page)
+    await expectNoViolations(page, route)
+  })
+}
+
+for (const route of LOGGED_IN) {
+  test(`logged in, ${route} passes the screen-reader rules`, async ({ page, shop }) => {
+    await logIn(page, shop, '/pages/member/index')
+    await openRoute(page, route)
+    await settled(page)
+    await expectNoViolations(page, route)
+  })
+}
+
+test('the specification picker opens as a named dialog, takes the focus and gives it back to its opener', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages/goods/detail?goods_id=101')
+  await settled(page)
+  const opener = topPage(page).locator('.goods-action-button', { hasText: '加入购物车' })
+  await opener.click()
+  const picker = page.getByRole('dialog', { name: '选择规格' })
+  await expect(picker).toBeVisible()
+  await expect(picker).toBeFocused()
+  await page.waitForLoadState('networkidle')
+  await expectNoViolations(page, 'goods detail with the picker open')
+  await picker.getByRole('button', { name: '关闭' }).click()
+  await expect(picker).toBeHidden()
+  await expect(opener).toBeFocused()
+})
