@@ -80,7 +80,7 @@ test('周子墨 opens a box from the list, pays once in the sandbox and sees the
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/blindbox/fill_address')
   const fill = topPage(page)
   await fill.getByRole('tab', { name: '门店自提' }).click()
-  await expect(fill.locator('.ship-delivery__who')).not.toBeEmpty()
+  await expect(fill.locator('.pay-delivery__who')).not.toBeEmpty()
   await fill.getByPlaceholder('请输入提货人姓名').fill('周子墨')
   await fill.getByPlaceholder('请输入提货人手机号').fill('18658103417')
   await expect(fill.locator('.pay-row', { hasText: '提货时间' })).toContainText('请选择提货时间')
