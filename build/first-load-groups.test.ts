@@ -68,6 +68,25 @@ describe('first-load groups', () => {
     }
   })
 
+  it('leaves to the widget kit what home alone draws first and a widget family imports too', () => {
+    // home's host reads a layout helper that a family's card also reads; a cart line reads one too
+    const withKit: Record<string, Partial<GraphModule>> = {
+      ...graph,
+      [`${S}/host.vue`]: { importedIds: [`${S}/request.ts`, `${S}/layout-data.ts`], dynamicallyImportedIds: [`${S}/widget.vue`] },
+      [`${S}/layout-data.ts`]: {},
+      [`${S}/cart-line.vue`]: { importedIds: [`${S}/line-helper.ts`] },
+      [`${S}/line-helper.ts`]: {},
+      [`${S}/families/goods.ts`]: { importedIds: [`${S}/layout-data.ts`, `${S}/line-helper.ts`] },
+    }
+    const look = (id: string): GraphModule | null =>
+      withKit[id] ? { importedIds: withKit[id].importedIds ?? [], dynamicallyImportedIds: withKit[id].dynamicallyImportedIds ?? [] } : null
+    const kitPlan = firstLoadPlan(look, '/app/index.html', S, pages, [`${S}/families/goods.ts`])
+    expect(kitPlan.has(`${S}/layout-data.ts`)).toBe(false)
+    expect(kitPlan.get(`${S}/host.vue`)).toBe('index-index')
+    // another page's own group keeps it: that page does not load the widget kit
+    expect(kitPlan.get(`${S}/line-helper.ts`)).toBe('goods-cart')
+  })
+
   it('makes the plan once per chunking pass', () => {
     let looked = 0
     const ctx = { getModuleInfo: (id: string) => (looked++, lookup(id)) }

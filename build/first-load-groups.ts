@@ -47,11 +47,15 @@ function closure(graph: ModuleGraph, starts: readonly string[], withDynamic: boo
  *   shared group;
  * - what the other pages draw first and another also loads, and the first page does not draw
  *   first (its widgets may load it later): the inner group, kept out of the first page's way.
- * Later code thus never fetches a page's own group. Other pages that use a grouped module fetch its group.
+ * Later code thus never fetches a page's own group. Other pages that use a grouped module fetch its group,
+ * so what the first page alone draws first but the widget `families` import too is left to the
+ * widget kit, which the first page loads with its widgets: in the first page's own group it drew
+ * that whole group into every other page that draws a widget part.
  */
-export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[]): FirstLoadPlan {
+export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[], families: readonly string[] = []): FirstLoadPlan {
   const root = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
   const initial = closure(graph, [entry], false, new Set())
+  const kit = closure(graph, families, false, initial)
   const pages = routes.map(route => {
     const starts = [`${root}/${route}.vue`, packModule(root, packNameOf(route))].filter(id => graph(id))
     return {
@@ -66,6 +70,7 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
   const plan: FirstLoadPlan = new Map()
   for (const id of new Set(pages.flatMap(p => [...p.first]))) {
     const reaching = pages.filter(p => p.reach.has(id))
+    if (reaching.length === 1 && reaching[0] === pages[0] && kit.has(id)) continue
     if (reaching.length === 1) plan.set(id, reaching[0].name)
     else plan.set(id, pages[0].first.has(id) ? SHARED_GROUP : INNER_GROUP)
   }
@@ -87,8 +92,8 @@ function namingOnce<T>(read: (graph: ModuleGraph) => T, name: (id: string, made:
 }
 
 /** The bundler's naming function for the groups of `firstLoadPlan`: the plan is made once per chunking pass. */
-export function firstLoadGroups(entry: string, srcDir: string, routes: readonly string[]): (id: string, ctx: ChunkingContext) => string | null {
-  return namingOnce(graph => firstLoadPlan(graph, entry, srcDir, routes), (id, plan) => plan.get(id) ?? null)
+export function firstLoadGroups(entry: string, srcDir: string, routes: readonly string[], families: readonly string[] = []): (id: string, ctx: ChunkingContext) => string | null {
+  return namingOnce(graph => firstLoadPlan(graph, entry, srcDir, routes, families), (id, plan) => plan.get(id) ?? null)
 }
 
 /** The group of what the widget families share with other code */

@@ -21,6 +21,21 @@ export const BENCH_PAGES: readonly BenchPage[] = [
   { name: 'cart', route: '/pages/goods/cart', member: true, drawn: '.cart-invalid__line' },
 ]
 
+/** The promotion and content pages a shared link opens cold, each first visit. */
+export const LINK_PAGES: readonly BenchPage[] = [
+  { name: 'group purchase', route: '/pages_promotion/pintuan/detail?pintuan_id=1', drawn: '.group-price__price' },
+  { name: 'flash sale', route: '/pages_promotion/seckill/list', drawn: '.seckill-row' },
+  { name: 'pre-sale', route: '/pages_promotion/presale/detail?id=1', drawn: '.presale-detail__deposit' },
+  { name: 'bargain', route: '/pages_promotion/bargain/detail?id=3', drawn: '.bargain-detail__goods' },
+  { name: 'points mall', route: '/pages_promotion/point/list', drawn: '.point-card' },
+  { name: 'topic', route: '/pages_promotion/topics/detail?topic_id=1', drawn: '.topic-goods' },
+  { name: 'rebate group', route: '/pages_promotion/pinfan/detail?pinfan_id=12', drawn: '.group-price__price' },
+  { name: 'group buy', route: '/pages_promotion/groupbuy/detail?groupbuy_id=2', drawn: '.groupbuy-price__price' },
+  { name: 'gift card', route: '/pages_promotion/giftcard/detail?giftcard_id=1', drawn: '.giftcard-detail__face' },
+  { name: 'note', route: '/pages_tool/store_notes/note_detail?note_id=1', drawn: '.note-detail__title' },
+  { name: 'article', route: '/pages_tool/article/detail?article_id=1', drawn: '.article-detail__title' },
+]
+
 export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
 
 /** The quiet time after the last response that counts as idle. */

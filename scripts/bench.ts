@@ -2,14 +2,16 @@
  * Budgets of the pages a shopper opens most, against the built client served by a fresh sample
  * shop as `npm start` serves it:
  * - in Chromium, the bytes on the wire of the scripts, stylesheets and fonts that home (full
- *   layout), the goods detail and the cart (demo member) fetch until idle, and the entry chunk;
+ *   layout), the goods detail, the cart (demo member) and the pages a shared link opens fetch
+ *   until idle, and the entry chunk;
  * - the time from opening a page to its first data drawn, and the home page's layout shift;
  * - Lighthouse's mobile run of the same pages (median of three).
  * Exits non-zero when a budget is missed. With CI set, the timings (page opening, Lighthouse) are
  * printed but do not fail the run: on a shared machine they vary with its load.
  * `--bytes-advisory` prints the byte budgets' misses without failing, to measure a build known to
  * miss them (CI no longer passes it: the byte budgets are met and gate the run).
- * Usage: npm run bench [-- --no-build] [--no-lighthouse] [--bytes-advisory]
+ * `--pages name,name` measures only the pages named (as printed: "goods detail,flash sale").
+ * Usage: npm run bench [-- --no-build] [--no-lighthouse] [--bytes-advisory] [--pages ...]
  */
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -20,7 +22,7 @@ import { buildServer } from '../sample-shop/server'
 import { findChromium } from '../e2e/chromium'
 import { benchBrowser, OPEN_BUDGET_MS, SHIFT_BUDGET } from './bench-browser'
 import { kb, overBudget, type Budget, type ManifestChunk } from './bench-bytes'
-import { BENCH_PAGES, measurePage, memberStorage } from './bench-fetch'
+import { BENCH_PAGES, LINK_PAGES, measurePage, memberStorage } from './bench-fetch'
 import { benchLighthouse, lighthouseMisses, LIGHTHOUSE_BUDGET } from './bench-lighthouse'
 
 const KB = 1024
@@ -29,9 +31,19 @@ const BYTE_BUDGETS: Record<string, Budget> = {
   home: { js: 110 * KB, css: 25 * KB, font: 25 * KB, entry: ENTRY_BUDGET },
   'goods detail': { js: 100 * KB, entry: ENTRY_BUDGET },
   cart: { js: 100 * KB, entry: ENTRY_BUDGET },
+  ...Object.fromEntries(LINK_PAGES.map(p => [p.name, { js: 100 * KB, css: 25 * KB, font: 25 * KB, entry: ENTRY_BUDGET }])),
 }
+// pages over their byte budget since the bench first measured them: their misses are printed, not
+// failed, until they are mended; a page leaves this list once it is within (the run says when)
+const BYTES_NOT_YET_MET = new Set(['group purchase', 'flash sale', 'pre-sale', 'bargain', 'points mall', 'rebate group'])
 
 const args = process.argv.slice(2)
+const named = args.includes('--pages') ? args[args.indexOf('--pages') + 1]?.split(',').map(n => n.trim()) : undefined
+const pages = [...BENCH_PAGES, ...LINK_PAGES].filter(p => !named || named.includes(p.name))
+if (named && pages.length !== named.length) {
+  console.error(`--pages: no page named ${named.filter(n => !pages.some(p => p.name === n)).join(', ')}`)
+  process.exit(2)
+}
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
 if (!args.includes('--no-build') || !existsSync(join(dist, '.vite/manifest.json'))) {
@@ -63,7 +75,7 @@ function noteAdvisory(line: string) {
 try {
   const member = await memberStorage(browser, base)
   console.log('First load in Chromium, bytes on the wire (as npm start serves them):')
-  for (const target of BENCH_PAGES) {
+  for (const target of pages) {
     const bytes = await measurePage(browser, base, manifest, target, target.member ? member : undefined)
     const budget = BYTE_BUDGETS[target.name] ?? {}
     const limit = (k: keyof Budget) => (budget[k] ? ` of ${kb(budget[k])}` : '')
@@ -74,10 +86,13 @@ try {
     console.log(`  fonts      ${kb(bytes.font)}${limit('font')} in ${count('font')} files`)
     if (bytes.layout) console.log(`  layout     ${kb(bytes.layout)}`)
     for (const f of bytes.files) console.log(`    ${kb(f.bytes).padStart(9)}  ${f.path}`)
-    for (const miss of overBudget(bytes, budget)) {
+    const over = overBudget(bytes, budget)
+    for (const miss of over) {
       if (args.includes('--bytes-advisory')) noteAdvisory(`  missed (not failing with --bytes-advisory): ${miss}`)
+      else if (BYTES_NOT_YET_MET.has(target.name)) noteAdvisory(`  missed (not failing yet, a known miss): ${miss}`)
       else misses.push(`${target.name}: ${miss}`)
     }
+    if (!over.length && BYTES_NOT_YET_MET.has(target.name)) noteAdvisory('  now within its byte budgets: take it out of BYTES_NOT_YET_MET, so that they gate it')
   }
 
   await app.inject({ method: 'POST', url: '/__shop/reset' })
@@ -96,8 +111,8 @@ try {
     await app.inject({ method: 'POST', url: '/__shop/reset' })
     const b = LIGHTHOUSE_BUDGET
     console.log(`\nLighthouse, mobile, median of three (score ≥ ${b.score}, LCP ≤ ${b.lcpMs} ms, TBT ≤ ${b.tbtMs} ms, CLS ≤ ${b.cls}):`)
-    for (const [name, f] of await benchLighthouse(base, BENCH_PAGES)) {
-      console.log(`  ${name.padEnd(13)} score ${f.score}  FCP ${f.fcpMs} ms  LCP ${f.lcpMs} ms  TBT ${f.tbtMs} ms  CLS ${f.cls.toFixed(3)}`)
+    for (const [name, f] of await benchLighthouse(base, pages)) {
+      console.log(`  ${name.padEnd(14)} score ${f.score}  FCP ${f.fcpMs} ms  LCP ${f.lcpMs} ms  TBT ${f.tbtMs} ms  CLS ${f.cls.toFixed(3)}`)
       for (const miss of lighthouseMisses(f)) {
         if (advisoryTimings) noteAdvisory(`    missed (not failing under CI): ${miss}`)
         else misses.push(`${name}: Lighthouse ${miss}`)
