@@ -156,8 +156,8 @@ describe('diy-index-page goods', () => {
     await shop.reply(1, goods(11, 3))
     expect(shownGoods()).toHaveLength(13)
     expect(shownGoods()[12]).toBe('商品13')
-    // the short page was the last: the list says so
-    expect(shownList().text()).toContain('没有更多了')
+    // the short page was the last: the list says so, a frame after the rows
+    await vi.waitFor(() => expect(shownList().text()).toContain('没有更多了'))
   })
 
   it('puts a reply into the list of the tab that asked for it, whichever tab is selected when it lands', async () => {

@@ -45,8 +45,16 @@ export function useGroupDetail(kind: GroupKind) {
     if (kind.rebate) r.save_price = savePrice(r.price, r.show_price)
   }
 
+  // the open groups of each load, asked for with the goods and drawn with it: the carousel stands
+  // above the cards, which it pushed down when it came after them
+  let openGroups: Promise<(() => void) | null> = Promise.resolve(null)
   const detail = useGoodsDetail({
-    fetch: () => request(kind.api.goodsDetail, { pintuan_id: activityId }),
+    fetch: async () => {
+      openGroups = askOpenGroups()
+      const res = await request(kind.api.goodsDetail, { pintuan_id: activityId })
+      await openGroups
+      return res
+    },
     // the chat card opens this page again
     selfPath: () => `/${buildUrl(kind.routes.detail, activityQuery())}`,
     endTime: true,
@@ -55,21 +63,25 @@ export function useGroupDetail(kind: GroupKind) {
     onLoaded: record => {
       if (!record.pintuan_num_field) record.pintuan_num_field = 'pintuan_num'
       withSaving(record)
-      // the groups are asked for with the goods, and again after a login (is_self changes)
-      void loadOpenGroups()
+      // asked for at each load: after a login is_self changes
+      void openGroups.then(show => show?.())
       if (groupId) void loadSharedGroup()
     },
   })
   const record = detail.goodsSkuDetail
 
-  async function loadOpenGroups() {
-    const res = await request(kind.api.groupList, { pintuan_id: activityId })
-    if (res.code < 0 || !Array.isArray(res.data)) return
+  /** The open groups' reply, as what draws them once the goods is drawn; null for none. */
+  async function askOpenGroups(): Promise<(() => void) | null> {
+    const res = await request(kind.api.groupList, { pintuan_id: activityId }).catch(() => null)
+    if (!res || res.code < 0 || !Array.isArray(res.data)) return null
+    const list = res.data
     const arrived = Date.now()
-    const at = Number(res.timestamp) || Number(res.data[0]?.currentTime) || 0
-    clock = serverClock(at, arrived)
-    timestamp.value = at
-    newList.value = res.data.map(g => ({ ...g, timeMachine: timeMachineOf(g.end_time, Number(g.currentTime) || at) }))
+    const at = Number(res.timestamp) || Number(list[0]?.currentTime) || 0
+    return () => {
+      clock = serverClock(at, arrived)
+      timestamp.value = at
+      newList.value = list.map(g => ({ ...g, timeMachine: timeMachineOf(g.end_time, Number(g.currentTime) || at) }))
+    }
   }
 
   async function loadSharedGroup() {
