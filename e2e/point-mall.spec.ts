@@ -124,3 +124,16 @@ test('the exchange orders close an unpaid exchange after asking, its points comi
   await expect(search.locator('.point-card__point')).toHaveText(['500', '800', '1200', '1500'])
   await page.screenshot({ path: 'e2e/screenshots/point-search.png' })
 })
+
+test('the lucky-draw entry and poster of the points mall open the running wheel', async ({ page }) => {
+  await openRoute(page, '/pages_promotion/point/list')
+  const mall = topPage(page)
+  await mall.locator('.point-mall__entry', { hasText: '幸运抽奖' }).click()
+  const wheel = topPage(page)
+  await expect(wheel).toHaveAttribute('data-route', 'pages_promotion/game/turntable')
+  await expect(wheel.locator('.wheel-board__place')).toHaveCount(8)
+  await page.screenshot({ path: 'e2e/screenshots/point-mall-luckdraw.png' })
+  await page.goBack()
+  await topPage(page).locator('.point-mall__poster', { hasText: '积分抽大奖' }).click()
+  await expect(topPage(page).locator('.wheel-board__place')).toHaveCount(8)
+})

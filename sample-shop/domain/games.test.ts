@@ -98,3 +98,12 @@ describe('what a win lands', () => {
     expect(() => games.fixNext(shop().s.games, 2, '31')).toThrow('该活动没有这个奖品')
   })
 })
+
+describe('the lucky draw the shop names', () => {
+  it('is the running wheel, and none once it has ended or for a kind with none running to all', () => {
+    const { s } = shop()
+    expect(games.running(s.games, 'turntable', NOW)).toEqual({ game_id: 3, game_name: '幸运大转盘' })
+    expect(games.running(s.games, 'turntable', NOW + 31 * 86_400)).toBeNull()
+    expect(games.running(s.games, 'nothing', NOW)).toBeNull()
+  })
+})

@@ -151,6 +151,12 @@ export function info(s: GamesState, member: MemberInfo | undefined, id: unknown,
   }
 }
 
+/** The first game of a kind running by the shop's clock, or null. */
+export function running(s: GamesState, type: unknown, now: number): { game_id: number; game_name: string } | null {
+  const g = s.games.find(x => x.game_type === type && x.level_id === 0 && statusOf(x, now) === 1)
+  return g ? { game_id: g.game_id, game_name: g.game_name } : null
+}
+
 /** The place a draw lands on: the forced one, else by weight among those with stock left. */
 function pick(s: GamesState, g: Game): Award {
   const forced = s.next.get(g.game_id)

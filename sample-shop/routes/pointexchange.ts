@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import {
-  pointCalculate, pointGoodsDetail, pointGoodsPage, pointGoodsSku, pointOrderClose, pointOrderCreate, pointOrderInfo, pointOrderPage, pointPayment,
+  pointCalculate, pointGoodsDetail, pointGoodsPage, pointGoodsSku, pointLuckdraw, pointOrderClose, pointOrderCreate, pointOrderInfo, pointOrderPage, pointPayment,
 } from '../../src/api/pointexchange'
+import * as games from '../domain/games'
 import * as orders from '../domain/orders'
 import * as exchange from '../domain/pointexchange'
 import { shopNow } from '../domain/site'
@@ -16,6 +17,7 @@ export function register(app: FastifyInstance, shop: Shop): void {
   // an exchange left unpaid past its time closes before anyone reads it
   const expire = () => exchange.closeExpired(s(), shop.state, shop.state.members.list, now())
 
+  route(app, shop, pointLuckdraw, () => ok(games.running(shop.state.games, 'turntable', now())))
   route(app, shop, pointGoodsPage, fields => ok(exchange.page(s(), shop.state.goods, fields)))
   route(app, shop, pointGoodsDetail, ({ id }) => ok(exchange.detail(s(), shop.state.goods, id)))
   route(app, shop, pointGoodsSku, ({ id, sku_id }) => ok({ goods_sku_detail: exchange.skuOf(s(), shop.state.goods, id, sku_id) }))

@@ -164,3 +164,7 @@ export const pointOrderCreate = post<PointOrderFields, { order_id: number; out_t
 
 /** `order_status` "" for every status, or 0, 1, -1. */
 export const pointOrderPage = post<{ page: number; page_size: number; order_status?: string | number }, { list: PointOrder[]; page_count: number; count: number }>('/pointexchange/api/order/page', { login: true })
+
+/** The wheel the points mall offers as its lucky draw: a running game the shop names; null while it runs none. */
+export interface LuckGame { game_id: number; game_name: string }
+export const pointLuckdraw = post<Record<string, never>, LuckGame | null>('/pointexchange/api/goods/luckdraw')

@@ -11,7 +11,7 @@ import { onShow } from '@/platform/page'
 import type { Query } from '@/platform/router'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { pointGoodsPage, type PointGoods } from '@/api/pointexchange'
+import { pointGoodsPage, pointLuckdraw, type LuckGame, type PointGoods } from '@/api/pointexchange'
 import { memberAccountInfo, rechargePackages, type RechargePackage } from '@/api/wallet'
 
 const SECTION_SIZE = 20
@@ -29,6 +29,8 @@ export function usePointMall(openLogin: (back: string) => void) {
   const rechargeList = shallowRef<RechargePackage[]>([])
   const couponList = shallowRef<PointGoods[]>([])
   const hongbaoList = shallowRef<PointGoods[]>([])
+  /** the wheel the lucky-draw entry and poster open; both are hidden while the shop runs none */
+  const luckGame = shallowRef<LuckGame | null>(null)
   const goods = usePagedList<PointGoods>({ path: pointGoodsPage, fields: { type: 1 } })
 
   async function readPoints() {
@@ -40,12 +42,19 @@ export function usePointMall(openLogin: (back: string) => void) {
     point.value = res.code >= 0 && res.data ? Number(res.data.point) || 0 : null
   }
 
+  async function readLuckGame() {
+    const res = await request(pointLuckdraw, {})
+    const id = Number(res.data?.game_id)
+    luckGame.value = res.code >= 0 && Number.isInteger(id) && id > 0 ? { game_id: id, game_name: String(res.data?.game_name ?? '') } : null
+  }
+
   async function run() {
     const [coupons, hongbao, packages] = await Promise.all([
       request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 2 }),
       request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 3 }),
       request(rechargePackages, { page: 1, page_size: 4 }),
       readPoints(),
+      readLuckGame(),
     ])
     const failed = [coupons, hongbao].find(r => r.code < 0 || !r.data)
     if (failed) return failed
@@ -73,12 +82,14 @@ export function usePointMall(openLogin: (back: string) => void) {
     redirectTo(route)
   }
 
-  const luckdraw = () => redirectTo(ROUTES.luckdraw)
+  function luckdraw() {
+    if (luckGame.value) redirectTo(ROUTES.luckdraw, { id: String(luckGame.value.game_id) })
+  }
   const toDetail = (item: PointGoods) => redirectTo(ROUTES.pointGoodsDetail, { id: String(item.id) })
 
   function imgError(index: number) {
     pictureError(goods.list, index, 'image')
   }
 
-  return { point, rechargeList, couponList, hongbaoList, goods, loading: view.loading, failed: view.failed, load, redirect, luckdraw, toDetail, imgError }
+  return { point, rechargeList, couponList, hongbaoList, luckGame, goods, loading: view.loading, failed: view.failed, load, redirect, luckdraw, toDetail, imgError }
 }
