@@ -107,10 +107,13 @@ function issue(s: ServiceCardsState, goods: GoodsState, memberId: number, goodsI
   const info = infoOf(goods, goodsId) ?? refuse('卡项不存在')
   const card_id = s.nextCard++
   const end_time = info.validity_type === 1 ? boughtAt + (info.validity_day ?? 0) * DAY : info.validity_type === 2 ? Number(info.validity_time ?? 0) : 0
+  const card_item = itemsOf(goods, info, card_id)
+  // a common card counts its shared pool, a once card the sum of its items' own counts; a time card has no total
+  const total_num = info.card_type === 'commoncard' ? Number(info.common_num ?? 0)
+    : info.card_type === 'oncecard' ? card_item.reduce((n, item) => n + item.num, 0) : 0
   const made: Card = {
     card_id, member_id: memberId, goods_id: goodsId, order_id: orderId, card_type: info.card_type,
-    total_num: info.card_type === 'commoncard' ? Number(info.common_num ?? 0) : 0, total_use_num: 0, end_time,
-    card_item: itemsOf(goods, info, card_id),
+    total_num, total_use_num: 0, end_time, card_item,
   }
   s.cards.push(made)
   return made

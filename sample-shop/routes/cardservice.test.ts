@@ -28,6 +28,13 @@ describe('service cards', () => {
     expect((await cards('invalid')).map(c => c.card_type)).toEqual(['commoncard'])
   })
 
+  it('counts no card past its total: a once card totals its items\' own counts', async () => {
+    for (const c of (await cards()).filter(x => x.card_type !== 'timecard')) {
+      expect(c.total_use_num).toBeLessThanOrEqual(c.total_num)
+      if (c.card_type === 'oncecard') expect(c.total_num).toBe(c.card_item.reduce((n, item) => n + Number(item.num), 0))
+    }
+  })
+
   it('takes one use per verification of a code, recorded on the card\'s order, and refuses one past the uses left', async () => {
     const once = (await cards()).find(c => c.card_type === 'oncecard')!
     const [spent] = once.card_item

@@ -94,6 +94,15 @@ describe('the confirmation', () => {
     expect(stack.top().find('.common-payment__back').exists()).toBe(true)
   })
 
+  it('says the shop\'s refusal of the confirmation in its place, with a way back', async () => {
+    useAppStore().setToken('tok-1')
+    setStorageSync('orderCreateData', { sku_id: 1011, num: 1 })
+    server.on(orderPaymentInit, refuse('卡项已过期'))
+    const stack = await openPage('/pages/order/payment')
+    expect(stack.top().find('.common-payment__broken').text()).toContain('卡项已过期')
+    expect(stack.top().find('.common-payment__back').exists()).toBe(true)
+  })
+
   it('brings back the edits made before the address list replaced the page', async () => {
     server.on(orderCalculate, calc('37.90'))
     const { top } = await openConfirmation()

@@ -62,6 +62,8 @@ export interface CommonPaymentOptions {
 export function useCommonPayment(o: CommonPaymentOptions) {
   const loading = ref(true)
   const broken = ref(false)
+  /** why the confirmation could not load: the shop's refusal, or the broken hand-over */
+  const brokenMessage = ref('')
   const handOver = shallowRef<Record<string, unknown> | null>(null)
   const init = shallowRef<OrderPaymentInit | null>(null)
   const orderCreateData = reactive<OrderCreateData>({ delivery: {}, buyer_message: '', coupon: {}, is_point: 0, is_invoice: 0 })
@@ -164,6 +166,7 @@ export function useCommonPayment(o: CommonPaymentOptions) {
   function failLoad(message: string) {
     loading.value = false
     broken.value = true
+    brokenMessage.value = message
     showToast({ title: message })
   }
 
@@ -275,7 +278,7 @@ export function useCommonPayment(o: CommonPaymentOptions) {
   }
 
   return {
-    state: { loading, broken, creating: once.pending, created, paymentData, goodsData, orderCreateData, memberAddress, localMemberAddress, storeList, storeInfo, calculateData, calculateGoodsData, deliveryTime, localTimeOpen, deliveryType, init },
+    state: { loading, broken, brokenMessage, creating: once.pending, created, paymentData, goodsData, orderCreateData, memberAddress, localMemberAddress, storeList, storeInfo, calculateData, calculateGoodsData, deliveryTime, localTimeOpen, deliveryType, init },
     load, resume, calculate, selectDeliveryType, selectAddress, selectPickupPoint, openTime, selectPickupTime, usePoint, selectMemberCard,
     selectMembercardUnit, imageError, surplusStartMoney, create, payClose,
   }

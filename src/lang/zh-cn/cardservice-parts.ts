@@ -6,6 +6,7 @@ export default {
   used: '已使用：',
   validity: '有效期：',
   forever: '永久',
+  expired: '已过期',
   itemUnlimited: '使用次数：不限次数',
   itemTotal: '总次数：',
   itemUsed: '已使用次数：',

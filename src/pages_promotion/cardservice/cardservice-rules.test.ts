@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { CardItem } from '@/api/cardservice'
 import { staticMapUrl } from '@/common/js/static-map'
-import { cancellable, cardTotal, codePicture, currentPrice, itemLines, pickBounds, pickDisabled, reserveTabs, useAction, validity } from './cardservice-rules'
+import { cancellable, cardTotal, codePicture, currentPrice, expired, itemLines, pickBounds, pickDisabled, reserveTabs, useAction, validity } from './cardservice-rules'
 
 const item = (num: number, use_num: number, goods_class = 4): Pick<CardItem, 'num' | 'use_num' | 'goods_class'> => ({ num, use_num, goods_class })
-const card = (card_type: string, total_num = 0, total_use_num = 0) => ({ card_type, total_num, total_use_num })
+const card = (card_type: string, total_num = 0, total_use_num = 0, end_time: number | string = 0) => ({ card_type, total_num, total_use_num, end_time })
+const NOW = 1_800_000_000
 
 describe('a card\'s lines and use button', () => {
   it.each([
@@ -19,7 +20,21 @@ describe('a card\'s lines and use button', () => {
   ])('%s', (_name, c, i, total, lines, action) => {
     expect(cardTotal(c)).toBe(total)
     expect(itemLines(c, i)).toEqual(lines)
-    expect(useAction(c, i)).toBe(action)
+    expect(useAction(c, i, NOW)).toBe(action)
+  })
+
+  it.each([
+    ['past', NOW - 1, true],
+    ['at this very second', NOW, true],
+    ['future', NOW + 1, false],
+    ['0, never', 0, false],
+    ['"0", never', '0', false],
+    ['a text of a past time', String(NOW - 60), true],
+  ])('an end time %s: expired %s, and no use button once expired', (_name, end, gone) => {
+    const c = card('commoncard', 10, 3, end)
+    expect(expired(c, NOW)).toBe(gone)
+    expect(useAction(c, item(0, 0, 4), NOW)).toBe(gone ? null : 'verify')
+    expect(useAction(card('oncecard', 5, 0, end), item(5, 0, 1), NOW)).toBe(gone ? null : 'pick')
   })
 })
 

@@ -33,9 +33,18 @@ export function usesLeft(card: CardCounts, item: Pick<CardItem, 'num' | 'use_num
   return Math.max(0, whole(item.num) - whole(item.use_num))
 }
 
-/** Whether an item offers its use button: only with uses left, and only for a service or a physical item. */
-export function useAction(card: CardCounts, item: Pick<CardItem, 'num' | 'use_num' | 'goods_class'>): 'verify' | 'pick' | null {
-  if (usesLeft(card, item) <= 0) return null
+/** Whether a card has run out by the shop's clock `now` (Unix seconds): an `end_time` of 0 never does. */
+export function expired(card: Pick<ServiceCard, 'end_time'>, now: number): boolean {
+  const end = whole(card.end_time)
+  return end > 0 && end <= now
+}
+
+/**
+ * Whether an item offers its use button: only on a card that has not run out by the shop's clock
+ * `now`, with uses left, and only for a service or a physical item.
+ */
+export function useAction(card: CardCounts & Pick<ServiceCard, 'end_time'>, item: Pick<CardItem, 'num' | 'use_num' | 'goods_class'>, now: number): 'verify' | 'pick' | null {
+  if (expired(card, now) || usesLeft(card, item) <= 0) return null
   const goodsClass = whole(item.goods_class)
   return goodsClass === 4 ? 'verify' : goodsClass === 1 ? 'pick' : null
 }

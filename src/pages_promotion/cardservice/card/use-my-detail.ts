@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
@@ -10,7 +10,7 @@ import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/router'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { memberCardDetail, memberCardVerifyInfo, type CardItem, type CardVerifyData, type ServiceCard } from '@/api/cardservice'
-import { codePicture, useAction } from '../cardservice-rules'
+import { codePicture, expired, useAction } from '../cardservice-rules'
 
 /** One held card: its items with their use buttons, the verification popup, and the way to its records. */
 export function useMyDetail() {
@@ -21,6 +21,8 @@ export function useMyDetail() {
   const chargeOff = ref(false)
   const missing = ref(false)
   const using = useOnce()
+  /** the shop's clock when the card arrived (the reply's time; the phone's only when the reply has none) */
+  const now = ref(0)
   let cardId = ''
 
   const state = useLoadState(async () => {
@@ -31,6 +33,7 @@ export function useMyDetail() {
     const res = await request(memberCardDetail, { card_id: cardId })
     if (failureOf(res)) return res
     if (res.data && typeof res.data === 'object' && res.data.card_id) {
+      now.value = Number(res.timestamp) > 0 ? Number(res.timestamp) : Math.floor(Date.now() / 1000)
       cardDetail.value = { ...res.data, card_item: Array.isArray(res.data.card_item) ? res.data.card_item : [] }
     } else missing.value = true
     return null
@@ -40,6 +43,8 @@ export function useMyDetail() {
     cardId = String(query.card_id ?? '')
     if (!cardId) missing.value = true
   }
+  const gone = computed(() => !!cardDetail.value && expired(cardDetail.value, now.value))
+  const actionOf = (item: CardItem) => (cardDetail.value ? useAction(cardDetail.value, item, now.value) : null)
   // back from a pick or the counter, the counts have moved
   const show = () => (missing.value ? undefined : state.load())
 
@@ -49,7 +54,7 @@ export function useMyDetail() {
   const toUseFn = (item: CardItem) => using.run(async () => {
     const card = cardDetail.value
     if (!card) return
-    const action = useAction(card, item)
+    const action = actionOf(item)
     if (action === 'pick') return redirectTo(ROUTES.cardPick, { card_id: card.card_id })
     if (action !== 'verify') return
     const res = await request(memberCardVerifyInfo, { card_id: card.card_id, item_id: item.item_id })
@@ -58,5 +63,5 @@ export function useMyDetail() {
     chargeOff.value = true
   })
 
-  return { cardDetail, virtualData, chargeOff, missing, loading: state.loading, failed: state.failed, load, show, toGoods, toRecords, toUseFn }
+  return { cardDetail, virtualData, chargeOff, missing, gone, actionOf, loading: state.loading, failed: state.failed, load, show, toGoods, toRecords, toUseFn }
 }
