@@ -99,8 +99,8 @@ export interface GoodsDetailReply { goods_sku_detail: GoodsSkuRecord | null }
 /** The goods detail page's record, by `goods_id` or `sku_id`. */
 export const goodsDetail = get<{ goods_id?: number | string; sku_id?: number | string }, GoodsDetailReply>('/api/goods/detail')
 
-/** One sku's record (the chat's goods card, the picker's sku change). */
-export const goodsSkuDetail = get<{ sku_id: number | string }, GoodsDetailReply>('/api/goodssku/detail')
+/** One sku's record (the chat's goods cards, the picker's sku change). */
+export const goodsSkuDetail = post<{ sku_id: number | string }, GoodsDetailReply>('/api/goodssku/detail')
 
 /** 1 when the goods is among the member's favourites. */
 export const isCollected = get<{ goods_id: number | string }, number>('/api/goodscollect/iscollect', { login: true })

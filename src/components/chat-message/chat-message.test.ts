@@ -86,11 +86,20 @@ describe('cards and notices', () => {
     expect(w.find('.bv-chat-order__send').exists()).toBe(false)
   })
 
-  it('draws the recommended goods with stock and sales, and opens its detail', async () => {
+  it.each([
+    ['both flags on', 1, 1, ['库存:200', '销量:1860']],
+    ['the flags as text', '1', '1', ['库存:200', '销量:1860']],
+    ['stock shown only', 1, 0, ['库存:200']],
+    ['neither flag', 0, undefined, []],
+  ])('draws the recommended goods\' real stock and sales, each while its flag is on: %s', async (_, stockShow, saleShow, lines) => {
+    server.on(goodsSkuDetail, ok({ goods_sku_detail: { ...SKU, stock: 200, sale_num: 1860, stock_show: stockShow, sale_show: saleShow } as never }))
+    const w = await draw({ contentType: 'goodssku', sku_id: 1011 })
+    expect(w.findAll('.bv-chat-receive__figures span').map(s => s.text())).toEqual(lines)
+  })
+
+  it('opens the recommended goods\' detail', async () => {
     server.on(goodsSkuDetail, ok({ goods_sku_detail: SKU }))
     const w = await draw({ contentType: 'goodssku', sku_id: 1011 })
-    expect(w.text()).toContain('库存:20')
-    expect(w.text()).toContain('销量:7')
     await w.get('.bv-chat-receive__view').trigger('click')
     expect(redirectTo).toHaveBeenCalledWith('/pages/goods/detail', { goods_id: 101, sku_id: 1011 })
   })
