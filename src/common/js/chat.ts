@@ -45,6 +45,41 @@ export function recordToRow(record: ChatRecord): ChatRow {
   }
 }
 
+// what a row says, the same for the row drawn from a frame or a send and for its history record
+function signature(row: ChatRow): string {
+  const kind = row.contentType === 'sendGood' || row.contentType === 'goods' ? 'goods' : row.contentType
+  const said = kind === 'string' ? String(row.content ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;|\s+/g, ' ').trim()
+    : kind === 'image' ? String(row.image ?? '')
+      : kind === 'goods' || kind === 'goodssku' ? String(row.sku_id ?? '')
+        : kind === 'order' ? String(row.order_id ?? '') : ''
+  return `${row.isItMe ? 1 : 0}|${kind}|${said}`
+}
+
+// rows that stand for a history record: not an offer card, not a send that failed
+const recorded = (row: ChatRow) => !row.goodsDetail && !row.orderDetail && row.sendStatus !== false
+
+function overlap(older: string[], newer: string[]): number {
+  for (let k = Math.min(older.length, newer.length); k > 0; k--) {
+    if (older.slice(older.length - k).every((sig, i) => sig === newer[i])) return k
+  }
+  return 0
+}
+
+/**
+ * The rows of a history page (`incoming`, oldest first) that the list does not show yet. With ids
+ * on every row the ids tell; without, the page is laid against the list by what each row says: a
+ * newer page ("after") overlaps the list's last rows with its first ones, an older page ("before")
+ * the list's first rows with its last ones.
+ */
+export function unseenRows(list: ChatRow[], incoming: ChatRow[], side: 'after' | 'before'): ChatRow[] {
+  const ids = new Set(list.map(r => r.id).filter((id): id is number => id !== undefined))
+  if (incoming.every(r => r.id !== undefined)) return incoming.filter(r => r.id === undefined || !ids.has(r.id))
+  const shown = list.filter(recorded).map(signature)
+  const page = incoming.map(signature)
+  const fresh = side === 'after' ? incoming.slice(overlap(shown, page)) : incoming.slice(0, incoming.length - overlap(page, shown))
+  return fresh.filter(r => r.id === undefined || !ids.has(r.id))
+}
+
 /** The editor holds nothing worth sending. */
 export function isEmptyContent(html: string): boolean {
   if (html === '<p></p>' || html === '<p><br></p>') return true

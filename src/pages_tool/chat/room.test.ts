@@ -153,6 +153,32 @@ describe('the history', () => {
     expect(room.pagesAsked()).toEqual([1, 1])
   })
 
+  it.each([['with', true], ['without', false]])('lists each message once after a drop, frames, say replies and history rows %s ids', async (_, ids) => {
+    const record = (id: number) => (ids ? text(id) : { ...text(id), id: undefined as unknown as number })
+    const page = (from: number, to: number) => ok({ list: Array.from({ length: to - from + 1 }, (_, i) => record(from + i)) })
+    const room = await openRoom({ 1: page(100, 102) })
+    lastSocket().receive({ type: 'string', data: { servicer_say: 's103', ...(ids ? { id: 103 } : {}) } })
+    await settle()
+    server.on(chatSay, ok(ids ? { id: 104 } : null))
+    await room.type('m104')
+    await room.tapSend()
+    // the connection drops and binds again, twice, the shop's newest page holding one more message each time
+    for (const last of [105, 106]) {
+      server.on(chatDialogs, page(last - 4, last))
+      lastSocket().receive({ type: 'init', data: { client_id: `c-${last}` } })
+      await settle()
+    }
+    expect(room.texts()).toEqual(['m100', 's101', 'm102', 's103', 'm104', 's105', 'm106'])
+  })
+
+  it('lists an older page without ids above, less the rows that moved onto it as newer ones came', async () => {
+    const bare = (from: number, count: number) => ok({ list: records(from, count).map(r => ({ ...r, id: undefined as unknown as number })) })
+    const room = await openRoom({ 1: bare(100, 15), 2: bare(97, 15) })
+    await room.scrollTop()
+    expect(room.texts().slice(0, 5)).toEqual(['s97', 'm98', 's99', 'm100', 's101'])
+    expect(room.texts()).toHaveLength(18)
+  })
+
   it('offers the goods, then the order, 500 ms after page 1 when both arrived', async () => {
     useFakeClock()
     server.on(goodsSkuDetail, ok({ goods_sku_detail: SKU }))

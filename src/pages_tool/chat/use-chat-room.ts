@@ -13,7 +13,7 @@ import { showToast, serverText } from '@/common/js/toast'
 import { useOnce } from '@/common/js/once'
 import { upload } from '@/common/js/upload'
 import { useChatSocket } from '@/common/js/use-chat-socket'
-import { isEmptyContent, recordToRow, rowKey, sendFields, type ChatRow, type SendKind, type SendRequest } from '@/common/js/chat'
+import { isEmptyContent, recordToRow, rowKey, sendFields, unseenRows, type ChatRow, type SendKind, type SendRequest } from '@/common/js/chat'
 import type { LoadFailedView } from '@/components/load-failed/types'
 import { useAppStore } from '@/store'
 
@@ -25,12 +25,6 @@ const ROW_TOP = 30
 const FIRST_SETTLE = 1000
 
 const given = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** Rows of `incoming` whose record is not listed yet. */
-function unseen(list: ChatRow[], incoming: ChatRow[]): ChatRow[] {
-  const ids = new Set(list.map(r => r.id).filter(id => id !== undefined))
-  return incoming.filter(r => r.id === undefined || !ids.has(r.id))
-}
 
 /** The chat room: the history by pages, the servicer's frames, the member's sends. */
 export function useChatRoom(editor: { clear(): void }) {
@@ -101,7 +95,8 @@ export function useChatRoom(editor: { clear(): void }) {
 
   const socket = useChatSocket({
     row(row) {
-      if (unseen(messageList.value, [row]).length) {
+      // a frame is news, unless it names a record listed already
+      if (row.id === undefined || !messageList.value.some(r => r.id === row.id)) {
         setList([...messageList.value, row])
         scrollToBottom()
       }
@@ -145,7 +140,7 @@ export function useChatRoom(editor: { clear(): void }) {
     }
     page += 1
     if (list.length < PAGE_SIZE) isAll.value = true
-    const rows = unseen(messageList.value, list.map(recordToRow))
+    const rows = unseenRows(messageList.value, list.map(recordToRow), 'before')
     const formerFirst = messageList.value[0]
     // rows that frames added meanwhile stay below the history
     if (rows.length) setList([...rows, ...messageList.value])
@@ -166,7 +161,7 @@ export function useChatRoom(editor: { clear(): void }) {
   async function catchUp() {
     const res = await dialogs(1)
     if (res.code < 0 || !res.data || !Array.isArray(res.data.list)) return
-    const rows = unseen(messageList.value, res.data.list.map(recordToRow))
+    const rows = unseenRows(messageList.value, res.data.list.map(recordToRow), 'after')
     if (!rows.length) return
     setList([...messageList.value, ...rows])
     scrollToBottom()
