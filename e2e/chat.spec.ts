@@ -140,6 +140,7 @@ test('from an order: the order offer sent, a refused text marked and sent again 
 
   await shop.post('/__shop/chat-close')
   await expect(room.locator('.chat-room__ended')).toContainText('本次会话已结束')
+  await expect(room.locator('.chat-room__reconnect')).toBeInViewport()
   await page.screenshot({ path: 'e2e/screenshots/chat-room-ended.png' })
   await room.locator('.chat-room__reconnect').click()
   await expect(room.locator('.chat-room__ended')).toHaveCount(0)

@@ -291,6 +291,8 @@ describe('the end of the chat', () => {
     lastSocket().receive({ type: 'close' })
     await settle()
     expect(room.top().get('.chat-room__ended').text()).toContain('本次会话已结束')
+    // in the input bar, above the phrases, where nothing covers it
+    expect(room.top().get('.chat-room__bar').element.firstElementChild!.classList).toContain('chat-room__ended')
     await room.top().get('.chat-room__reconnect').trigger('click')
     await settle()
     expect(sockets).toHaveLength(2)

@@ -108,6 +108,8 @@ export function useChatRoom(editor: { clear(): void }) {
     },
     closed() {
       ended.value = true
+      // the notice takes room in the input bar: the last rows stay above it
+      scrollToBottom()
     },
   })
 
