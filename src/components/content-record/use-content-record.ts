@@ -13,6 +13,8 @@ export function useContentRecord<Req extends Record<string, number>, R extends o
   endpoint: Endpoint<Req, R | null>,
   queryKey: string,
   fields: (id: number) => Req,
+  /** mends a record's fields once, as it arrives (lists that are missing or null, numbers as text) */
+  shape: (raw: R) => R = raw => raw,
 ) {
   const record = shallowRef<R | null>(null)
   const notFound = ref<{ text: string } | null>(null)
@@ -20,7 +22,7 @@ export function useContentRecord<Req extends Record<string, number>, R extends o
   const state = useLoadState(async () => {
     const reply = await request(endpoint, fields(id))
     if (reply.code >= 0 && reply.data && typeof reply.data === 'object') {
-      record.value = reply.data
+      record.value = shape(reply.data)
       return null
     }
     const failure = failureOf(reply)

@@ -32,10 +32,12 @@ describe('a note card', () => {
 
   it.each([
     ['one cropped cover of the first picture', 0, 1, 0],
+    ['one cropped cover of the first picture, the type as text', '0', 1, 0],
     ['all four pictures in rows of three', 1, 0, 4],
+    ['all four pictures in rows of three, the type as text', '1', 0, 4],
   ])('with cover type %s shows %s', async (_case, cover_type, covers, grid) => {
     server.on(notesGroup, groups(1))
-    server.on(notesPage, page(note({ cover_type })))
+    server.on(notesPage, page(note({ cover_type: cover_type as number })))
     const card = (await openPage('/pages_tool/store_notes/note_list')).top().get('.note-card')
     expect(card.findAll('.note-card__cover img')).toHaveLength(covers)
     expect(card.findAll('.note-card__pictures--grid img')).toHaveLength(grid)
@@ -175,6 +177,20 @@ describe('the note detail', () => {
     const shown = page.findAll('.note-detail__card')
     expect(shown).toHaveLength(cards)
     if (cards) expect(shown[0].get('img').attributes('src')).toMatch(/g1\.png$/)
+  })
+
+  it.each([
+    ['without goods and highlights', { goods_list: undefined, goods_highlights: undefined }],
+    ['with null goods and highlights', { goods_list: null, goods_highlights: null }],
+    ['with a text for the goods and highlights as comma text', { goods_list: 'x', goods_highlights: '无籽,高糖度' }],
+  ])('a goods item %s shows its title, body and like, and no goods button', async (_case, over) => {
+    server.on(notesDetail, ok({ ...record(), ...over } as never))
+    const page = (await openPage('/pages_tool/store_notes/note_detail?note_id=1')).top()
+    expect(page.get('.note-detail__title').text()).toBe('葡萄')
+    expect(page.get('.note-detail__content').text()).toContain('好吃')
+    expect(page.find('.note-detail__like').exists()).toBe(true)
+    expect(page.findAll('.note-detail__to-goods')).toHaveLength(0)
+    expect(page.findAll('.note-detail__label').map(l => l.text())).toEqual(typeof over.goods_highlights === 'string' ? ['无籽', '高糖度'] : [])
   })
 
   it('a refused like says why and changes nothing', async () => {

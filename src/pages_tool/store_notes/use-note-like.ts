@@ -5,9 +5,28 @@ import { toast } from '@/platform/ui'
 import { request } from '@/common/js/request'
 import { ROUTES } from '@/common/js/routes'
 import { useOnce } from '@/common/js/once'
-import { noteLikeAdd, noteLikeDelete, type NoteEntry } from '@/api/notes'
+import { noteLikeAdd, noteLikeDelete, type NoteEntry, type NoteGoods, type NoteRecord } from '@/api/notes'
 import type { Envelope } from '@/api/types'
 import { useAppStore } from '@/store'
+
+// what the notes list and a note's detail share: the record helpers and the like
+
+/** A note's cover pictures and highlight words, as the card draws them. */
+export const splitList = (text: unknown): string[] => (typeof text === 'string' && text ? text.split(',') : [])
+
+const isGoods = (g: unknown): g is NoteGoods => !!g && typeof g === 'object' && Number((g as NoteGoods).goods_id) > 0
+
+/** A note's detail as the page draws it: its highlights a list (of the words, or of the comma-separated text), its goods a list of goods records. */
+export function noteRecord(raw: NoteRecord): NoteRecord {
+  const highlights: unknown = raw.goods_highlights
+  return {
+    ...raw,
+    goods_highlights: Array.isArray(highlights) ? highlights.filter(h => typeof h === 'string' && h) : splitList(highlights),
+    goods_list: Array.isArray(raw.goods_list) ? raw.goods_list.filter(isGoods) : [],
+    goods_image: typeof raw.goods_image === 'string' ? raw.goods_image : '',
+    note_content: typeof raw.note_content === 'string' ? raw.note_content : '',
+  }
+}
 
 type Likes = Pick<NoteEntry, 'dianzan_num' | 'is_dianzan'>
 

@@ -10,9 +10,6 @@ import { notesGroup, notesPage, type NoteEntry, type NoteGroup } from '@/api/not
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { useNoteLike } from './use-note-like'
 
-/** A note's cover pictures and highlight words, as the card draws them. */
-export const splitList = (text: unknown): string[] => (typeof text === 'string' && text ? text.split(',') : [])
-
 /**
  * The store notes by group: group tabs over a paged list of note cards. Every show reads the groups
  * again and then lists the current group from page 1 once: the group stays current while the shop
