@@ -225,3 +225,13 @@ test('a member books a slot, another finds it taken until the first cancels', as
   await expect(list.locator('.reserve-list__tab', { hasText: '待到店' })).toHaveClass(/active/)
   await expect(list.locator('.bv-empty')).toContainText('暂无预约信息')
 })
+
+test('logged out, my reservations shows its tabs, and a tab leads to the login', async ({ page }) => {
+  await openRoute(page, '/pages_promotion/cardservice/reserve/list')
+  const mine = topPage(page)
+  await expect(mine.locator('.reserve-list__tab')).toHaveText(['待确认', '待到店', '已完成'])
+  await expect(mine.locator('.bv-empty')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/reserve-list-visitor.png' })
+  await mine.locator('.reserve-list__tab', { hasText: '待到店' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
+})

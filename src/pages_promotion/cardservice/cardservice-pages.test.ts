@@ -119,6 +119,19 @@ describe('reservations', () => {
     expect(server.calls(reservePage)).toHaveLength(2)
   })
 
+  it('shows a visitor the tabs without a list or empty text, and a tab asks for the login', async () => {
+    const stack = await openPage('/pages_promotion/cardservice/reserve/list')
+    await settle()
+    const page = stack.top()
+    expect(stack.routes().at(-1)).toBe('pages_promotion/cardservice/reserve/list')
+    expect(page.findAll('.reserve-list__tab').map(t => t.text())).toEqual(['待确认', '待到店', '已完成'])
+    expect(page.find('.bv-empty').exists()).toBe(false)
+    expect(server.calls(reservePage)).toEqual([])
+    await page.findAll('.reserve-list__tab')[1].trigger('click')
+    await settle()
+    expect(stack.routes().at(-1)).toMatch(/^pages_tool\/login\/login\?back=/)
+  })
+
   it('books once for a tap under way, and the detail replaces the reservation page', async () => {
     useAppStore().setToken('tok-1')
     server.on(reserveConfirm, ok({

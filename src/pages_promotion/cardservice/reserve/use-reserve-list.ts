@@ -1,4 +1,4 @@
-import { nextTick, ref } from 'vue'
+import { ref } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
@@ -25,11 +25,9 @@ export function useReserveList() {
   const paged = usePagedList<Reservation>({ path: reservePage, fields: () => ({ reserve_state: status.value }) }, { refusalFails: true })
   const cancelling = useOnce()
 
-  function load() {
-    if (!store.storeToken) void nextTick(() => openLogin(selfRoute()))
-  }
-
+  // a visitor sees the tabs alone (the list is drawn only for a member); a tap on one asks for the login
   function ontabtap(state: string) {
+    if (!store.storeToken) return void openLogin(selfRoute())
     if (state === status.value) return
     status.value = state
     paged.restart()
@@ -44,5 +42,5 @@ export function useReserveList() {
     paged.refresh()
   })
 
-  return { ...paged, tabs, status, load, ontabtap, jumpDetail, cancel }
+  return { ...paged, tabs, status, ontabtap, jumpDetail, cancel }
 }
