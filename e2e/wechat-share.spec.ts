@@ -50,6 +50,16 @@ test.describe('inside WeChat', () => {
     expect((await shop.requests('/wechat/api/wechat/share')).map(r => r.fields.url)).toEqual([home, `${process.env.SHOP_BASE}/#/pages_tool/login/login`])
     expect(asked).toEqual([SDK_URL])
   })
+
+  test('the home page invites the shopper to follow the official account, whose button shows its QR code', async ({ page }) => {
+    await fakeSdk(page)
+    await openRoute(page)
+    const bar = topPage(page).locator('.follow-bar')
+    await expect(bar).toBeVisible()
+    await page.locator('.diy-pop-window__close').click()
+    await bar.locator('.follow-bar__btn').click()
+    await expect(page.locator('img[src$="official-qrcode.svg"]')).toBeVisible()
+  })
 })
 
 test('outside WeChat no share settings are asked for and no SDK is loaded', async ({ page, shop }) => {
