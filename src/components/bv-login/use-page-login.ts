@@ -1,5 +1,6 @@
-import { useTemplateRef } from 'vue'
-import { usePageContext } from '@/platform/page'
+import { useTemplateRef, watch } from 'vue'
+import { onShow, usePageContext } from '@/platform/page'
+import { useAppStore } from '@/store'
 import { buildUrl } from '@/platform/router'
 import type BvLogin from '@/components/bv-login/bv-login.vue'
 
@@ -13,4 +14,29 @@ export function usePageLogin(refName = 'login') {
   const selfRoute = () => (page ? `/${buildUrl(page.entry.route, page.entry.query)}` : '')
   const openLogin = (route: string) => login.value?.open(route)
   return { selfRoute, openLogin }
+}
+
+export interface LoginGateOptions {
+  /** loads the page's data once there is a token: at once, or when the popup has logged the member in */
+  load?: () => unknown
+  /** loads it again each time the page shows again: what it shows may have moved meanwhile */
+  everyShow?: boolean
+  refName?: string
+}
+
+/**
+ * A page for members only: its login popup on every show while logged out, and its data loaded as
+ * soon as there is a token (and, with `everyShow`, again on every later show).
+ */
+export function useLoginGate({ load, everyShow = false, refName = 'login' }: LoginGateOptions = {}) {
+  const store = useAppStore()
+  const pageLogin = usePageLogin(refName)
+  let shown = false
+  onShow(() => {
+    if (!store.storeToken) pageLogin.openLogin(pageLogin.selfRoute())
+    else if (shown && everyShow) void load?.()
+    shown = true
+  })
+  if (load) watch(() => store.storeToken, token => token && void load(), { immediate: true })
+  return pageLogin
 }

@@ -6,7 +6,6 @@ import { redirectTo } from '@/common/js/navigation'
 import { getDefaultImage } from '@/common/js/picture'
 import { onShow } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import type { PageCursor } from '@/components/paged-list/types'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { timeMachineOf } from './group-rules'
 import type { Timed } from './group-order-rules'
@@ -25,8 +24,6 @@ export function useGroupMySpell(kind: GroupKind) {
   const { storeToken } = storeToRefs(useAppStore())
   const { openLogin } = usePageLogin('login')
   const pintuanStatus = ref<SpellTab>(kind.rebate ? SPELL_STATES[0] : 'all')
-  /** a reply has come since the tab was chosen: only then may the tab say it is empty */
-  const showEmpty = ref(false)
 
   const paged = usePagedList<SpellRow>(async (page, size) => {
     const tab = pintuanStatus.value
@@ -39,15 +36,9 @@ export function useGroupMySpell(kind: GroupKind) {
     return res as never
   })
 
-  async function getData(cursor: PageCursor) {
-    await paged.onGetData(cursor)
-    showEmpty.value = true
-  }
-
   function categoryChange(id: SpellTab) {
     if (id === pintuanStatus.value) return
     pintuanStatus.value = id
-    showEmpty.value = false
     paged.list.value = []
     paged.refresh()
   }
@@ -79,8 +70,8 @@ export function useGroupMySpell(kind: GroupKind) {
   }
 
   return {
-    list: paged.list, loading: paged.loading, pager: paged.pager, empty: paged.empty, showEmpty, pintuanStatus, storeToken,
-    getData, categoryChange, toReward, toOrderDetail,
+    list: paged.list, loading: paged.loading, pager: paged.pager, empty: paged.empty, pintuanStatus, storeToken,
+    getData: paged.onGetData, categoryChange, toReward, toOrderDetail,
     goPinTuanDetail: (row: SpellRow) => redirectTo(kind.routes.detail, { [kind.idKey]: kind.activityOf(row) }),
     toshare: (id: number) => redirectTo(kind.routes.share, { id }),
     imageError: (index: number) => patch(index, row => ({ ...row, sku_image: getDefaultImage().goods })),

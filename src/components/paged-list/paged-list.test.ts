@@ -76,8 +76,8 @@ const Host = defineComponent({
     const scrollEl = ref<HTMLElement | null>(null)
     const page = createPageScroller(() => scrollEl.value)
     provide(PAGE_CONTEXT, { scroller: page.scroller, entry: { hooks } } as unknown as PageContext)
-    const { list, loading, empty, pager, onGetData, refresh, restart } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) }, { refusalFails })
-    return { list, loading, empty, pager, onGetData, refresh, restart, scrollEl, onScroll: page.dispatch }
+    const { list, loading, empty, pager, onGetData, refresh, restart, remove } = usePagedList<Item>({ path: TEST_LIST, fields: () => ({ status: 'all' }) }, { refusalFails })
+    return { list, loading, empty, pager, onGetData, refresh, restart, remove, scrollEl, onScroll: page.dispatch }
   },
   render() {
     return h('div', { ref: 'scrollEl', class: 'scroller', style: 'overflow-y: auto; height: 600px', onScroll: this.onScroll }, [
@@ -305,6 +305,8 @@ describe('paged-list with the paging composable', () => {
     expect(emptyBlock()).toBe(false)
     expect(failureBlock().find('.load-failed__reason').text()).toBe('商城没有给出内容')
     expect(failureBlock().find('.load-failed__message').text()).toBe('订单服务繁忙')
+    // the block says it; no toast says it again
+    expect(toast).not.toHaveBeenCalled()
     await failureBlock().get('button').trigger('click')
     await settle()
     expect(server.pages()).toEqual([1, 1])
@@ -354,6 +356,56 @@ describe('restart() for another query', () => {
     await server.reply(0, ok(items(1, 3)))
     wrapper.vm.restart()
     await settle()
+    await server.reply(1, ok([]))
+    expect(emptyBlock()).toBe(true)
+  })
+})
+
+describe('a list the member changes', () => {
+  /** A shop holding rows 1..n that serves them ten a page and forgets a removed one. */
+  function fakeShop(n: number) {
+    let rows = items(1, n)
+    vi.mocked(request).mockImplementation(async (_path, data) => {
+      const { page, page_size } = data as { page: number; page_size: number }
+      return ok(rows.slice((page - 1) * page_size, page * page_size))
+    })
+    return { drop: (id: number) => (rows = rows.filter(r => r.id !== id)) }
+  }
+  const ids = () => wrapper.findAll('.item').map(el => Number(el.text()))
+
+  it.each([
+    ['a row of page 1', 17, 1, 1],
+    ['a row of the last page', 20, 2, 15],
+    ['the only row', 1, 1, 1],
+  ])('after removing %s, every other row shows once', async (_, n, loadedPages, gone) => {
+    const shop = fakeShop(n)
+    open()
+    await settle()
+    nearBottom = true
+    for (let p = 1; p < loadedPages; p++) await scroll()
+    shop.drop(gone)
+    wrapper.vm.remove(item => item.id === gone)
+    await settle()
+    for (let p = 0; p < 4; p++) await scroll()
+    const rest = items(1, n).map(i => i.id).filter(id => id !== gone)
+    expect(ids()).toEqual(rest)
+    expect(emptyBlock()).toBe(rest.length === 0)
+    // a pull-down starts the count of removed rows again
+    wrapper.vm.refresh()
+    await settle()
+    for (let p = 0; p < 4; p++) await scroll()
+    expect(ids()).toEqual(rest)
+  })
+
+  it('shows no empty text for a list emptied by a tab switch until the refresh has its reply', async () => {
+    const server = serverQueue()
+    open()
+    await settle()
+    await server.reply(0, ok(items(1, 3)))
+    wrapper.vm.list = []
+    wrapper.vm.refresh()
+    await settle()
+    expect(emptyBlock()).toBe(false)
     await server.reply(1, ok([]))
     expect(emptyBlock()).toBe(true)
   })

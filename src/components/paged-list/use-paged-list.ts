@@ -31,7 +31,10 @@ export interface PagedListState<T> {
   list: ShallowRef<T[]>
   /** true until the first page has answered, whatever the answer */
   loading: Readonly<Ref<boolean>>
-  /** the list is complete and holds nothing; false after a failure, which the list offers to retry */
+  /**
+   * the list is complete and holds nothing; false after a failure, which the list offers to retry,
+   * and while a page 1 is on its way (a tab switched over an emptied list)
+   */
   empty: ComputedRef<boolean>
   /** bind to `paged-list`'s `ref` */
   pager: ShallowRef<PagedListHandle | null>
@@ -44,6 +47,11 @@ export interface PagedListState<T> {
    * once, so a failed first page shows the failure block, never the old rows under the new query
    */
   restart: () => void
+  /**
+   * Drops the rows that match (a row the member deleted), and asks the later pages so that the rows
+   * which moved up on the server are neither skipped nor shown twice.
+   */
+  remove: (match: (item: T) => boolean) => void
 }
 
 type LooseFetcher = (page: number, size: number) => Promise<Envelope<unknown>>
@@ -78,35 +86,45 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
   const list = shallowRef<T[]>([])
   const loading = ref(true)
   const failed = ref(false)
-  const restarting = ref(false)
   const pager = shallowRef<PagedListHandle | null>(null)
+  const waiting = ref(false)
   let latest = 0
+  // rows removed since page 1: the server's later rows have moved up by as many places
+  let removed = 0
 
   // a first page that fails over nothing shown gets the failure block; over a list, its retry row
   const blank = (page: number) => page === 1 && list.value.length === 0
 
-  function take(cursor: PageCursor, page: number, reply: Envelope<unknown> | undefined) {
+  function take(cursor: PageCursor, page: number, reply: Envelope<unknown> | undefined, skip: number) {
     const data = reply && reply.code === 0 && reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
     const raw = data?.[listField]
     const items = Array.isArray(raw) ? (raw as T[]) : []
-    if (!data && reply?.message) toast({ title: String(reply.message), icon: 'none' })
-    if (refusalFails && reply && reply.code < 0) {
+    const refused = refusalFails && !!reply && reply.code < 0
+    // a refused first page over nothing says why in the failure block: the message once, not twice
+    if (!data && reply?.message && !(refused && blank(page))) toast({ title: String(reply.message), icon: 'none' })
+    if (refused) {
       failed.value = true
       cursor.endErr(blank(page) ? (failureOf(reply) ?? undefined) : undefined)
       return
     }
     failed.value = false
     cursor.endSuccess(items.length)
-    list.value = page === 1 ? items : list.value.concat(items)
+    list.value = page === 1 ? items : list.value.concat(items.slice(skip))
   }
 
   async function onGetData(cursor: PageCursor): Promise<void> {
     const ticket = ++latest
     const page = cursor.num
+    if (page === 1) removed = 0
+    // after a removal the next unseen row sits at the shown count: ask for its page, skip what is shown
+    const shown = list.value.length
+    const ask = page > 1 && removed > 0 ? Math.floor(shown / cursor.size) + 1 : page
+    const skip = page > 1 && removed > 0 ? shown - (ask - 1) * cursor.size : 0
+    if (page === 1) waiting.value = true
     let reply: Envelope<unknown> | undefined
     let delivered = true
     try {
-      reply = await fetchPage(page, cursor.size)
+      reply = await fetchPage(ask, cursor.size)
     } catch {
       delivered = false
     }
@@ -117,17 +135,23 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
         failed.value = true
         cursor.endErr(blank(page) ? failure : undefined)
       } else {
-        take(cursor, page, reply)
+        take(cursor, page, reply, skip)
       }
-      restarting.value = false
+      waiting.value = false
     }
     loading.value = false
+  }
+
+  function remove(match: (item: T) => boolean) {
+    const kept = list.value.filter(item => !match(item))
+    removed += list.value.length - kept.length
+    list.value = kept
   }
 
   return {
     list,
     loading: readonly(loading),
-    empty: computed(() => !loading.value && !restarting.value && !failed.value && list.value.length === 0),
+    empty: computed(() => !loading.value && !waiting.value && !failed.value && list.value.length === 0),
     pager,
     onGetData,
     refresh: () => pager.value?.refresh(),
@@ -137,8 +161,9 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
       // a list not drawn yet asks for its first page itself when it is
       if (!pager.value) return
       // not "empty" while the new query's first page is on its way (the list shows its loading row)
-      restarting.value = true
+      waiting.value = true
       pager.value.refresh()
     },
+    remove,
   }
 }

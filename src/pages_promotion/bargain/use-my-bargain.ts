@@ -9,7 +9,6 @@ import { countDown, type CountDownRecord } from '@/common/js/time'
 import { onShow } from '@/platform/page'
 import { myBargainPage, type MyBargain } from '@/api/bargain'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import type { PageCursor } from '@/components/paged-list/types'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /** The tabs: every state, then going, successful and failed. */
@@ -21,7 +20,6 @@ export function useMyBargain() {
   const { storeToken } = storeToRefs(useAppStore())
   const { openLogin } = usePageLogin('login')
   const status = ref<number>(-1)
-  const showEmpty = ref(false)
 
   const paged = usePagedList<MyBargainRow>(async (page, size) => {
     const res = await request(myBargainPage, { status: status.value, page, page_size: size })
@@ -36,15 +34,9 @@ export function useMyBargain() {
     return res as never
   })
 
-  async function getData(cursor: PageCursor) {
-    await paged.onGetData(cursor)
-    showEmpty.value = true
-  }
-
   function categoryChange(id: number) {
     if (id === status.value) return
     status.value = id
-    showEmpty.value = false
     paged.restart()
   }
 
@@ -64,7 +56,7 @@ export function useMyBargain() {
   }
 
   return {
-    list: paged.list, loading: paged.loading, pager: paged.pager, empty: paged.empty, showEmpty, status, storeToken, getData, categoryChange,
+    list: paged.list, loading: paged.loading, pager: paged.pager, empty: paged.empty, status, storeToken, getData: paged.onGetData, categoryChange,
     goBargainDetail: (row: MyBargain) => redirectTo(ROUTES.bargainDetail, { id: row.bargain_id, l_id: row.launch_id }),
     toList: () => redirectTo(ROUTES.bargainList),
     imageError: (index: number) => patch(index, row => ({ ...row, sku_image: getDefaultImage().goods })),

@@ -9,11 +9,9 @@ import { ROUTES } from '@/common/js/routes'
 import { useOnce } from '@/common/js/once'
 import { sanitizeHtml } from '@/common/js/sanitize'
 import { getDefaultImage, img, pictureError } from '@/common/js/picture'
-import { onShow } from '@/platform/page'
-import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoApply, fenxiaoApplyState, type FenxiaoApplyState, type FenxiaoConditionGoods } from '@/api/fenxiao'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { FOLDED_GOODS, applyView } from './fenxiao-rules'
 
 /** What the applicant typed wrong, as a language key; null when the form may go. */
@@ -28,9 +26,7 @@ export function formProblem(form: { fenXiaoName: string; mobile: string }, agree
 /** The distributor application: its state, the form with the agreement, and the condition to meet. */
 export function useFenxiaoApply() {
   const { lang } = useLang()
-  const store = useAppStore()
   const { words } = useFenxiaoWords()
-  const { selfRoute, openLogin } = usePageLogin()
   const record = ref<FenxiaoApplyState | null>(null)
   const status = ref<FenxiaoApplyState['status'] | undefined>(undefined)
   const formData = reactive({ fenXiaoName: '', mobile: '' })
@@ -47,10 +43,7 @@ export function useFenxiaoApply() {
     status.value = res.data.status
     return null
   })
-  onShow(() => {
-    if (!store.storeToken) openLogin(selfRoute())
-  })
-  watch(() => store.storeToken, token => token && void state.load(), { immediate: true })
+  useLoginGate({ load: state.load })
   watch(() => words.value.fenxiao_name, () => title(say('applyButton')), { immediate: true })
 
   const view = computed(() => applyView(status.value, record.value?.basicsConfig?.is_apply, record.value?.fenxiaoConfig?.fenxiao_condition))

@@ -1,19 +1,15 @@
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { useFenxiaoWords } from '@/common/js/fenxiao-words'
 import { getDefaultImage } from '@/common/js/picture'
-import { onShow } from '@/platform/page'
-import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoCentre, fenxiaoLevelInfo, fenxiaoLevels, type FenxiaoCentre, type FenxiaoLevel, type FenxiaoLevelInfo, type FenxiaoTask } from '@/api/fenxiao'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { canUpgrade, isDistributor } from './fenxiao-rules'
 
 /** The distribution centre: the distributor's figures, team and menu, or the notice that leads to applying. */
 export function useFenxiaoIndex() {
-  const store = useAppStore()
   const { words } = useFenxiaoWords()
-  const { selfRoute, openLogin } = usePageLogin()
   const centre = ref<FenxiaoCentre | null>(null)
   const levelList = shallowRef<FenxiaoLevel[]>([])
   const levelInfo = ref<FenxiaoLevelInfo | null>(null)
@@ -36,14 +32,8 @@ export function useFenxiaoIndex() {
     return null
   })
 
-  let shown = false
-  onShow(() => {
-    if (!store.storeToken) return openLogin(selfRoute())
-    // back from applying or withdrawing: the figures may have moved
-    if (shown) void state.load()
-    shown = true
-  })
-  watch(() => store.storeToken, token => token && void state.load(), { immediate: true })
+  // back from applying or withdrawing: the figures may have moved
+  useLoginGate({ load: state.load, everyShow: true })
 
   function headError() {
     if (centre.value) centre.value.info.headimg = getDefaultImage().head

@@ -1,17 +1,13 @@
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { getDefaultImage } from '@/common/js/picture'
-import { onShow } from '@/platform/page'
-import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoCentre, fenxiaoLevelInfo, fenxiaoLevels, type FenxiaoInfo, type FenxiaoLevel, type FenxiaoLevelInfo, type FenxiaoTask } from '@/api/fenxiao'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { ownLevelIndex } from './fenxiao-rules'
 
 /** The distributor levels as swiped cards, opening on the distributor's own, and the tasks towards the next. */
 export function useFenxiaoLevel() {
-  const store = useAppStore()
-  const { selfRoute, openLogin } = usePageLogin()
   const levelList = shallowRef<FenxiaoLevel[]>([])
   const fenxiaoInfo = ref<FenxiaoInfo | null>(null)
   const config = ref({ level: 0 })
@@ -31,10 +27,8 @@ export function useFenxiaoLevel() {
     curr.value = ownLevelIndex(levelList.value, centre.data.info.level_num)
     return null
   })
-  onShow(() => {
-    if (!store.storeToken) openLogin(selfRoute())
-  })
-  watch(() => store.storeToken, token => token && void state.load(), { immediate: true })
+  // back from an order or a task: the level may have moved
+  useLoginGate({ load: state.load, everyShow: true })
 
   function headError() {
     if (fenxiaoInfo.value) fenxiaoInfo.value.headimg = getDefaultImage().head

@@ -5,12 +5,12 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoOrderInfo, type FenxiaoOrder } from '@/api/fenxiao'
-import { useShowLogin } from './use-fenxiao-orders'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 
 /** One distribution order, loaded once a member is logged in. */
 export function useFenxiaoOrderDetail() {
   const store = useAppStore()
-  useShowLogin()
+  useLoginGate()
   const id = ref('')
   const orderData = ref<FenxiaoOrder | null>(null)
   const missing = ref(false)

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
@@ -10,7 +10,7 @@ import { saveImageToPhotosAlbum } from '@/platform/phone'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoCentre, fenxiaoInviteePage, fenxiaoPromotePosters, fenxiaoPromoteRule, type FenxiaoInvitee } from '@/api/fenxiao'
-import { useShowLogin } from './use-fenxiao-orders'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 
 export const INVITEE_PAGE_SIZE = 10
 
@@ -20,7 +20,6 @@ export const INVITEE_PAGE_SIZE = 10
  */
 export function useFenxiaoPromote() {
   const store = useAppStore()
-  useShowLogin()
   const detailData = ref({ total_commission: '0.00' })
   const ruleHtml = ref('')
   const tabIndex = ref<0 | 1>(0)
@@ -72,7 +71,7 @@ export function useFenxiaoPromote() {
     void getTeam()
     return null
   })
-  watch(() => store.storeToken, token => token && void state.load(), { immediate: true })
+  useLoginGate({ load: state.load })
 
   function onInviteeScroll(event: Event) {
     const box = event.target as HTMLElement
@@ -97,7 +96,6 @@ export function useFenxiaoPromote() {
 export function usePromoteCode() {
   const store = useAppStore()
   const { lang } = useLang()
-  useShowLogin()
   const poster = shallowRef<string[]>([])
   const index = ref(0)
   const dialogShow = ref(false)
@@ -107,7 +105,7 @@ export function usePromoteCode() {
     poster.value = Array.isArray(res.data) ? res.data.filter(p => typeof p === 'string') : []
     return null
   })
-  watch(() => store.storeToken, token => token && void state.load(), { immediate: true })
+  useLoginGate({ load: state.load })
 
   const getIndex = (current: number) => {
     index.value = current

@@ -1,36 +1,19 @@
-import { ref, shallowRef, triggerRef, watch } from 'vue'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import { request } from '@/common/js/request'
 import { useFenxiaoWords } from '@/common/js/fenxiao-words'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { getDefaultImage } from '@/common/js/picture'
-import { onShow } from '@/platform/page'
+import { getDefaultImage, pictureError } from '@/common/js/picture'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { fenxiaoChildPage, fenxiaoTeamLevels, fenxiaoTeamPage, type FenxiaoChildRow, type FenxiaoTeamRow } from '@/api/fenxiao'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 
 export const TEAM_PAGE_SIZE = 8
 
-/** The login both team pages need: the popup on show while logged out. */
-function useTeamLogin() {
-  const store = useAppStore()
-  const { selfRoute, openLogin } = usePageLogin()
-  onShow(() => {
-    if (!store.storeToken) openLogin(selfRoute())
-  })
-}
-
 /** A row's head picture that failed is replaced for good. */
-function headFallback<T extends { headimg: string }>(list: { value: T[] }, trigger: () => void) {
-  return (index: number) => {
-    const row = list.value[index]
-    if (!row) return
-    row.headimg = getDefaultImage().head
-    trigger()
-  }
-}
+const headFallback = <T extends { headimg: string }>(list: Ref<T[]>) => (index: number) => pictureError(list, index, 'headimg', getDefaultImage().head)
 
 /** A row opens that member's orders. */
 const toFenxiaoOrder = (row: { member_id: number }) => redirectTo(ROUTES.fenxiaoTeamOrder, { member_id: row.member_id })
@@ -39,7 +22,7 @@ const toFenxiaoOrder = (row: { member_id: number }) => redirectTo(ROUTES.fenxiao
 export function useFenxiaoTeam() {
   const store = useAppStore()
   const { words } = useFenxiaoWords()
-  useTeamLogin()
+  useLoginGate()
   const levelNum = ref(0)
   const levelList = shallowRef<{ level: number; name: string }[]>([])
   const currentLevel = ref(1)
@@ -62,12 +45,12 @@ export function useFenxiaoTeam() {
     list.restart()
   }
 
-  return { words, levels, levelNum, levelList, currentLevel, list, selectLevel, toFenxiaoOrder, imageError: headFallback(list.list, () => triggerRef(list.list)) }
+  return { words, levels, levelNum, levelList, currentLevel, list, selectLevel, toFenxiaoOrder, imageError: headFallback(list.list) }
 }
 
 /** The distributors of the downline. */
 export function useChildFenxiao() {
-  useTeamLogin()
+  useLoginGate()
   const list = usePagedList<FenxiaoChildRow>({ path: fenxiaoChildPage }, { refusalFails: true })
-  return { list, toFenxiaoOrder, imageError: headFallback(list.list, () => triggerRef(list.list)) }
+  return { list, toFenxiaoOrder, imageError: headFallback(list.list) }
 }

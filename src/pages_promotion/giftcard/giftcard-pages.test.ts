@@ -115,8 +115,10 @@ describe('the gift-card lists', () => {
     server.on(path, refuse('列表暂不可用'))
     const stack = await openPage(route)
     await settle()
-    expect(toasts).toContain('列表暂不可用')
     expect(stack.top().find('.load-failed').exists()).toBe(true)
+    // the block says why, once: no toast over it
+    expect(stack.top().get('.load-failed').text()).toContain('列表暂不可用')
+    expect(toasts).toEqual([])
     expect(stack.top().text()).not.toContain('去挑礼物')
   })
 

@@ -364,8 +364,10 @@ describe('the pre-sale list', () => {
     server.on(presaleGoodsPage, refuse('预售未开启'))
     const stack = await openPage('/pages_promotion/presale/list')
     await settle()
-    expect(toasts).toContain('预售未开启')
     expect(stack.top().find('.load-failed').exists()).toBe(true)
+    // the block says why, once: no toast over it
+    expect(stack.top().get('.load-failed').text()).toContain('预售未开启')
+    expect(toasts).toEqual([])
     expect(stack.top().text()).not.toContain('暂无预售商品')
   })
 

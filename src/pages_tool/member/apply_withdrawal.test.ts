@@ -119,9 +119,9 @@ describe('the records and the detail', () => {
     useAppStore().setToken('tok-1')
     server.on(memberWithdrawPage, refuse('系统繁忙'))
     const stack = await openPage('/pages_tool/member/withdrawal')
-    expect(toasts).toEqual(['系统繁忙'])
+    expect(toasts).toEqual([])
     expect(stack.top().find('.bv-empty').exists()).toBe(false)
-    expect(stack.top().find('.load-failed').exists()).toBe(true)
+    expect(stack.top().get('.load-failed').text()).toContain('系统繁忙')
 
     server.on(memberWithdrawPage, ok({ list: [record()], page_count: 1 }))
     server.on(memberWithdrawDetail, ok(record()))

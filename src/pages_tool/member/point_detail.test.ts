@@ -87,9 +87,11 @@ describe('points ledger rows', () => {
     useAppStore().setToken('tok-1')
     server.on(memberAccountPage, refuse('账户繁忙'))
     const stack = await openPage('/pages_tool/member/point_detail')
-    expect(toasts).toContain('账户繁忙')
     expect(stack.top().find('.bv-empty').exists()).toBe(false)
     expect(stack.top().find('.load-failed').exists()).toBe(true)
+    // the block says why, once: no toast over it
+    expect(stack.top().get('.load-failed').text()).toContain('账户繁忙')
+    expect(toasts).toEqual([])
   })
 
   it('shows the default empty block with its button for no rows', async () => {

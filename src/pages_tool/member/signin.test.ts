@@ -77,6 +77,19 @@ describe('the sign-in page', () => {
     expect(toasts).toEqual(['今日已签到，明天再来吧'])
   })
 
+  it('asks for the state again when shown again: a new day may sign again', async () => {
+    server.on(signIn, ok({ point: 5, growth: 2 }))
+    const { stack, page, tapSign } = await openSignin({ is_sign: 1 })
+    expect(page().find('.signin__next').text()).toContain('明日签到')
+    await stack.open('/pages_tool/member/contact')
+    // the shop's clock moved on to the next day meanwhile
+    server.on(signInfo, ok({ days: 4, is_sign: 0, sign_point: 45, sign_growth: 8 }))
+    await stack.back()
+    expect(page().find('.signin__next').text()).toContain('今日签到')
+    await tapSign()
+    expect(server.calls(signIn)).toHaveLength(1)
+  })
+
   it('opens no popup and stays unsigned when the shop refuses', async () => {
     server.on(signIn, refuse('签到失败'))
     const { signed, popup, tapSign } = await openSignin()

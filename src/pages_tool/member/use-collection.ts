@@ -1,10 +1,9 @@
-import { triggerRef } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { useOnce } from '@/common/js/once'
-import { getDefaultImage, img } from '@/common/js/picture'
+import { getDefaultImage, img, pictureError } from '@/common/js/picture'
 import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
@@ -24,10 +23,7 @@ export function useCollection() {
 
   const goodsImage = (paths: string) => img(String(paths ?? '').split(',')[0], { size: 'mid' }) || getDefaultImage().goods
   function goodsImageError(index: number) {
-    const row = list.list.value[index]
-    if (!row) return
-    row.goods_image = getDefaultImage().goods
-    triggerRef(list.list)
+    pictureError(list.list, index, 'goods_image')
   }
 
   const toDetail = (row: CollectRecord) => redirectTo(ROUTES.goodsDetail, { goods_id: row.goods_id })
@@ -37,7 +33,7 @@ export function useCollection() {
     unfollowing.run(async () => {
       const res = await request(deleteCollect, { goods_id: goodsId })
       if (res.code < 0) return showToast({ title: res.message })
-      list.list.value = list.list.value.filter(row => row.goods_id !== goodsId)
+      list.remove(row => row.goods_id === goodsId)
     })
 
   return { list, goodsImage, goodsImageError, toDetail, deleteItem }

@@ -1,4 +1,4 @@
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { copy } from '@/common/js/clipboard'
@@ -9,12 +9,11 @@ import { useOnce } from '@/common/js/once'
 import { useLang } from '@/common/js/lang'
 import { buildUrl } from '@/platform/router'
 import { saveImageToPhotosAlbum } from '@/platform/phone'
-import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { getMemberInfo } from '@/common/js/app-operations'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { inviteInfo, invitePage, invitePoster, type InviteActivity, type InviteRow } from '@/api/invite'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 
 /** Friends a page: the list folds back to its first page, so a page is what stays in view. */
 export const INVITE_PAGE_SIZE = 5
@@ -24,7 +23,6 @@ const NO_POSTER = '-1'
 export function useInviteFriends() {
   const { lang } = useLang()
   const store = useAppStore()
-  const { selfRoute, openLogin } = usePageLogin()
   const info = ref<InviteActivity | null>(null)
   const inviteList = shallowRef<InviteRow[]>([])
   /** pages of friends loaded, and how many there are */
@@ -63,10 +61,8 @@ export function useInviteFriends() {
     return null
   })
 
-  onShow(() => {
-    if (!store.storeToken) openLogin(selfRoute())
-  })
-  watch(() => store.storeToken, token => token && void state.load(), { immediate: true })
+  // back from sharing: new invitations may have come in
+  useLoginGate({ load: state.load, everyShow: true })
 
   /** More while pages are left; once all are in, the same control folds the list back to its first page. */
   const moreList = () =>

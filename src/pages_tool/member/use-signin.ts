@@ -1,21 +1,17 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { useOnce } from '@/common/js/once'
 import { isOn } from '@/common/js/flags'
 import { useLang } from '@/common/js/lang'
-import { onShow } from '@/platform/page'
-import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { signConfig, signIn, signInfo, type SignConfig, type SignReward } from '@/api/signin'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { amountOf, nextDay, pointsOfDay, signDays } from './signin-rules'
 
 /** The daily sign-in: the shop's settings and rules, the member's run of days, and the sign itself. */
 export function useSignin() {
   const { lang } = useLang()
-  const store = useAppStore()
-  const { selfRoute, openLogin } = usePageLogin()
   const settings = ref<SignConfig | null>(null)
   const signDaysSeries = ref(0)
   const hasSign = ref(0)
@@ -43,11 +39,8 @@ export function useSignin() {
     return config.code < 0 || config.errMsg ? config : state
   })
 
-  onShow(() => {
-    if (!store.storeToken) openLogin(selfRoute())
-  })
-  // the first load, and again once the login popup has logged the member in
-  watch(() => store.storeToken, token => token && void page.load(), { immediate: true })
+  // shown again on another day, or after signing elsewhere: the state of before is stale
+  useLoginGate({ load: page.load, everyShow: true })
 
   /** Signs in once a day; a tap once signed says so and sends nothing. */
   function sign() {

@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
 import { request } from '@/common/js/request'
-import { getDefaultImage, redirectTo } from '@/common/js/util'
+import { redirectTo } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { add, multiply } from '@/common/js/money'
 import type { Query } from '@/platform/router'
 import { refundGoods, type RefundGoodsInfo } from '@/api/orderrefund'
 import { useOrderPage } from './use-order-page'
+import { pictureError } from '@/common/js/picture'
 
 export type SelectableLine = RefundGoodsInfo & { judge: boolean }
 
@@ -51,8 +52,7 @@ export function useRefundGoodsSelect() {
   }
 
   function error(index: number) {
-    const line = refund_data.value[index]
-    if (line) line.sku_image = getDefaultImage().goods
+    pictureError(refund_data, index, 'sku_image')
   }
 
   function next() {

@@ -27,9 +27,11 @@ describe('recharge orders', () => {
     useAppStore().setToken('tok-1')
     server.on(rechargeOrderPage, refuse('记录暂不可用'))
     const stack = await openPage('/pages_tool/recharge/order_list')
-    expect(toasts).toContain('记录暂不可用')
     expect(stack.top().find('.bv-empty').exists()).toBe(false)
     expect(stack.top().find('.load-failed').exists()).toBe(true)
+    // the block says why, once: no toast over it
+    expect(stack.top().get('.load-failed').text()).toContain('记录暂不可用')
+    expect(toasts).toEqual([])
   })
 
   it('shows its own empty text without a button', async () => {

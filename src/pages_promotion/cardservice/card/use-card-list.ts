@@ -1,4 +1,3 @@
-import { computed, ref } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -13,12 +12,8 @@ import type { Envelope, Paged } from '@/api/types'
  */
 export function useCardList() {
   useAddonGate('cardservice', { on: 'load' })
-  // false while a page is on its way, so the empty block never shows before an answer
-  const emptyShow = ref(false)
   const paged = usePagedList<CardGoodsGroup>(async (page, size) => {
-    emptyShow.value = false
     const res = await request(cardListByType, { page, page_size: size })
-    emptyShow.value = true
     if (res.code !== 0) return res as unknown as Envelope<Paged<CardGoodsGroup>>
     const data = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : {}
     const list = Object.values(data).map(g => ({ title: String(g?.title ?? ''), card_list: Array.isArray(g?.card_list) ? g.card_list : [] }))
@@ -27,5 +22,5 @@ export function useCardList() {
 
   const toDetail = (row: CardGoodsRow) => redirectTo(ROUTES.goodsDetail, { goods_id: row.goods_id })
 
-  return { ...paged, empty: computed(() => paged.empty.value && emptyShow.value), toDetail }
+  return { ...paged, toDetail }
 }

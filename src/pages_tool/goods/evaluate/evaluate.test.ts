@@ -52,7 +52,8 @@ describe('tabs', () => {
     await tabs(stack)[3].trigger('click')
     await settle()
     expect(stack.top().findAll('.evaluate-item')).toHaveLength(0)
-    expect(stack.top().text()).toContain('暂无商品评价')
+    // no empty text before the new tab's reply
+    expect(stack.top().text()).not.toContain('暂无商品评价')
     expect(server.calls(evaluatePage).at(-1)).toEqual({ page: 1, page_size: 10, goods_id: 101, explain_type: 3 })
     expect(tabs(stack)[3].classes()).toContain('evaluate__tab--on')
 
