@@ -26,3 +26,27 @@ test('goods followed on their detail are listed in favourites, and unfollowing o
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/detail')
   await expect(topPage(page).locator('.detail-price__name')).toHaveText('烟台红富士苹果')
 })
+
+test('unfollowing the top favourite of a long list leaves every other one listed once', async ({ page, shop }) => {
+  const token = await logIn(page, shop, '/pages/member/index')
+  const goods = (await shop.post('/api/goodssku/page', { page: '1', page_size: '40' })).data as { list: { goods_id: number; sku_id: number }[] }
+  expect(goods.list.length).toBeGreaterThanOrEqual(17)
+  for (const g of goods.list.slice(0, 17)) await shop.post('/api/goodscollect/add', { token, goods_id: String(g.goods_id), sku_id: String(g.sku_id) })
+
+  await openRoute(page, '/pages_tool/member/collection')
+  const list = topPage(page)
+  const names = list.locator('.collection__name')
+  await expect(names).toHaveCount(8)
+  await names.last().scrollIntoViewIfNeeded()
+  await expect(names).toHaveCount(16)
+  await list.locator('.collection__delete').first().click()
+  await expect(names).toHaveCount(15)
+
+  await expect(async () => {
+    await names.last().scrollIntoViewIfNeeded()
+    await expect(list.locator('.van-list__finished-text')).toBeVisible({ timeout: 500 })
+  }).toPass()
+  const left = (await shop.post('/api/goodscollect/page', { token, page: '1', page_size: '40' })).data as { list: { sku_name: string }[] }
+  expect(left.list).toHaveLength(16)
+  await expect(names).toHaveText(left.list.map(r => r.sku_name))
+})

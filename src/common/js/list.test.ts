@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inArray, unique } from './list'
+import { idCount, inArray, unique } from './list'
 
 describe('inArray and unique', () => {
   it.each([
@@ -23,5 +23,19 @@ describe('inArray and unique', () => {
     expect(kept[0]).toBe(list[0])
     expect(unique([], 'attr_id')).toEqual([])
     expect(unique([list[1], list[3]], 'attr_id')).toEqual([list[1]])
+  })
+})
+
+describe('idCount', () => {
+  it.each([
+    ['', 0],
+    ['3', 1],
+    ['3,,8', 2],
+    [' 3 , 8 ', 2],
+    [',', 0],
+    [7, 1],
+    [null, 0],
+  ])('counts %j as %i ids', (ids, count) => {
+    expect(idCount(ids)).toBe(count)
   })
 })

@@ -20,3 +20,7 @@ export function unique<T extends object>(list: readonly T[] | null | undefined, 
     return true
   })
 }
+
+/** How many ids a comma-separated list holds, empty ones left out: "3,,8" holds 2, "" none. */
+export const idCount = (ids: unknown): number =>
+  typeof ids === 'string' || typeof ids === 'number' ? String(ids).split(',').filter(id => id.trim() !== '').length : 0

@@ -1,5 +1,5 @@
 import { compare, parseMoney } from '@/common/js/money'
-import { idCount } from './level-rules'
+import { idCount } from '@/common/js/list'
 import type { CardRecord } from '@/api/member-card'
 import type { MemberInfo } from '@/api/member-record'
 
@@ -26,6 +26,12 @@ export function chargeRules(text: unknown): ChargeEntry[] {
     .filter((entry): entry is [Period, string | number] => (PERIODS as readonly string[]).includes(entry[0]) && parseMoney(entry[1]) !== null)
     .map(([key, value]) => ({ key, value: String(value) }))
 }
+
+/**
+ * The share of the period row each box takes, its gap included, in percent: a third, so three
+ * boxes fill the row exactly; a little less at exactly four, so the fourth peeks in to be scrolled to.
+ */
+export const periodShare = (count: number): number => (count === 4 ? 32.3 : 33.3333)
 
 type Benefits = Pick<CardRecord, 'is_free_shipping' | 'consume_discount' | 'point_feedback' | 'send_point' | 'send_balance' | 'send_coupon'>
 

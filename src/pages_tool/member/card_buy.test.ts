@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { memberInfo, type MemberInfo } from '@/api/member-record'
 import { memberCardAgreement, memberCardList, memberCardOrderCreate, type CardRecord } from '@/api/member-card'
-import { balanceConfig, payInfo, payType } from '@/api/pay'
+import { balanceConfig, payInfo, payPay, payType } from '@/api/pay'
 import { getStorageSync } from '@/platform/storage'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts } from '@/test-kit'
 import BvPayment from '@/components/bv-payment/bv-payment.vue'
 import LevelSwiper from '@/components/level-swiper/level-swiper.vue'
+import { periodShare } from './card-rules'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
@@ -119,6 +120,21 @@ describe('the card purchase', () => {
     expect(server.calls(payInfo).at(-1)).toEqual({ out_trade_no: 'PAYC9' })
   })
 
+  it('pays the created order again when a refused payment is confirmed again', async () => {
+    const page = await openBuy()
+    server.on(memberCardOrderCreate, ok({ out_trade_no: 'PAYC1' }))
+    server.on(payInfo, ok({ out_trade_no: 'PAYC1', pay_status: 0, pay_body: '卡5', pay_money: '19.90' }))
+    server.on(payPay, refuse('支付通道维护中'))
+    await page.buy()
+    await page.confirm()
+    await settle()
+    expect(toasts).toEqual(['支付通道维护中'])
+    await page.confirm()
+    await settle()
+    expect(server.calls(memberCardOrderCreate)).toHaveLength(1)
+    expect(server.calls(payPay).map(c => c.out_trade_no)).toEqual(['PAYC1', 'PAYC1'])
+  })
+
   it('starts every card on its first period, and hides the agreement line without a title', async () => {
     const page = await openBuy()
     await page.swipeTo(1)
@@ -139,5 +155,18 @@ describe('the card purchase', () => {
     expect(small()).toEqual([])
     expect(page.top().find('.card-buy__bar').exists()).toBe(false)
     expect(page.top().findComponent(BvPayment).exists()).toBe(false)
+  })
+})
+
+describe('the period row', () => {
+  it.each([
+    [1, 33.3333],
+    [2, 33.3333],
+    [3, 33.3333],
+    [4, 32.3],
+  ])('gives each of %i boxes %f%% of the row, gap included, so three fit and a fourth is scrolled to', (count, share) => {
+    expect(periodShare(count)).toBe(share)
+    expect(Math.min(count, 3) * periodShare(count)).toBeLessThanOrEqual(100)
+    if (count === 4) expect(count * periodShare(count)).toBeGreaterThan(100)
   })
 })

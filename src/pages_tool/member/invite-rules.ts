@@ -1,11 +1,9 @@
 import { compare } from '@/common/js/money'
+import { idCount } from '@/common/js/list'
 import type { InviteActivity, InviteRewardKind, InviteRow } from '@/api/invite'
 
 /** Points as the page shows them: whole. */
 export const wholePoints = (value: unknown): number => Math.floor(Number(value)) || 0
-
-/** How many coupons a comma-separated list of ids holds. */
-export const couponCount = (ids: unknown): number => String(ids ?? '').split(',').filter(id => id.trim()).length
 
 /** What one invitation brought, in the order balance, points, coupons; the page puts a separator between neighbours. */
 export function rewardItems(row: Pick<InviteRow, 'balance' | 'point' | 'coupon_num'>): { kind: InviteRewardKind; value: string }[] {
@@ -21,6 +19,6 @@ const KINDS: readonly InviteRewardKind[] = ['balance', 'point', 'coupon']
 /** The reward tiles of the activity, in the fixed order, each with its figure. */
 export function rewardTiles(info: Pick<InviteActivity, 'type' | 'balance' | 'point' | 'coupon'>): { kind: InviteRewardKind; value: string }[] {
   const granted = Array.isArray(info.type) ? info.type : []
-  const figure = { balance: String(info.balance ?? ''), point: String(wholePoints(info.point)), coupon: String(couponCount(info.coupon)) }
+  const figure = { balance: String(info.balance ?? ''), point: String(wholePoints(info.point)), coupon: String(idCount(info.coupon)) }
   return KINDS.filter(kind => granted.includes(kind)).map(kind => ({ kind, value: figure[kind] }))
 }

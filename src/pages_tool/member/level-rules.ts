@@ -1,4 +1,5 @@
 import { orZero, parseMoney } from '@/common/js/money'
+import { idCount } from '@/common/js/list'
 import type { LevelRecord } from '@/api/member-level'
 
 /** A level as the level page draws it: the member's distance to it worked out. */
@@ -21,8 +22,6 @@ export function levelProgress(growth: unknown, threshold: unknown): { needGrowth
   return { needGrowth, rate: Math.min(100, Number(g.div(t).round(2).times(100).toFixed(0))) }
 }
 
-/** Counts the ids of a comma-separated list; empty: 0. */
-export const idCount = (ids: unknown) => (typeof ids === 'string' && ids.trim() ? ids.split(',').length : 0)
 
 /** The levels with the member's progress, the coupon count and the discount in tenths (95 → "9.50"). */
 export function prepareLevels(list: LevelRecord[], growth: unknown): LevelView[] {

@@ -97,31 +97,37 @@ export function useCardBuy() {
     })
   }
 
-  /** The pay popup's confirm: the order of this card and period, made once, goes to the popup. */
+  /**
+   * The pay popup's confirm: the order of this card and period, made once, goes to the popup. The
+   * guard holds only while one confirm is under way, so a refused payment can be confirmed again.
+   */
   async function toPay() {
     const card = currCard.value
     const period = chosen.value
     if (isSub.value || !card || !period) return
     isSub.value = true
-    const wanted = { level_id: String(card.level_id), period_unit: period.key }
-    if (!created || created.level_id !== wanted.level_id || created.period_unit !== wanted.period_unit) {
-      const res = await request(memberCardOrderCreate, wanted)
-      const no = res.code === 0 && res.data && typeof res.data.out_trade_no === 'string' ? res.data.out_trade_no : ''
-      if (!no) {
-        isSub.value = false
-        if (res.message) showToast({ title: res.message })
-        return
+    try {
+      const wanted = { level_id: String(card.level_id), period_unit: period.key }
+      if (!created || created.level_id !== wanted.level_id || created.period_unit !== wanted.period_unit) {
+        const res = await request(memberCardOrderCreate, wanted)
+        const no = res.code === 0 && res.data && typeof res.data.out_trade_no === 'string' ? res.data.out_trade_no : ''
+        if (!no) {
+          if (res.message) showToast({ title: res.message })
+          return
+        }
+        created = { ...wanted, out_trade_no: no }
       }
-      created = { ...wanted, out_trade_no: no }
+      setStorageSync('paySource', 'membercard')
+      await payPopup.value?.getPayInfo(created.out_trade_no)
+    } finally {
+      isSub.value = false
     }
-    setStorageSync('paySource', 'membercard')
-    await payPopup.value?.getPayInfo(created.out_trade_no)
   }
 
   return {
     levelList, curIndex, levelId, choiceIndex, currCard, chosen, agreement, isSub, isIphoneX,
     loading: state.loading, failed: state.failed, load, choice, create, toPay,
-    // the popup closed: the member may confirm again, with the same order or a new one
+    // the popup closed with a confirm still under way: the member may confirm again
     payClosed: () => (isSub.value = false),
     toAgreement: () => redirectTo(ROUTES.memberCardAgreement),
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponCount, deleteDigit, faceValue, keyDigit, orderGiftParts, typedFace } from './recharge-rules'
+import { deleteDigit, faceValue, keyDigit, orderGiftParts, typedFace } from './recharge-rules'
 
 const typeAll = (digits: number[]) => digits.reduce((price, d) => keyDigit(price, d), '')
 
@@ -32,9 +32,6 @@ describe('package figures', () => {
     expect(faceValue(value)).toBe(shown)
   })
 
-  it('counts the coupon ids', () => {
-    expect(['3,8', '1,4,5', '', '7'].map(couponCount)).toEqual([2, 3, 0, 1])
-  })
 })
 
 describe('a recharge order’s gift line', () => {

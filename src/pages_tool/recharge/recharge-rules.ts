@@ -1,4 +1,5 @@
 import { parseMoney } from '@/common/js/money'
+import { idCount } from '@/common/js/list'
 import type { RechargePackage } from '@/api/wallet'
 
 /** The most digits a custom amount takes: more would be sent as something other than what was typed. */
@@ -24,15 +25,11 @@ export function faceValue(value: unknown): string {
   return parsed ? parsed.toString() : String(value ?? '')
 }
 
-/** The number of coupons in a comma-joined id list. */
-export const couponCount = (couponId: unknown): number =>
-  String(couponId ?? '').split(',').filter(id => id.trim() !== '').length
-
 const given = (value: unknown) => !!value && Number(value) !== 0
 
 /** What a package gives beside its face value; null when nothing. */
 export function giftsOf(pack: Pick<RechargePackage, 'point' | 'growth' | 'coupon_id'>): { point: number; growth: number; coupons: number } | null {
-  const gifts = { point: given(pack.point) ? Number(pack.point) : 0, growth: given(pack.growth) ? Number(pack.growth) : 0, coupons: couponCount(pack.coupon_id) }
+  const gifts = { point: given(pack.point) ? Number(pack.point) : 0, growth: given(pack.growth) ? Number(pack.growth) : 0, coupons: idCount(pack.coupon_id) }
   return gifts.point || gifts.growth || gifts.coupons ? gifts : null
 }
 
@@ -40,7 +37,7 @@ export function giftsOf(pack: Pick<RechargePackage, 'point' | 'growth' | 'coupon
 export function orderGiftParts(order: Pick<RechargePackage, 'point' | 'growth' | 'coupon_id'>) {
   const point = Number(order.point) > 0 ? Number(order.point) : 0
   const growth = Number(order.growth) > 0 ? Number(order.growth) : 0
-  const coupons = couponCount(order.coupon_id)
+  const coupons = idCount(order.coupon_id)
   return {
     lead: point > 0 || growth > 0,
     point,
