@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allAmount, billAmount, destinationOf, looksGreyed, orderState, splitAmount, tabOf, withdrawLines, withdrawNotes, withdrawRefusal } from './fenxiao-money-rules'
+import { allAmount, billAmount, destinationOf, orderState, splitAmount, tabOf, withdrawNotes } from './fenxiao-money-rules'
 
 describe('distribution order rules', () => {
   it.each([
@@ -22,10 +22,6 @@ describe('distribution order rules', () => {
 })
 
 describe('withdrawal form rules', () => {
-  it.each([['', true], ['0', true], ['0.00', true], ['0.01', false], ['12', false]])('the amount %j greys the button: %s', (amount, greyed) => {
-    expect(looksGreyed(amount)).toBe(greyed)
-  })
-
   it.each([
     [{ withdraw: 0, max: 0, withdraw_rate: 0 }, { min: null, max: null, rate: '0%' }],
     [{ withdraw: '10', max: '100', withdraw_rate: '1' }, { min: '10.00', max: '100.00', rate: '1%' }],
@@ -39,25 +35,6 @@ describe('withdrawal form rules', () => {
     expect(allAmount({ max }, '120.00')).toBe(filled)
   })
 
-  const config = { withdraw: '10', max: '100', withdraw_rate: '1' }
-  it.each([
-    ['', true, 'emptyAmount'],
-    ['abc', true, 'badAmount'],
-    ['1.234', true, 'badAmount'],
-    ['0', true, 'notPositive'],
-    ['9.99', true, 'belowMin'],
-    ['100.01', true, 'aboveMax'],
-    ['100', true, null],
-    ['50', false, 'noDestination'],
-    ['10', true, null],
-  ])('the amount %j (destination %s): %s', (amount, hasDestination, refusal) => {
-    expect(withdrawRefusal({ amount, config, account: '120.00', hasDestination })).toBe(refusal)
-  })
-
-  it('refuses more than the withdrawable amount under a higher most', () => {
-    expect(withdrawRefusal({ amount: '130', config: { ...config, max: '500' }, account: '120.00', hasDestination: true })).toBe('aboveAccount')
-  })
-
   it.each([
     [true, { withdraw_type: 'alipay', bank_account: 'a@b.c' }, { kind: 'balance' }],
     [false, { withdraw_type: '', bank_account: '' }, { kind: 'none' }],
@@ -69,17 +46,7 @@ describe('withdrawal form rules', () => {
   })
 })
 
-describe('withdrawal detail and bill rules', () => {
-  const base = { bank_name: '', account_number: '', refuse_reason: '' }
-  it.each([
-    [{ ...base, status: 0 }, ['status', 'withdrawNo', 'fee', 'createTime']],
-    [{ ...base, status: -1 }, ['status', 'withdrawNo', 'fee', 'createTime', 'auditTime']],
-    [{ ...base, status: -1, refuse_reason: '信息有误', account_number: 'a@b' }, ['status', 'withdrawNo', 'fee', 'createTime', 'auditTime', 'accountNumber', 'refuseReason']],
-    [{ ...base, status: 3, bank_name: '招商银行' }, ['status', 'withdrawNo', 'fee', 'createTime', 'auditTime', 'bankName', 'transferName', 'paymentTime']],
-  ])('%j shows %j', (record, lines) => {
-    expect(withdrawLines(record)).toEqual(lines)
-  })
-
+describe('bill rules', () => {
   it.each([
     ['12.50', '+12.50', true],
     ['-10.00', '-10.00', false],

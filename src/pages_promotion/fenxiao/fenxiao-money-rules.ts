@@ -1,5 +1,5 @@
-import { above0, compare, formatMoney, parseMoney } from '@/common/js/money'
-import type { FenxiaoOrder, FenxiaoWithdrawal } from '@/api/fenxiao'
+import { above0, compare, formatMoney } from '@/common/js/money'
+import type { FenxiaoOrder } from '@/api/fenxiao'
 
 /** A distribution order's state; a refund wins over a settlement. */
 export type OrderState = 'refunded' | 'settled' | 'pending'
@@ -23,15 +23,6 @@ export function splitAmount(value: unknown): { int: string; fraction: string } {
   return { int, fraction: `.${fraction}` }
 }
 
-/** A typed amount: digits with at most two decimals. */
-const AMOUNT = /^\d+(\.\d{1,2})?$/
-
-/** The submit button looks greyed while the amount is empty or 0; it still answers a tap. */
-export function looksGreyed(amount: string): boolean {
-  if (!amount.trim()) return true
-  const n = parseMoney(amount)
-  return !!n && n.eq(0)
-}
 
 export interface WithdrawLimits { withdraw: unknown; max: unknown; withdraw_rate: unknown }
 
@@ -44,22 +35,6 @@ export function withdrawNotes(config: WithdrawLimits, account: unknown): { min: 
 /** What "all" fills in: the withdrawable amount, no more than the most of one withdrawal. */
 export function allAmount(config: Pick<WithdrawLimits, 'max'>, account: unknown): string {
   return formatMoney(above0(config.max) && compare(account, config.max) > 0 ? config.max : account)
-}
-
-export type WithdrawRefusal = 'emptyAmount' | 'badAmount' | 'notPositive' | 'belowMin' | 'aboveMax' | 'aboveAccount' | 'noDestination'
-
-/** Why a withdrawal may not go (the pack key of its message), or null when it may. */
-export function withdrawRefusal({ amount, config, account, hasDestination }: { amount: string; config: WithdrawLimits; account: unknown; hasDestination: boolean }): WithdrawRefusal | null {
-  const typed = amount.trim()
-  if (!typed) return 'emptyAmount'
-  if (!AMOUNT.test(typed)) return 'badAmount'
-  if (compare(typed, 0) <= 0) return 'notPositive'
-  if (above0(config.withdraw) && compare(typed, config.withdraw) < 0) return 'belowMin'
-  if (above0(config.max) && compare(typed, config.max) > 0) return 'aboveMax'
-  // an unreadable account withdraws nothing
-  if (!parseMoney(account) || compare(typed, account) > 0) return 'aboveAccount'
-  if (!hasDestination) return 'noDestination'
-  return null
 }
 
 /** What the destination bar shows: the balance wins over a held account. */
@@ -75,20 +50,6 @@ export function destinationOf(isBalance: boolean, account: { withdraw_type: stri
 
 /** The records' label of a payout kind; unknown kinds have none. */
 export const TRANSFER_KEYS: Record<string, string> = { balance: 'transferBalance', alipay: 'transferAlipay', bank: 'transferBank', wechatpay: 'transferWechat' }
-
-export type WithdrawLine = 'status' | 'withdrawNo' | 'fee' | 'createTime' | 'auditTime' | 'bankName' | 'accountNumber' | 'refuseReason' | 'transferName' | 'paymentTime'
-/** The detail's lines by the record's state, in order. */
-export function withdrawLines(r: Pick<FenxiaoWithdrawal, 'status' | 'bank_name' | 'account_number' | 'refuse_reason'>): WithdrawLine[] {
-  const status = Number(r.status)
-  const shown: [WithdrawLine, boolean][] = [
-    ['status', true], ['withdrawNo', true], ['fee', true], ['createTime', true],
-    ['auditTime', Number.isFinite(status) && status !== 0],
-    ['bankName', !!r.bank_name], ['accountNumber', !!r.account_number],
-    ['refuseReason', status === -1 && !!r.refuse_reason],
-    ['transferName', status === 3], ['paymentTime', status === 3],
-  ]
-  return shown.filter(([, on]) => on).map(([line]) => line)
-}
 
 /** A bill amount: "+" only above 0 (in the base colour); anything else as sent. */
 export function billAmount(money: unknown): { text: string; credit: boolean } {

@@ -13,7 +13,8 @@ import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoAccount, fenxiaoWithdrawApply, fenxiaoWithdrawConfig, type FenxiaoWithdrawConfig } from '@/api/fenxiao'
 import { memberBankAccountDefault } from '@/api/withdraw'
-import { allAmount, destinationOf, looksGreyed, withdrawNotes, withdrawRefusal } from './fenxiao-money-rules'
+import { amountRefusal, looksGreyed } from '@/common/js/withdraw'
+import { allAmount, destinationOf, withdrawNotes } from './fenxiao-money-rules'
 
 /**
  * The commission withdrawal form. Its figures and the default account are read on every show, so
@@ -66,9 +67,8 @@ export function useWithdrawApply() {
   /** Checks everything, then sends once; an accepted withdrawal opens the records in place of the form. */
   function withdraw() {
     return sending.run(async () => {
-      const refusal = withdrawRefusal({
-        amount: withdrawMoney.value, config: withdrawConfigInfo, account: withdrawInfo.account, hasDestination: destination.value.kind !== 'none',
-      })
+      const refusal = amountRefusal(withdrawMoney.value, { min: withdrawConfigInfo.withdraw, max: withdrawConfigInfo.max, available: withdrawInfo.account })
+        ?? (destination.value.kind === 'none' ? 'noDestination' : null)
       if (refusal) return showToast({ title: say(refusal, { min: withdrawConfigInfo.withdraw, max: withdrawConfigInfo.max }) })
       const res = await request(fenxiaoWithdrawApply, {
         apply_money: withdrawMoney.value.trim(), transfer_type: isBalance.value ? 'balance' : bankAccountInfo.value.withdraw_type,

@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { fenxiaoWithdrawDetail, fenxiaoWithdrawPage, type FenxiaoWithdrawal } from '@/api/fenxiao'
-import { withdrawLines } from './fenxiao-money-rules'
+import { withdrawLines } from '@/common/js/withdraw'
 import { useLoginGate } from '@/components/bv-login/use-page-login'
 
 /** The name colour of each state; others keep the text colour. */
@@ -51,6 +51,6 @@ export function useWithdrawDetail() {
     void state.load()
   })
 
-  const lines = computed(() => (detail.value ? withdrawLines(detail.value) : []))
+  const lines = computed(() => (detail.value ? withdrawLines(detail.value, { paid: 3 }) : []))
   return { detail, lines, missing, loading: state.loading, failed: state.failed, load }
 }

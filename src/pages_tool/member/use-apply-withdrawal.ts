@@ -10,7 +10,7 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { memberBankAccountDefault, memberWithdrawApply, memberWithdrawInfo, type WithdrawInfo } from '@/api/withdraw'
-import { looksDisabled, withdrawRefusal } from './withdraw-rules'
+import { amountRefusal, looksGreyed } from '@/common/js/withdraw'
 
 /** The account a withdrawal is paid to; an empty `withdraw_type` is none. */
 export interface BankAccountInfo { id: number; withdraw_type: string; bank_account: string }
@@ -48,7 +48,7 @@ export function useApplyWithdrawal() {
     void state.load()
   })
 
-  const disabled = computed(() => looksDisabled(withdrawMoney.value))
+  const disabled = computed(() => looksGreyed(withdrawMoney.value))
 
   const goAccount = () => redirectTo(ROUTES.withdrawAccounts)
   const remove = () => {
@@ -62,12 +62,9 @@ export function useApplyWithdrawal() {
   /** Checks the amount and sends it once; an accepted application opens the records in place of the form. */
   function withdraw() {
     return sending.run(async () => {
-      const refusal = withdrawRefusal({
-        hasAccount: !!bankAccountInfo.value.withdraw_type,
-        amount: withdrawMoney.value,
-        min: withdrawInfo.config.min,
-        balance: withdrawInfo.member_info.balance_money,
-      })
+      const refusal = !bankAccountInfo.value.withdraw_type
+        ? 'noAccount'
+        : amountRefusal(withdrawMoney.value, { min: withdrawInfo.config.min, available: withdrawInfo.member_info.balance_money })
       if (refusal) return showToast({ title: fillText(lang(refusal), { min: withdrawInfo.config.min }) })
       const res = await request(memberWithdrawApply, { apply_money: withdrawMoney.value.trim(), account_id: bankAccountInfo.value.id })
       // a request that never arrived has been reported by the wrapper (its message is empty)

@@ -8,7 +8,7 @@ import { buildUrl } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { memberWithdrawDetail, type WithdrawalRecord } from '@/api/withdraw'
-import { detailLines } from './withdraw-rules'
+import { withdrawLines } from '@/common/js/withdraw'
 
 /** One withdrawal, read again on every show: it moves on as the shop audits and pays it. */
 export function useWithdrawalDetail() {
@@ -43,6 +43,6 @@ export function useWithdrawalDetail() {
     void state.load()
   })
 
-  const lines = computed(() => (detail.value ? detailLines(detail.value) : []))
+  const lines = computed(() => (detail.value ? withdrawLines(detail.value, { paid: 2, accountAlways: true }) : []))
   return { detail, lines, missing, loading: state.loading, failed: state.failed, load }
 }

@@ -15,10 +15,11 @@ export default {
   records: '{withdraw}记录',
   clear: '清空',
   emptyAmount: '请输入{withdraw}金额',
+  notNumber: '{withdraw}金额须为数字',
   badAmount: '{withdraw}金额最多两位小数',
   notPositive: '{withdraw}金额必须大于0',
   belowMin: '{withdraw}金额不能小于{min}元',
   aboveMax: '单次{withdraw}金额不能大于{max}元',
-  aboveAccount: '{withdraw}金额不能超过可{withdraw}{account}',
+  aboveAvailable: '{withdraw}金额不能超过可{withdraw}{account}',
   noDestination: '请先选择{withdraw}账户',
 }

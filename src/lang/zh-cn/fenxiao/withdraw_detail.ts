@@ -3,11 +3,11 @@ export default {
   status: '当前状态',
   withdrawNo: '提现单号',
   fee: '手续费',
-  createTime: '申请时间',
+  applyTime: '申请时间',
   auditTime: '审核时间',
   bankName: '银行名称',
   accountNumber: '收款账号',
   refuseReason: '拒绝理由',
-  transferName: '转账方式',
+  transfer: '转账方式',
   paymentTime: '转账时间',
 }

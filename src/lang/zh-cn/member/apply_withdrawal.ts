@@ -13,8 +13,9 @@ export default {
   clear: '清空',
   noAccount: '请先添加提现方式',
   emptyAmount: '请输入提现金额',
+  notNumber: '提现金额须为数字',
   badAmount: '提现金额最多两位小数',
   notPositive: '提现金额必须大于0',
   belowMin: '提现金额不能小于{min}元',
-  aboveBalance: '提现金额不能超过可提现余额',
+  aboveAvailable: '提现金额不能超过可提现余额',
 }
