@@ -73,10 +73,9 @@ export function pictureError<T extends object, K extends keyof T>(
   list: Ref<T[]> | undefined, index: number, field: K, fallback?: T[K],
 ): void {
   const row = list?.value[index]
-  if (!list || !row) return
   const next = fallback ?? (getDefaultImage().goods as T[K])
-  if (row[field] === next) return
-  list.value[index] = { ...row, [field]: next }
+  if (!row || row[field] === next) return
+  list!.value[index] = { ...row, [field]: next }
   triggerRef(list)
 }
 

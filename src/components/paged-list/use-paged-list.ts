@@ -115,12 +115,16 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
   async function onGetData(cursor: PageCursor): Promise<void> {
     const ticket = ++latest
     const page = cursor.num
-    if (page === 1) removed = 0
     // after a removal the next unseen row sits at the shown count: ask for its page, skip what is shown
-    const shown = list.value.length
-    const ask = page > 1 && removed > 0 ? Math.floor(shown / cursor.size) + 1 : page
-    const skip = page > 1 && removed > 0 ? shown - (ask - 1) * cursor.size : 0
-    if (page === 1) waiting.value = true
+    let ask = page
+    let skip = 0
+    if (page < 2) {
+      removed = 0
+      waiting.value = true
+    } else if (removed) {
+      skip = list.value.length % cursor.size
+      ask = (list.value.length - skip) / cursor.size + 1
+    }
     let reply: Envelope<unknown> | undefined
     let delivered = true
     try {
@@ -161,7 +165,6 @@ export function usePagedList<T>(source: LooseFetcher | LoosePath, options: UsePa
       // a list not drawn yet asks for its first page itself when it is
       if (!pager.value) return
       // not "empty" while the new query's first page is on its way (the list shows its loading row)
-      waiting.value = true
       pager.value.refresh()
     },
     remove,

@@ -192,15 +192,27 @@ describe('the finished page', () => {
   })
 
   it.each([
-    ['a request still under review', ok({ state: 0, reason: '' })],
-    ['a refused read', refuse('系统繁忙')],
-  ])('keeps the login on %s, and its button opens home', async (_case, reply) => {
+    ['under review', 0, 'pages_tool/member/cancelstatus'],
+    ['refused', -1, 'pages_tool/member/cancelrefuse'],
+    ['without a request', '', 'pages_tool/member/cancellation'],
+  ])('never says it is done for a request %s: it opens the page of that state and keeps the login', async (_case, state, route) => {
     const store = logIn()
-    server.on(cancelInfo, reply)
+    server.on(cancelInfo, ok(state === '' ? null : { state, reason: '资产未结清' }))
     const stack = await openPage('/pages_tool/member/cancelsuccess')
     expect(store.storeToken).toBe('tok-1')
-    expect(stack.routes()).toEqual(['pages_tool/member/cancelsuccess'])
-    await tap(stack.top().get('.cancel-success__btn'))
-    expect(stack.routes().at(-1)).toBe('pages/index/index')
+    expect(stack.routes()).toEqual([route])
+    expect(document.body.textContent).not.toContain('账号注销成功')
+  })
+
+  it('shows the failure block for a refused read, keeps the login and asks again from its retry', async () => {
+    const store = logIn()
+    server.on(cancelInfo, refuse('系统繁忙'))
+    const stack = await openPage('/pages_tool/member/cancelsuccess')
+    expect(store.storeToken).toBe('tok-1')
+    expect(stack.top().find('.cancel-success').exists()).toBe(false)
+    expect(stack.top().get('.load-failed').text()).toContain('系统繁忙')
+    server.on(cancelInfo, ok({ state: 1, reason: '' }))
+    await tap(stack.top().get('.load-failed button'))
+    expect(stack.routes()).toEqual(['pages/index/index'])
   })
 })

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { leavePage, redirectTo } from '@/common/js/navigation'
@@ -13,7 +13,7 @@ import { memberInfo as memberInfoPath, type MemberInfo } from '@/api/member-reco
 import { fenxiaoAccount, type FenxiaoAccount } from '@/api/fenxiao'
 import { CANCEL_STATE, cancelAccountInfo, cancelAgreement, cancelApply, cancelInfo, cancelRevoke, type CancelAccountInfo } from '@/api/membercancel'
 import type { Envelope } from '@/api/types'
-import { cancelStateOf } from './cancel-rules'
+import { cancelPageOf, cancelStateOf } from './cancel-rules'
 
 /** Without a login the page opens the login page in its place of loading (no way back to it). */
 function loggedIn(): boolean {
@@ -143,18 +143,23 @@ export function useCancelSuccess() {
   const store = useAppStore()
   const state = ref<number | null>(null)
 
-  async function load() {
-    if (!loggedIn()) return
+  // only a finished request is a success: any other state opens its own page in this one's place
+  const page = useLoadState(async () => {
+    if (!loggedIn()) return null
     const res = await request(cancelInfo)
-    if (res.code < 0) return
+    if (res.code < 0) return res
     state.value = cancelStateOf(res.data)
-    if (state.value !== CANCEL_STATE.finished) return
+    if (state.value !== CANCEL_STATE.finished) {
+      void redirectTo(cancelPageOf(res.data), {}, 'redirectTo')
+      return null
+    }
     store.setToken('')
     store.setMemberInfo('')
     store.emptyCart()
     void redirectTo(ROUTES.home)
-  }
+    return null
+  })
 
   const success = () => void redirectTo(ROUTES.home)
-  return { state, load, success }
+  return { state, finished: computed(() => state.value === CANCEL_STATE.finished), loading: page.loading, failed: page.failed, load: page.load, success }
 }
