@@ -121,7 +121,7 @@ test('a withdrawal to the balance, double-tapped, debits once; refused it comes 
   await openRoute(page, '/pages_promotion/fenxiao/withdraw_list')
   await topPage(page).locator('.withdraw-list__row', { hasText: '已转账' }).first().click()
   await expect(topPage(page).locator('[data-line="paymentTime"]')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
-  await expect(topPage(page).locator('[data-line="transferName"]')).toContainText('支付宝')
+  await expect(topPage(page).locator('[data-line="transfer"]')).toContainText('支付宝')
 })
 
 test('with the distribution add-on off the bill says so after a second, then goes home; left sooner, it stays quiet', async ({ page, shop }) => {

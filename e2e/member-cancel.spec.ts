@@ -44,13 +44,10 @@ test('a refused cancellation shows the shop reason and lets the member apply aga
   await refused.getByRole('button', { name: '重新申请' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/cancellation')
 
-  // the finished page of a cancellation that is not finished keeps the login, and its button opens home
+  // the finished page of a refused cancellation says no success: it opens the refusal and keeps the login
   await openRoute(page, '/pages_tool/member/cancelsuccess')
-  const success = topPage(page)
-  await expect(success.locator('.cancel-success__img')).toHaveJSProperty('complete', true)
-  await page.screenshot({ path: 'e2e/screenshots/member-cancel-success.png' })
-  await success.getByRole('button', { name: '返回首页' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/cancelrefuse')
+  await expect(page.getByText('账号注销成功')).toHaveCount(0)
   await openRoute(page, '/pages_tool/member/info')
   await expect(row(page)).toBeVisible()
 })

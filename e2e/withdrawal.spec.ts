@@ -60,7 +60,7 @@ test('a bank account is added, the whole balance is withdrawn once under a doubl
   await expect(detail).toHaveAttribute('data-route', 'pages_tool/member/withdrawal_detail')
   await expect(detail.locator('.withdrawal-detail__money')).toHaveText('￥20.00')
   await expect(detail.locator('[data-line="status"] .withdrawal-detail__value')).toHaveText('已转账')
-  await expect(detail.locator('[data-line="serviceMoney"] .withdrawal-detail__value')).toHaveText('0.20')
+  await expect(detail.locator('[data-line="fee"] .withdrawal-detail__value')).toHaveText('0.20')
   await expect(detail.locator('[data-line="paymentTime"] .withdrawal-detail__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-detail.png' })
 })

@@ -154,3 +154,14 @@ describe('goods off the shelf', () => {
     expect(res).toMatchObject({ code: 0, data: { goods_sku_detail: null } })
   })
 })
+
+describe('the pickup store of a confirmation', () => {
+  it.each([
+    ['the store the member chose', { store_id: 4 }, 4],
+    ['the first pickup store without a choice', {}, 1],
+    ['the first pickup store for an unknown one', { store_id: 999 }, 1],
+  ])('is %s', async (_case, chosen, storeId) => {
+    const { data } = await post('/api/ordercreate/payment', { sku_id: 1011, num: 1, ...chosen })
+    expect(data.storeInfo.store_id).toBe(storeId)
+  })
+})

@@ -125,6 +125,12 @@ function promotionInfo(offers: OffersState, lines: CalculateGoodsLine[]): OrderP
 // a closed-down store is never offered at a checkout
 const storesView = (stores: StoreRecord[]) => Object.fromEntries(pickupStores(stores).map(s => [String(s.store_id), s]))
 
+// the store the member chose (every request carries its id) when it takes pickups, else the first that does
+function chosenStore(stores: StoreRecord[], storeId: unknown): StoreRecord | null {
+  const open = pickupStores(stores)
+  return open.find(st => String(st.store_id) === String(storeId ?? '')) ?? open[0] ?? null
+}
+
 /** The confirmation data of a hand-over. */
 export function confirmation(addresses: AddressesState, till: Till, stores: StoreRecord[], member: MemberInfo,
   handOver: Record<string, unknown>, priced?: Priced): OrderPaymentInit {
@@ -152,7 +158,7 @@ export function confirmation(addresses: AddressesState, till: Till, stores: Stor
     memberAddress: address,
     localMemberAddress: address && canDeliverLocally(address) ? address : null,
     storeList: storesView(stores),
-    storeInfo: pickupStores(stores)[0] ?? null,
+    storeInfo: chosenStore(stores, handOver.store_id),
     modules: ['coupon'],
     // a promotion's own prices (a bundle's, a combo's) may fall short of a full reduction: its offer
     // shows there only when it takes something off

@@ -88,6 +88,31 @@ describe('recharge choice', () => {
     expect(keypad().find('.keypad__due').text()).toBe('')
   })
 
+  it('refuses more than 100000 at the keypad and stays open, taking 100000 on to the pay sheet', async () => {
+    const { page, keypad, key, tap } = await open()
+    await tap('.recharge__cell--custom')
+    for (const d of [1, 0, 0, 0, 0, 1]) await key(d)
+    await key('confirm')
+    expect(toasts).toEqual(['单次充值不能超过100000元'])
+    expect(keypad().isVisible()).toBe(true)
+    await key('del')
+    await key(0)
+    await key('confirm')
+    expect(keypad().isVisible()).toBe(false)
+    expect(page().find('.pay-sheet__confirm').exists()).toBe(true)
+    expect(toasts).toHaveLength(1)
+  })
+
+  it('logged out asks for no balance and says nothing; the pay button opens the login, back to the recharge', async () => {
+    server.on(rechargePackages, ok({ list: PACKS }))
+    const stack = await openPage('/pages_tool/recharge/list')
+    expect(server.calls(memberAccountInfo)).toEqual([])
+    expect(toasts).toEqual([])
+    await stack.top().get('.recharge__submit').trigger('click')
+    await settle()
+    expect(stack.routes().at(-1)).toBe(`pages_tool/login/login?back=${encodeURIComponent('/pages_tool/recharge/list')}`)
+  })
+
   it('chooses the first package again on every show', async () => {
     const { stack, page, key, tap } = await open()
     await tap('.recharge__cell--custom')

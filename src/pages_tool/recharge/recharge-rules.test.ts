@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deleteDigit, faceValue, keyDigit, orderGiftParts, typedFace } from './recharge-rules'
+import { customRefusal, deleteDigit, faceValue, keyDigit, orderGiftParts, typedFace } from './recharge-rules'
 
 const typeAll = (digits: number[]) => digits.reduce((price, d) => keyDigit(price, d), '')
 
@@ -9,10 +9,22 @@ describe('the keypad', () => {
     [[1, 0], '10'],
     [[5, 0], '50'],
     [[0], '0'],
-    // the seventh digit is refused, so the amount sent is the one typed
-    [[1, 2, 3, 4, 5, 6, 7], '123456'],
+    [[1, 0, 0, 0, 0, 0], '100000'],
+    [[1, 0, 0, 0, 0, 1], '100001'],
+    // once above the most, more digits are not taken
+    [[1, 0, 0, 0, 0, 1, 7, 7], '100001'],
   ])('typing %j gives %s', (digits, price) => {
     expect(typeAll(digits)).toBe(price)
+  })
+
+  it.each([
+    ['', 'enterAmount'],
+    ['0', 'enterAmount'],
+    ['1', null],
+    ['100000', null],
+    ['100001', 'aboveMax'],
+  ])('confirming %j: %s', (price, refusal) => {
+    expect(customRefusal(price)).toBe(refusal)
   })
 
   it('shows nothing typed for "" and 0, and deleting past the first digit leaves nothing', () => {

@@ -2,15 +2,24 @@ import { parseMoney } from '@/common/js/money'
 import { idCount } from '@/common/js/list'
 import type { RechargePackage } from '@/api/wallet'
 
-/** The most digits a custom amount takes: more would be sent as something other than what was typed. */
-export const MAX_DIGITS = 6
+/** The most one custom recharge may be, in yuan. */
+export const MAX_RECHARGE = 100000
 
 const nothingTyped = (price: string) => price === '' || Number(price) === 0
 
-/** The typed amount after a digit key: a first digit replaces 0 or nothing, later ones append, up to `MAX_DIGITS`. */
+/**
+ * The typed amount after a digit key: a first digit replaces 0 or nothing, later ones append; once
+ * above the most, further digits only make it larger, so they are not taken.
+ */
 export function keyDigit(price: string, digit: number): string {
   if (nothingTyped(price)) return String(digit)
-  return price.length >= MAX_DIGITS ? price : `${price}${digit}`
+  return Number(price) > MAX_RECHARGE ? price : `${price}${digit}`
+}
+
+/** Why the keypad's confirm may not go on (the pack key of its message), or null. */
+export function customRefusal(price: string): 'enterAmount' | 'aboveMax' | null {
+  if (nothingTyped(price)) return 'enterAmount'
+  return Number(price) > MAX_RECHARGE ? 'aboveMax' : null
 }
 
 /** The typed amount after the delete key; "" once no digit is left. */

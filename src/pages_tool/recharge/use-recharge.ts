@@ -7,7 +7,10 @@ import { ROUTES } from '@/common/js/routes'
 import { setStorageSync } from '@/platform/storage'
 import type BvPayment from '@/components/bv-payment/bv-payment.vue'
 import { memberAccountInfo, rechargeCreate, rechargePackages, type RechargePackage } from '@/api/wallet'
-import { deleteDigit, keyDigit } from './recharge-rules'
+import { customRefusal, deleteDigit, keyDigit, MAX_RECHARGE } from './recharge-rules'
+import { fillText } from '@/common/js/fill-text'
+import { useAppStore } from '@/store'
+import { usePageLogin } from '@/components/bv-login/use-page-login'
 
 /**
  * The recharge page: the balance, the packages with the first one chosen on every show, the custom
@@ -15,6 +18,8 @@ import { deleteDigit, keyDigit } from './recharge-rules'
  */
 export function useRecharge() {
   const { lang } = useLang()
+  const store = useAppStore()
+  const { openLogin } = usePageLogin()
   const popup = useTemplateRef<InstanceType<typeof BvPayment>>('choosePaymentPopup')
   const list = shallowRef<RechargePackage[]>([])
   const balanceInfo = reactive({ balance: '0', balance_money: '0' })
@@ -64,7 +69,8 @@ export function useRecharge() {
   }
 
   function show() {
-    void getUserInfo()
+    // the balance is a member's: a visitor sees the packages and logs in at the pay button
+    if (store.storeToken) void getUserInfo()
     void getData()
   }
 
@@ -87,16 +93,18 @@ export function useRecharge() {
   }
 
   function openChoosePayment() {
+    if (!store.storeToken) return openLogin(ROUTES.recharge)
     if (amount.value !== '') payMoney.value = Number(amount.value)
     popup.value?.open()
   }
 
+  /** The keypad's confirm: an amount from above 0 up to the most goes on to paying; else the keypad stays open and says why. */
   function keywordsPayment() {
-    if (Number(keywordsInfo.price) > 0) {
-      amount.value = keywordsInfo.price
-      keypadOpen.value = false
-      openChoosePayment()
-    } else showToast({ title: lang('enterAmount') })
+    const refusal = customRefusal(keywordsInfo.price)
+    if (refusal) return showToast({ title: fillText(lang(refusal), { max: MAX_RECHARGE }) })
+    amount.value = keywordsInfo.price
+    keypadOpen.value = false
+    openChoosePayment()
   }
 
   async function toPay() {

@@ -121,6 +121,7 @@ describe('store list', () => {
     server.on(storeList, refuse('稍后再试'))
     await stack.top().find('form').trigger('submit')
     await vi.waitFor(() => expect(server.calls(storeList)).toHaveLength(3))
+    await vi.waitFor(() => expect(toasts).toEqual(['稍后再试']))
     expect(cards(stack)).toHaveLength(3)
   })
 })

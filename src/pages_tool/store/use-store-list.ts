@@ -57,9 +57,15 @@ export function useStoreList(say: (key: string) => string) {
     return getData()
   })
 
+  /** A search or a new position after the first load: a refusal says why, and the cards of before stay. */
+  async function search() {
+    const res = await getData()
+    if (res && res.code < 0 && res.message) showToast({ title: res.message })
+  }
+
   async function reposition() {
     await locate()
-    await getData()
+    await search()
   }
 
   /** Makes the card's store the chosen one, unless it has closed down or the shop keeps the member at the chosen one. */
@@ -81,5 +87,5 @@ export function useStoreList(say: (key: string) => string) {
 
   const positionText = computed(() => currentPosition.value || say(locating.value === 'none' ? 'noPosition' : 'locating'))
 
-  return { dataList, keyword, positionText, storeMode, chosenId, loading, failed, load, getData, reposition, storeTap, selectStore }
+  return { dataList, keyword, positionText, storeMode, chosenId, loading, failed, load, search, reposition, storeTap, selectStore }
 }

@@ -21,5 +21,6 @@ export default {
   delete: '删除',
   submit: '立即充值',
   enterAmount: '请输入充值金额',
+  aboveMax: '单次充值不能超过{max}元',
   choosePackage: '请选择套餐',
 }
