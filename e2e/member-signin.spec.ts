@@ -31,3 +31,21 @@ test('a member signs in once a day: the earned popup, the run and the cells move
   await next.locator('.signin__button').click()
   await expect(page.locator('.signin-popup__box')).toContainText('恭喜您获得5积分2成长值')
 })
+
+test('back on the sign-in page after the shop has moved to the next day, the member signs again without a reload', async ({ page, shop }) => {
+  await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages_tool/member/signin')
+  const signin = topPage(page)
+  await signin.locator('.signin__button').click()
+  await page.locator('.signin-popup__know').click()
+  await expect(signin.locator('.signin__next')).toHaveText('明日签到可获得5积分')
+
+  await openRoute(page, '/pages_tool/member/point')
+  await shop.post('/__shop/clock', { days: '1' })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/signin')
+  await expect(topPage(page).locator('.signin__next')).toHaveText('今日签到可获得5积分')
+  await topPage(page).locator('.signin__button').click()
+  await expect(page.locator('.signin-popup__box')).toContainText('恭喜您获得5积分2成长值')
+  expect(await shop.requests('/api/membersignin/signin')).toHaveLength(2)
+})

@@ -59,6 +59,32 @@ test.describe('the store list in store mode', () => {
     await expect(topPage(page).locator('.store-card')).toHaveCount(0)
   })
 
+  test('a refused search says why and keeps the cards of before', async ({ page, shop }) => {
+    await openRoute(page, '/pages_tool/store/list')
+    await expect(topPage(page).locator('.store-card')).toHaveCount(5)
+    await shop.setFailing('refuse', '/api/store/list')
+    const input = topPage(page).getByPlaceholder('搜索门店')
+    await input.fill('滨江')
+    await input.press('Enter')
+    await expect(page.locator('.van-toast').filter({ hasText: '系统繁忙，请稍后再试' })).toBeVisible()
+    await expect(topPage(page).locator('.store-card')).toHaveCount(5)
+    await page.screenshot({ path: 'e2e/screenshots/store-search-refused.png' })
+  })
+
+  test('a pickup at checkout opens on the chosen store', async ({ page, shop }) => {
+    await logIn(page, shop, '/pages_tool/store/list')
+    await card(page, '钱江新城店').click()
+    await expect(topPage(page).locator('.store-card--chosen')).toContainText('钱江新城店')
+    await openRoute(page, '/pages/goods/detail?goods_id=101')
+    await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
+    await topPage(page).locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
+    const confirm = topPage(page)
+    await expect(confirm).toHaveAttribute('data-route', 'pages/order/payment')
+    await confirm.locator('.pay-delivery__tab', { hasText: '门店自提' }).click()
+    await expect(confirm.locator('.pay-delivery__who')).toContainText('钱江新城店')
+    await page.screenshot({ path: 'e2e/screenshots/payment-pickup-chosen-store.png' })
+  })
+
   test('a closed-down store cannot be chosen', async ({ page }) => {
     await openRoute(page, '/pages_tool/store/list')
     await card(page, '武林广场店').click()

@@ -83,3 +83,26 @@ test('the distribution list offers the balance beside the accounts, and a refuse
   await expect(detail.locator('[data-line="paymentTime"]')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-detail-refused.png' })
 })
+
+test('both withdrawal forms say a typed "abc" is no number and a third decimal is one too many, and send nothing', async ({ page, shop }) => {
+  const token = await logIn(page, shop, '/pages/member/index')
+  // the balance form checks for an account first: give it one
+  await shop.post('/api/memberbankaccount/add', { token, realname: '林小满', mobile: '13957160328', withdraw_type: 'bank', branch_bank_name: '招商银行杭州分行', bank_account: '6225880112345678' })
+  const forms = [
+    { route: '/pages_promotion/fenxiao/withdraw_apply', input: '.withdraw-apply__input', submit: '.withdraw-apply__btn', words: ['提现金额须为数字', '提现金额最多两位小数'] },
+    { route: '/pages_tool/member/apply_withdrawal', input: '.apply-withdrawal__input', submit: '.apply-withdrawal__btn', words: ['提现金额须为数字', '提现金额最多两位小数'] },
+  ]
+  for (const form of forms) {
+    await openRoute(page, form.route)
+    const top = topPage(page)
+    await expect(top.locator('.loading-cover')).toHaveCount(0)
+    for (const [typed, said] of [['abc', form.words[0]], ['12.345', form.words[1]]]) {
+      await top.locator(form.input).fill(typed)
+      await top.locator(form.submit).click()
+      await expect(page.locator('.van-toast').filter({ hasText: said })).toBeVisible()
+      await expect(page.locator('.van-toast')).toBeHidden()
+    }
+  }
+  expect(await shop.requests('/fenxiao/api/withdraw/apply')).toHaveLength(0)
+  expect(await shop.requests('/api/memberwithdraw/apply')).toHaveLength(0)
+})
