@@ -17,5 +17,4 @@ export default {
   rules: '活动规则',
   share: '分享',
   badgeUnit: '元',
-  collect: '收藏',
 }

@@ -19,5 +19,4 @@ export default {
   step3Text: '有效期内达到拼团人数即拼团成功',
   rules: '活动规则',
   ended: '活动已结束',
-  collect: '收藏',
 }
