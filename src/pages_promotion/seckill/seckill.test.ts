@@ -79,12 +79,18 @@ describe('the flash-sale list page', () => {
       ? ok({ list: [goods(10, { seckill_price: '8.10' })], page_count: 1 })
       : refuse('系统繁忙')) as never)
 
-    it('after a tab tap', async () => {
+    // the list open on the running slot, whose goods are given
+    async function openRunning() {
       withAddon(true)
       server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW })
       serveGoods()
       const stack = await openPage('/pages_promotion/seckill/list')
       expect(rows(stack)).toEqual(['商品10'])
+      return stack
+    }
+
+    it('after a tab tap', async () => {
+      const stack = await openRunning()
       await stack.top().findAll('.seckill-tab')[1].trigger('click')
       await settle()
       expect(rows(stack)).toEqual([])
@@ -95,11 +101,7 @@ describe('the flash-sale list page', () => {
     })
 
     it('after the count-down ends and the slots move on', async () => {
-      withAddon(true)
-      server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW })
-      serveGoods()
-      const stack = await openPage('/pages_promotion/seckill/list')
-      expect(rows(stack)).toEqual(['商品10'])
+      const stack = await openRunning()
       // the running slot is over by the shop's clock: the next one is chosen
       server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW + 2 * HOUR + 1 })
       stack.top().findComponent({ name: 'van-count-down' }).vm.$emit('finish')
