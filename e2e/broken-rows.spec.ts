@@ -34,6 +34,9 @@ async function breakReplies(page: Page, path: string, change: Break) {
   })
 }
 
+// a handler still under way when a test ends has nothing left to answer
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }))
+
 interface Case {
   page: string
   route: string
@@ -65,13 +68,16 @@ for (const c of PAGES) {
       page.on('pageerror', err => thrown.push(err.message))
       if (c.member) await logIn(page, shop, '/pages/member/index')
       await breakReplies(page, c.path, make(c))
+      // the broken reply is in before the page is judged (and before the test may end under its handler)
+      const answered = page.waitForResponse(r => new URL(r.url()).pathname === c.path)
       await openRoute(page, c.route)
+      await answered
       await expect(topPage(page).locator(c.shows).first()).toBeVisible()
       expect(thrown).toEqual([])
       // a failure block's retry works once the shop answers properly again
       const failed = topPage(page).locator('.load-failed')
       if (await failed.count()) {
-        await page.unrouteAll()
+        await page.unrouteAll({ behavior: 'ignoreErrors' })
         await failed.getByRole('button', { name: '重新加载' }).click()
         await expect(failed).toHaveCount(0)
       }
@@ -83,11 +89,15 @@ test('a note detail with its goods and highlights null, and an article with its 
   const thrown: string[] = []
   page.on('pageerror', err => thrown.push(err.message))
   await breakReplies(page, '/notes/api/notes/detail', recordNulled('goods_list', 'goods_highlights', 'goods_image'))
+  const note = page.waitForResponse(r => new URL(r.url()).pathname === '/notes/api/notes/detail')
   await openRoute(page, '/pages_tool/store_notes/note_detail?note_id=2')
+  await note
   await expect(topPage(page).locator('.note-detail__title')).not.toBeEmpty()
   await expect(topPage(page).locator('.note-detail__to-goods')).toHaveCount(0)
   await breakReplies(page, '/api/article/info', recordNulled('article_content'))
+  const article = page.waitForResponse(r => new URL(r.url()).pathname === '/api/article/info')
   await openRoute(page, '/pages_tool/article/detail?article_id=1')
+  await article
   await expect(topPage(page).locator('.article-detail__title')).not.toBeEmpty()
   expect(thrown).toEqual([])
 })
