@@ -26,12 +26,16 @@ const LOGGED_OUT = [
   '/pages/goods/list',
   '/pages_tool/goods/search',
   '/pages_tool/login/login',
+  '/pages_promotion/pintuan/detail?pintuan_id=1',
+  '/pages_promotion/seckill/list',
   '/pages_promotion/point/list',
 ]
 
 const LOGGED_IN = [
   '/pages/member/index',
   '/pages/order/list',
+  '/pages_tool/member/address',
+  '/pages_tool/member/address_edit?id=1',
   '/pages_tool/member/info',
   '/pages_tool/member/coupon',
   '/pages_tool/recharge/list',

@@ -3,7 +3,6 @@ export default {
   stock: '库存 ',
   sales: '销量 ',
   share: '分享',
-  collect: '收藏',
   offShelf: '该商品已下架',
   home: '首页',
   service: '客服',

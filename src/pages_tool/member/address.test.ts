@@ -71,6 +71,19 @@ describe('the address list', () => {
   })
 })
 
+describe('the default switch', () => {
+  it('is the row\'s one named control, and a tap on it makes the address the default once', async () => {
+    server.on(memberAddressSetDefault, ok(null))
+    const { cards } = await openList()
+    const control = cards()[1].get('.address__switch')
+    expect([control.attributes('role'), control.attributes('aria-label'), control.attributes('aria-checked')]).toEqual(['switch', '设为默认地址', 'false'])
+    expect(cards()[1].find('.address__default').attributes('role')).toBeUndefined()
+    await control.trigger('click')
+    await settle()
+    expect(server.calls(memberAddressSetDefault)).toEqual([{ id: 2 }])
+  })
+})
+
 describe('choosing for a confirmation', () => {
   const init = (): OrderPaymentInit => ({
     paymentData: { is_virtual: 0 },
