@@ -33,7 +33,7 @@ const textsInPacks = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'e2e/.harness-dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'e2e/.harness-dist/**', 'e2e/.app-dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -68,6 +68,11 @@ describe('the apps\' shell', () => {
     await flushPromises()
     expect(stackOf(router).at(-1)).toBe('pages_tool/pay/result?out_trade_no=P1')
 
+    // the launch link tapped again later opens again
+    app.listeners.get('appUrlOpen')!({ url: 'dorvane://pages/goods/detail?goods_id=101' })
+    await flushPromises()
+    expect(stackOf(router).at(-1)).toBe('pages/goods/detail?goods_id=101')
+
     app.listeners.get('appUrlOpen')!({ url: 'dorvane://pages/gone/page' })
     await flushPromises()
     expect(stackOf(router)).toEqual(['pages/index/index'])

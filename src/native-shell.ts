@@ -10,6 +10,8 @@ import { closeInAppBrowser } from '@/platform/native/device'
 import { HOME_PAGE, URL_SCHEME } from '@/common/js/manifest'
 import appWords from '@/lang/zh-cn/app-permissions'
 
+const LAUNCH_REPEAT_MS = 5000
+
 /** Opens the page a scheme link names over the current ones; false when it is no link of the app. */
 export async function openAppLink(router: Router, link: string): Promise<boolean> {
   const target = linkTarget(link, { scheme: URL_SCHEME, hasPage: router.hasPage, home: HOME_PAGE })
@@ -32,16 +34,16 @@ export async function startNativeShell(router: Router): Promise<() => void> {
   setNativeTexts({ pickHeader: picker.header, pickAlbum: picker.album, pickCamera: picker.camera, pickCancel: picker.cancel })
 
   const launch = await App.getLaunchUrl().catch(() => undefined)
-  // iOS may also report the launch link as an open: it is opened once
+  // iOS may also report the launch link as an open as the app starts: that first report is not
+  // opened again, a tap on the same link later is
   let launchLink = launch?.url ?? ''
+  const startedAt = Date.now()
   if (launchLink) await openAppLink(router, launchLink)
   const handles = await Promise.all([
     App.addListener('appUrlOpen', ({ url }) => {
-      if (url === launchLink) {
-        launchLink = ''
-        return
-      }
-      void openAppLink(router, url)
+      const repeat = url === launchLink && Date.now() - startedAt < LAUNCH_REPEAT_MS
+      launchLink = ''
+      if (!repeat) void openAppLink(router, url)
     }),
     App.addListener('backButton', () => void pressBack(router, () => App.exitApp())),
   ])
