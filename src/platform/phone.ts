@@ -85,15 +85,7 @@ export function chooseImage({ count = 9, sourceType }: { count?: number; sourceT
   })
 }
 
-/** The file as a data: URL. */
-export function fileToDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'))
-    reader.readAsDataURL(file)
-  })
-}
+export { fileToDataUrl } from './data-url'
 
 /**
  * Saves a picture to the album in the apps, by downloading it in a browser; only http(s), data: and

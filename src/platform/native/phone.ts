@@ -6,6 +6,7 @@ import { Keyboard } from '@capacitor/keyboard'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import { Media } from '@capacitor-community/media'
 import { nativeTexts } from './texts'
+import { fileToDataUrl } from '../data-url'
 
 const QUALITY = 90
 
@@ -71,15 +72,6 @@ export async function chooseImage({ count = 9, sourceType }: { count?: number; s
   }
 }
 
-function asDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'))
-    reader.readAsDataURL(blob)
-  })
-}
-
 // Android saves into a named album; one of the phone's own, else one made for the app
 const ALBUM = 'Pictures'
 
@@ -96,7 +88,7 @@ async function androidAlbum(): Promise<string> {
 /** Saves an http(s), data: or blob: picture to the album; false when refused or failed. */
 export async function saveImageToPhotosAlbum(url: string, fileName = 'poster.png'): Promise<boolean> {
   try {
-    const path = url.startsWith('blob:') ? await asDataUrl(await (await fetch(url)).blob()) : url
+    const path = url.startsWith('blob:') ? await fileToDataUrl(await (await fetch(url)).blob()) : url
     const android = Capacitor.getPlatform() === 'android'
     await Media.savePhoto({
       path,
