@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import type { KeyboardResize } from '@capacitor/keyboard'
 
 // The phone apps wrap the web build in dist/. The app id and name are settings of the deployment:
 // CAP_APP_ID (reverse-domain, as the stores register it) and VITE_APP_NAME (the name under the icon,
@@ -17,8 +18,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: plainHttp, adjustMarginsForEdgeToEdge: 'auto' },
   server: { androidScheme: 'https', cleartext: plainHttp },
   plugins: {
-    // the pages draw their own safe areas; the keyboard only reports its height
-    Keyboard: { resizeOnFullScreen: false },
+    // iOS: the keyboard covers the page, as in a browser, and the page lifts what it must by its height
+    Keyboard: { resize: 'none' as KeyboardResize, resizeOnFullScreen: false },
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
   },
 }

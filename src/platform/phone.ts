@@ -106,7 +106,8 @@ export async function saveImageToPhotosAlbum(url: string, fileName = 'poster.png
 
 /** Calls `cb` with the height the on-screen keyboard covers, when it changes; returns the unsubscribe. */
 export function onKeyboardHeightChange(cb: (res: { height: number }) => void): () => void {
-  if (import.meta.env.VITE_APP_SHELL && native.phone) return laterUnsubscribe(native.phone.onKeyboardHeightChange(cb))
+  const nativeKeyboard = import.meta.env.VITE_APP_SHELL && native.phone ? native.phone.onKeyboardHeightChange(cb) : null
+  if (nativeKeyboard) return laterUnsubscribe(nativeKeyboard)
   const viewport = window.visualViewport
   if (!viewport) return () => {}
   let last = 0

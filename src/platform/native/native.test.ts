@@ -205,7 +205,7 @@ describe('in the apps', () => {
     expect(plugin.listeners.has('networkStatusChange')).toBe(false)
   })
 
-  it('keyboard: its height as it opens, 0 as it closes', async () => {
+  it('keyboard on iOS: its height as it opens, 0 as it closes', async () => {
     const heights: number[] = []
     const stop = onKeyboardHeightChange(({ height }) => heights.push(height))
     await tick()
@@ -214,6 +214,16 @@ describe('in the apps', () => {
     expect(heights).toEqual([292, 0])
     stop()
     expect(plugin.listeners.size).toBe(0)
+  })
+
+  it('keyboard on Android: the web view shrinks above it, so the page\'s own measure holds', () => {
+    inApp('android')
+    const viewport = new EventTarget()
+    vi.stubGlobal('visualViewport', Object.assign(viewport, { height: 500 }))
+    const add = vi.spyOn(viewport, 'addEventListener')
+    onKeyboardHeightChange(() => undefined)()
+    expect(plugin.Keyboard.addListener).not.toHaveBeenCalled()
+    expect(add).toHaveBeenCalledWith('resize', expect.any(Function))
   })
 
   it('a web link opens in the in-app browser; other schemes still do not', async () => {

@@ -100,11 +100,15 @@ export async function saveImageToPhotosAlbum(url: string, fileName = 'poster.png
   }
 }
 
-/** The keyboard's height as it opens (0 as it closes); resolves to the unsubscribe. */
-export async function onKeyboardHeightChange(cb: (res: { height: number }) => void): Promise<() => void> {
-  const handles = await Promise.all([
+/**
+ * The keyboard's height as it opens (0 as it closes) on iOS, where it covers the page (the web view
+ * is not resized); resolves to the unsubscribe. null on Android, whose web view shrinks above the
+ * keyboard, so the browser's own measure (what it covers of the page: nothing) holds there.
+ */
+export function onKeyboardHeightChange(cb: (res: { height: number }) => void): Promise<() => void> | null {
+  if (Capacitor.getPlatform() !== 'ios') return null
+  return Promise.all([
     Keyboard.addListener('keyboardWillShow', info => cb({ height: Math.max(0, Math.round(info.keyboardHeight)) })),
     Keyboard.addListener('keyboardWillHide', () => cb({ height: 0 })),
-  ])
-  return () => handles.forEach(h => void h.remove())
+  ]).then(handles => () => handles.forEach(h => void h.remove()))
 }
