@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, logInHere, openRoute, test, topPage } from './shop'
+import { buyNow, expect, logIn, logInHere, openRoute, test, topPage } from './shop'
 
 const BINJIANG = { latitude: 30.2101, longitude: 120.2157 }
 const card = (page: Page, name: string) => topPage(page).locator('.store-card', { hasText: name })
@@ -75,11 +75,8 @@ test.describe('the store list in store mode', () => {
     await logIn(page, shop, '/pages_tool/store/list')
     await card(page, '钱江新城店').click()
     await expect(topPage(page).locator('.store-card--chosen')).toContainText('钱江新城店')
-    await openRoute(page, '/pages/goods/detail?goods_id=101')
-    await topPage(page).locator('.goods-action-button', { hasText: '立即购买' }).click()
-    await topPage(page).locator('.goods-sku__footer button', { hasText: '立即购买' }).click()
+    await buyNow(page, 101)
     const confirm = topPage(page)
-    await expect(confirm).toHaveAttribute('data-route', 'pages/order/payment')
     await confirm.locator('.pay-delivery__tab', { hasText: '门店自提' }).click()
     await expect(confirm.locator('.pay-delivery__who')).toContainText('钱江新城店')
     await page.screenshot({ path: 'e2e/screenshots/payment-pickup-chosen-store.png' })

@@ -349,13 +349,17 @@ describe('restart() for another query', () => {
     expect(emptyBlock()).toBe(false)
   })
 
-  it('shows the empty block once the new query answers with nothing', async () => {
+  it.each([
+    ['restart()', () => wrapper.vm.restart()],
+    ['an emptied list and refresh()', () => ((wrapper.vm.list = []), wrapper.vm.refresh())],
+  ])('after %s shows the empty block only once the new query answers with nothing', async (_how, start) => {
     const server = serverQueue()
     open()
     await settle()
     await server.reply(0, ok(items(1, 3)))
-    wrapper.vm.restart()
+    start()
     await settle()
+    expect(emptyBlock()).toBe(false)
     await server.reply(1, ok([]))
     expect(emptyBlock()).toBe(true)
   })
@@ -395,19 +399,6 @@ describe('a list the member changes', () => {
     await settle()
     for (let p = 0; p < 4; p++) await scroll()
     expect(ids()).toEqual(rest)
-  })
-
-  it('shows no empty text for a list emptied by a tab switch until the refresh has its reply', async () => {
-    const server = serverQueue()
-    open()
-    await settle()
-    await server.reply(0, ok(items(1, 3)))
-    wrapper.vm.list = []
-    wrapper.vm.refresh()
-    await settle()
-    expect(emptyBlock()).toBe(false)
-    await server.reply(1, ok([]))
-    expect(emptyBlock()).toBe(true)
   })
 })
 
