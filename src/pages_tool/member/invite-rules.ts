@@ -16,9 +16,13 @@ export function rewardItems(row: Pick<InviteRow, 'balance' | 'point' | 'coupon_n
 
 const KINDS: readonly InviteRewardKind[] = ['balance', 'point', 'coupon']
 
-/** The reward tiles of the activity, in the fixed order, each with its figure. */
-export function rewardTiles(info: Pick<InviteActivity, 'type' | 'balance' | 'point' | 'coupon'>): { kind: InviteRewardKind; value: string }[] {
+/**
+ * The reward tiles of the activity, in the fixed order, each with its figure (points whole) and the
+ * figure of its description line (points as the shop wrote them).
+ */
+export function rewardTiles(info: Pick<InviteActivity, 'type' | 'balance' | 'point' | 'coupon'>): { kind: InviteRewardKind; value: string; line: string }[] {
   const granted = Array.isArray(info.type) ? info.type : []
   const figure = { balance: String(info.balance ?? ''), point: String(wholePoints(info.point)), coupon: String(idCount(info.coupon)) }
-  return KINDS.filter(kind => granted.includes(kind)).map(kind => ({ kind, value: figure[kind] }))
+  const line = { ...figure, point: String(info.point ?? '') }
+  return KINDS.filter(kind => granted.includes(kind)).map(kind => ({ kind, value: figure[kind], line: line[kind] }))
 }

@@ -23,11 +23,11 @@ describe('invitation rewards', () => {
   })
 
   it.each([
-    ['only points', ['point'], ['point:20']],
-    ['all kinds, in the fixed order', ['coupon', 'balance', 'point'], ['balance:5.00', 'point:20', 'coupon:3']],
+    ['only points', ['point'], ['point:20:20.80']],
+    ['all kinds, in the fixed order', ['coupon', 'balance', 'point'], ['balance:5.00:5.00', 'point:20:20.80', 'coupon:3:3']],
     ['none', [], []],
-  ] as const)('tiles of an activity granting %s', (_case, type, tiles) => {
-    expect(rewardTiles({ type: [...type], balance: '5.00', point: '20.80', coupon: '1,2,3' }).map(t => `${t.kind}:${t.value}`)).toEqual(tiles)
+  ] as const)('tiles (and description lines) of an activity granting %s', (_case, type, tiles) => {
+    expect(rewardTiles({ type: [...type], balance: '5.00', point: '20.80', coupon: '1,2,3' }).map(t => `${t.kind}:${t.value}:${t.line}`)).toEqual(tiles)
   })
 })
 

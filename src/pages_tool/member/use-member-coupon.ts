@@ -4,7 +4,6 @@ import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/util'
 import { ROUTES } from '@/common/js/routes'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import type { PageCursor } from '@/components/paged-list/types'
 import { memberCouponPage, type MemberCoupon } from '@/api/member-coupon'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
 
@@ -15,23 +14,13 @@ export function useMemberCoupon() {
   const { storeToken } = storeToRefs(useAppStore())
   const { openLogin } = usePageLogin('bv-login')
   const state = ref<number>(1)
-  /** a reply has come since the last request began: only then may the list say it is empty */
-  const showEmpty = ref(false)
   // a refused page is a failure to retry, never an empty tab
   const paged = usePagedList<MemberCoupon>({ path: memberCouponPage, fields: () => ({ state: state.value }) }, { refusalFails: true })
-
-  async function getMemberCounponList(cursor: PageCursor) {
-    showEmpty.value = false
-    await paged.onGetData(cursor)
-    showEmpty.value = true
-  }
 
   function changeState(next: number) {
     if (next === state.value) return
     state.value = next
-    showEmpty.value = false
-    paged.list.value = []
-    paged.refresh()
+    paged.restart()
   }
 
   onMounted(() => {
@@ -39,8 +28,8 @@ export function useMemberCoupon() {
   })
 
   return {
-    list: paged.list, loading: paged.loading, pager: paged.pager, empty: paged.empty, showEmpty, state, storeToken,
-    getMemberCounponList, changeState,
+    list: paged.list, loading: paged.loading, pager: paged.pager, empty: paged.empty, state, storeToken,
+    getMemberCounponList: paged.onGetData, changeState,
     // the goods list takes no coupon: the member picks from every goods, as in the coupon centre
     toGoodsList: (coupon: MemberCoupon) => {
       if (Number(coupon.state) === 1) redirectTo(ROUTES.goodsList)
