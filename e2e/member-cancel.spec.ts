@@ -29,7 +29,7 @@ async function applyForCancellation(page: Page, shop: ShopHooks) {
   await page.screenshot({ path: 'e2e/screenshots/member-cancel-status.png' })
   expect((await shop.requests('/membercancel/api/membercancel/apply')).map(r => r.code)).toEqual([0])
   // the progress took the place of the agreement and the summary
-  await status.getByRole('button', { name: '返回' }).click()
+  await status.locator('.cancel-status__btn', { hasText: '返回' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/info')
 }
 

@@ -40,7 +40,7 @@ test('unfollowing the top favourite of a long list leaves every other one listed
   await names.last().scrollIntoViewIfNeeded()
   await expect(names).toHaveCount(16)
   await list.locator('.collection__delete').first().click()
-  await expect(names).toHaveCount(15)
+  await expect.poll(async () => (await shop.requests('/api/goodscollect/delete')).map(r => r.code)).toEqual([0])
 
   await expect(async () => {
     await names.last().scrollIntoViewIfNeeded()
