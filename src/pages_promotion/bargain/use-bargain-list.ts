@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
@@ -9,9 +9,9 @@ import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow } from '@/platform/page'
 import type { Query } from '@/platform/router'
 import { useAppStore } from '@/store'
-import { promotionZoneConfig } from '@/api/config'
 import { bargainGoingList, bargainGoodsPage, type BargainGoing, type BargainGoods } from '@/api/bargain'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { useZoneColor } from '../components/promotion-list/use-zone-color'
 import { progressOf } from './bargain-rules'
 
 export const BARGAIN_PAGE_SIZE = 10
@@ -24,7 +24,7 @@ export type GoingRow = BargainGoing & { time: CountDownRecord | null }
  */
 export function useBargainList() {
   const store = useAppStore()
-  const bgColor = ref('')
+  const bgColor = useZoneColor('bargain')
   const dataListing = shallowRef<GoingRow[]>([])
   useAddonGate('bargain', { on: 'load' })
 
@@ -47,14 +47,7 @@ export function useBargainList() {
   })
   const empty = computed(() => paged.empty.value && !dataListing.value.length)
 
-  async function getZoneConfig() {
-    const res = await request(promotionZoneConfig, { name: 'bargain' })
-    if (res.code >= 0 && res.data && typeof res.data === 'object') bgColor.value = String(res.data.bg_color ?? '')
-  }
-  onShow(() => {
-    bindInviter()
-    void getZoneConfig()
-  })
+  onShow(bindInviter)
 
   const load = (query: Query) => keepInviter(query)
   const toDetail = (row: BargainGoods) => redirectTo(ROUTES.bargainDetail, { id: row.bargain_id })

@@ -1,5 +1,3 @@
-import { ref } from 'vue'
-import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { pictureError } from '@/common/js/picture'
@@ -7,9 +5,9 @@ import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow } from '@/platform/page'
 import type { Query } from '@/platform/router'
-import { promotionZoneConfig } from '@/api/config'
 import { pintuanGoodsPage, type PintuanGoods } from '@/api/pintuan'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { useZoneColor } from '../components/promotion-list/use-zone-color'
 
 export const PINTUAN_PAGE_SIZE = 10
 
@@ -19,19 +17,12 @@ export const PINTUAN_PAGE_SIZE = 10
  * page at a time, and home for a shop without the add-on.
  */
 export function usePintuanList() {
-  const bgColor = ref('')
+  const bgColor = useZoneColor('pintuan')
   const paged = usePagedList<PintuanGoods>({ path: pintuanGoodsPage })
   useAddonGate('pintuan', { on: 'load' })
 
-  async function getZoneConfig() {
-    const res = await request(promotionZoneConfig, { name: 'pintuan' })
-    if (res.code >= 0 && res.data && typeof res.data === 'object') bgColor.value = String(res.data.bg_color ?? '')
-  }
 
-  onShow(() => {
-    bindInviter()
-    void getZoneConfig()
-  })
+  onShow(bindInviter)
 
   function load(query: Query) {
     keepInviter(query)
