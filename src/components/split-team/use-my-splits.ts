@@ -20,8 +20,7 @@ export function useMySplits(kind: SplitKind) {
   function ontabtap(tab: TeamTab) {
     if (tab === status.value) return
     status.value = tab
-    paged.list.value = []
-    paged.refresh()
+    paged.restart()
   }
 
   let shown = false
