@@ -1,18 +1,16 @@
-import { onMounted, ref } from 'vue'
+import { ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
 import { rowButton, type TeamTab } from '@/common/js/split-team'
-import { onShow } from '@/platform/page'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useMemberList } from '@/components/paged-list/use-member-list'
 import type { SplitKind, SplitRow } from './split-kind'
 
 /** The member's teams of one kind of split by status, reloaded on every show after the first. */
 export function useMySplits(kind: SplitKind) {
   const { storeToken } = storeToRefs(useAppStore())
-  const { openLogin } = usePageLogin('login')
   const status = ref<TeamTab>('all')
   const paged = usePagedList<SplitRow>((page, size) =>
     request(kind.memberTeams, status.value === 'all' ? { page, page_size: size } : { page, page_size: size, status: status.value }))
@@ -23,15 +21,7 @@ export function useMySplits(kind: SplitKind) {
     paged.restart()
   }
 
-  let shown = false
-  onShow(() => {
-    if (!storeToken.value) return
-    if (shown) paged.refresh()
-    shown = true
-  })
-  onMounted(() => {
-    if (!storeToken.value) openLogin(kind.mine)
-  })
+  useMemberList(paged, kind.mine)
 
   // "重新组队" opens the activity alone; every other button the row's team
   function open(row: SplitRow) {
