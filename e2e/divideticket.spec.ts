@@ -3,8 +3,8 @@ import { expect, logIn, openRoute, test, topPage } from './shop'
 test('a coupon team filled by two friends puts each share among the coupons; a poster is made for it', async ({ page, shop }) => {
   await logIn(page, shop, '/pages/member/index')
   await openRoute(page, '/pages_promotion/divideticket/list')
-  const row = topPage(page).locator('.divide-list__row').first()
-  await expect(row.locator('.divide-list__split')).toHaveText('3名好友瓜分10元优惠券')
+  const row = topPage(page).locator('.split-list__row').first()
+  await expect(row.locator('.split-list__split')).toHaveText('3名好友瓜分10元优惠券')
   await expect(row).toContainText('有效期：领取之日起7日内有效')
   await page.screenshot({ path: 'e2e/screenshots/divideticket-list.png' })
   await row.click()

@@ -5,9 +5,9 @@ test('a red-packet team: launched once, shared by link and poster, joined by a f
   await logIn(page, shop, '/pages/member/index')
   await openRoute(page, '/pages_tool/hongbao/list?scene=m-2%26is_test-1')
   const list = topPage(page)
-  const row = list.locator('.hongbao-list__row').first()
-  await expect(row.locator('.hongbao-list__split')).toHaveText('3名好友瓜分10元红包')
-  await expect(row.locator('.hongbao-list__money')).toHaveText('￥10.00')
+  const row = list.locator('.split-list__row').first()
+  await expect(row.locator('.split-list__split')).toHaveText('3名好友瓜分10元红包')
+  await expect(row.locator('.split-list__money')).toHaveText('￥10.00')
   await expect.poll(async () => (await shop.requests('/api/member/alterShareRelation')).at(-1)?.fields.share_member).toBe('2')
   await page.screenshot({ path: 'e2e/screenshots/hongbao-list.png' })
 
