@@ -37,6 +37,9 @@ test('林小满 exchanges a goods for points and money, picks up at a store, pay
   await expect(confirm.locator('.point-pay__total b')).toHaveText(/500积分\s*\+￥9\.90/)
   await confirm.locator('.point-pay__mode', { hasText: '快递配送' }).click()
   await expect(confirm.locator('.point-pay__address')).toBeVisible()
+  // the address box carries the coloured edge of every confirmation
+  await expect.poll(() => confirm.locator('.point-pay__stripe').evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: 'e2e/screenshots/point-payment-address.png' })
   await confirm.locator('.point-pay__mode', { hasText: '门店自提' }).click()
   await confirm.locator('.point-pay__pickup-time').click()
   // tomorrow: late in the evening today has no slot left
