@@ -79,18 +79,23 @@ describe('first page preload', () => {
 
   it('leaves a sub-package page a loader that settles once its module and stylesheets are in', async () => {
     const { links, imported, first } = run('#/pages_promotion/pintuan/detail?pintuan_id=1')
-    expect(links.map(l => [l.href, l.rel])).toEqual([
+    const rels = () => links.map(l => [l.href, l.rel])
+    const before = [
       ['./assets/pintuan.js', 'modulepreload'], ['./assets/shared.js', 'modulepreload'], ['./assets/deep.js', 'modulepreload'],
       ['./assets/promo-texts.js', 'modulepreload'], ['./assets/promo-packs.js', 'modulepreload'],
-      // applied at once: the page is drawn only once they are in
-      ['./assets/pintuan.css', 'stylesheet'], ['./assets/shared.css', 'stylesheet'],
-    ])
+      // not applied yet: they would hold the first paint
+      ['./assets/pintuan.css', 'preload'], ['./assets/shared.css', 'preload'],
+    ]
+    expect(rels()).toEqual(before)
     expect(first?.route).toBe('pages_promotion/pintuan/detail')
     let settled = false
     const loading = first!.load().then(mod => {
       settled = true
       return mod
     })
+    // the page is made once its stylesheets apply; the launch and the router share one load
+    expect(rels().slice(5).map(([, rel]) => rel)).toEqual(['stylesheet', 'stylesheet'])
+    expect(first!.load()).toBe(first!.load())
     links[5].onload!()
     await Promise.resolve()
     expect(settled).toBe(false)
@@ -101,7 +106,8 @@ describe('first page preload', () => {
 
   it('fails naming the stylesheet that would not load, so the app can tell why', async () => {
     const { links, first } = run('#/pages_promotion/pintuan/detail')
+    const loading = first!.load()
     links[5].onerror!()
-    await expect(first!.load()).rejects.toThrow('Unable to preload CSS for ./assets/pintuan.css')
+    await expect(loading).rejects.toThrow('Unable to preload CSS for ./assets/pintuan.css')
   })
 })

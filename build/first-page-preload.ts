@@ -85,9 +85,8 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, link
  * page is named by the address's hash, the home page when there is none. Scripts come as module
  * preloads, stylesheets as preloads that the page's own stylesheet links then take from the cache.
  * For a sub-package page whose own module it knows, it leaves the app a loader of that page
- * (`__firstPage`), so the page runs before its folder's page table is in; the page's stylesheets
- * are then applied at once, the loader settling once they and the module are in, as the bundle's
- * own loader does.
+ * (`__firstPage`), so the page runs before its folder's page table is in; the loader applies the
+ * page's stylesheets and settles once they and the module are in, as the bundle's own loader does.
  */
 export function preloadScript(table: PreloadTable, home: string, base: string): string {
   return `(function () {
@@ -102,29 +101,31 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
     var link = document.createElement('link');
     if (!/\\.css$/.test(file)) {
       link.rel = 'modulepreload';
-    } else if (own === undefined) {
+    } else {
       link.rel = 'preload';
       link.as = 'style';
-    } else {
-      link.rel = 'stylesheet';
-      sheets.push(settled(link));
+      sheets.push(link);
     }
     link.crossOrigin = '';
     link.href = ${JSON.stringify(base)} + file;
     document.head.appendChild(link);
     if (list[i] === own) page = link.href;
   }
-  function settled(link) {
+  // applied only when the page is made: added at once, they would hold the first paint
+  function applied(link) {
     return new Promise(function (resolve, reject) {
       link.onload = resolve;
       // worded as the bundle's loader words it, so the app's module loader reads the file from it
       link.onerror = function () { reject(new Error('Unable to preload CSS for ' + link.href)); };
+      link.rel = 'stylesheet';
     });
   }
+  var loaded;
   if (page) window.__firstPage = {
     route: route,
+    // once: the launch runs the page's code before the router makes the page
     load: function () {
-      return Promise.all([import(page)].concat(sheets)).then(function (done) { return done[0]; });
+      return loaded || (loaded = Promise.all([import(page)].concat(sheets.map(applied))).then(function (done) { return done[0]; }));
     }
   };
 })();`

@@ -2,7 +2,9 @@ import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import { request } from '@/common/js/request'
 import { isOn } from '@/common/js/flags'
 import { buildUrl, type Query } from '@/platform/router'
-import type { PintuanGroup } from '@/api/pintuan'
+import { useFirstData } from '@/platform/page'
+import type { PintuanGroup, PintuanOpenGroup } from '@/api/pintuan'
+import type { Envelope } from '@/api/types'
 import { useAppStore } from '@/store'
 import type { CountDownRecord } from '@/common/js/time'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
@@ -18,6 +20,15 @@ import { savePrice } from './group-order-rules'
 import type { GroupKind } from './group-kinds'
 
 export type SharedGroup = PintuanGroup & { timeMachine: CountDownRecord | null }
+
+/**
+ * What a group detail page asks for as the app starts, before the page is drawn (its `firstData`):
+ * the goods and its open groups.
+ */
+export const groupFirstData = (kind: GroupKind) => (query: Query) => {
+  const id = String(query[kind.idKey] ?? '')
+  return { record: request(kind.api.goodsDetail, { pintuan_id: id }), groups: request(kind.api.groupList, { pintuan_id: id }) }
+}
 
 /**
  * The detail page of a group activity of either kind: the activity's goods record, the
@@ -48,10 +59,14 @@ export function useGroupDetail(kind: GroupKind) {
   // the open groups of each load, asked for with the goods and drawn with it: the carousel stands
   // above the cards, which it pushed down when it came after them
   let openGroups: Promise<(() => void) | null> = Promise.resolve(null)
+  let early = useFirstData<ReturnType<ReturnType<typeof groupFirstData>>>()()
   const detail = useGoodsDetail({
     fetch: async () => {
-      openGroups = askOpenGroups()
-      const res = await request(kind.api.goodsDetail, { pintuan_id: activityId })
+      // the first load takes what the launch already asked for
+      const first = early
+      early = undefined
+      openGroups = showOpenGroups(first?.groups ?? request(kind.api.groupList, { pintuan_id: activityId }))
+      const res = await (first?.record ?? request(kind.api.goodsDetail, { pintuan_id: activityId }))
       await openGroups
       return res
     },
@@ -71,8 +86,8 @@ export function useGroupDetail(kind: GroupKind) {
   const record = detail.goodsSkuDetail
 
   /** The open groups' reply, as what draws them once the goods is drawn; null for none. */
-  async function askOpenGroups(): Promise<(() => void) | null> {
-    const res = await request(kind.api.groupList, { pintuan_id: activityId }).catch(() => null)
+  async function showOpenGroups(reply: Promise<Envelope<PintuanOpenGroup[]>>): Promise<(() => void) | null> {
+    const res = await reply.catch(() => null)
     if (!res || res.code < 0 || !Array.isArray(res.data)) return null
     const list = res.data
     const arrived = Date.now()

@@ -3,6 +3,7 @@ import { goodsDetail, goodsSkuDetail, isCollected } from '@/api/goods'
 import { pintuanGoodsDetail, pintuanGroupInfo, pintuanGroupList, type PintuanGoodsRecord, type PintuanGroup, type PintuanOpenGroup } from '@/api/pintuan'
 import { readHandOver } from '@/common/js/hand-over'
 import { useAppStore } from '@/store'
+import { router } from '@/router'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock, type Stack } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -54,6 +55,18 @@ const logIn = (memberId = 1) => {
 }
 
 describe('the group purchase detail page', () => {
+  it('takes the goods and open groups the launch asked for before it was drawn, asking neither again', async () => {
+    serve(ORDINARY, { list: [open()] })
+    const url = '/pages_promotion/pintuan/detail?pintuan_id=1'
+    await router.prepare(url)
+    expect(server.calls(pintuanGoodsDetail)).toEqual([{ pintuan_id: '1' }])
+    expect(server.calls(pintuanGroupList)).toEqual([{ pintuan_id: '1' }])
+    const stack = await openPage(url)
+    expect(text(stack, '.group-carousel__name')).toEqual(['周子墨'])
+    expect(server.calls(pintuanGoodsDetail)).toHaveLength(1)
+    expect(server.calls(pintuanGroupList)).toHaveLength(1)
+  })
+
   it('draws the group price, the leader price and the bar of an ordinary group', async () => {
     serve(ORDINARY)
     const stack = await openPage('/pages_promotion/pintuan/detail?pintuan_id=1')
