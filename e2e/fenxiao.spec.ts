@@ -171,7 +171,7 @@ test('a shop that takes no applications lists the goods that make a distributor,
   await shop.post('/__shop/register-config', { captcha_login: '0' })
   await logIn(page, shop, '/pages_promotion/fenxiao/apply', ZHOU)
   const apply = topPage(page)
-  await expect(apply.locator('.condition-goods__title')).toHaveText('成为推广员的条件')
+  await expect(apply.locator('.condition-goods__title')).toHaveText('成为分销商的条件')
   const rows = apply.locator('.condition-goods__row')
   await expect(rows).toHaveCount(3)
   await apply.locator('.condition-goods__toggle').click()
