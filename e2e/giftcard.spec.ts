@@ -109,7 +109,8 @@ test('a goods card left unpaid shows on its detail as 待支付, and closing it 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/not_exist')
   await expect(topPage(page)).toContainText('您查看的礼品卡不存在')
   await page.screenshot({ path: 'e2e/screenshots/giftcard-not-exist.png' })
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  // the page's own button, not the navigation bar's back arrow of the same name
+  await topPage(page).locator('.giftcard-not-exist__back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/order_detail')
 })
 
