@@ -4,9 +4,9 @@ test('a bank account is added, the whole balance is withdrawn once under a doubl
   await logIn(page, shop, '/pages_tool/member/apply_withdrawal')
   const form = topPage(page)
   await expect(form.locator('.loading-cover')).toHaveCount(0)
-  await expect(form.locator('.apply-withdrawal__account')).toHaveText('请添加提现方式')
-  await expect(form.locator('.apply-withdrawal__balance')).toContainText('可提现余额：￥20.00')
-  await form.locator('.apply-withdrawal__account').click()
+  await expect(form.locator('.withdraw-form__account')).toHaveText('请添加提现方式')
+  await expect(form.locator('.withdraw-form__balance')).toContainText('可提现余额：￥20.00')
+  await form.locator('.withdraw-form__account').click()
 
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages_tool/member/account')
@@ -34,14 +34,14 @@ test('a bank account is added, the whole balance is withdrawn once under a doubl
 
   const back = topPage(page)
   await expect(back).toHaveAttribute('data-route', 'pages_tool/member/apply_withdrawal')
-  await expect(back.locator('.apply-withdrawal__number')).toHaveText('6225880112345678')
-  await back.locator('.apply-withdrawal__all').click()
-  await expect(back.locator('.apply-withdrawal__input')).toHaveValue('20.00')
+  await expect(back.locator('.withdraw-form__number')).toHaveText('6225880112345678')
+  await back.locator('.withdraw-form__all').click()
+  await expect(back.locator('.withdraw-form__input')).toHaveValue('20.00')
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-apply.png' })
 
   await shop.post('/__shop/hold', { path: '/api/memberwithdraw/apply' })
-  await back.locator('.apply-withdrawal__btn').dblclick()
-  await expect(back.locator('.apply-withdrawal__btn')).toHaveAttribute('aria-busy', 'true')
+  await back.locator('.withdraw-form__btn').dblclick()
+  await expect(back.locator('.withdraw-form__btn')).toHaveAttribute('aria-busy', 'true')
   await expect.poll(async () => ((await shop.post('/__shop/hold', { path: '/api/memberwithdraw/apply' })).data as { waiting: number }).waiting).toBe(1)
   await shop.post('/__shop/hold', { path: '/api/memberwithdraw/apply', on: '0' })
 
@@ -58,10 +58,10 @@ test('a bank account is added, the whole balance is withdrawn once under a doubl
   await rows.first().click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages_tool/member/withdrawal_detail')
-  await expect(detail.locator('.withdrawal-detail__money')).toHaveText('￥20.00')
-  await expect(detail.locator('[data-line="status"] .withdrawal-detail__value')).toHaveText('已转账')
-  await expect(detail.locator('[data-line="fee"] .withdrawal-detail__value')).toHaveText('0.20')
-  await expect(detail.locator('[data-line="paymentTime"] .withdrawal-detail__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  await expect(detail.locator('.withdraw-detail__money')).toHaveText('￥20.00')
+  await expect(detail.locator('[data-line="status"] .withdraw-detail__value')).toHaveText('已转账')
+  await expect(detail.locator('[data-line="fee"] .withdraw-detail__value')).toHaveText('0.20')
+  await expect(detail.locator('[data-line="paymentTime"] .withdraw-detail__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-detail.png' })
 })
 
@@ -79,7 +79,7 @@ test('the distribution list offers the balance beside the accounts, and a refuse
   await records.locator('.withdrawal__row', { hasText: '已拒绝' }).click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages_tool/member/withdrawal_detail')
-  await expect(detail.locator('[data-line="refuseReason"] .withdrawal-detail__value')).toHaveText('账户信息与实名不符')
+  await expect(detail.locator('[data-line="refuseReason"] .withdraw-detail__value')).toHaveText('账户信息与实名不符')
   await expect(detail.locator('[data-line="paymentTime"]')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-detail-refused.png' })
 })
@@ -89,8 +89,8 @@ test('both withdrawal forms say a typed "abc" is no number and a third decimal i
   // the balance form checks for an account first: give it one
   await shop.post('/api/memberbankaccount/add', { token, realname: '林小满', mobile: '13957160328', withdraw_type: 'bank', branch_bank_name: '招商银行杭州分行', bank_account: '6225880112345678' })
   const forms = [
-    { route: '/pages_promotion/fenxiao/withdraw_apply', input: '.withdraw-apply__input', submit: '.withdraw-apply__btn', words: ['提现金额须为数字', '提现金额最多两位小数'] },
-    { route: '/pages_tool/member/apply_withdrawal', input: '.apply-withdrawal__input', submit: '.apply-withdrawal__btn', words: ['提现金额须为数字', '提现金额最多两位小数'] },
+    { route: '/pages_promotion/fenxiao/withdraw_apply', input: '.withdraw-form__input', submit: '.withdraw-form__btn', words: ['提现金额须为数字', '提现金额最多两位小数'] },
+    { route: '/pages_tool/member/apply_withdrawal', input: '.withdraw-form__input', submit: '.withdraw-form__btn', words: ['提现金额须为数字', '提现金额最多两位小数'] },
   ]
   for (const form of forms) {
     await openRoute(page, form.route)

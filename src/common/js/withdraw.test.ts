@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountRefusal, looksGreyed, withdrawLines } from './withdraw'
+import { amountRefusal, destinationOf, looksGreyed, withdrawLines } from './withdraw'
 
 describe('the amount of both withdrawals', () => {
   // the balance: a least of 1.00 from 20.00; the commission: 10 to 100 a time from 120.00
@@ -52,5 +52,17 @@ describe('the detail lines by state', () => {
   it('takes the paid state and an always-shown account from the kind of withdrawal', () => {
     expect(withdrawLines({ ...none, status: 2 }, { paid: 2, accountAlways: true })).toEqual([...always, 'auditTime', 'accountNumber', 'transfer', 'paymentTime'])
     expect(withdrawLines({ ...none, status: 2 }, { paid: 3 })).toEqual([...always, 'auditTime'])
+  })
+})
+
+describe('the destination bar of both forms', () => {
+  it.each([
+    [true, { withdraw_type: 'alipay', bank_account: 'a@b.c' }, { kind: 'balance' }],
+    [false, { withdraw_type: '', bank_account: '' }, { kind: 'none' }],
+    [false, { withdraw_type: 'wechatpay', bank_account: 'wx-123' }, { kind: 'account', type: 'wechatpay', number: '', icon: 'wechatpay' }],
+    [false, { withdraw_type: 'bank', bank_account: '6222' }, { kind: 'account', type: 'bank', number: '6222', icon: 'bank' }],
+    [false, { withdraw_type: 'paypal', bank_account: 'p@q' }, { kind: 'account', type: 'paypal', number: 'p@q', icon: '' }],
+  ])('the destination bar with balance %s and %j', (isBalance, account, shown) => {
+    expect(destinationOf(isBalance, account)).toEqual(shown)
   })
 })

@@ -54,3 +54,17 @@ export function withdrawLines(
   ]
   return shown.filter(([, on]) => on).map(([line]) => line)
 }
+
+/** The notes under the amount: the least and the most of one withdrawal (each shown when not null), the fee rate with its "%". */
+export interface WithdrawNotes { min: string | null; max: string | null; rate: string }
+
+/** What the form's destination bar shows: the balance (commission only) wins over a held account. */
+export type Destination = { kind: 'balance' } | { kind: 'none' } | { kind: 'account'; type: string; number: string; icon: string }
+const ACCOUNT_ICONS: Record<string, string> = { alipay: 'alipay', bank: 'bank', wechatpay: 'wechatpay' }
+export function destinationOf(isBalance: boolean, account: { withdraw_type: string; bank_account: string }): Destination {
+  if (isBalance) return { kind: 'balance' }
+  if (!account.withdraw_type) return { kind: 'none' }
+  // a WeChat account is named by its kind, never by its number
+  const number = account.withdraw_type === 'wechatpay' ? '' : account.bank_account
+  return { kind: 'account', type: account.withdraw_type, number, icon: ACCOUNT_ICONS[account.withdraw_type] ?? '' }
+}

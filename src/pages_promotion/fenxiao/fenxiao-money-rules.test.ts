@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allAmount, billAmount, destinationOf, orderState, splitAmount, tabOf, withdrawNotes } from './fenxiao-money-rules'
+import { allAmount, billAmount, orderState, splitAmount, tabOf, withdrawNotes } from './fenxiao-money-rules'
 
 describe('distribution order rules', () => {
   it.each([
@@ -33,16 +33,6 @@ describe('withdrawal form rules', () => {
 
   it.each([['0', '120.00'], ['100', '100.00'], ['500', '120.00']])('"all" with a most of %s fills %s', (max, filled) => {
     expect(allAmount({ max }, '120.00')).toBe(filled)
-  })
-
-  it.each([
-    [true, { withdraw_type: 'alipay', bank_account: 'a@b.c' }, { kind: 'balance' }],
-    [false, { withdraw_type: '', bank_account: '' }, { kind: 'none' }],
-    [false, { withdraw_type: 'wechatpay', bank_account: 'wx-123' }, { kind: 'account', type: 'wechatpay', number: '', icon: 'wechatpay' }],
-    [false, { withdraw_type: 'bank', bank_account: '6222' }, { kind: 'account', type: 'bank', number: '6222', icon: 'bank' }],
-    [false, { withdraw_type: 'paypal', bank_account: 'p@q' }, { kind: 'account', type: 'paypal', number: 'p@q', icon: '' }],
-  ])('the destination bar with balance %s and %j', (isBalance, account, shown) => {
-    expect(destinationOf(isBalance, account)).toEqual(shown)
   })
 })
 

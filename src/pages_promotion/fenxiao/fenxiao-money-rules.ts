@@ -1,5 +1,6 @@
 import { above0, compare, formatMoney } from '@/common/js/money'
 import type { FenxiaoOrder } from '@/api/fenxiao'
+import type { WithdrawNotes } from '@/common/js/withdraw'
 
 /** A distribution order's state; a refund wins over a settlement. */
 export type OrderState = 'refunded' | 'settled' | 'pending'
@@ -27,7 +28,7 @@ export function splitAmount(value: unknown): { int: string; fraction: string } {
 export interface WithdrawLimits { withdraw: unknown; max: unknown; withdraw_rate: unknown }
 
 /** The notes under the amount: the least (when above 0), the most the member may take now (when a most is set), the fee. */
-export function withdrawNotes(config: WithdrawLimits, account: unknown): { min: string | null; max: string | null; rate: string } {
+export function withdrawNotes(config: WithdrawLimits, account: unknown): WithdrawNotes {
   const max = above0(config.max) ? formatMoney(compare(config.max, account) > 0 ? account : config.max) : null
   return { min: above0(config.withdraw) ? formatMoney(config.withdraw) : null, max, rate: `${Number(config.withdraw_rate) || 0}%` }
 }
@@ -35,17 +36,6 @@ export function withdrawNotes(config: WithdrawLimits, account: unknown): { min: 
 /** What "all" fills in: the withdrawable amount, no more than the most of one withdrawal. */
 export function allAmount(config: Pick<WithdrawLimits, 'max'>, account: unknown): string {
   return formatMoney(above0(config.max) && compare(account, config.max) > 0 ? config.max : account)
-}
-
-/** What the destination bar shows: the balance wins over a held account. */
-export type Destination = { kind: 'balance' } | { kind: 'none' } | { kind: 'account'; type: string; number: string; icon: string }
-const ACCOUNT_ICONS: Record<string, string> = { alipay: 'alipay', bank: 'bank', wechatpay: 'wechatpay' }
-export function destinationOf(isBalance: boolean, account: { withdraw_type: string; bank_account: string }): Destination {
-  if (isBalance) return { kind: 'balance' }
-  if (!account.withdraw_type) return { kind: 'none' }
-  // a WeChat account is named by its kind, never by its number
-  const number = account.withdraw_type === 'wechatpay' ? '' : account.bank_account
-  return { kind: 'account', type: account.withdraw_type, number, icon: ACCOUNT_ICONS[account.withdraw_type] ?? '' }
 }
 
 /** The records' label of a payout kind; unknown kinds have none. */

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
@@ -13,8 +13,8 @@ import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoAccount, fenxiaoWithdrawApply, fenxiaoWithdrawConfig, type FenxiaoWithdrawConfig } from '@/api/fenxiao'
 import { memberBankAccountDefault } from '@/api/withdraw'
-import { amountRefusal, looksGreyed } from '@/common/js/withdraw'
-import { allAmount, destinationOf, withdrawNotes } from './fenxiao-money-rules'
+import { amountRefusal, destinationOf } from '@/common/js/withdraw'
+import { allAmount, withdrawNotes } from './fenxiao-money-rules'
 
 /**
  * The commission withdrawal form. Its figures and the default account are read on every show, so
@@ -53,12 +53,8 @@ export function useWithdrawApply() {
 
   const destination = computed(() => destinationOf(isBalance.value, bankAccountInfo.value))
   const notes = computed(() => withdrawNotes(withdrawConfigInfo, withdrawInfo.account))
-  const greyed = computed(() => looksGreyed(withdrawMoney.value))
 
   const goAccount = () => redirectTo(ROUTES.withdrawAccounts, { type: 'fenxiao' })
-  const remove = () => {
-    withdrawMoney.value = ''
-  }
   const allTx = () => {
     withdrawMoney.value = allAmount(withdrawConfigInfo, withdrawInfo.account)
   }
@@ -79,8 +75,9 @@ export function useWithdrawApply() {
     })
   }
 
-  return {
-    say, withdrawMoney, withdrawInfo, withdrawConfigInfo, destination, notes, greyed, sending: sending.pending,
-    loading: state.loading, failed: state.failed, goAccount, remove, allTx, withdraw, toWithdrawal,
-  }
+  const form = reactive({
+    kind: 'commission' as const, say, destination, available: toRef(withdrawInfo, 'account'), notes, sending: sending.pending, loading: state.loading, failed: state.failed,
+    onAccount: goAccount, onAll: allTx, onSubmit: withdraw, onRecords: toWithdrawal,
+  })
+  return { withdrawMoney, withdrawConfigInfo, form }
 }

@@ -32,11 +32,11 @@ const typeAmount = async (stack: Awaited<ReturnType<typeof openPage>>, value: st
 describe('the commission withdrawal form', () => {
   it('shows the account, the notes against the withdrawable amount, and greys the button for 0', async () => {
     const stack = await openForm({ max: '100' })
-    expect(stack.top().get('.withdraw-apply__account').text()).toContain('a@b.c')
+    expect(stack.top().get('.withdraw-form__account').text()).toContain('a@b.c')
     expect(stack.top().findAll('[data-note]').map(n => n.text())).toEqual(['最小提现金额为￥10.00', '最大提现金额为￥100.00', '手续费为1%'])
     await typeAmount(stack, '0.00')
-    expect(stack.top().get('.withdraw-apply__btn').classes()).toContain('withdraw-apply__btn--greyed')
-    await stack.top().get('.withdraw-apply__btn').trigger('click')
+    expect(stack.top().get('.withdraw-form__btn').classes()).toContain('disabled')
+    await stack.top().get('.withdraw-form__btn').trigger('click')
     await settle()
     expect(toasts.at(-1)).toBe('提现金额必须大于0')
     expect(server.calls(fenxiaoWithdrawApply)).toEqual([])
@@ -44,13 +44,13 @@ describe('the commission withdrawal form', () => {
 
   it('fills "all" up to the most of one withdrawal', async () => {
     const stack = await openForm({ max: '100' })
-    await stack.top().get('.withdraw-apply__all').trigger('click')
+    await stack.top().get('.withdraw-form__all').trigger('click')
     expect((stack.top().get('input').element as HTMLInputElement).value).toBe('100.00')
   })
 
   it('names a WeChat account by its label, never its number', async () => {
     const stack = await openForm({ account: { ...ALIPAY, withdraw_type: 'wechatpay', bank_account: 'wx-secret' } })
-    const bar = stack.top().get('.withdraw-apply__account')
+    const bar = stack.top().get('.withdraw-form__account')
     expect(bar.text()).toContain('微信默认钱包')
     expect(bar.text()).not.toContain('wx-secret')
     expect(bar.get('img').attributes('src')).toContain('wechatpay')
@@ -59,11 +59,11 @@ describe('the commission withdrawal form', () => {
   it('sends a double-tapped withdrawal once, to the balance chosen on the account list', async () => {
     chooseBalanceTarget()
     const stack = await openForm()
-    expect(stack.top().get('.withdraw-apply__account').attributes('data-destination')).toBe('balance')
+    expect(stack.top().get('.withdraw-form__account').attributes('data-destination')).toBe('balance')
     // the first request is still on its way when the second tap lands
     server.on(fenxiaoWithdrawApply, 'hang')
     await typeAmount(stack, '50')
-    const button = stack.top().get('.withdraw-apply__btn')
+    const button = stack.top().get('.withdraw-form__btn')
     await button.trigger('click')
     await button.trigger('click')
     await settle()
@@ -74,7 +74,7 @@ describe('the commission withdrawal form', () => {
     const stack = await openForm()
     server.on(fenxiaoWithdrawApply, ok(9, '提现申请已提交'))
     await typeAmount(stack, '50')
-    await stack.top().get('.withdraw-apply__btn').trigger('click')
+    await stack.top().get('.withdraw-form__btn').trigger('click')
     await settle()
     expect(server.calls(fenxiaoWithdrawApply)).toEqual([{ apply_money: '50', transfer_type: 'alipay' }])
     expect(toasts).toContain('提现申请已提交')
@@ -83,9 +83,9 @@ describe('the commission withdrawal form', () => {
 
   it('asks for a destination before sending', async () => {
     const stack = await openForm({ account: null })
-    expect(stack.top().get('.withdraw-apply__account').attributes('data-destination')).toBe('none')
+    expect(stack.top().get('.withdraw-form__account').attributes('data-destination')).toBe('none')
     await typeAmount(stack, '50')
-    await stack.top().get('.withdraw-apply__btn').trigger('click')
+    await stack.top().get('.withdraw-form__btn').trigger('click')
     await settle()
     expect(toasts.at(-1)).toBe('请先选择提现账户')
     expect(server.calls(fenxiaoWithdrawApply)).toEqual([])
@@ -95,7 +95,7 @@ describe('the commission withdrawal form', () => {
     const stack = await openForm()
     server.on(fenxiaoWithdrawApply, refuse('提现金额超出可提现奖励金'))
     await typeAmount(stack, '50')
-    await stack.top().get('.withdraw-apply__btn').trigger('click')
+    await stack.top().get('.withdraw-form__btn').trigger('click')
     await settle()
     expect(toasts.at(-1)).toBe('提现金额超出可提现奖励金')
     expect(redirects).not.toHaveBeenCalledWith('/pages_promotion/fenxiao/withdraw_list', '', 'redirectTo')

@@ -22,9 +22,9 @@ async function openForm(defaultAccount: WithdrawAccount | null = account('bank')
   server.on(memberBankAccountDefault, ok(defaultAccount))
   const stack = await openPage('/pages_tool/member/apply_withdrawal')
   const top = () => stack.top()
-  const input = () => top().get('.apply-withdrawal__input')
+  const input = () => top().get('.withdraw-form__input')
   const send = async () => {
-    await top().get('.apply-withdrawal__btn').trigger('click')
+    await top().get('.withdraw-form__btn').trigger('click')
     await settle()
   }
   return { stack, top, input, send }
@@ -38,9 +38,9 @@ describe('the withdrawal form', () => {
     ['a bank card', account('bank'), '提现到6225880112345678', 'bank.png'],
   ])('with %s the bar reads its account and opens the account list', async (_case, defaultAccount, text, picture) => {
     const { top, stack } = await openForm(defaultAccount)
-    const bar = top().get('.apply-withdrawal__account')
+    const bar = top().get('.withdraw-form__account')
     expect(bar.text().replace(/\s+/g, '')).toBe(text)
-    const shown = bar.find('.apply-withdrawal__type')
+    const shown = bar.find('.withdraw-form__type')
     expect(shown.exists() ? shown.attributes('src')!.split('/').at(-1) : null).toBe(picture)
     await bar.trigger('click')
     await settle()
@@ -49,15 +49,15 @@ describe('the withdrawal form', () => {
 
   it('fills in the whole balance, clears it, and draws the button disabled without an amount', async () => {
     const { top, input } = await openForm()
-    expect(top().get('.apply-withdrawal__balance').text()).toContain('可提现余额：￥12.50')
-    expect(top().get('.apply-withdrawal__desc').text()).toBe('最小提现金额为￥1.00，手续费为1%')
-    expect(top().get('.apply-withdrawal__btn').classes()).toContain('disabled')
-    await top().get('.apply-withdrawal__all').trigger('click')
+    expect(top().get('.withdraw-form__balance').text()).toContain('可提现余额：￥12.50')
+    expect(top().findAll('.withdraw-form__desc [data-note]').map(n => n.text())).toEqual(['最小提现金额为￥1.00', '手续费为1%'])
+    expect(top().get('.withdraw-form__btn').classes()).toContain('disabled')
+    await top().get('.withdraw-form__all').trigger('click')
     expect((input().element as HTMLInputElement).value).toBe('12.50')
-    expect(top().get('.apply-withdrawal__btn').classes()).not.toContain('disabled')
-    await top().get('.apply-withdrawal__clear').trigger('click')
+    expect(top().get('.withdraw-form__btn').classes()).not.toContain('disabled')
+    await top().get('.withdraw-form__clear').trigger('click')
     expect((input().element as HTMLInputElement).value).toBe('')
-    expect(top().find('.apply-withdrawal__clear').exists()).toBe(false)
+    expect(top().find('.withdraw-form__clear').exists()).toBe(false)
   })
 
   it('checks before it sends: a disabled-looking button still answers with the reason', async () => {
@@ -81,8 +81,8 @@ describe('the withdrawal form', () => {
     const { top, input, stack } = await openForm()
     server.on(memberWithdrawApply, 'hang')
     await input().setValue('10')
-    await top().get('.apply-withdrawal__btn').trigger('click')
-    await top().get('.apply-withdrawal__btn').trigger('click')
+    await top().get('.withdraw-form__btn').trigger('click')
+    await top().get('.withdraw-form__btn').trigger('click')
     await settle()
     expect(server.calls(memberWithdrawApply)).toEqual([{ apply_money: '10', account_id: 4 }])
     // a refusal frees the button and says why
@@ -140,7 +140,7 @@ describe('the records and the detail', () => {
     server.on(memberWithdrawDetail, ok(record({ status: 2, audit_time: 1715500000, payment_time: 1715503600, status_name: '已转账' })))
     const stack = await openPage('/pages_tool/member/withdrawal_detail')
     expect(server.calls(memberWithdrawDetail)).toEqual([{ id: '0' }])
-    const lines = () => stack.top().findAll('.withdrawal-detail__line').map(l => l.find('.withdrawal-detail__label').text())
+    const lines = () => stack.top().findAll('.withdraw-detail__line').map(l => l.find('.withdraw-detail__label').text())
     expect(lines()).toEqual(['当前状态', '提现单号', '手续费', '申请时间', '审核时间', '银行名称', '提现账号', '转账方式', '转账时间'])
     // a refusal with a record in it is not taken for the record
     server.on(memberWithdrawDetail, { code: -1, message: '记录暂不可用', data: record({ status_name: '待审核' }) } as never)
@@ -150,6 +150,6 @@ describe('the records and the detail', () => {
     await settle()
     expect(server.calls(memberWithdrawDetail)).toHaveLength(2)
     expect(toasts).toContain('记录暂不可用')
-    expect(stack.top().get('.withdrawal-detail__line').text()).toContain('已转账')
+    expect(stack.top().get('.withdraw-detail__line').text()).toContain('已转账')
   })
 })

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
 import { redirectTo } from '@/common/js/navigation'
@@ -10,7 +10,8 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { memberBankAccountDefault, memberWithdrawApply, memberWithdrawInfo, type WithdrawInfo } from '@/api/withdraw'
-import { amountRefusal, looksGreyed } from '@/common/js/withdraw'
+import { formatMoney } from '@/common/js/money'
+import { amountRefusal, destinationOf, type WithdrawNotes } from '@/common/js/withdraw'
 
 /** The account a withdrawal is paid to; an empty `withdraw_type` is none. */
 export interface BankAccountInfo { id: number; withdraw_type: string; bank_account: string }
@@ -48,12 +49,11 @@ export function useApplyWithdrawal() {
     void state.load()
   })
 
-  const disabled = computed(() => looksGreyed(withdrawMoney.value))
+  const destination = computed(() => destinationOf(false, bankAccountInfo.value))
+  // the least is always said, even when it is 0
+  const notes = computed((): WithdrawNotes => ({ min: formatMoney(withdrawInfo.config.min), max: null, rate: `${withdrawInfo.config.rate}%` }))
 
   const goAccount = () => redirectTo(ROUTES.withdrawAccounts)
-  const remove = () => {
-    withdrawMoney.value = ''
-  }
   const allTx = () => {
     withdrawMoney.value = withdrawInfo.member_info.balance_money
   }
@@ -74,5 +74,9 @@ export function useApplyWithdrawal() {
     })
   }
 
-  return { bankAccountInfo, withdrawInfo, withdrawMoney, disabled, sending: sending.pending, loading: state.loading, failed: state.failed, goAccount, remove, allTx, withdraw, toWithdrawal }
+  const form = reactive({
+    say: lang, destination, available: toRef(() => withdrawInfo.member_info.balance_money), notes, sending: sending.pending, loading: state.loading, failed: state.failed,
+    onAccount: goAccount, onAll: allTx, onSubmit: withdraw, onRecords: toWithdrawal,
+  })
+  return { bankAccountInfo, withdrawInfo, withdrawMoney, form }
 }

@@ -4,7 +4,7 @@ export default {
   withdrawTo: '{withdraw}到',
   wechatWallet: '微信默认钱包',
   balance: '余额',
-  chooseAccount: '请选择{withdraw}账户',
+  accountPrompt: '请选择{withdraw}账户',
   amountTitle: '{withdraw}金额',
   withdrawable: '可{withdraw}{account}：',
   withdrawAll: '全部{withdraw}',
