@@ -6,10 +6,10 @@ test('a member launches the two-helper bargain, a friend and a third cut it to t
   await logIn(page, shop, '/pages_promotion/bargain/list')
   const list = topPage(page)
   // the member's going launch on the first goods stands above the goods
-  await expect(list.locator('.bargain-card--going')).toHaveCount(1)
-  await expect(list.locator('.bargain-card--going .bargain-card__amounts')).toHaveText(/^已砍10\.00，还剩￥10\.90\s*$/)
+  await expect(list.locator('.bargain-list__going')).toHaveCount(1)
+  await expect(list.locator('.bargain-list__going .bargain-list__amounts')).toHaveText(/^已砍10\.00，还剩￥10\.90\s*$/)
   await page.screenshot({ path: 'e2e/screenshots/bargain-list.png' })
-  await list.locator('.bargain-card:not(.bargain-card--going)').nth(2).locator('.bargain-card__button').click()
+  await list.locator('.page-card:not(.bargain-list__going)').nth(2).locator('.page-card__button').click()
 
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages_promotion/bargain/detail')

@@ -3,10 +3,10 @@ import { expect, logIn, openRoute, test, topPage } from './shop'
 test('林小满 books the blueberry pre-sale, picks up at a store, agrees to the deposit rule and pays the deposit', async ({ page, shop }) => {
   await logIn(page, shop, '/pages_promotion/presale/list')
   const list = topPage(page)
-  await expect(list.locator('.presale-card')).toHaveCount(5)
-  await expect(list.locator('.presale-card').first()).toContainText('定金￥20.00抵￥50.00')
+  await expect(list.locator('.page-card')).toHaveCount(5)
+  await expect(list.locator('.page-card').first()).toContainText('定金￥20.00抵￥50.00')
   await page.screenshot({ path: 'e2e/screenshots/presale-list.png', fullPage: true })
-  await list.locator('.presale-card__button').first().click()
+  await list.locator('.page-card__button').first().click()
 
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages_promotion/presale/detail')

@@ -5,6 +5,7 @@ import { pagesOfThree } from '../goods-card'
 import PromotionCards from './promotion-cards.vue'
 import PromotionFrame from './promotion-frame.vue'
 import TitleBar from './title-bar.vue'
+import PageCard, { type PageCardKind } from './page-card.vue'
 import type { TitleStyle } from './title-bar'
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ goods_image: `g${i}.jpg`, name: `g${i}` }))
@@ -104,5 +105,47 @@ describe('the frame of a promotion block', () => {
     expect(root.attributes()).toHaveProperty('data-v-block')
     expect(root.element.firstElementChild?.className).toBe('x-title')
     expect(root.findAll('.promotion-tile')).toHaveLength(2)
+  })
+})
+
+describe('the goods card of a promotion list page', () => {
+  const card = (props: Record<string, unknown> = {}) => mount(PageCard, {
+    props: { kind: 'groupbuy', name: '赣南脐橙', image: 'a.png,b.png', tag: '', button: '去团购', ...props },
+    slots: { default: () => h('i', { class: 'line' }, '库存120件'), foot: () => h('b', { class: 'foot' }, '￥9.90') },
+  })
+
+  it('opens from the picture, the name and the button, never from its other lines', async () => {
+    const w = card()
+    for (const target of ['.line', '.foot', '.page-card__body']) await w.get(target).trigger('click')
+    expect(w.emitted('open')).toBeUndefined()
+    for (const target of ['.page-card__picture', '.page-card__name', '.page-card__button']) await w.get(target).trigger('click')
+    expect(w.emitted('open')).toHaveLength(3)
+  })
+
+  it('names its picture link by the goods, shows the first picture and reports one that fails', async () => {
+    const w = card()
+    const picture = w.get('.page-card__picture')
+    expect(picture.attributes()).toMatchObject({ role: 'link', 'aria-label': '赣南脐橙' })
+    expect(picture.get('img').attributes('src')).toContain('a_mid.png')
+    await picture.get('img').trigger('error')
+    expect(w.emitted('imageError')).toHaveLength(1)
+    expect(w.get('.page-card__button').text()).toBe('去团购')
+  })
+
+  it('carries the goods label over the picture only when there is one', () => {
+    expect(card().find('.page-card__tag').exists()).toBe(false)
+    expect(card({ tag: '新品' }).get('.page-card__tag').text()).toBe('新品')
+  })
+
+  it.each<[PageCardKind, string | null]>([
+    ['pintuan', '--pintuan-promotion-color'],
+    ['groupbuy', '--groupby-promotion-color'],
+    ['bargain', '--bargain-promotion-color'],
+    ['pinfan', null],
+    ['presale', null],
+  ])('paints the %s button in %s, or else in the theme colour', (kind, zone) => {
+    const label = card({ kind }).get('.card-button')
+    if (zone) expect(label.attributes('style')).toContain(`var(${zone})`)
+    expect(label.classes('color-base-bg')).toBe(!zone)
   })
 })
