@@ -20,10 +20,10 @@ test('from checkout a new address is added, and checkout shows it chosen with it
   await confirm.locator('.pay-delivery__address').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/address')
   const list = topPage(page)
-  await expect(list.locator('.address__card')).toHaveCount(2)
+  await expect(list.locator('.card-list__card')).toHaveCount(2)
   await expect(list.locator('.address__note')).toHaveText(['超出配送范围'])
   await page.screenshot({ path: 'e2e/screenshots/member-address.png' })
-  await list.locator('.address__add').click()
+  await list.locator('.card-list__bar .foot-button__btn').click()
 
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', 'pages_tool/member/address_edit')
@@ -38,7 +38,7 @@ test('from checkout a new address is added, and checkout shows it chosen with it
   await expect(form.locator('.address-edit__region-text')).toHaveText('浙江省-杭州市-西湖区')
   await form.getByPlaceholder('小区、街道、写字楼').fill('学院路1号')
   await page.screenshot({ path: 'e2e/screenshots/member-address-edit.png' })
-  await form.locator('.address-edit__save').click()
+  await form.locator('.foot-button__btn').click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/payment')
   const back = topPage(page)
@@ -59,17 +59,17 @@ test('from checkout a new address is added, and checkout shows it chosen with it
 test('an edit that changes the name only sends the region ids it loaded', async ({ page, shop }) => {
   await logIn(page, shop, '/pages_tool/member/address')
   const list = topPage(page)
-  await expect(list.locator('.address__card')).toHaveCount(2)
-  await list.locator('.address__card').nth(1).locator('.address__modify').click()
+  await expect(list.locator('.card-list__card')).toHaveCount(2)
+  await list.locator('.card-list__card').nth(1).locator('.card-list__modify').click()
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', 'pages_tool/member/address_edit')
   await expect(form.getByPlaceholder('收货人姓名')).toHaveValue('林小满')
   await expect(form.locator('.address-edit__region-text')).toHaveText('上海市-上海市-浦东新区')
   await form.getByPlaceholder('收货人姓名').fill('林小满（公司）')
-  await form.locator('.address-edit__save').click()
+  await form.locator('.foot-button__btn').click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/address')
-  await expect(topPage(page).locator('.address__card').nth(1).locator('.address__name')).toHaveText('林小满（公司）')
+  await expect(topPage(page).locator('.card-list__card').nth(1).locator('.address__name')).toHaveText('林小满（公司）')
   const sent = (await shop.requests('/api/memberaddress/edit')).at(-1)!
   expect(sent.code).toBe(0)
   expect(sent.fields).toMatchObject({ id: '2', province_id: '310000', city_id: '310100', district_id: '310115', full_address: '上海市-上海市-浦东新区' })

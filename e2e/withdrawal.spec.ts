@@ -10,9 +10,9 @@ test('a bank account is added, the whole balance is withdrawn once under a doubl
 
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages_tool/member/account')
-  await expect(list.locator('.account__empty')).toBeVisible()
+  await expect(list.locator('.card-list__empty')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-accounts-empty.png' })
-  await list.locator('.account__empty-btn').click()
+  await list.locator('.card-list__empty-btn').click()
 
   const editor = topPage(page)
   await expect(editor).toHaveAttribute('data-route', 'pages_tool/member/account_edit')
@@ -22,13 +22,13 @@ test('a bank account is added, the whole balance is withdrawn once under a doubl
   await editor.getByPlaceholder('请输入开户银行及支行').fill('招商银行杭州分行')
   await editor.getByPlaceholder('请输入提现账号').fill('6225880112345678')
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-account-edit.png' })
-  await editor.locator('.account-edit__save').click()
+  await editor.locator('.foot-button__btn').click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/account')
-  const card = topPage(page).locator('.account__card')
+  const card = topPage(page).locator('.card-list__card')
   await expect(card).toHaveCount(1)
   await expect(card.locator('.account__number')).toHaveText('招商银行杭州分行')
-  await expect(card.locator('.account__default')).toHaveText('默认账户')
+  await expect(card.locator('.card-list__default')).toHaveText('默认账户')
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-accounts.png' })
   await page.goBack()
 
@@ -70,8 +70,8 @@ test('the distribution list offers the balance beside the accounts, and a refuse
   await openRoute(page, '/pages_tool/member/account?type=fenxiao')
   const list = topPage(page)
   await expect(list.locator('.account__balance')).toHaveText('提现到余额')
-  await expect(list.locator('.account__bar')).toBeVisible()
-  await expect(list.locator('.account__empty')).toHaveCount(0)
+  await expect(list.locator('.card-list__bar')).toBeVisible()
+  await expect(list.locator('.card-list__empty')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/withdrawal-accounts-fenxiao.png' })
 
   await openRoute(page, '/pages_tool/member/withdrawal')

@@ -68,7 +68,7 @@ const ROWS: Record<string, Row> = {
   'order list': { url: '/pages/order/list', endpoint: orderLists, member: true, loaded: ok({ list: [ORDER_ROW], count: 1, page_count: 1, auto_close: 1800 }), shows: '.order-card' },
   'order detail': { url: '/pages/order/detail?order_id=5', endpoint: orderDetailInfo, member: true, loaded: ok(ORDER), shows: '.detail-header' },
   'points order detail': { url: '/pages/order/detail_point?order_id=1', endpoint: pointOrderInfo, member: true, loaded: ok({ order_id: 1, order_status: 0, type: 1, exchange_name: '兑换品' }), shows: '.point-order__name' },
-  addresses: { url: '/pages_tool/member/address', endpoint: memberAddressPage, member: true, loaded: ok({ list: [ADDRESS], page_count: 1 }), shows: '.address__card' },
+  addresses: { url: '/pages_tool/member/address', endpoint: memberAddressPage, member: true, loaded: ok({ list: [ADDRESS], page_count: 1 }), shows: '.card-list__card' },
   'address editor': { url: '/pages_tool/member/address_edit?id=3', endpoint: memberAddressInfo, member: true, loaded: ok(ADDRESS), shows: '.address-edit__tip' },
   'personal information': { url: '/pages_tool/member/info', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.info__list' },
   'personal information editor': { url: '/pages_tool/member/info_edit?type=name', endpoint: memberInfo, member: true, loaded: ok(MEMBER), shows: '.info-edit__block' },

@@ -23,17 +23,17 @@ async function openList(rows: WithdrawAccount[], url = '/pages_tool/member/accou
   server.on(fenxiaoTransferType, ok(payList))
   const stack = await openPage(url)
   const has = (selector: string) => stack.top().find(selector).exists()
-  return { stack, has, cards: () => stack.top().findAll('.account__card:not(.account__balance)') }
+  return { stack, has, cards: () => stack.top().findAll('.card-list__card') }
 }
 
 describe('the account list', () => {
   it('shows each kind\'s third line, the default without its delete button, and deletes others after asking', async () => {
     const { cards, has } = await openList([row(1, 'bank', { is_default: 1 }), row(2, 'alipay'), row(3, 'wechatpay')])
     expect(cards().map(c => c.get('.account__number').text())).toEqual(['支行1', '账号2', ''])
-    expect(cards().map(c => c.find('.account__delete').exists())).toEqual([false, true, true])
-    expect(has('.account__empty')).toBe(false)
-    expect(has('.account__bar')).toBe(true)
-    await cards()[1].get('.account__delete').trigger('click')
+    expect(cards().map(c => c.find('.card-list__delete').exists())).toEqual([false, true, true])
+    expect(has('.card-list__empty')).toBe(false)
+    expect(has('.card-list__bar')).toBe(true)
+    await cards()[1].get('.card-list__delete').trigger('click')
     await settle()
     expect(server.calls(memberBankAccountDelete)).toEqual([])
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
@@ -44,8 +44,8 @@ describe('the account list', () => {
 
   it('makes an account the default from its switch, but not the one already default', async () => {
     const { cards } = await openList([row(1, 'bank', { is_default: 1 }), row(2, 'alipay')])
-    await cards()[0].get('.account__default').trigger('click')
-    await cards()[1].get('.account__default').trigger('click')
+    await cards()[0].get('.card-list__default').trigger('click')
+    await cards()[1].get('.card-list__default').trigger('click')
     await settle()
     expect(server.calls(memberBankAccountSetDefault)).toEqual([{ id: 2 }])
   })
@@ -56,7 +56,7 @@ describe('the account list', () => {
     ['the distribution list without it', '/pages_tool/member/account?type=fenxiao', { bank: '银行卡' }, { empty: true, balance: false, bar: false }],
   ])('%s', async (_case, url, payList, seen) => {
     const { has } = await openList([], url, payList)
-    expect({ empty: has('.account__empty'), balance: has('.account__balance'), bar: has('.account__bar') }).toEqual(seen)
+    expect({ empty: has('.card-list__empty'), balance: has('.account__balance'), bar: has('.card-list__bar') }).toEqual(seen)
     // the ordinary list never asks for the distribution programme's kinds
     expect(server.calls(fenxiaoTransferType)).toHaveLength(url.includes('fenxiao') ? 1 : 0)
   })
@@ -82,13 +82,13 @@ describe('the account list', () => {
     const stack = await openPage('/pages_tool/member/apply_withdrawal')
     await stack.open('/pages_tool/member/account')
     await settle()
-    await stack.top().findAll('.account__upper')[1].trigger('click')
+    await stack.top().findAll('.card-list__upper')[1].trigger('click')
     await settle()
     expect(server.calls(memberBankAccountSetDefault)).toEqual([])
     await stack.back()
     await stack.open('/pages_tool/member/account?type=fenxiao')
     await settle()
-    await stack.top().findAll('.account__upper')[1].trigger('click')
+    await stack.top().findAll('.card-list__upper')[1].trigger('click')
     await settle()
     expect(server.calls(memberBankAccountSetDefault)).toEqual([{ id: 2 }])
     expect(getStorageSync('withdrawToBalance')).toBe('0')
@@ -113,7 +113,7 @@ describe('the account editor', () => {
       await settle()
     }
     const save = async () => {
-      await top().get('.account-edit__save').trigger('click')
+      await top().get('.foot-button__btn').trigger('click')
       await settle()
     }
     return { stack, top, fill, has, pick, save }
@@ -163,12 +163,12 @@ describe('the account editor', () => {
     useAppStore().setToken('tok-1')
     const list = await openList([row(7, 'wechatpay', { is_default: 1 })])
     server.on(withdrawTransferType, ok({ bank: '银行卡', alipay: '支付宝', wechatpay: '微信' }))
-    await list.cards()[0].get('.account__modify').trigger('click')
+    await list.cards()[0].get('.card-list__modify').trigger('click')
     await settle()
     expect(list.stack.routes().at(-1)).toBe('pages_tool/member/account_edit?id=7')
     expect(list.stack.top().get('.account-edit__picked').text()).toBe('微信')
     server.on(memberBankAccountEdit, ok(7, '修改成功'))
-    await list.stack.top().get('.account-edit__save').trigger('click')
+    await list.stack.top().get('.foot-button__btn').trigger('click')
     await settle()
     expect(server.calls(memberBankAccountEdit)).toEqual([
       { realname: '林小满', mobile: '13957160328', withdraw_type: 'wechatpay', branch_bank_name: '', bank_account: '', id: '7' },
@@ -180,7 +180,7 @@ describe('the account editor', () => {
   it('shows the missing-record page for an account that is not there', async () => {
     server.on(memberBankAccountInfo, ok(null))
     const editor = await openEditor('/pages_tool/member/account_edit?id=99')
-    expect(editor.top().find('.account-edit__save').exists()).toBe(false)
+    expect(editor.top().find('.foot-button__btn').exists()).toBe(false)
     expect(editor.top().find('.page-not-found').exists()).toBe(true)
   })
 })

@@ -19,24 +19,24 @@ async function openList(url = '/pages_tool/member/address', rows = [row(1, { is_
   useAppStore().setToken('tok-1')
   server.on(memberAddressPage, ok({ list: rows, page_count: 1 }))
   const stack = await openPage(url)
-  return { stack, cards: () => stack.top().findAll('.address__card') }
+  return { stack, cards: () => stack.top().findAll('.card-list__card') }
 }
 
 describe('the address list', () => {
   it('shows nothing of the list to a visitor', async () => {
     const stack = await openPage('/pages_tool/member/address')
     expect(server.calls(memberAddressPage)).toEqual([])
-    expect(stack.top().find('.address__card').exists()).toBe(false)
-    expect(stack.top().find('.address__empty').exists()).toBe(false)
-    expect(stack.top().find('.address__bar').exists()).toBe(false)
+    expect(stack.top().find('.card-list__card').exists()).toBe(false)
+    expect(stack.top().find('.card-list__empty').exists()).toBe(false)
+    expect(stack.top().find('.card-list__bar').exists()).toBe(false)
   })
 
   it('offers deletion on every address but the default, and asks first', async () => {
     const { cards } = await openList()
-    expect(cards().map(c => c.find('.address__delete').exists())).toEqual([false, true])
+    expect(cards().map(c => c.find('.card-list__delete').exists())).toEqual([false, true])
     expect(cards()[0].find('.address__where').text()).toBe('浙江省-杭州市-滨江区江南大道1号')
     const loads = server.calls(memberAddressPage).length
-    await cards()[1].get('.address__delete').trigger('click')
+    await cards()[1].get('.card-list__delete').trigger('click')
     await settle()
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
@@ -46,9 +46,9 @@ describe('the address list', () => {
 
   it('shows the empty block with its add button only once the list is known to be empty', async () => {
     const { stack } = await openList(undefined, [])
-    expect(stack.top().find('.address__empty').exists()).toBe(true)
-    expect(stack.top().find('.address__bar').exists()).toBe(false)
-    await stack.top().get('.address__empty-btn').trigger('click')
+    expect(stack.top().find('.card-list__empty').exists()).toBe(true)
+    expect(stack.top().find('.card-list__bar').exists()).toBe(false)
+    await stack.top().get('.card-list__empty-btn').trigger('click')
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_tool/member/address_edit?type=1')
   })
@@ -60,11 +60,11 @@ describe('the address list', () => {
     const { cards, stack } = await openList(`/pages_tool/member/address?type=${type}`)
     expect(server.calls(memberAddressPage).map(f => f.type)).toEqual([Number(type)])
     expect(cards()[1].find('.address__note').exists()).toBe(!tappable)
-    await cards()[1].get('.address__upper').trigger('click')
+    await cards()[1].get('.card-list__upper').trigger('click')
     await settle()
     expect(server.calls(memberAddressSetDefault)).toEqual(tappable ? [{ id: 2 }] : [])
     // the edit caption never counts as a tap on the row
-    await cards()[1].get('.address__modify').trigger('click')
+    await cards()[1].get('.card-list__modify').trigger('click')
     await settle()
     expect(server.calls(memberAddressSetDefault)).toHaveLength(tappable ? 1 : 0)
     expect(stack.routes().at(-1)).toBe(`pages_tool/member/address_edit?type=${type}&id=2`)
@@ -75,9 +75,9 @@ describe('the default switch', () => {
   it('is the row\'s one named control, and a tap on it makes the address the default once', async () => {
     server.on(memberAddressSetDefault, ok(null))
     const { cards } = await openList()
-    const control = cards()[1].get('.address__switch')
+    const control = cards()[1].get('.card-list__switch')
     expect([control.attributes('role'), control.attributes('aria-label'), control.attributes('aria-checked')]).toEqual(['switch', '设为默认地址', 'false'])
-    expect(cards()[1].find('.address__default').attributes('role')).toBeUndefined()
+    expect(cards()[1].find('.card-list__default').attributes('role')).toBeUndefined()
     await control.trigger('click')
     await settle()
     expect(server.calls(memberAddressSetDefault)).toEqual([{ id: 2 }])
@@ -104,7 +104,7 @@ describe('choosing for a confirmation', () => {
     await settle()
     expect(stack.routes()).toEqual(['pages/order/payment', 'pages_tool/member/address?back=%2Fpages%2Forder%2Fpayment&type=1'])
 
-    await stack.top().findAll('.address__upper')[1].trigger('click')
+    await stack.top().findAll('.card-list__upper')[1].trigger('click')
     await settle()
     expect(server.calls(memberAddressSetDefault)).toEqual([{ id: 2 }])
     expect(stack.routes()).toEqual(['pages/order/payment'])

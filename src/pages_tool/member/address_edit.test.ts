@@ -34,7 +34,7 @@ async function openForm(url = '/pages_tool/member/address_edit') {
   const top = () => stack.top()
   const fill = async (placeholder: string, value: string) => top().get(`input[placeholder="${placeholder}"]`).setValue(value)
   const save = async () => {
-    await top().get('.address-edit__save').trigger('click')
+    await top().get('.foot-button__btn').trigger('click')
     await settle()
   }
   const pickRegion = async (province?: string) => {
