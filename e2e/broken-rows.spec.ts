@@ -49,7 +49,7 @@ interface Case {
 const PAGES: Case[] = [
   { page: 'points mall', route: '/pages_promotion/point/list', path: '/pointexchange/api/goods/page', shows: '.point-mall__menu, .load-failed' },
   { page: 'my cards', route: '/pages_promotion/cardservice/card/my_card', path: '/cardservice/api/membercard/page', shows: '.my-card__card, .load-failed, .bv-empty', member: true },
-  { page: 'reservations', route: '/pages_promotion/cardservice/reserve/list', path: '/cardservice/api/reserve/page', shows: '.reserve-list__tab', member: true },
+  { page: 'reservations', route: '/pages_promotion/cardservice/reserve/list', path: '/cardservice/api/reserve/page', shows: '[role="tab"]', member: true },
   { page: 'store notes', route: '/pages_tool/store_notes/note_list', path: '/notes/api/notes/page', shows: '.note-card, .load-failed, .bv-empty' },
   { page: 'articles', route: '/pages_tool/article/list', path: '/api/article/page', shows: '.article-list__card, .load-failed, .bv-empty' },
 ]

@@ -27,7 +27,7 @@ test('a member shows a service code at the counter, sees the use in the records,
   await expect(common).toContainText('已使用：3')
   await expect(mine.locator('.my-card__card', { hasText: '月度养生时卡' })).toContainText('总次数：不限次')
   await page.screenshot({ path: 'e2e/screenshots/cardservice-my-card.png' })
-  await mine.locator('.my-card__tab', { hasText: '已失效' }).click()
+  await mine.getByRole('tab', { name: '已失效' }).click()
   await expect(mine.locator('.my-card__card')).toHaveCount(1)
   // an expired card offers no use: no code to show, nothing to pick
   await mine.locator('.my-card__card', { hasText: '悦享通卡' }).click()
@@ -39,7 +39,7 @@ test('a member shows a service code at the counter, sees the use in the records,
   await page.screenshot({ path: 'e2e/screenshots/cardservice-expired.png' })
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/cardservice/card/my_card')
-  await mine.locator('.my-card__tab', { hasText: '全部' }).click()
+  await mine.getByRole('tab', { name: '全部' }).click()
   await expect(mine.locator('.my-card__card')).toHaveCount(4)
   await common.click()
 
@@ -190,7 +190,7 @@ test('a member books a slot, another finds it taken until the first cancels', as
   // 林小满 cancels from her reservations
   await logIn(page, shop, '/pages_promotion/cardservice/reserve/list')
   const mine = topPage(page)
-  await expect(mine.locator('.reserve-list__tab')).toHaveText(['待确认', '待到店', '已完成'])
+  await expect(mine.getByRole('tab')).toHaveText(['待确认', '待到店', '已完成'])
   await expect(mine.locator('.reserve-list__card')).toHaveCount(1)
   await page.screenshot({ path: 'e2e/screenshots/reserve-list.png' })
   await mine.locator('.reserve-list__cancel').click()
@@ -221,17 +221,17 @@ test('a member books a slot, another finds it taken until the first cancels', as
   await page.goBack()
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/list')
-  await list.locator('.reserve-list__tab', { hasText: '待到店' }).click()
-  await expect(list.locator('.reserve-list__tab', { hasText: '待到店' })).toHaveClass(/active/)
+  await list.getByRole('tab', { name: '待到店' }).click()
+  await expect(list.getByRole('tab', { name: '待到店' })).toHaveAttribute('aria-selected', 'true')
   await expect(list.locator('.bv-empty')).toContainText('暂无预约信息')
 })
 
 test('logged out, my reservations shows its tabs, and a tab leads to the login', async ({ page }) => {
   await openRoute(page, '/pages_promotion/cardservice/reserve/list')
   const mine = topPage(page)
-  await expect(mine.locator('.reserve-list__tab')).toHaveText(['待确认', '待到店', '已完成'])
+  await expect(mine.getByRole('tab')).toHaveText(['待确认', '待到店', '已完成'])
   await expect(mine.locator('.bv-empty')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/reserve-list-visitor.png' })
-  await mine.locator('.reserve-list__tab', { hasText: '待到店' }).click()
+  await mine.getByRole('tab', { name: '待到店' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/login/login')
 })

@@ -71,7 +71,7 @@ test('a stored-value card: second cover, two of them with a message, paid withou
   await expect(cards.locator('.my-card-row__line').first()).toHaveText('自购')
   // the order stays in force on every tab
   await cards.getByRole('tab', { name: '已使用' }).click()
-  await expect(cards.locator('.giftcard-cards__empty')).toBeVisible()
+  await expect(cards.locator('.tabbed-list__empty')).toBeVisible()
   await cards.getByRole('tab', { name: '可使用' }).click()
   await expect(cards.locator('.my-card-row')).toHaveCount(2)
   await page.screenshot({ path: 'e2e/screenshots/giftcard-cards.png' })
@@ -144,7 +144,7 @@ test('a card secret exchanges once into a usable stored-value card', async ({ pa
   await page.screenshot({ path: 'e2e/screenshots/giftcard-member.png' })
   await member.locator('.giftcard-member__tool', { hasText: '礼品卡订单' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/order_list')
-  await expect(topPage(page).locator('.giftcard-orders__empty')).toContainText('暂无订单记录')
+  await expect(topPage(page).locator('.tabbed-list__empty')).toContainText('暂无订单记录')
   await page.screenshot({ path: 'e2e/screenshots/giftcard-orders-empty.png' })
   await topPage(page).getByRole('button', { name: '去挑礼物' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_promotion/giftcard/index')

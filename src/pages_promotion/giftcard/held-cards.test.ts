@@ -372,7 +372,7 @@ describe('the gift lists', () => {
     await stack.top().findAll('[role="tab"]')[1].trigger('click')
     await settle()
     expect(server.calls(giftcardReceivePage).map(f => [f.status, (f as { page?: number }).page])).toEqual([['all', 1], ['to_use', 1]])
-    await stack.top().get('.giftcard-gifts__home').trigger('click')
+    await stack.top().get('.tabbed-list__home').trigger('click')
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_promotion/giftcard/index')
   })

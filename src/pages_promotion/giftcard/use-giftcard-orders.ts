@@ -1,10 +1,10 @@
-import { nextTick, ref } from 'vue'
+import { nextTick } from 'vue'
 import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
-import { giftcardOrderPage, type GiftcardOrder } from '@/api/giftcard'
+import { giftcardOrderPage } from '@/api/giftcard'
+import { useTabbedList } from '../components/tabbed-list/use-tabbed-list'
 import { useOrderPay } from './use-order-pay'
 
 export const ORDER_TABS = ['all', 'topay', 'complete', 'close'] as const
@@ -18,8 +18,7 @@ export function useGiftcardOrders() {
   const store = useAppStore()
   const { openLogin } = usePageLogin()
   const pay = useOrderPay()
-  const status = ref<OrderTab>('all')
-  const paged = usePagedList<GiftcardOrder>({ path: giftcardOrderPage, fields: () => ({ order_status: status.value }) }, { refusalFails: true })
+  const { tab, changeTab, ...paged } = useTabbedList(giftcardOrderPage, 'all' as OrderTab, status => ({ order_status: status }))
   let shown = false
 
   function show() {
@@ -28,15 +27,9 @@ export function useGiftcardOrders() {
     if (!store.storeToken) void nextTick(() => openLogin(ROUTES.giftcardOrders))
   }
 
-  function changeStatus(tab: OrderTab) {
-    if (tab === status.value) return
-    status.value = tab
-    paged.restart()
-  }
-
   const orderDetail = (orderId: number) => redirectTo(ROUTES.giftcardOrderDetail, { order_id: orderId })
   const toCards = (orderId: number) => redirectTo(ROUTES.giftcardList, { order_id: orderId })
   const toHome = () => redirectTo(ROUTES.giftcard)
 
-  return { ...paged, pay, status, show, changeStatus, orderDetail, toCards, toHome }
+  return { ...paged, pay, status: tab, show, changeStatus: changeTab, orderDetail, toCards, toHome }
 }

@@ -1,5 +1,6 @@
 export default {
   title: '礼品卡订单',
+  tabsName: '订单状态',
   tabs: { all: '全部', topay: '待支付', complete: '已完成', close: '已关闭' },
   balanceCard: '储值卡',
   giftCard: '礼品卡',

@@ -1,10 +1,7 @@
-import { nextTick, ref } from 'vue'
-import { useAppStore } from '@/store'
 import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
-import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { memberCardPage, type CardStatus, type ServiceCard } from '@/api/cardservice'
+import { useTabbedList, useVisitorLogin } from '../../components/tabbed-list/use-tabbed-list'
 
 export const CARD_TABS: { status: CardStatus; key: string }[] = [
   { status: '', key: 'all' },
@@ -14,22 +11,7 @@ export const CARD_TABS: { status: CardStatus; key: string }[] = [
 
 /** The member's cards by state, ten a page; a visitor is asked to log in first. */
 export function useMyCard() {
-  const store = useAppStore()
-  const { openLogin, selfRoute } = usePageLogin()
-  const cardStatus = ref<CardStatus>('')
-  const paged = usePagedList<ServiceCard>({ path: memberCardPage, fields: () => ({ status: cardStatus.value }) }, { refusalFails: true })
-
-  function load() {
-    if (!store.storeToken) void nextTick(() => openLogin(selfRoute()))
-  }
-
-  function ontabtap(entry: (typeof CARD_TABS)[number]) {
-    if (entry.status === cardStatus.value) return
-    cardStatus.value = entry.status
-    paged.restart()
-  }
-
+  const { tab, changeTab, ...paged } = useTabbedList(memberCardPage, '' as CardStatus, status => ({ status }))
   const toDetail = (card: ServiceCard) => redirectTo(ROUTES.myCardDetail, { card_id: card.card_id })
-
-  return { ...paged, cardStatus, load, ontabtap, toDetail }
+  return { ...paged, cardStatus: tab, load: useVisitorLogin(), ontabtap: changeTab, toDetail }
 }

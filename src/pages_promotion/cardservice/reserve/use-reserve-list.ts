@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/navigation'
@@ -6,10 +5,10 @@ import { ROUTES } from '@/common/js/routes'
 import { useOnce } from '@/common/js/once'
 import { lang } from '@/common/js/lang'
 import { modal, toast } from '@/platform/ui'
-import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
-import { reserveCancel, reservePage, type Reservation } from '@/api/cardservice'
+import { reserveCancel, reservePage } from '@/api/cardservice'
 import words from '@/lang/zh-cn/cardservice-parts'
+import { useTabbedList } from '../../components/tabbed-list/use-tabbed-list'
 import { reserveTabs } from '../cardservice-rules'
 
 const STATES = ['wait_confirm', 'wait_to_store', 'completed', 'cancelled'] as const
@@ -21,16 +20,13 @@ export function useReserveList() {
   // the tab names come from the page's pack, read where they are drawn
   const statusList = STATES.map(state => ({ state, name: `tabs.${state}` }))
   const tabs = reserveTabs(statusList)
-  const status = ref<string>(tabs[0].state)
-  const paged = usePagedList<Reservation>({ path: reservePage, fields: () => ({ reserve_state: status.value }) }, { refusalFails: true })
+  const { tab: status, changeTab, ...paged } = useTabbedList(reservePage, tabs[0].state as string, state => ({ reserve_state: state }))
   const cancelling = useOnce()
 
   // a visitor sees the tabs alone (the list is drawn only for a member); a tap on one asks for the login
   function ontabtap(state: string) {
     if (!store.storeToken) return void openLogin(selfRoute())
-    if (state === status.value) return
-    status.value = state
-    paged.restart()
+    changeTab(state)
   }
 
   const jumpDetail = (id: number) => redirectTo(ROUTES.reserveDetail, { reserve_id: id })
