@@ -15,7 +15,7 @@ test('the group buy list leads to a goods sold from 3, bought at 3 and paid', as
   await card.locator('.page-card__button').click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages_promotion/groupbuy/detail')
-  await expect(detail.locator('.groupbuy-price__count-down')).toHaveText(/^0?6天23:59:5\d$/)
+  await expect(detail.locator('.promotion-detail__count-down')).toHaveText(/^0?6天23:59:5\d$/)
   await expect(detail.locator('.groupbuy-rules')).toContainText('活动规则')
   await expect(detail.locator('.goods-action-button')).toHaveText(['立即抢购'])
   await page.screenshot({ path: 'e2e/screenshots/groupbuy-detail.png' })

@@ -1,10 +1,7 @@
 export default {
   title: '团购详情',
   offer: '团购',
-  endsIn: '距结束仅剩',
   groupbuyPrice: '团购价',
-  stock: '库存',
-  sales: '销量',
   rules: '活动规则',
   rushBuy: '立即抢购',
   noStock: '库存不足',
