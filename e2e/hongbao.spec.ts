@@ -63,7 +63,7 @@ test('a red-packet team: launched once, shared by link and poster, joined by a f
   await done.locator('.split__success .split__button', { hasText: '立即查看' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/balance')
   // 148.50 and the share
-  await expect(topPage(page).locator('.balance__figure')).toHaveText('151.84')
+  await expect(topPage(page).locator('.account-overview__figure')).toHaveText('151.84')
 })
 
 test('with the red-packet add-on off the list goes home', async ({ page, shop }) => {

@@ -136,9 +136,9 @@ test('three members fill a group of 3 with one winner: the winner opens the orde
   const points = topPage(page)
   await expect(points).toHaveAttribute('data-route', 'pages_tool/member/point_detail')
   expect(new URL(page.url().replace('#/', '')).searchParams.get('related_id')).toMatch(/^\d+$/)
-  await expect(points.locator('.point-detail__row')).toHaveCount(1)
-  await expect(points.locator('.point-detail__row')).toContainText('拼团返利')
-  await expect(points.locator('.point-detail__row')).toContainText('100')
+  await expect(points.locator('.ledger-list__row')).toHaveCount(1)
+  await expect(points.locator('.ledger-list__row')).toContainText('拼团返利')
+  await expect(points.locator('.ledger-list__row')).toContainText('100')
   await page.screenshot({ path: 'e2e/screenshots/pinfan-reward-points.png', animations: 'disabled' })
 
   // under the tab of failed groups the same order reads its own state

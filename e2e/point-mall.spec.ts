@@ -62,11 +62,11 @@ test('林小满 exchanges a goods for points and money, picks up at a store, pay
   await page.screenshot({ path: 'e2e/screenshots/point-orders.png' })
 
   await openRoute(page, '/pages_tool/member/point')
-  await expect(topPage(page).locator('.point__figure')).toHaveText('1860')
+  await expect(topPage(page).locator('.account-overview__figure')).toHaveText('1860')
   await openRoute(page, '/pages_tool/member/point_detail')
   const ledger = topPage(page)
-  await expect(ledger.locator('.point-detail__row').first()).toContainText('积分兑换')
-  await expect(ledger.locator('.point-detail__amount').first()).toHaveText('-500')
+  await expect(ledger.locator('.ledger-list__row').first()).toContainText('积分兑换')
+  await expect(ledger.locator('.ledger-list__amount').first()).toHaveText('-500')
 })
 
 test('a points-only coupon completes at once; the result page gives its place to the exchange orders', async ({ page, shop }) => {
@@ -118,7 +118,7 @@ test('the exchange orders close an unpaid exchange after asking, its points comi
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(orders.locator('.point-order', { hasText: 'PE202412280001' })).toHaveCount(0)
   await openRoute(page, '/pages_tool/member/point')
-  await expect(topPage(page).locator('.point__figure')).toHaveText('2860')
+  await expect(topPage(page).locator('.account-overview__figure')).toHaveText('2860')
 
   await openRoute(page, '/pages_promotion/point/goods_list')
   const search = topPage(page)

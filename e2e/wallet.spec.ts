@@ -3,7 +3,7 @@ import { expect, logIn, openRoute, test, topPage } from './shop'
 test('recharge: a custom amount typed on the keypad is paid through the sandbox into the balance', async ({ page, shop }) => {
   await logIn(page, shop, '/pages_tool/member/balance')
   const balance = topPage(page)
-  await expect(balance.locator('.balance__figure')).toHaveText('148.50')
+  await expect(balance.locator('.account-overview__figure')).toHaveText('148.50')
   await page.screenshot({ path: 'e2e/screenshots/wallet-balance.png' })
   await balance.locator('.recharge-withdraw').click()
 
@@ -57,8 +57,8 @@ test('recharge: a custom amount typed on the keypad is paid through the sandbox 
   // the balance ledger has the recharge first
   await openRoute(page, '/pages_tool/member/balance_detail')
   const ledger = topPage(page)
-  await expect(ledger.locator('.balance-detail__row').first()).toContainText('余额充值')
-  await expect(ledger.locator('.balance-detail__amount').first()).toHaveText('+66.00')
+  await expect(ledger.locator('.ledger-list__row').first()).toContainText('余额充值')
+  await expect(ledger.locator('.ledger-list__amount').first()).toHaveText('+66.00')
   await page.screenshot({ path: 'e2e/screenshots/wallet-balance-detail.png' })
 
   // an ordinary payment afterwards follows up with its order, not the recharges
@@ -73,13 +73,13 @@ test('recharge: a custom amount typed on the keypad is paid through the sandbox 
 test('points ledger: a picked month narrows the rows, a row opens its order and the filters stay on return', async ({ page, shop }) => {
   await logIn(page, shop, '/pages_tool/member/point')
   const overview = topPage(page)
-  await expect(overview.locator('.point__figure')).toHaveText('2360')
+  await expect(overview.locator('.account-overview__figure')).toHaveText('2360')
   await page.screenshot({ path: 'e2e/screenshots/wallet-point.png' })
   await overview.locator('.point__entry', { hasText: '积分明细' }).click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/point_detail')
   const ledger = topPage(page)
-  await expect(ledger.locator('.point-detail__row').first()).toBeVisible()
+  await expect(ledger.locator('.ledger-list__row').first()).toBeVisible()
   await expect(ledger.locator('.ledger-filter__type')).toHaveText('全部')
   await page.screenshot({ path: 'e2e/screenshots/wallet-point-detail.png' })
 
@@ -89,16 +89,16 @@ test('points ledger: a picked month narrows the rows, a row opens its order and 
   await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '05月' }).dispatchEvent('click')
   await picker.locator('.van-picker__confirm').click()
   await expect(ledger.locator('.ledger-filter__month')).toHaveText('2024年05月')
-  await expect(ledger.locator('.point-detail__name')).toHaveText(['签到奖励', '积分抵现', '消费奖励', '签到奖励'])
+  await expect(ledger.locator('.ledger-list__name')).toHaveText(['签到奖励', '积分抵现', '消费奖励', '签到奖励'])
   expect((await shop.requests('/api/memberaccount/page')).at(-1)?.fields).toMatchObject({ date: '2024-05', page: '1', account_type: 'point' })
-  await expect(ledger.locator('.point-detail__amount').nth(1)).toHaveText('-200')
+  await expect(ledger.locator('.ledger-list__amount').nth(1)).toHaveText('-200')
   await page.screenshot({ path: 'e2e/screenshots/wallet-point-detail-month.png' })
 
-  await ledger.locator('.point-detail__text', { hasText: '积分抵现' }).click()
+  await ledger.locator('.ledger-list__text', { hasText: '积分抵现' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/detail')
   await expect(topPage(page)).toContainText('2.00')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/member/point_detail')
   await expect(topPage(page).locator('.ledger-filter__month')).toHaveText('2024年05月')
-  await expect(topPage(page).locator('.point-detail__name')).toHaveText(['签到奖励', '积分抵现', '消费奖励', '签到奖励'])
+  await expect(topPage(page).locator('.ledger-list__name')).toHaveText(['签到奖励', '积分抵现', '消费奖励', '签到奖励'])
 })

@@ -23,10 +23,10 @@ describe('balance ledger', () => {
   it('asks for both parts of the balance and shows a gain with "+", anything else as sent', async () => {
     const stack = await open([row({ id: 1, account_data: '10.00' }), row({ id: 2, account_data: '-10.00' }), row({ id: 3, account_data: '0.00' })])
     expect(server.calls(memberAccountPage)[0]).toMatchObject({ account_type: 'balance,balance_money', page: 1 })
-    const amounts = stack.top().findAll('.balance-detail__amount')
+    const amounts = stack.top().findAll('.ledger-list__amount')
     expect(amounts.map(a => a.text())).toEqual(['+10.00', '-10.00', '0.00'])
     expect(amounts.map(a => a.classes('color-base-text'))).toEqual([true, false, false])
-    expect(stack.top().find('.balance-detail__remark').text()).toBe('订单支付')
+    expect(stack.top().find('.ledger-list__remark').text()).toBe('订单支付')
   })
 
   it('shows its own empty text without a button', async () => {
@@ -45,7 +45,7 @@ describe('balance ledger', () => {
   ] as const)('a %s row with type_tag %s opens its source', async (fromType, tag, opened) => {
     const stack = await open([row({ from_type: fromType, type_tag: tag })])
     redirects.mockClear()
-    await stack.top().find('.balance-detail__text').trigger('click')
+    await stack.top().find('.ledger-list__text').trigger('click')
     await settle()
     if (opened) expect(redirects.mock.calls).toEqual([[opened[0], opened[1]]])
     else expect(redirects).not.toHaveBeenCalled()

@@ -78,7 +78,7 @@ describe('points ledger rows', () => {
     ['7.80', '7', true],
   ])('shows %s as %s (gain %s)', async (data, text, gain) => {
     const stack = await open(undefined, [row(1, { account_data: data })])
-    const amount = stack.top().find('.point-detail__amount')
+    const amount = stack.top().find('.ledger-list__amount')
     expect(amount.text()).toBe(text)
     expect(amount.classes('color-base-text')).toBe(gain)
   })
@@ -127,7 +127,7 @@ describe('points ledger: a row opens its source', () => {
     if (lookup) server.on(pointOrderInfo, lookup)
     const stack = await open(undefined, [row(1, { from_type: fromType, type_tag: tag })])
     redirects.mockClear()
-    await stack.top().find('.point-detail__text').trigger('click')
+    await stack.top().find('.ledger-list__text').trigger('click')
     await settle()
     if (fromType === 'pointexchange') expect(server.calls(pointOrderInfo)).toEqual([{ order_id: 31 }])
     if (opened) expect(redirects.mock.calls).toEqual([[opened[0], opened[1]]])
@@ -137,7 +137,7 @@ describe('points ledger: a row opens its source', () => {
   it('opens nothing from a tap on the amount', async () => {
     const stack = await open(undefined, [row(1, { from_type: 'pointcash', type_tag: 12 })])
     redirects.mockClear()
-    await stack.top().find('.point-detail__amount').trigger('click')
+    await stack.top().find('.ledger-list__amount').trigger('click')
     expect(redirects).not.toHaveBeenCalled()
   })
 })
