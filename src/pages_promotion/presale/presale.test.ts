@@ -195,11 +195,11 @@ describe('the pre-sale confirmation', () => {
     })
     const { stack, top, tap } = await openPayment()
     expect(server.calls(presaleCalculate)).toHaveLength(1)
-    await tap('.own-blocks__tab', 1)
+    await tap('.pay-delivery__tab', 1)
     expect(server.calls(presaleCalculate)).toHaveLength(2)
-    expect(top().get('.own-blocks__pickup').text()).toContain('滨江店')
-    await top().findAll('.own-blocks__pickup input')[0].setValue('周子墨')
-    await tap('.own-blocks__pickup .own-blocks__address')
+    expect(top().get('.pay-delivery__card').text()).toContain('滨江店')
+    await top().findAll('.pay-delivery__card input')[0].setValue('周子墨')
+    await tap('.pay-delivery__card .pay-delivery__address')
     await tap('.own-popups__store', 1)
     expect(server.calls(presaleCalculate)).toHaveLength(3)
     expect(JSON.parse(String(server.calls(presaleCalculate)[2].member_address))).toEqual({ name: '周子墨', mobile: '13957160328' })
@@ -219,10 +219,10 @@ describe('the pre-sale confirmation', () => {
     const last = server.calls(presaleCalculate).at(-1)!
     expect(server.calls(presaleCalculate)).toHaveLength(4)
     expect(last).toMatchObject({ is_invoice: 1, invoice_title: '青禾科技', invoice_content: '明细' })
-    await tap('.own-blocks__tab', 0)
+    await tap('.pay-delivery__tab', 0)
     expect(server.calls(presaleCalculate)).toHaveLength(5)
     // the address list hands back its choice when this page shows again
-    await tap('.own-blocks__address')
+    await tap('.pay-delivery__address')
     expect(stack.routes().at(-1)).toMatch(/^pages_tool\/member\/address\?/)
     chooseAddress(2)
     await stack.back()
@@ -241,15 +241,15 @@ describe('the pre-sale confirmation', () => {
     shopForPayment()
     const { top, tap } = await openPayment()
     server.on(presaleCalculate, refuse('门店休息中'))
-    await tap('.own-blocks__tab', 1)
+    await tap('.pay-delivery__tab', 1)
     expect(toasts).toContain('门店休息中')
-    expect(top().find('.own-blocks__tab--on').text()).toBe('快递发货')
-    expect(top().find('.own-blocks__pickup').exists()).toBe(false)
+    expect(top().find('.pay-delivery__tab--on').text()).toBe('快递发货')
+    expect(top().get('.pay-delivery__card').text()).not.toContain('滨江店')
   })
 
   it.each([
-    ['one mode: no tabs', counted({ delivery: { ...counted().delivery, express_type: [{ name: 'express', title: '快递发货' }] } }), '.own-blocks__tabs', false],
-    ['a virtual goods: the contact mobile, no address', counted({ is_virtual: 1 }), '.own-blocks__address', false],
+    ['one mode: no tabs', counted({ delivery: { ...counted().delivery, express_type: [{ name: 'express', title: '快递发货' }] } }), '.pay-delivery__tabs', false],
+    ['a virtual goods: the contact mobile, no address', counted({ is_virtual: 1 }), '.pay-delivery__address', false],
     ['invoices not offered: no invoice row', counted({ invoice: { invoice_status: 0, invoice_rate: '3', invoice_type: '1', invoice_content_array: [] } }), '.own-blocks__invoice', false],
     ['a line the mode cannot carry: the warning', counted({ goods_list: [{ ...counted().goods_list![0], support_trade_type: 'store' }] }), '.own-blocks__warning', true],
     ['a deposit the shop keeps: the consent row', counted(), '.presale-pay__consent', true],
@@ -263,16 +263,16 @@ describe('the pre-sale confirmation', () => {
   it('in local delivery with several stores and none chosen the store row shows its note and opens nothing', async () => {
     shopForPayment(() => counted({ delivery: { ...counted().delivery, delivery_type: 'local', store_id: 0 } }))
     const { top, tap } = await openPayment()
-    const row = top().get('.own-blocks__card .own-blocks__row')
+    const row = top().get('.pay-delivery__none')
     expect(row.text()).toBe('附近暂无可配送门店')
-    await tap('.own-blocks__card .own-blocks__row')
+    await tap('.pay-delivery__none')
     expect(top().findAll('.own-popups__store')).toHaveLength(0)
   })
 
   it('the store list marks the record\'s store', async () => {
     shopForPayment(() => counted({ delivery: { ...counted().delivery, delivery_type: 'store', store_id: 2 } }))
     const { top, tap } = await openPayment()
-    await tap('.own-blocks__pickup .own-blocks__address')
+    await tap('.pay-delivery__card .pay-delivery__address')
     expect(top().findAll('.own-popups__store--on').map(s => s.text())).toEqual([expect.stringContaining('西湖店')])
   })
 
@@ -280,7 +280,7 @@ describe('the pre-sale confirmation', () => {
     shopForPayment(() => counted({ is_virtual: 1 }))
     const { top } = await openPayment()
     expect(top().get('.own-blocks__spec').text()).toBe('礼盒装; 冷链')
-    expect((top().get('.own-blocks__card input').element as HTMLInputElement).value).toBe('13957160328')
+    expect((top().get('.own-delivery__contact input').element as HTMLInputElement).value).toBe('13957160328')
     expect(top().find('.presale-pay__row--deposit').exists()).toBe(false)
     expect(top().get('.presale-pay__row--final').text()).toContain('￥70.00')
   })
@@ -289,7 +289,7 @@ describe('the pre-sale confirmation', () => {
     const local = { ...counted().delivery, delivery_type: 'local' as const, error: 1, error_msg: '同城配送满50.00元起送', start_money: '50.00' }
     shopForPayment(() => counted({ delivery: local, store_list: [counted().store_list![0]] }))
     const { top } = await openPayment()
-    expect(top().find('.own-blocks__store-name').exists()).toBe(false)
+    expect(top().find('.pay-delivery__store-line').exists()).toBe(false)
     expect(top().get('.presale-pay__error').text()).toBe('同城配送满50.00元起送')
     expect(top().get('.presale-pay__submit').text()).toBe('还差￥30.00起送')
     expect(top().get('.presale-pay__submit').attributes('disabled')).toBeDefined()

@@ -1,5 +1,6 @@
 // Which blocks of an own confirmation show, as plain functions of the record and the create data.
 import type { MemberAddressRecord } from '@/api/address'
+import { isOn } from '@/common/js/flags'
 import type { OrderPaymentData, OwnDeliveryMode, OwnGoodsLine, OwnInvoiceOffer, OwnStore } from '@/api/own-confirmation'
 
 /** The fields the member edits on an own confirmation, sent with each calculation and the create. */
@@ -35,23 +36,37 @@ export interface OwnPageState {
   storeInfo: { storeList: OwnStore[] | null; currStore: OwnStore | null }
 }
 
-const physical = (d: OrderPaymentData) => Number(d.is_virtual) !== 1
+/** What the blocks read of a record: the pre-sale's and the points exchange's both have it. */
+export type OwnBlocksRecord = Pick<OrderPaymentData, 'is_virtual' | 'delivery' | 'config' | 'invoice'>
 
-/** The blocks that show: the create data's mode picks address or store, the record's mode the error line. */
-export function ownBlocks(d: OrderPaymentData, c: OwnCreateData, state: OwnPageState) {
+/**
+ * The blocks that show: the create data's mode picks address or store, the record's mode the error
+ * line. `times`: the flow asks a local delivery time (when the shop opens it) and a pickup time.
+ */
+export function ownBlocks(
+  d: OwnBlocksRecord,
+  c: { delivery: { delivery_type: string }; member_address: unknown },
+  state: { storeInfo: { storeList: readonly unknown[] | null } },
+  { times = false } = {},
+) {
+  const physical = Number(d.is_virtual) !== 1
   const modes = d.delivery?.express_type ?? []
   const mode = c.delivery.delivery_type
   const storeList = state.storeInfo.storeList
   return {
-    tabs: physical(d) && modes.length > 1,
-    address: physical(d) && mode !== 'store',
-    localStoreRow: physical(d) && mode === 'local' && (storeList?.length ?? 0) > 1,
-    pickup: physical(d) && mode === 'store',
-    contact: !physical(d) && !!c.member_address,
+    tabs: physical && modes.length > 1,
+    address: physical && mode !== 'store',
+    localStoreRow: physical && mode === 'local' && (storeList?.length ?? 0) > 1,
+    localTime: times && physical && mode === 'local' && isOn(d.config?.local?.is_use) && Number(d.delivery?.local?.info?.time_is_open) === 1,
+    pickup: physical && mode === 'store',
+    pickupTime: times && physical && mode === 'store',
+    contact: !physical && !!c.member_address,
     invoice: Number(d.invoice?.invoice_status) === 1,
     localError: d.delivery?.delivery_type === 'local' && !!d.delivery.error ? String(d.delivery.error_msg ?? '') : '',
   }
 }
+
+export type OwnBlocks = ReturnType<typeof ownBlocks>
 
 /** The address card of the chosen mode. */
 export const shownAddress = (c: OwnCreateData, state: OwnPageState): MemberAddressRecord | null =>
