@@ -77,23 +77,23 @@ describe('confirmation blocks', () => {
 
   it('a coupon shows no delivery, fee or money, even with money on the record', () => {
     const coupon = goods({ exchange_info: { id: 3, type: 2, name: 'c', image: '', pay_type: 0, point: 200, price: '0.00' } })
-    expect(confirmBlocks(coupon, choices)).toMatchObject({ modes: false, address: false, pickup: false, deliveryFee: false, barMoney: false, itemPrice: false })
+    expect(confirmBlocks(coupon, choices)).toMatchObject({ tabs: false, address: false, pickup: false, contact: false, deliveryFee: false, barMoney: false, itemPrice: false })
   })
 
   it('a virtual goods asks for a mobile in place of delivery', () => {
-    expect(confirmBlocks(goods({ is_virtual: 1 }), choices)).toMatchObject({ modes: false, address: false, pickup: false, contact: true })
+    expect(confirmBlocks(goods({ is_virtual: 1 }), choices)).toMatchObject({ tabs: false, address: false, pickup: false, contact: true })
   })
 
   it('one mode shows no options', () => {
     const one = goods({ delivery: { delivery_type: 'express', express_type: [{ name: 'express', title: '快递' }], store_id: 0 } })
-    expect(confirmBlocks(one, choices).modes).toBe(false)
-    expect(confirmBlocks(goods(), choices).modes).toBe(true)
+    expect(confirmBlocks(one, choices).tabs).toBe(false)
+    expect(confirmBlocks(goods(), choices).tabs).toBe(true)
   })
 
   it('local delivery with one store shows no store row; the time row when the shop opens it', () => {
     const local = goods({ delivery: { delivery_type: 'local', express_type: [], store_id: 1, local: { info: { time_is_open: 1 } } } }, 'local')
-    expect(confirmBlocks(local, { ...choices, delivery_type: 'local', storeCount: 1 })).toMatchObject({ localStore: false, address: true, localTime: true })
-    expect(confirmBlocks(local, { ...choices, delivery_type: 'local', storeCount: 2 }).localStore).toBe(true)
+    expect(confirmBlocks(local, { ...choices, delivery_type: 'local', storeCount: 1 })).toMatchObject({ localStoreRow: false, address: true, localTime: true })
+    expect(confirmBlocks(local, { ...choices, delivery_type: 'local', storeCount: 2 }).localStoreRow).toBe(true)
   })
 
   it('"0.00" with pay type 1 shows the points alone in the item block', () => {

@@ -4,6 +4,7 @@ import { unique } from '@/common/js/list'
 import { compare } from '@/common/js/money'
 import type { GoodsAttr } from '@/api/goods'
 import type { PointGoods, PointPaymentData } from '@/api/pointexchange'
+import { ownBlocks } from '../components/own-confirmation/own-rules'
 
 /** The leading whole number of a value ("500积分" is 500, "" is 0). */
 export function wholeNumber(value: unknown): number {
@@ -86,23 +87,19 @@ export interface ConfirmChoices {
   time: string
 }
 
-/** Which blocks the confirmation draws. */
-export function confirmBlocks(data: Pick<PointPaymentData, 'exchange_info' | 'is_virtual' | 'delivery' | 'config' | 'delivery_money' | 'order_money'>, c: Pick<ConfirmChoices, 'delivery_type' | 'hasAddress' | 'storeCount' | 'hasStore'>) {
+/**
+ * Which blocks the confirmation draws: the own confirmation's delivery blocks for a goods exchange
+ * (a coupon or a red packet is delivered by none), then the item and the money of the exchange.
+ */
+export function confirmBlocks(data: Pick<PointPaymentData, 'exchange_info' | 'is_virtual' | 'delivery' | 'config' | 'delivery_money' | 'order_money'>, c: Pick<ConfirmChoices, 'delivery_type' | 'storeCount'>) {
   const goods = Number(data.exchange_info.type) === 1
-  const delivered = goods && Number(data.is_virtual) !== 1
-  const mode = c.delivery_type
+  const delivery = ownBlocks(goods ? data : { ...data, is_virtual: 1 }, { delivery: c, member_address: goods }, { storeInfo: { storeList: { length: c.storeCount } } }, { times: true })
   return {
-    modes: delivered && data.delivery.express_type.length > 1,
-    address: delivered && mode !== 'store',
-    localStore: delivered && mode === 'local' && c.storeCount > 1,
-    localTime: delivered && mode === 'local' && !!Number(data.config.local.is_use) && Number(data.delivery.local?.info?.time_is_open) === 1,
-    pickup: delivered && mode === 'store' && c.hasStore,
-    contact: goods && Number(data.is_virtual) === 1,
+    ...delivery,
     itemPrice: Number(data.exchange_info.pay_type) === 1,
     itemMoney: Number(data.exchange_info.pay_type) === 1 && data.exchange_info.price !== '0.00' ? data.exchange_info.price : '',
     deliveryFee: goods && compare(data.delivery_money || 0, 0) > 0,
     barMoney: goods && compare(data.order_money || 0, 0) > 0,
-    localError: mode === 'local' && data.delivery.error !== undefined && data.delivery.error !== '' && data.delivery.error !== 0 ? String(data.delivery.error_msg ?? '') : '',
   }
 }
 

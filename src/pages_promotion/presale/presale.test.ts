@@ -200,7 +200,7 @@ describe('the pre-sale confirmation', () => {
     expect(top().get('.pay-delivery__card').text()).toContain('滨江店')
     await top().findAll('.pay-delivery__card input')[0].setValue('周子墨')
     await tap('.pay-delivery__card .pay-delivery__address')
-    await tap('.own-popups__store', 1)
+    await tap('.own-stores__store', 1)
     expect(server.calls(presaleCalculate)).toHaveLength(3)
     expect(JSON.parse(String(server.calls(presaleCalculate)[2].member_address))).toEqual({ name: '周子墨', mobile: '13957160328' })
     await tap('.own-blocks__message')
@@ -266,14 +266,14 @@ describe('the pre-sale confirmation', () => {
     const row = top().get('.pay-delivery__none')
     expect(row.text()).toBe('附近暂无可配送门店')
     await tap('.pay-delivery__none')
-    expect(top().findAll('.own-popups__store')).toHaveLength(0)
+    expect(top().findAll('.own-stores__store')).toHaveLength(0)
   })
 
   it('the store list marks the record\'s store', async () => {
     shopForPayment(() => counted({ delivery: { ...counted().delivery, delivery_type: 'store', store_id: 2 } }))
     const { top, tap } = await openPayment()
     await tap('.pay-delivery__card .pay-delivery__address')
-    expect(top().findAll('.own-popups__store--on').map(s => s.text())).toEqual([expect.stringContaining('西湖店')])
+    expect(top().findAll('.own-stores__store--on').map(s => s.text())).toEqual([expect.stringContaining('西湖店')])
   })
 
   it('joins the spec values and shows the virtual contact filled from the member', async () => {

@@ -46,7 +46,7 @@ export type OwnBlocksRecord = Pick<OrderPaymentData, 'is_virtual' | 'delivery' |
 export function ownBlocks(
   d: OwnBlocksRecord,
   c: { delivery: { delivery_type: string }; member_address: unknown },
-  state: { storeInfo: { storeList: readonly unknown[] | null } },
+  state: { storeInfo: { storeList: { length: number } | null } },
   { times = false } = {},
 ) {
   const physical = Number(d.is_virtual) !== 1
@@ -67,6 +67,9 @@ export function ownBlocks(
 }
 
 export type OwnBlocks = ReturnType<typeof ownBlocks>
+
+/** A row of the store list: the pre-sale's and the points exchange's stores both fit. */
+export interface ListedStore { store_id: number; store_name: string; distance?: number; open_date?: string; full_address?: string; address?: string }
 
 /** The address card of the chosen mode. */
 export const shownAddress = (c: OwnCreateData, state: OwnPageState): MemberAddressRecord | null =>
