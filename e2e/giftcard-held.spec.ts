@@ -114,7 +114,7 @@ test('an "all" goods card redeemed for two pieces picked up at a store: one orde
 
   const confirm = topPage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages_promotion/giftcard/use_confirm')
-  await expect(confirm.locator('.use-goods__line')).toHaveCount(2)
+  await expect(confirm.locator('.pay-goods__line')).toHaveCount(2)
   await expect(confirm.locator('.price-style')).toHaveCount(0)
   await confirm.getByRole('tab', { name: '门店自提' }).click()
   await confirm.locator('.pay-row', { hasText: '提货时间' }).click()

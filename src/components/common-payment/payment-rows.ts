@@ -2,6 +2,9 @@ import { above0 } from '@/common/js/money'
 import { isOn } from '@/common/js/flags'
 import type { CalculateData, CalculateGoodsData, CalculateGoodsLine, OrderCreateData, OrderPaymentInit } from '@/api/ordercreate'
 
+/** An order's confirmation, or a card's redemption (no prices, no money rows). */
+export type PaymentKind = 'order' | 'redemption'
+
 /** What the screen draws from; every field may still be missing while the replies arrive. */
 export interface RowsInput {
   init: OrderPaymentInit | null

@@ -48,6 +48,7 @@ export default {
   total: '共{num}件',
   sum: '合计：',
   submit: '提交订单',
+  redeem: '立即兑换',
   shortOf: '差{money}起送',
   brokenOrder: '未获取到订单信息，请返回重新下单',
   goBack: '返回',

@@ -297,7 +297,7 @@ describe('the redemption confirmation', () => {
     }
     // no prices anywhere
     expect(text).not.toContain('￥')
-    expect(stack.top().find('.use-confirm__submit').exists()).toBe(true)
+    expect(stack.top().find('.common-payment__submit').exists()).toBe(true)
   })
 
   it('shows a goods form under a shade, edits it in its popup and sends its answers', async () => {
@@ -305,18 +305,18 @@ describe('the redemption confirmation', () => {
     server.on(giftcardUseCreate, ok({ out_trade_no: 'PAY9' }))
     server.on(payInfo, ok({ out_trade_no: 'PAY9', pay_status: 1, pay_body: '', pay_money: '0.00', order_id: 31 }))
     const stack = await openRedemption(redemption({ goodsData: { delivery: { express_type: [{ name: 'express', title: '快递发货' }] }, goods_list: [{ goods_form: form }] } }))
-    expect(stack.top().find('.use-goods__form .use-goods__shade').exists()).toBe(true)
-    await stack.top().get('.use-confirm__submit').trigger('click')
+    expect(stack.top().find('.pay-goods__form .pay-goods__shade').exists()).toBe(true)
+    await stack.top().get('.common-payment__submit').trigger('click')
     await settle()
     expect(server.calls(giftcardUseCreate)).toHaveLength(0)
-    await stack.top().get('.use-goods__form').trigger('click')
+    await stack.top().get('.pay-goods__form').trigger('click')
     await settle()
     const input = document.querySelector('.payment-popup input') as HTMLInputElement
     input.value = '林小满'
     input.dispatchEvent(new Event('input'))
     ;(document.querySelector('.payment-popup__confirm') as HTMLElement).click()
     await settle()
-    await stack.top().get('.use-confirm__submit').trigger('click')
+    await stack.top().get('.common-payment__submit').trigger('click')
     await settle()
     expect(String(server.calls(giftcardUseCreate)[0]?.goods_form)).toContain('林小满')
   })
@@ -324,7 +324,7 @@ describe('the redemption confirmation', () => {
   it('offers no "立即兑换" before the calculation answers', async () => {
     const stack = await openRedemption(redemption(), 'hang')
     expect(stack.top().text()).toContain('江南大道588号')
-    expect(stack.top().find('.use-confirm__submit').exists()).toBe(false)
+    expect(stack.top().find('.common-payment__submit').exists()).toBe(false)
   })
 
   it('writes a store’s distance in km in the store popup', async () => {
@@ -340,7 +340,7 @@ describe('the redemption confirmation', () => {
     server.on(giftcardUseCreate, ok({ out_trade_no: 'PAY9' }))
     server.on(payInfo, ok({ out_trade_no: 'PAY9', pay_status: 1, pay_body: '', pay_money: '0.00', order_id: 31 }))
     const stack = await openRedemption(redemption())
-    const submit = stack.top().get('.use-confirm__submit')
+    const submit = stack.top().get('.common-payment__submit')
     await submit.trigger('click')
     await submit.trigger('click')
     await settle()
@@ -356,7 +356,7 @@ describe('the redemption confirmation', () => {
     server.on(balanceConfig, ok({ balance_show: 1 }))
     server.on(usableBalance, ok({ usable_balance: '0.00' }))
     const stack = await openRedemption(redemption(), calculated('8.00'))
-    await stack.top().get('.use-confirm__submit').trigger('click')
+    await stack.top().get('.common-payment__submit').trigger('click')
     await settle()
     expect(stack.routes().at(-1)).toBe('pages_promotion/giftcard/use_confirm')
     expect(document.querySelector('.pay-sheet__money')?.textContent).toContain('8.00')
