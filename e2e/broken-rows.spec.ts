@@ -98,6 +98,6 @@ test('a note detail with its goods and highlights null, and an article with its 
   const article = page.waitForResponse(r => new URL(r.url()).pathname === '/api/article/info')
   await openRoute(page, '/pages_tool/article/detail?article_id=1')
   await article
-  await expect(topPage(page).locator('.article-detail__title')).not.toBeEmpty()
+  await expect(topPage(page).locator('.content-record__title')).not.toBeEmpty()
   expect(thrown).toEqual([])
 })

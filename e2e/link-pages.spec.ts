@@ -24,7 +24,7 @@ const CASES = [
     page: 'src/pages_tool/article/detail.vue',
     table: 'src/page-tables/pages_tool.ts',
     data: '/api/article/info',
-    drawn: '.article-detail__title',
+    drawn: '.content-record__title',
   },
   {
     name: 'the flash sale',

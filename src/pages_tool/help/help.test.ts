@@ -25,7 +25,7 @@ it('draws a card a class: a heading ruled off above its titles, a class without 
   await settle()
   expect(stack.routes().at(-1)).toBe('pages_tool/help/detail?id=5')
   expect(server.calls(helpInfo)).toEqual([{ id: 5 }])
-  expect(stack.top().get('.help-detail__title').text()).toBe('问题5')
+  expect(stack.top().get('.content-record__title').text()).toBe('问题5')
 })
 
 it('without help classes says so, with no button', async () => {

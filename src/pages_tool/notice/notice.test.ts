@@ -20,9 +20,9 @@ it('marks pinned notices, shows each time to the minute, and opens a notice with
   await settle()
   expect(stack.routes().at(-1)).toBe('pages_tool/notice/detail?id=2')
   const page = stack.top()
-  expect(page.get('.notice-detail__title').text()).toBe('草莓季')
-  expect(page.get('.notice-detail__time').text()).toBe('发表时间: 2026-12-28 09:05')
-  await vi.waitFor(() => expect(page.get('.notice-detail__content').text()).toBe('到货'))
+  expect(page.get('.content-record__title').text()).toBe('草莓季')
+  expect(page.get('.content-record__time').text()).toBe('发表时间: 2026-12-28 09:05')
+  await vi.waitFor(() => expect(page.get('.content-record__content').text()).toBe('到货'))
 })
 
 it('without notices says so, with no button', async () => {
