@@ -9,4 +9,6 @@ export interface DeliveryParts {
   tabs: boolean; express: boolean; local: boolean; store: boolean; localStoreLine: boolean; localTime: boolean; storeArrow?: boolean
   /** the local store line shows before an address is chosen too */
   localStoreAlways?: boolean
+  /** a pickup time row under the pickup rows */
+  pickupTime?: boolean
 }

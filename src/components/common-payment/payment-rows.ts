@@ -15,6 +15,10 @@ export interface RowsInput {
 }
 
 
+/** A redemption's rows: no discounts, member card, money or agreement, and an untitled form. */
+export const redemptionRows = (rows: ReturnType<typeof rowsOf>): ReturnType<typeof rowsOf> =>
+  ({ ...rows, discounts: false, memberCard: false, money: null, agreement: false, formTitle: false })
+
 /** Which blocks and rows of the confirmation show. */
 export function rowsOf({ init, order, calc, calcGoods, hasStore }: RowsInput) {
   const virtual = isOn(init?.paymentData.is_virtual)
@@ -52,6 +56,7 @@ export function rowsOf({ init, order, calc, calcGoods, hasStore }: RowsInput) {
       memberCard: above0(calc.member_card_money),
     } : null,
     agreement: !!agreement?.title && !!agreement?.content,
+    formTitle: true,
     bottomBar: !!calc,
   }
 }

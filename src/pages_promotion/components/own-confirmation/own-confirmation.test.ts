@@ -5,6 +5,7 @@ import type { OrderPaymentData } from '@/api/own-confirmation'
 import { handOverOrder } from '@/common/js/hand-over'
 import { mountInPage, ok, resetBetweenTests, settle } from '@/test-kit'
 import { useOwnConfirmation, type OwnConfirmation } from './use-own-confirmation'
+import { ownBlocks } from './own-rules'
 
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
 
@@ -37,5 +38,25 @@ describe('the own confirmation', () => {
     expect(calculate).toHaveBeenCalledTimes(3)
     expect(own.data.value?.goods_money).toBe('3.00')
     expect(own.createData.delivery).toMatchObject({ delivery_type: 'local', delivery_type_name: '同城配送' })
+  })
+})
+
+describe('the own blocks', () => {
+  const local = { is_virtual: 0, delivery: { express_type: MODES, delivery_type: 'local' as const, local: { info: { time_is_open: 1 } } }, config: { local: { is_use: 1 } } }
+  const stores = { storeInfo: { storeList: [{}, {}] } }
+  it.each<[string, string, boolean, Record<string, boolean>]>([
+    ['a pickup where the flow asks no time', 'store', false, { pickup: true, pickupTime: false, address: false }],
+    ['a pickup where it asks one', 'store', true, { pickup: true, pickupTime: true }],
+    ['local delivery, the time opened, no times asked', 'local', false, { address: true, localStoreRow: true, localTime: false }],
+    ['local delivery, the time opened and asked', 'local', true, { localTime: true, pickupTime: false }],
+  ])('%s', (_case, mode, times, shown) => {
+    expect(ownBlocks(local, { delivery: { delivery_type: mode }, member_address: null }, stores, { times })).toMatchObject(shown)
+  })
+
+  it('virtual goods: the contact while the create data holds one, no delivery', () => {
+    const virtual = { ...local, is_virtual: 1 }
+    expect(ownBlocks(virtual, { delivery: { delivery_type: 'local' }, member_address: { mobile: '1' } }, stores, { times: true }))
+      .toMatchObject({ tabs: false, address: false, pickup: false, localTime: false, contact: true })
+    expect(ownBlocks(virtual, { delivery: { delivery_type: 'local' }, member_address: null }, stores).contact).toBe(false)
   })
 })
