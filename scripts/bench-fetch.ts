@@ -33,7 +33,7 @@ export const LINK_PAGES: readonly BenchPage[] = [
   { name: 'group buy', route: '/pages_promotion/groupbuy/detail?groupbuy_id=2', drawn: '.groupbuy-price__price' },
   { name: 'gift card', route: '/pages_promotion/giftcard/detail?giftcard_id=1', drawn: '.giftcard-detail__face' },
   { name: 'note', route: '/pages_tool/store_notes/note_detail?note_id=1', drawn: '.note-detail__title' },
-  { name: 'article', route: '/pages_tool/article/detail?article_id=1', drawn: '.article-detail__title' },
+  { name: 'article', route: '/pages_tool/article/detail?article_id=1', drawn: '.content-record__title' },
 ]
 
 export const SAMPLE_MEMBER = { username: 'linxiaoman', password: '123456a' }
