@@ -30,7 +30,7 @@ export const LINK_PAGES: readonly BenchPage[] = [
   { name: 'points mall', route: '/pages_promotion/point/list', drawn: '.point-card' },
   { name: 'topic', route: '/pages_promotion/topics/detail?topic_id=1', drawn: '.topic-goods' },
   { name: 'rebate group', route: '/pages_promotion/pinfan/detail?pinfan_id=12', drawn: '.group-price__price' },
-  { name: 'group buy', route: '/pages_promotion/groupbuy/detail?groupbuy_id=2', drawn: '.groupbuy-price__price' },
+  { name: 'group buy', route: '/pages_promotion/groupbuy/detail?groupbuy_id=2', drawn: '.promotion-detail__price' },
   { name: 'gift card', route: '/pages_promotion/giftcard/detail?giftcard_id=1', drawn: '.giftcard-detail__face' },
   { name: 'note', route: '/pages_tool/store_notes/note_detail?note_id=1', drawn: '.note-detail__title' },
   { name: 'article', route: '/pages_tool/article/detail?article_id=1', drawn: '.content-record__title' },
