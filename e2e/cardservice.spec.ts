@@ -135,7 +135,7 @@ test('a member books a slot, another finds it taken until the first cancels', as
   await expect(services).toHaveAttribute('data-route', 'pages_promotion/cardservice/reserve/index')
   await expect(services.locator('.service-list__chip')).toHaveText(['理疗推拿', '美容护理'])
   await expect(services.locator('.service-list__card')).toHaveCount(2)
-  await expect(services.locator('.service-list__picture').first()).toHaveJSProperty('complete', true)
+  await expect(services.locator('.goods-row__picture').first()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: 'e2e/screenshots/reserve-services.png' })
   await services.locator('.service-list__chip', { hasText: '美容护理' }).click()
   await expect(services.locator('.service-list__card').first()).toContainText('面部深层清洁')

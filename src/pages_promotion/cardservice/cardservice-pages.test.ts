@@ -97,6 +97,17 @@ describe('a held card', () => {
   })
 })
 
+describe('the record pages', () => {
+  it.each(['/pages_promotion/cardservice/card/my_detail?card_id=7', '/pages_promotion/cardservice/card/pick?card_id=7'])(
+    '%s sends a visitor to the login through the frame’s popup, and back',
+    async route => {
+      const stack = await openPage(route)
+      await settle()
+      expect(stack.routes().at(-1)).toBe(`pages_tool/login/login?back=${encodeURIComponent(route)}`)
+    },
+  )
+})
+
 describe('reservations', () => {
   const reservation = (reserve_id: number, reserve_state: string) => ({
     reserve_id, create_time: 1, reserve_time: 2, reserve_state, reserve_state_name: reserve_state, remark: '', nickname: '', store_name: '', latitude: '', longitude: '', item: [],
