@@ -22,18 +22,20 @@ export interface LoginGateOptions {
   /** loads it again each time the page shows again: what it shows may have moved meanwhile */
   everyShow?: boolean
   refName?: string
+  /** where the login returns to, when not to this page with its query */
+  back?: string
 }
 
 /**
  * A page for members only: its login popup on every show while logged out, and its data loaded as
  * soon as there is a token (and, with `everyShow`, again on every later show).
  */
-export function useLoginGate({ load, everyShow = false, refName = 'login' }: LoginGateOptions = {}) {
+export function useLoginGate({ load, everyShow = false, refName = 'login', back }: LoginGateOptions = {}) {
   const store = useAppStore()
   const pageLogin = usePageLogin(refName)
   let shown = false
   onShow(() => {
-    if (!store.storeToken) pageLogin.openLogin(pageLogin.selfRoute())
+    if (!store.storeToken) pageLogin.openLogin(back ?? pageLogin.selfRoute())
     else if (shown && everyShow) void load?.()
     shown = true
   })

@@ -9,6 +9,7 @@ import { useOnce } from '@/common/js/once'
 import { useFenxiaoWords } from '@/common/js/fenxiao-words'
 import { takeWithdrawTarget } from '@/common/js/withdraw-choice'
 import { onShow } from '@/platform/page'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { fenxiaoAccount, fenxiaoWithdrawApply, fenxiaoWithdrawConfig, type FenxiaoWithdrawConfig } from '@/api/fenxiao'
@@ -44,8 +45,9 @@ export function useWithdrawApply() {
     return info.code < 0 || !info.data ? info : config.code < 0 || !config.data ? config : null
   })
 
+  useLoginGate()
   onShow(() => {
-    if (!store.storeToken) return redirectTo(ROUTES.login, { back: ROUTES.fenxiaoWithdrawApply }, 'redirectTo')
+    if (!store.storeToken) return
     const chosen = takeWithdrawTarget()
     if (chosen) isBalance.value = chosen === 'balance'
     void state.load()

@@ -110,7 +110,7 @@ describe('the records and the detail', () => {
     ['/pages_tool/member/withdrawal_detail?id=3', '/pages_tool/member/withdrawal_detail?id=3'],
   ])('send a visitor of %s to log in and back there', async (url, back) => {
     const stack = await openPage(url)
-    expect(stack.routes()).toEqual([`pages_tool/login/login?back=${encodeURIComponent(back)}`])
+    expect(stack.routes().at(-1)).toBe(`pages_tool/login/login?back=${encodeURIComponent(back)}`)
     expect(server.calls(memberWithdrawPage)).toEqual([])
     expect(server.calls(memberWithdrawDetail)).toEqual([])
   })

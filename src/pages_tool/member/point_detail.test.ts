@@ -101,8 +101,8 @@ describe('points ledger rows', () => {
   })
 
   it('sends a visitor to the login with the points overview to return to', async () => {
-    await openPage('/pages_tool/member/point_detail')
-    expect(redirects).toHaveBeenCalledWith('/pages_tool/login/login', { back: '/pages_tool/member/point' }, 'redirectTo')
+    const stack = await openPage('/pages_tool/member/point_detail')
+    expect(stack.routes().at(-1)).toBe(`pages_tool/login/login?back=${encodeURIComponent('/pages_tool/member/point')}`)
   })
 })
 

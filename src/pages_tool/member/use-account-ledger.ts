@@ -2,6 +2,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/util'
 import { useLang } from '@/common/js/lang'
+import { ROUTES } from '@/common/js/routes'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { pointOrderInfo } from '@/api/pointexchange'
 import { memberAccountFromType, memberAccountPage, type AccountFromTypes, type AccountRecord } from '@/api/wallet'
@@ -20,7 +22,7 @@ export interface LedgerEntry {
 
 /**
  * One account's ledger: the month and source-type filters, its rows page by page (a refused page is
- * offered again, never taken for the end), and the page behind a row.
+ * offered again, never taken for the end), and the page behind a row; a visitor is asked to log in.
  */
 export function useAccountLedger(account: LedgerAccount) {
   const { lang } = useLang()
@@ -55,8 +57,11 @@ export function useAccountLedger(account: LedgerAccount) {
     if (query.related_id) related = query.related_id
     if (query.from_type) searchType.from_type = query.from_type
     ready.value = true
-    void getTypes()
   }
+
+  // the source types are the member's too: asked once there is a login; after a login the points
+  // ledger's member lands on the points overview, not back here
+  useLoginGate({ load: getTypes, back: account === 'point' ? ROUTES.point : undefined })
 
   function bindDateChange(picked: string) {
     date.value = monthFace(picked, lang('year'), lang('month'))

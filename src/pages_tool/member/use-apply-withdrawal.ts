@@ -6,8 +6,7 @@ import { ROUTES } from '@/common/js/routes'
 import { useLang } from '@/common/js/lang'
 import { fillText } from '@/common/js/fill-text'
 import { useOnce } from '@/common/js/once'
-import { onShow } from '@/platform/page'
-import { useAppStore } from '@/store'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { memberBankAccountDefault, memberWithdrawApply, memberWithdrawInfo, type WithdrawInfo } from '@/api/withdraw'
 import { formatMoney } from '@/common/js/money'
@@ -24,7 +23,6 @@ const noAccount = (): BankAccountInfo => ({ id: 0, withdraw_type: '', bank_accou
  */
 export function useApplyWithdrawal() {
   const { lang } = useLang()
-  const store = useAppStore()
   const bankAccountInfo = ref<BankAccountInfo>(noAccount())
   const withdrawInfo = reactive<WithdrawInfo>({ member_info: { balance_money: '0.00' }, config: { min: '0.00', rate: 0 } })
   const withdrawMoney = ref('')
@@ -44,10 +42,8 @@ export function useApplyWithdrawal() {
     return info.code < 0 || info.errMsg || !info.data ? info : account
   })
 
-  onShow(() => {
-    if (!store.storeToken) return redirectTo(ROUTES.login, { back: ROUTES.applyWithdrawal }, 'redirectTo')
-    void state.load()
-  })
+  // every show: a withdrawal or a new account elsewhere moves the figures
+  useLoginGate({ load: state.load, everyShow: true })
 
   const destination = computed(() => destinationOf(false, bankAccountInfo.value))
   // the least is always said, even when it is 0

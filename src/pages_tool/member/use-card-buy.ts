@@ -1,5 +1,4 @@
-import { computed, onMounted, ref, shallowRef, useTemplateRef, watch } from 'vue'
-import { storeToRefs } from 'pinia'
+import { computed, ref, shallowRef, useTemplateRef, watch } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
@@ -15,7 +14,7 @@ import { memberCardAgreement, memberCardList, memberCardOrderCreate, type CardRe
 import { chargeRules, overwritesCard, type ChargeEntry } from './card-rules'
 import { levelIndex } from './level-rules'
 import { refreshMember } from './use-member-card'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { useMemberBack } from './use-member-back'
 
 interface PayPopup { open(): void; getPayInfo(outTradeNo: string): unknown }
@@ -27,9 +26,7 @@ interface PayPopup { open(): void; getPayInfo(outTradeNo: string): unknown }
  */
 export function useCardBuy() {
   const store = useAppStore()
-  const { storeToken } = storeToRefs(store)
   const { lang } = useLang()
-  const { openLogin } = usePageLogin()
   const payPopup = useTemplateRef<PayPopup>('choosePaymentPopup')
   const levelList = shallowRef<CardRecord[]>([])
   const curIndex = ref(0)
@@ -70,14 +67,8 @@ export function useCardBuy() {
 
   function load() {
     void getAgreement()
-    if (storeToken.value) void state.load()
   }
-  onMounted(() => {
-    if (!storeToken.value) openLogin(ROUTES.memberCardBuy)
-  })
-  watch(storeToken, token => {
-    if (token) void state.load()
-  })
+  useLoginGate({ load: state.load })
   // every card starts on its first period
   watch(curIndex, () => (choiceIndex.value = 0))
 

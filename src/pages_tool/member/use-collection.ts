@@ -4,22 +4,15 @@ import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { useOnce } from '@/common/js/once'
 import { getDefaultImage, img, pictureError } from '@/common/js/picture'
-import { onShow } from '@/platform/page'
-import { useAppStore } from '@/store'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { collectPage, deleteCollect, type CollectRecord } from '@/api/goods'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 
 /** The member's followed goods, eight a page; a row stops being followed in place. */
 export function useCollection() {
-  const store = useAppStore()
-  const { selfRoute, openLogin } = usePageLogin()
+  useLoginGate()
   const list = usePagedList<CollectRecord>({ path: collectPage }, { refusalFails: true })
   const unfollowing = useOnce()
-
-  onShow(() => {
-    if (!store.storeToken) openLogin(selfRoute())
-  })
 
   const goodsImage = (paths: string) => img(String(paths ?? '').split(',')[0], { size: 'mid' }) || getDefaultImage().goods
   function goodsImageError(index: number) {

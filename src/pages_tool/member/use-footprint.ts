@@ -10,14 +10,14 @@ import { onShow } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import { footprintDelete, footprintPage, type FootprintRecord } from '@/api/footprint'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { allChosen, dayHeaders, selectAll, toggleId } from './footprint-rules'
 
 /** The member's footprints: day-grouped rows, a manage mode that chooses rows and deletes them. */
 export function useFootprint() {
   const { lang } = useLang()
   const store = useAppStore()
-  const { openLogin } = usePageLogin()
+  useLoginGate()
   const list = usePagedList<FootprintRecord>({ path: footprintPage }, { refusalFails: true })
   const manage = ref(false)
   const idArr = ref<number[]>([])
@@ -29,7 +29,7 @@ export function useFootprint() {
   const isAll = computed(() => allChosen(idArr.value, list.list.value))
 
   onShow(() => {
-    if (!store.storeToken) return openLogin(ROUTES.footprint)
+    if (!store.storeToken) return
     // the first show's page 1 is the list's own first load
     if (shown) list.refresh()
     shown = true

@@ -1,11 +1,10 @@
-import { onMounted, ref, shallowRef, watch } from 'vue'
-import { storeToRefs } from 'pinia'
+import { ref, shallowRef } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import { memberInfo } from '@/api/member-record'
 import { memberCardInfo, type CardRecord } from '@/api/member-card'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 
 /** The member's refreshed record: a card bought a moment ago moves the level and the expiry. */
 export async function refreshMember() {
@@ -16,8 +15,6 @@ export async function refreshMember() {
 
 /** The card page: the member's card level, loaded once a member is logged in. The page keeps `ref="login"`. */
 export function useMemberCard(selfRoute: string) {
-  const { storeToken } = storeToRefs(useAppStore())
-  const { openLogin } = usePageLogin()
   const levelInfo = shallowRef<Partial<CardRecord>>({})
   /** the reply said the member holds no card */
   const none = ref(false)
@@ -31,18 +28,10 @@ export function useMemberCard(selfRoute: string) {
     return null
   })
 
-  function load() {
-    if (storeToken.value) void state.load()
-  }
-  onMounted(() => {
-    if (!storeToken.value) openLogin(selfRoute)
-  })
-  watch(storeToken, token => {
-    if (token) void state.load()
-  })
+  useLoginGate({ load: state.load, back: selfRoute })
 
   return {
-    levelInfo, none, explainShow, loading: state.loading, failed: state.failed, load,
+    levelInfo, none, explainShow, loading: state.loading, failed: state.failed,
     openExplainPopup: () => (explainShow.value = true),
     closeExplainPopup: () => (explainShow.value = false),
   }

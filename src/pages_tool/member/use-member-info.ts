@@ -7,12 +7,11 @@ import { useLang } from '@/common/js/lang'
 import { fillText } from '@/common/js/fill-text'
 import { validate, type ValidateRule } from '@/common/js/validate'
 import { useCountDown } from '@/common/js/use-count-down'
-import { onShow } from '@/platform/page'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { modal } from '@/platform/ui'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { useCaptcha } from '@/components/captcha-picture/use-captcha'
 import { RESEND_SECONDS } from '@/common/js/sms-code'
 import type { PickedRegion } from '@/components/pick-regions/types'
@@ -41,7 +40,7 @@ const today = () => {
  */
 export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
   const { lang } = useLang()
-  const { selfRoute, openLogin } = usePageLogin()
+  useLoginGate()
   const store = useAppStore()
   const indent = ref<InfoScreen>('all')
   const member = computed<MemberInfo | null>(() => store.memberInfo || null)
@@ -126,10 +125,6 @@ export function useMemberInfo(options: { openPrivacy?: () => void } = {}) {
       if (res.code >= 0 && res.data) memberConfig.value = res.data
     }
     return store.memberInfo ? null : member
-  })
-
-  onShow(() => {
-    if (!store.storeToken) openLogin(selfRoute())
   })
 
   function headImage() {

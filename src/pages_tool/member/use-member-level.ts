@@ -1,5 +1,4 @@
-import { onMounted, ref, shallowRef, watch } from 'vue'
-import { storeToRefs } from 'pinia'
+import { ref, shallowRef } from 'vue'
 import { useAppStore } from '@/store'
 import { request } from '@/common/js/request'
 import { redirectTo } from '@/common/js/util'
@@ -9,7 +8,7 @@ import { accountRule, memberLevelList } from '@/api/member-level'
 import { memberInfo } from '@/api/member-record'
 import { couponById, type GiftCoupon } from '@/api/member-coupon'
 import { levelIndex, prepareLevels, type LevelView } from './level-rules'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { useMemberBack } from './use-member-back'
 
 // lets the row draw before the reply
@@ -27,8 +26,6 @@ export async function getLevelRule(rule: { value: unknown }) {
  */
 export function useMemberLevel() {
   const store = useAppStore()
-  const { storeToken } = storeToRefs(store)
-  const { openLogin } = usePageLogin()
   const levelList = shallowRef<LevelView[]>([PLACEHOLDER])
   const curIndex = ref(0)
   const levelId = ref<number | string>(0)
@@ -56,15 +53,8 @@ export function useMemberLevel() {
 
   function load() {
     void getLevelRule(rule)
-    if (storeToken.value) void state.load()
   }
-
-  onMounted(() => {
-    if (!storeToken.value) openLogin(ROUTES.memberLevel)
-  })
-  watch(storeToken, token => {
-    if (token) void state.load()
-  })
+  useLoginGate({ load: state.load })
 
   useMemberBack(() => redirectTo(ROUTES.memberCentre))
 

@@ -2,13 +2,14 @@ import { onScopeDispose, ref } from 'vue'
 import { request, upload, DEFAULT_HEADER } from '@/common/js/request'
 import config from '@/common/js/config'
 import { showToast } from '@/common/js/toast'
-import { redirectTo, returnTo } from '@/common/js/navigation'
+import { returnTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { useLang } from '@/common/js/lang'
 import { getDefaultImage } from '@/common/js/picture'
 import { chooseImage } from '@/platform/phone'
 import { request as httpRequest } from '@/platform/http'
 import { onShow } from '@/platform/page'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { useAppStore } from '@/store'
 import { modifyHeadimg } from '@/api/member'
 import { headimgBase64, uploadHeadimg, type UploadReply } from '@/api/upload'
@@ -36,8 +37,9 @@ export function useModifyFace() {
   let latest = 0
   let leaveTimer: ReturnType<typeof setTimeout> | null = null
 
+  useLoginGate()
   onShow(() => {
-    if (!store.storeToken) return redirectTo(ROUTES.login, { back: ROUTES.modifyFace }, 'redirectTo')
+    if (!store.storeToken) return
     memberImg.value = (store.memberInfo && store.memberInfo.headimg) || ''
     // a chooser or permission screen that hid the page must not undo the picture just uploaded
     imgurl.value = newImg.value || memberImg.value

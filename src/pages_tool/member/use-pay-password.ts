@@ -6,7 +6,7 @@ import { ROUTES } from '@/common/js/routes'
 import { useLang } from '@/common/js/lang'
 import { fillText } from '@/common/js/fill-text'
 import { useCountDown } from '@/common/js/use-count-down'
-import { onShow } from '@/platform/page'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { router } from '@/router'
 import { useAppStore } from '@/store'
 import { RESEND_SECONDS } from '@/common/js/sms-code'
@@ -83,10 +83,7 @@ export function usePayPassword() {
   }
   const failed = computed(() => (member.failed.value ? { ...member.failed.value, retry: start } : null))
 
-  onShow(() => {
-    if (!store.storeToken) return redirectTo(ROUTES.login, { back: ROUTES.payPassword }, 'redirectTo')
-    void start()
-  })
+  useLoginGate({ load: start, everyShow: true })
 
   function begin() {
     if (!mobile.value) {
