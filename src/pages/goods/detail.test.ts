@@ -98,7 +98,7 @@ describe('the goods detail page', () => {
   ])('its own navigation bar: %s', async (_case, config, shown) => {
     server.on(goodsDetail, ok({ goods_sku_detail: { ...APPLE, config } }))
     const stack = await openPage('/pages/goods/detail?goods_id=101')
-    expect(stack.top().find('.goods-detail__navbar').exists()).toBe(shown)
+    expect(stack.top().find('.detail-shell__navbar').exists()).toBe(shown)
     expect(stack.top().find('.page-frame__nav').exists()).toBe(!shown)
   })
 })
