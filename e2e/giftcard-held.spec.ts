@@ -49,13 +49,13 @@ test('a stored-value card given with a blessing, received once by its link, then
   await landing.getByRole('button', { name: '立即领取' }).click()
   await expect(page.locator('.giftcard-landing__popup')).toContainText('领取成功')
   await page.screenshot({ path: 'e2e/screenshots/giftcard-receive-popup.png', animations: 'disabled' })
-  await page.locator('.giftcard-landing__know').click()
-  await expect(landing.locator('.giftcard-landing__button--grey')).toHaveText('已领取')
+  await page.locator('.giftcard-landing__popup .result-popup__button').click()
+  await expect(landing.locator('.gift-panel__button--grey')).toHaveText('已领取')
 
   // the link again: grey, and nothing more to receive
   await openRoute(page, '/pages_promotion/giftcard/member')
   await openRoute(page, link.slice(link.indexOf('#') + 1))
-  await expect(topPage(page).locator('.giftcard-landing__button--grey')).toHaveText('已领取')
+  await expect(topPage(page).locator('.gift-panel__button--grey')).toHaveText('已领取')
   expect((await shop.requests('/giftcard/api/transfer/receive')).map(r => r.code)).toEqual([0])
 
   await openRoute(page, '/pages_promotion/giftcard/receive_list')
@@ -73,7 +73,7 @@ test('a stored-value card given with a blessing, received once by its link, then
   await page.locator('.van-dialog__confirm').click()
   await expect(page.locator('.card-detail__popup')).toContainText('已存入账户余额')
   await page.screenshot({ path: 'e2e/screenshots/giftcard-card-used.png', animations: 'disabled' })
-  await page.locator('.card-detail__popup-button').click()
+  await page.locator('.card-detail__popup .result-popup__button').click()
   await expect(mine.locator('.card-detail__bar button')).toHaveText(['已使用'])
   const after = money(((await shop.post('/api/member/info', { token: lin })).data as { balance: string }).balance)
   expect(after - before).toBeCloseTo(100, 2)
@@ -86,7 +86,7 @@ test('a stored-value card given with a blessing, received once by its link, then
   const sent = topPage(page)
   await expect(sent).toHaveAttribute('data-route', 'pages_promotion/giftcard/given')
   await expect(sent.locator('.gift-panel__nickname')).toHaveText('林小满')
-  await expect(sent.locator('.giftcard-given__button')).toHaveText('已被领取')
+  await expect(sent.locator('.gift-panel__button')).toHaveText('已被领取')
   await page.screenshot({ path: 'e2e/screenshots/giftcard-given.png', animations: 'disabled' })
 })
 
