@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
 import { request } from '@/common/js/request'
 import { showToast } from '@/common/js/toast'
-import { redirectTo } from '@/common/js/navigation'
-import { ROUTES } from '@/common/js/routes'
 import { withdrawLines, type WithdrawLine } from '@/common/js/withdraw'
 import { onShow, usePageQuery } from '@/platform/page'
 import { useAppStore } from '@/store'
 import { useLoadState } from '@/components/load-failed/use-load-state'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import type { Endpoint } from '@/api/types'
 
 /** What a withdrawal record holds for its lines' conditions. */
@@ -23,7 +22,7 @@ export interface WithdrawDetailKind<T extends WithdrawRecordLike> {
   fields: Record<WithdrawLine, keyof T & string>
   /** the amount's field */
   amount: keyof T & string
-  /** where a visitor is sent to log in and come back to, given the record's id */
+  /** where a visitor comes back to after the login, given the record's id */
   loginBack: (id: string) => string
 }
 
@@ -49,9 +48,9 @@ export function useWithdrawDetail<T extends WithdrawRecordLike>(kind: WithdrawDe
     return null
   })
 
+  useLoginGate({ back: kind.loginBack(id) })
   onShow(() => {
-    if (!store.storeToken) return redirectTo(ROUTES.login, { back: kind.loginBack(id) }, 'redirectTo')
-    void state.load()
+    if (store.storeToken) void state.load()
   })
 
   const lines = computed(() => (detail.value ? withdrawLines(detail.value, { paid: kind.paid, accountAlways: kind.accountAlways }) : []))

@@ -127,9 +127,9 @@ describe('a withdrawal\'s detail', () => {
     expect(toasts).toContain('记录不存在')
   })
 
-  it('logged out: the login page in its place, back to the records', async () => {
+  it('logged out: the login, back to the records', async () => {
     await openPage('/pages_promotion/fenxiao/withdraw_detail?id=4')
-    expect(redirects).toHaveBeenCalledWith('/pages_tool/login/login', { back: '/pages_promotion/fenxiao/withdraw_list' }, 'redirectTo')
+    expect(redirects).toHaveBeenCalledWith('/pages_tool/login/login', { back: '/pages_promotion/fenxiao/withdraw_list' })
     expect(server.calls(fenxiaoWithdrawDetail)).toEqual([])
   })
 })

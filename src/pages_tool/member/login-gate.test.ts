@@ -36,7 +36,10 @@ describe('the member pages, opened by a visitor', () => {
     ['/pages_tool/member/coupon', '/pages_tool/member/coupon'],
     ['/pages_tool/member/address?type=2', '/pages_tool/member/address?type=2'],
     ['/pages_tool/member/account?type=fenxiao', '/pages_tool/member/account?type=fenxiao'],
+    ['/pages_tool/member/withdrawal_detail?id=3', '/pages_tool/member/withdrawal_detail?id=3'],
     ['/pages_promotion/fenxiao/withdraw_apply', '/pages_promotion/fenxiao/withdraw_apply'],
+    // a commission record returns to the records
+    ['/pages_promotion/fenxiao/withdraw_detail?id=4', '/pages_promotion/fenxiao/withdraw_list'],
   ])('%s asks for a login back to %s and sends nothing of the member', async (url, back) => {
     const stack = await openPage(url)
     await settle()
