@@ -40,6 +40,8 @@ describe('the member pages, opened by a visitor', () => {
     ['/pages_promotion/fenxiao/withdraw_apply', '/pages_promotion/fenxiao/withdraw_apply'],
     // a commission record returns to the records
     ['/pages_promotion/fenxiao/withdraw_detail?id=4', '/pages_promotion/fenxiao/withdraw_list'],
+    ['/pages_tool/recharge/order_list', '/pages_tool/recharge/order_list'],
+    ['/pages_tool/store/payment_qrcode', '/pages_tool/store/payment_qrcode'],
   ])('%s asks for a login back to %s and sends nothing of the member', async (url, back) => {
     const stack = await openPage(url)
     await settle()

@@ -1,14 +1,13 @@
-import { nextTick } from 'vue'
 import { useAppStore } from '@/store'
 import { ROUTES } from '@/common/js/routes'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { usePageLogin } from '@/components/bv-login/use-page-login'
+import { useLoginGate } from '@/components/bv-login/use-page-login'
 import { rechargeOrderPage, type RechargeOrder } from '@/api/wallet'
 
 /** The member's recharge orders, read again from page 1 on every show. */
 export function useRechargeOrders() {
   const store = useAppStore()
-  const { openLogin } = usePageLogin()
+  useLoginGate({ back: ROUTES.rechargeOrders })
   // a refused page is offered again rather than taken for the end of the list
   const paged = usePagedList<RechargeOrder>({ path: rechargeOrderPage }, { refusalFails: true })
 
@@ -16,9 +15,8 @@ export function useRechargeOrders() {
 
   // the list reads page 1 as it mounts; later shows read it again (a payment may have added one)
   function show() {
-    if (shown) paged.refresh()
+    if (shown && store.storeToken) paged.refresh()
     shown = true
-    if (!store.storeToken) void nextTick(() => openLogin(ROUTES.rechargeOrders))
   }
 
   return { ...paged, show }
