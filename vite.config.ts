@@ -124,7 +124,7 @@ export default defineConfig({
             // a grouped module's other imports keep their own files: pulled in, they would drag
             // what another page loads later into this page's group
             {
-              name: firstLoadGroups(indexHtml, srcDir, BUSIEST_PAGES, widgetFamilies),
+              name: firstLoadGroups(indexHtml, srcDir, BUSIEST_PAGES, widgetFamilies, LINK_PAGES),
               priority: 1,
               includeDependenciesRecursively: false,
             },

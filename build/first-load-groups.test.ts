@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLoadGroups, firstLoadPlan, INNER_GROUP, SHARED_GROUP, WIDGET_KIT, widgetKitGroup, type GraphModule } from './first-load-groups'
+import { firstLoadGroups, firstLoadPlan, INNER_GROUP, SHARED_GROUP, SMALL_SHARE, WIDGET_KIT, widgetKitGroup, type GraphModule } from './first-load-groups'
 
 const S = '/app/src'
 const V = '/app/node_modules/vant/es'
@@ -85,6 +85,44 @@ describe('first-load groups', () => {
     expect(kitPlan.get(`${S}/host.vue`)).toBe('index-index')
     // another page's own group keeps it: that page does not load the widget kit
     expect(kitPlan.get(`${S}/line-helper.ts`)).toBe('goods-cart')
+  })
+
+  describe('beside the pages a shared link opens cold', () => {
+    // detail draws the goods view (big) with its own offers, a count-down with its stylesheet and a
+    // name mask (small); the group page draws the view and the count-down; the flash sale draws the
+    // count-down, and taps open a detail popup; the bargain draws the name mask
+    const links = ['pages_promotion/pintuan/detail', 'pages_promotion/seckill/list', 'pages_promotion/bargain/detail']
+    const withLinks: Record<string, Partial<GraphModule>> = {
+      ...graph,
+      [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/offers.vue`, `${S}/view.vue`, `${S}/count-down.ts`, `${S}/mask.ts`, `${S}/popup.vue`] },
+      [`${S}/offers.vue`]: {},
+      [`${S}/view.vue`]: { importedIds: [`${S}/view-part.vue`], code: 'v'.repeat(SMALL_SHARE) },
+      [`${S}/view-part.vue`]: { code: 'p'.repeat(100) },
+      [`${S}/count-down.ts`]: { importedIds: [`${V}/count-down/style/index.mjs`], code: 'c'.repeat(500) },
+      [`${V}/count-down/style/index.mjs`]: { importedIds: [`${V}/count-down/index.css`] },
+      [`${V}/count-down/index.css`]: {},
+      [`${S}/mask.ts`]: { code: 'm'.repeat(200) },
+      [`${S}/popup.vue`]: { code: 'o'.repeat(300) },
+      [`${S}/pages_promotion/pintuan/detail.vue`]: { importedIds: [`${S}/view.vue`, `${S}/count-down.ts`, `${S}/icon.vue`] },
+      [`${S}/pages_promotion/seckill/list.vue`]: { importedIds: [`${S}/count-down.ts`], dynamicallyImportedIds: [`${S}/popup.vue`] },
+      [`${S}/pages_promotion/bargain/detail.vue`]: { importedIds: [`${S}/mask.ts`] },
+    }
+    const look = (id: string): GraphModule | null =>
+      withLinks[id] ? { importedIds: withLinks[id].importedIds ?? [], dynamicallyImportedIds: withLinks[id].dynamicallyImportedIds ?? [], code: withLinks[id].code ?? '' } : null
+    const linked = firstLoadPlan(look, '/app/index.html', S, pages, [], links)
+    const group = (id: string) => linked.get(id.startsWith('/') ? id : `${S}/${id}`)
+
+    it('keeps in a page\'s own group what no link page loads, and what link pages load in a set too big to leave it', () => {
+      expect(['pages/goods/detail.vue', 'offers.vue', 'view.vue', 'view-part.vue'].map(group)).toEqual(Array(4).fill('goods-detail'))
+      // unchanged for what the busiest pages share
+      expect(group('icon.vue')).toBe(SHARED_GROUP)
+    })
+
+    it('puts the small sets that link pages load in one file, their stylesheets in the shared group\'s', () => {
+      // loaded by different link pages, each set small; a tap's popup too, or the tap fetched the page's whole group
+      expect(['count-down.ts', 'mask.ts', 'popup.vue'].map(group)).toEqual(Array(3).fill('goods-detail-0'))
+      expect([`${V}/count-down/style/index.mjs`, `${V}/count-down/index.css`].map(group)).toEqual([SHARED_GROUP, SHARED_GROUP])
+    })
   })
 
   it('makes the plan once per chunking pass', () => {

@@ -4,6 +4,8 @@ import { packModule, packNameOf } from './page-routes.ts'
 export interface GraphModule {
   importedIds: readonly string[]
   dynamicallyImportedIds: readonly string[]
+  /** the module's code as the bundler holds it, before minifying: a measure of its weight */
+  code?: string | null
 }
 
 export type ModuleGraph = (id: string) => GraphModule | null
@@ -19,6 +21,12 @@ export const INNER_GROUP = 'inner-kit'
 
 /** The group of what one page alone draws first, its page and texts with it: "index-index" for "pages/index/index". */
 export const pageGroupName = (route: string): string => route.split('/').slice(-2).join('-')
+
+/** Below this much code (characters before minifying, some 2 KB on the wire) a set that link pages share leaves its page's group. */
+export const SMALL_SHARE = 10_000
+
+// a component's stylesheet, as the bundler's graph names it
+const STYLE = /\.css$|[?&]type=style\b|[\\/]style[\\/]index\.mjs$/
 
 // a library's index names every part of it, used or not: behind it the graph tells nothing
 const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -51,28 +59,47 @@ function closure(graph: ModuleGraph, starts: readonly string[], withDynamic: boo
  * so what the first page alone draws first but the widget `families` import too is left to the
  * widget kit, which the first page loads with its widgets: in the first page's own group it drew
  * that whole group into every other page that draws a widget part.
+ * The pages a shared link opens cold (`linkRoutes`) would fetch one of these pages' whole group for a
+ * count-down or a helper it holds: what one of the busiest pages alone draws first and link pages
+ * also load leaves that page's group when the set that the same link pages load is small, for one
+ * group of such sets ("goods-detail-0", its stylesheets in the shared group's, so it is one file
+ * more on the page's first screen, not two). A bigger set (the goods view the group pages share)
+ * stays: split off, it made two more files on the busiest page's first screen, whose picture came later.
  */
-export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[], families: readonly string[] = []): FirstLoadPlan {
+export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[], families: readonly string[] = [], linkRoutes: readonly string[] = []): FirstLoadPlan {
   const root = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
   const initial = closure(graph, [entry], false, new Set())
   const kit = closure(graph, families, false, initial)
-  const pages = routes.map(route => {
-    const starts = [`${root}/${route}.vue`, packModule(root, packNameOf(route))].filter(id => graph(id))
-    return {
-      name: pageGroupName(route),
-      first: closure(graph, starts, false, initial),
-      reach: closure(graph, starts, true, initial),
-    }
-  })
+  const startsOf = (route: string) => [`${root}/${route}.vue`, packModule(root, packNameOf(route))].filter(id => graph(id))
+  const pages = routes.map(route => ({
+    name: pageGroupName(route),
+    first: closure(graph, startsOf(route), false, initial),
+    reach: closure(graph, startsOf(route), true, initial),
+  }))
+  const links = linkRoutes.map(route => closure(graph, startsOf(route), true, initial))
   // the page and its texts are grouped too: left files of their own, they were two more small
   // requests on the page's first load (the router then takes them from the group by the bundler's
   // namespace helper, a small file that the home page's widgets load in any case)
   const plan: FirstLoadPlan = new Map()
+  // by page group, the modules that link pages load too, in sets by the link pages that load them
+  const shared = new Map<string, Map<string, string[]>>()
   for (const id of new Set(pages.flatMap(p => [...p.first]))) {
     const reaching = pages.filter(p => p.reach.has(id))
     if (reaching.length === 1 && reaching[0] === pages[0] && kit.has(id)) continue
-    if (reaching.length === 1) plan.set(id, reaching[0].name)
-    else plan.set(id, pages[0].first.has(id) ? SHARED_GROUP : INNER_GROUP)
+    if (reaching.length === 1) {
+      const linked = links.flatMap((reach, i) => (reach.has(id) ? [i] : []))
+      if (!linked.length) plan.set(id, reaching[0].name)
+      else {
+        const sets = shared.get(reaching[0].name) ?? new Map<string, string[]>()
+        shared.set(reaching[0].name, sets.set(`${linked}`, [...(sets.get(`${linked}`) ?? []), id]))
+      }
+    } else plan.set(id, pages[0].first.has(id) ? SHARED_GROUP : INNER_GROUP)
+  }
+  for (const [name, sets] of shared) {
+    for (const ids of sets.values()) {
+      const size = ids.reduce((n, id) => n + (graph(id)?.code?.length ?? 0), 0)
+      for (const id of ids) plan.set(id, size >= SMALL_SHARE ? name : STYLE.test(id) ? SHARED_GROUP : `${name}-0`)
+    }
   }
   return plan
 }
@@ -92,8 +119,8 @@ function namingOnce<T>(read: (graph: ModuleGraph) => T, name: (id: string, made:
 }
 
 /** The bundler's naming function for the groups of `firstLoadPlan`: the plan is made once per chunking pass. */
-export function firstLoadGroups(entry: string, srcDir: string, routes: readonly string[], families: readonly string[] = []): (id: string, ctx: ChunkingContext) => string | null {
-  return namingOnce(graph => firstLoadPlan(graph, entry, srcDir, routes, families), (id, plan) => plan.get(id) ?? null)
+export function firstLoadGroups(entry: string, srcDir: string, routes: readonly string[], families: readonly string[] = [], linkRoutes: readonly string[] = []): (id: string, ctx: ChunkingContext) => string | null {
+  return namingOnce(graph => firstLoadPlan(graph, entry, srcDir, routes, families, linkRoutes), (id, plan) => plan.get(id) ?? null)
 }
 
 /** The group of what the widget families share with other code */
