@@ -59,6 +59,9 @@ export function mergeAttributes(list: GoodsAttr[]): GoodsAttr[] {
   return kept
 }
 
+/** The group-purchase price field of a ladder tier ("pintuan_num_2" is priced in "pintuan_price_2"). */
+export const tierPriceField = (tier: string) => tier.replace('pintuan_num', 'pintuan_price')
+
 export const withUnit = (unit: unknown): string => (filled(unit) ? unit : words.defaultUnit)
 
 /**

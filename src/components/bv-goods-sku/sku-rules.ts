@@ -2,6 +2,7 @@
 import { above0, compare, num, subtract } from '@/common/js/money'
 import { fillText } from '@/common/js/fill-text'
 import { ROUTES } from '@/common/js/routes'
+import { tierPriceField } from '@/common/js/goods-sku-detail'
 import words from '@/lang/zh-cn/goods-sku'
 
 /** The purchase types a host opens the picker in; any other text buys as a promotion. */
@@ -41,9 +42,6 @@ export function ordinaryPrice(r: SkuRecordFields): string {
   if (!above0(r.discount_price)) return String(other ?? '')
   return String(compare(r.discount_price, other) < 0 ? r.discount_price : other)
 }
-
-/** The group-purchase price field of a ladder tier ("pintuan_num_2" is priced in "pintuan_price_2"). */
-export const tierPriceField = (tier: string) => tier.replace('pintuan_num', 'pintuan_price')
 
 /** The price of a group purchase: the joined group's, the chosen tier's, or the start price. */
 export function pintuanPrice(r: SkuRecordFields, tier: string): string {

@@ -1,7 +1,6 @@
 // The group detail page's rules: its price, its start-or-join choice and its action bar.
 import { TIER_FIELDS, type PintuanGroup, type TierField } from '@/api/pintuan'
-import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
-import { tierPriceField } from '@/components/bv-goods-sku/sku-rules'
+import { tierPriceField, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { isOn } from '@/common/js/flags'
 
 const n = (v: unknown) => Number(v) || 0

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PintuanGroup } from '@/api/pintuan'
-import { faceRow, joinBlock, linkGroupId, priceParts, savePrice, shareState, spellFooter, type Timed } from './group-order-rules'
+import { faceRow, joinBlock, linkGroupId, priceParts, shareState, spellFooter, type Timed } from './group-order-rules'
 
 const LEFT = { d: 0, h: 0, i: 30, s: 0 }
 const group = (over: Partial<Timed<PintuanGroup>> = {}): Timed<PintuanGroup> => ({
@@ -82,8 +82,5 @@ describe('my group purchases', () => {
 describe('the invitation link and the goods record', () => {
   it.each([['6', 6], [' 12 ', 12], ['', null], ['0', null], ['abc', null], ['1.5', null], [undefined, null], ['-3', null]])('group_id %j reads %s', (value, expected) => {
     expect(linkGroupId(value)).toBe(expected)
-  })
-  it.each([['100', '80', '20.00'], ['80', '80', 0], ['29.90', '23.90', '6.00'], ['20', '23.90', 0]])('price %s paying %s saves %j', (price, show, saved) => {
-    expect(savePrice(price, show)).toBe(saved)
   })
 })

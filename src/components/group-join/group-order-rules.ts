@@ -2,7 +2,7 @@
 import type { PintuanGroup } from '@/api/pintuan'
 import type { PintuanOrderRecord } from '@/api/pintuan-order'
 import type { CountDownRecord } from '@/common/js/time'
-import { compare, formatMoney, splitMoney, subtract } from '@/common/js/money'
+import { splitMoney } from '@/common/js/money'
 
 const n = (v: unknown) => Number(v) || 0
 
@@ -23,12 +23,6 @@ export function joinBlock(group: Timed<PintuanGroup> | null, kill: number, goods
   if (kill <= 0) return 'full'
   if (!group.timeMachine) return 'ended'
   return ''
-}
-
-/** What is saved against the list price: a two-decimal text when above 0, else the number 0. */
-export function savePrice(price: unknown, showPrice: unknown): string | 0 {
-  const saved = subtract(price, showPrice)
-  return compare(saved, 0) > 0 ? formatMoney(saved) : 0
 }
 
 /** A numeric `group_id` of a link, or null: such a link names no group to join. */

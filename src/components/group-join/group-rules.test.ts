@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { joinRefusal, memberRow, serverClock } from './group-rules'
+import { joinRefusal, memberRow, savePrice, serverClock } from './group-rules'
 
 const members = (n: number) => Array.from({ length: n }, (_, i) => ({ member_id: i + 1, member_img: `m${i + 1}.png` }))
 const shape = (cells: ReturnType<typeof memberRow>) => cells.map(c => (c.kind === 'member' ? (c.leader ? 'L' : 'M') : c.kind === 'more' ? '…' : '+')).join('')
@@ -40,5 +40,11 @@ describe('the server clock', () => {
     vi.advanceTimersByTime(61_000)
     expect(now()).toBe(1_900_000_061)
     vi.useRealTimers()
+  })
+})
+
+describe('the saving against the list price', () => {
+  it.each([['100', '80', '20.00'], ['80', '80', 0], ['29.90', '23.90', '6.00'], ['20', '23.90', 0]])('price %s paying %s saves %j', (price, show, saved) => {
+    expect(savePrice(price, show)).toBe(saved)
   })
 })

@@ -1,8 +1,15 @@
 // What the joining blocks of a group show and allow, as plain functions of a group record.
 import type { PintuanGroup } from '@/api/pintuan'
 import { countDown, type CountDownRecord } from '@/common/js/time'
+import { compare, formatMoney, subtract } from '@/common/js/money'
 
 const whole = (v: unknown) => Math.max(0, Math.floor(Number(v) || 0))
+
+/** What is saved against the list price: a two-decimal text when above 0, else the number 0. */
+export function savePrice(price: unknown, showPrice: unknown): string | 0 {
+  const saved = subtract(price, showPrice)
+  return compare(saved, 0) > 0 ? formatMoney(saved) : 0
+}
 
 /** The places a group still has. */
 export const placesLeft = (g: Pick<PintuanGroup, 'pintuan_num' | 'pintuan_count'>): number => Math.max(0, whole(g.pintuan_num) - whole(g.pintuan_count))

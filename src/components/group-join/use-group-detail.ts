@@ -12,11 +12,10 @@ import { ROUTES } from '@/common/js/routes'
 import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
 import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
 import type { CarouselGroup } from './group-carousel.vue'
-import { serverClock, timeMachineOf } from './group-rules'
+import { savePrice, serverClock, timeMachineOf } from './group-rules'
 import { getDefaultImage } from '@/common/js/picture'
 import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
 import { joinChoice, resetsChoice, sharedOpen, startChoice } from './group-detail-rules'
-import { savePrice } from './group-order-rules'
 import type { GroupKind } from './group-kinds'
 
 export type SharedGroup = PintuanGroup & { timeMachine: CountDownRecord | null }
