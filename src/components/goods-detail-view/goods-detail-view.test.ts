@@ -89,6 +89,11 @@ const tap = async (selector: string) => {
   ;(body().querySelector(selector) as HTMLElement).click()
   await flushPromises()
 }
+// the card's popups come with the first tap on one of its rows
+async function openRow(wrapper: { get(selector: string): { trigger(event: string): Promise<void> } }, row: string, popup: string) {
+  await wrapper.get(row).trigger('click')
+  await vi.waitFor(() => expect(body().querySelector(popup)).not.toBeNull(), { timeout: 10_000 })
+}
 
 resetBetweenTests()
 beforeEach(() => {
@@ -235,7 +240,8 @@ describe('the ticker of recent buyers', () => {
     ['on without buyers', 1, [], false],
   ])('%s: drawn %s', async (_name, show, rows, drawn) => {
     const wrapper = await mountView({ ...GOODS, barrage_show: show, barrageData: rows })
-    expect(wrapper.findComponent({ name: 'surgo-fadein-out' }).exists()).toBe(drawn)
+    // its code comes when a goods turns it on
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'surgo-fadein-out' }).exists()).toBe(drawn), { timeout: 10_000 })
   })
 })
 
@@ -243,7 +249,7 @@ describe('delivery, store and services', () => {
   it('names the supported delivery types and greys the others in the popup', async () => {
     const wrapper = await mountView()
     expect(texts('.detail-card__name')).toEqual(['快递发货', '同城配送'])
-    await wrapper.get('.detail-card__row--delivery').trigger('click')
+    await openRow(wrapper, '.detail-card__row--delivery', '.delivery-popup')
     expect(texts('.delivery-popup .popup-entry__title')).toEqual(['快递发货', '门店自提', '同城配送'])
     expect(texts('.delivery-popup .popup-entry--off .popup-entry__title')).toEqual(['门店自提'])
     const popup = wrapper.findAllComponents(DetailPopup).find(p => p.classes('delivery-popup') || p.props('title') === '配送')!
@@ -269,14 +275,14 @@ describe('delivery, store and services', () => {
     const wrapper = await mountView()
     expect(wrapper.get('.detail-card__row--delivery').text()).toContain('商家未配置配送方式')
     expect(wrapper.find('.detail-card__row--delivery .detail-card__arrow').exists()).toBe(false)
-    await wrapper.get('.detail-card__row--delivery').trigger('click')
+    await openRow(wrapper, '.detail-card__row--delivery', '.delivery-popup')
     expect(body().querySelectorAll('.delivery-popup .popup-entry')).toHaveLength(0)
   })
 
   it('shows three services in the row and all five in the popup, which "确定" closes', async () => {
     const wrapper = await mountView()
     expect(texts('.detail-card__service')).toEqual(['服务1', '服务2', '服务3'])
-    await wrapper.get('.detail-card__row--service').trigger('click')
+    await openRow(wrapper, '.detail-card__row--service', '.service-popup')
     expect(texts('.service-popup .popup-entry__title')).toHaveLength(5)
     expect(body().querySelectorAll('.service-popup .popup-entry--single')).toHaveLength(1)
     expect(body().querySelectorAll('.service-popup .icon-dui')).toHaveLength(5)
@@ -294,7 +300,7 @@ describe('delivery, store and services', () => {
 
   it('lists the stores in their popup; a tapped store becomes the chosen one', async () => {
     const wrapper = await mountView(GOODS, { store: { distance: 1 } })
-    await wrapper.get('.detail-card__row--store').trigger('click')
+    await openRow(wrapper, '.detail-card__row--store', '.store-popup')
     expect(texts('.store-entry__distance')).toEqual(['距离300m'])
     expect(texts('.store-entry__sub')).toEqual(['营业时间：08:30-21:30'])
     expect((body().querySelectorAll('.store-entry__picture')[1] as HTMLImageElement).src).toMatch(/default_img\/store/)
