@@ -6,11 +6,11 @@ import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import { callHook, type PageEntry } from '@/platform/router'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { redirectTo } from './util'
+import { redirectTo } from './navigation'
 import { useAddonGate, type AddonFlag } from './use-addon-gate'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('./util', () => ({ redirectTo: vi.fn() }))
+vi.mock('./navigation', () => ({ redirectTo: vi.fn() }))
 
 let entry: PageEntry
 let wrapper: VueWrapper | undefined

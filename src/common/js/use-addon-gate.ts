@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { isOn } from './flags'
 import { lang } from './lang'
 import { ROUTES } from './routes'
-import { redirectTo } from './util'
+import { redirectTo } from './navigation'
 
 /** The add-ons a feature page can depend on, by their flag in the app store's `addonIsExist`. */
 export type AddonFlag = 'pintuan' | 'pinfan' | 'groupbuy' | 'bargain' | 'pointexchange' | 'topic' | 'hongbao' | 'notes' | 'fenxiao' | 'live' | 'giftcard' | 'presale' | 'cardservice' | 'divideticket' | 'blindbox'
