@@ -45,6 +45,10 @@ export function recordToRow(record: ChatRecord): ChatRow {
   }
 }
 
+/** The rows of a history page; an entry that is no record (null, a number) is left out. */
+export const historyRows = (records: readonly unknown[]): ChatRow[] =>
+  records.filter((r): r is ChatRecord => !!r && typeof r === 'object').map(recordToRow)
+
 // what a row says, the same for the row drawn from a frame or a send and for its history record
 function signature(row: ChatRow): string {
   const kind = row.contentType === 'sendGood' || row.contentType === 'goods' ? 'goods' : row.contentType

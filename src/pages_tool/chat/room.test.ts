@@ -99,6 +99,24 @@ describe('the history', () => {
     expect(server.calls(chatDialogs)[0]).toEqual({ servicer_id: 9, page: 1, limit: 15, site_id: 0 })
   })
 
+  // rows the shop sent broken: a field missing, null or text where a number stands, or no list at all
+  it.each<[string, unknown]>([
+    ['a field missing', [{ ...text(1), consumer_say: undefined, servicer_say: undefined }, text(2)]],
+    ['fields null', [{ ...text(1), type: null, content_type: null, servicer_say: null }, text(2)]],
+    ['text for numbers', [{ ...text(1), id: 'x1', type: 'x1', content_type: 'x0' }, text(2)]],
+    ['a null row', [null, text(2)]],
+    ['{list:null,count:"x"}', null],
+  ])('with %s in the history still shows the room: its rows or the failure block, whose retry works', async (_, list) => {
+    const room = await openRoom({ 1: ok({ list, count: 'x' } as never) })
+    if (list) expect(room.texts()).toContain('m2')
+    else {
+      server.on(chatDialogs, ok({ list: records(100, 2) }))
+      await room.top().get('.load-failed button').trigger('click')
+      await settle()
+      expect(room.texts()).toEqual(['m100', 's101'])
+    }
+  })
+
   it('shows why a refused first page failed in the failure block, and asks again from its retry', async () => {
     const room = await openRoom({ 1: refuse('系统繁忙') })
     expect(room.top().get('.load-failed').text()).toContain('系统繁忙')

@@ -13,7 +13,7 @@ import { showToast, serverText } from '@/common/js/toast'
 import { useOnce } from '@/common/js/once'
 import { upload } from '@/common/js/upload'
 import { useChatSocket } from '@/common/js/use-chat-socket'
-import { isEmptyContent, recordToRow, rowKey, sendFields, unseenRows, type ChatRow, type SendKind, type SendRequest } from '@/common/js/chat'
+import { isEmptyContent, historyRows, rowKey, sendFields, unseenRows, type ChatRow, type SendKind, type SendRequest } from '@/common/js/chat'
 import type { LoadFailedView } from '@/components/load-failed/types'
 import { useAppStore } from '@/store'
 
@@ -142,7 +142,7 @@ export function useChatRoom(editor: { clear(): void }) {
     }
     page += 1
     if (list.length < PAGE_SIZE) isAll.value = true
-    const rows = unseenRows(messageList.value, list.map(recordToRow), 'before')
+    const rows = unseenRows(messageList.value, historyRows(list), 'before')
     const formerFirst = messageList.value[0]
     // rows that frames added meanwhile stay below the history
     if (rows.length) setList([...rows, ...messageList.value])
@@ -163,7 +163,7 @@ export function useChatRoom(editor: { clear(): void }) {
   async function catchUp() {
     const res = await dialogs(1)
     if (res.code < 0 || !res.data || !Array.isArray(res.data.list)) return
-    const rows = unseenRows(messageList.value, res.data.list.map(recordToRow), 'after')
+    const rows = unseenRows(messageList.value, historyRows(res.data.list), 'after')
     if (!rows.length) return
     setList([...messageList.value, ...rows])
     scrollToBottom()
