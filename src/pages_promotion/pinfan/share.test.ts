@@ -38,6 +38,11 @@ describe('the rebate group share page', () => {
     expect(page.find('.group-share__box--copy').exists()).toBe(true)
   })
 
+  it('with two days and three hours left leads its boxed digits with the days', async () => {
+    const page = await open({ end_time: NOW + 2 * 86400 + 3 * 3600 })
+    expect(page.get('.pinfan-share__count-down').text().replace(/\s/g, '')).toMatch(/^2天0(3:00:00|2:59:59)$/)
+  })
+
   it('a full group before the end: success, no open place, the order button', async () => {
     const page = await open({ pintuan_num: 2 })
     expect(page.get('.pinfan-share__title').text()).toBe('拼团已成功')
