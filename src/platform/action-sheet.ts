@@ -3,17 +3,22 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 import { appPopupLayer } from './popup-layer'
+import { focusReturner } from './focus'
 
-export function showActionSheet(itemList: string[], title: string | undefined, cancelText: string): Promise<number | null> {
+/** The sheet is a dialog named by its title, else by `name`; it takes the focus and gives it back as it goes. */
+export function showActionSheet(itemList: string[], title: string | undefined, cancelText: string, name: string): Promise<number | null> {
   return new Promise(resolve => {
+    const giveBack = focusReturner()
     const host = document.createElement('div')
     appPopupLayer().appendChild(host)
-    const show = ref(true)
+    // shown once mounted: Vant's popup moves the focus in only as its show turns true
+    const show = ref(false)
     let settled = false
     const finish = (result: number | null) => {
       show.value = false
       if (settled) return
       settled = true
+      giveBack()
       resolve(result)
     }
     const app = createApp({
@@ -23,6 +28,10 @@ export function showActionSheet(itemList: string[], title: string | undefined, c
           title,
           actions: itemList.map(name => ({ name })),
           cancelText,
+          // Vant's popup takes the focus as it opens only when asked by this tabindex
+          tabindex: 0,
+          'aria-label': title || name,
+          overlayProps: { 'aria-label': cancelText },
           // a back press closes the sheet with the page below it
           closeOnPopstate: true,
           onSelect: (_action: unknown, index: number) => finish(index),
@@ -37,5 +46,6 @@ export function showActionSheet(itemList: string[], title: string | undefined, c
         }),
     })
     app.mount(host)
+    show.value = true
   })
 }

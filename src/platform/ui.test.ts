@@ -91,6 +91,50 @@ describe('modal', () => {
   })
 })
 
+/** A focused button on the page, as a shopper's tap leaves it, and a way to read the last dialog of a kind. */
+function opener() {
+  const button = document.body.appendChild(document.createElement('button'))
+  button.focus()
+  return button
+}
+const lastOf = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector)).at(-1)!
+
+describe('the dialog and the sheet as a screen reader meets them', () => {
+  it.each([
+    [{ title: '提示', content: '确定删除吗？' }, '提示'],
+    [{ content: '确定删除吗？' }, '确定删除吗？'],
+  ])('the modal %o is a dialog named "%s" that takes the focus and gives it back', async (options, name) => {
+    const button = opener()
+    const result = modal(options)
+    await flushPromises()
+    const dialog = lastOf('.van-dialog')
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-label'), dialog.hasAttribute('aria-labelledby')]).toEqual(['dialog', name, false])
+    expect(document.activeElement).toBe(dialog)
+    click('.van-dialog__cancel')
+    await result
+    expect(document.activeElement).toBe(button)
+    button.remove()
+  })
+
+  it.each([
+    ['选择', '选择'],
+    [undefined, 'Choose'],
+  ])('the sheet titled %s is a dialog named "%s" over an overlay named by its cancel word, with the focus in it and back', async (title, name) => {
+    const button = opener()
+    const result = actionSheet({ itemList: ['拍照'], title })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const sheet = lastOf('.van-action-sheet')
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-label')]).toEqual(['dialog', name])
+    expect(lastOf('.van-overlay').getAttribute('aria-label')).toBe('Cancel')
+    expect(document.activeElement).toBe(sheet)
+    sheet.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
+    await result
+    expect(document.activeElement).toBe(button)
+    button.remove()
+  })
+})
+
 describe('actionSheet', () => {
   const lastSheet = () => Array.from(document.querySelectorAll('.van-action-sheet')).at(-1)!
 

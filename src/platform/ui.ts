@@ -1,9 +1,10 @@
 /** Toasts, modals, loading, action sheet and image preview, on Vant's components. */
-import { closeToast, showDialog, showLoadingToast, showToast, type ToastType } from 'vant'
+import { closeToast, showDialog, showLoadingToast, showToast, type DialogOptions, type ToastType } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { appPopupLayer } from './popup-layer'
 import { loadModule } from './module-loader'
+import { focusReturner } from './focus'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -39,7 +40,7 @@ export function hideLoading(): void {
 }
 
 /** The buttons' words; the app sets them from its language pack at start-up. */
-const texts = { confirm: 'OK', cancel: 'Cancel', back: 'Back' }
+const texts = { confirm: 'OK', cancel: 'Cancel', back: 'Back', choose: 'Choose' }
 
 /** One of those words, as the page frame's own buttons are named. */
 export const uiText = (key: keyof typeof texts): string => texts[key]
@@ -48,7 +49,7 @@ export function setUiTexts(words: Partial<typeof texts>): void {
   Object.assign(texts, words)
 }
 
-/** A dialog with one or two buttons; resolves to the button tapped. */
+/** A dialog with one or two buttons, named by its title or else its message; resolves to the button tapped, the focus back where it was. */
 export function modal({
   title = '',
   content = '',
@@ -56,23 +57,29 @@ export function modal({
   confirmText = texts.confirm,
   cancelText = texts.cancel,
 }: { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string } = {}): Promise<'confirm' | 'cancel'> {
+  const giveBack = focusReturner()
   return showDialog({
+    // Vant puts the text itself in aria-labelledby, which wants an id
+    'aria-label': title || content,
+    'aria-labelledby': undefined,
     title,
     message: content,
     showCancelButton: showCancel,
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
     teleport: appPopupLayer(),
-  }).then(
-    () => 'confirm' as const,
-    () => 'cancel' as const,
-  )
+  } as DialogOptions)
+    .then(
+      () => 'confirm' as const,
+      () => 'cancel' as const,
+    )
+    .finally(giveBack)
 }
 
 /** A list of choices from the bottom; resolves the index tapped, or null when dismissed; the sheet loads on first use. */
 export function actionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<number | null> {
   return loadModule(() => import('./action-sheet')).then(
-    sheet => sheet.showActionSheet(itemList, title, texts.cancel),
+    sheet => sheet.showActionSheet(itemList, title, texts.cancel, texts.choose),
     err => {
       console.error('[ui] the action sheet failed to load', err)
       return null

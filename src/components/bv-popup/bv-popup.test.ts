@@ -50,3 +50,34 @@ describe('the app popup', () => {
     expect([overlay.getAttribute('role'), overlay.getAttribute('aria-label')]).toEqual([role, name])
   })
 })
+
+describe('a popup its caller left unnamed', () => {
+  const Unnamed = defineComponent({
+    props: { html: { type: String, required: true }, label: { type: String, default: undefined } },
+    setup(props) {
+      const show = ref(false)
+      return () => h('div', [
+        h('button', { class: 'opener', onClick: () => (show.value = true) }, 'open'),
+        h(BvPopup, { show: show.value, teleport: 'body', 'aria-label': props.label }, () => h('div', { innerHTML: props.html })),
+      ])
+    },
+  })
+
+  const nameOf = (dialog: HTMLElement) =>
+    dialog.getAttribute('aria-label') ?? document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ?? null
+
+  it.each([
+    ['its title', '<p>intro</p><div class="share__title">分享</div>', undefined, '分享'],
+    ['a head with text, not the picture head before it', '<img class="card__head" alt=""><div class="card__rule-head"><span>活动规则</span><i></i></div>', undefined, '活动规则'],
+    ['the title that already has an id', '<h3 id="own" class="privacy-title">隐私政策</h3>', undefined, '隐私政策'],
+    ['nothing, with no title in it', '<img alt=""><p>恭喜</p>', undefined, null],
+    ["the caller's name over its title", '<div class="share__title">分享</div>', '海报', '海报'],
+  ])('is named by %s', async (_, html, label, name) => {
+    wrapper = mount(Unnamed, { props: { html, label }, attachTo: document.body })
+    wrapper.get('.opener').element.dispatchEvent(new Event('click'))
+    await flushPromises()
+    await nextTick()
+    const dialogs = document.querySelectorAll<HTMLElement>('.van-popup')
+    expect(nameOf(dialogs[dialogs.length - 1])).toBe(name)
+  })
+})
