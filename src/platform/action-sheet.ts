@@ -31,7 +31,8 @@ export function showActionSheet(itemList: string[], title: string | undefined, c
           // Vant's popup takes the focus as it opens only when asked by this tabindex
           tabindex: 0,
           'aria-label': title || name,
-          overlayProps: { 'aria-label': cancelText },
+          // the overlay, a tap on which cancels, is read as the cancel button
+          overlayProps: { 'aria-label': cancelText } as Record<string, unknown>,
           // a back press closes the sheet with the page below it
           closeOnPopstate: true,
           onSelect: (_action: unknown, index: number) => finish(index),

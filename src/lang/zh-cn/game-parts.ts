@@ -3,6 +3,7 @@ export default {
   notStarted: '活动尚未开始',
   ended: '活动已经结束',
   rule: '规则',
+  ruleTitle: '活动规则',
   myPoint: '我的积分：',
   myRecords: '我的中奖记录',
   winners: '中奖名单',

@@ -1,5 +1,6 @@
 // Texts of the goods body view and the detail behaviour every goods detail page shares.
 export default {
+  poster: '分享海报',
   defaultUnit: '件',
   // between the values of one attribute
   attrSeparator: '、',

@@ -1,4 +1,8 @@
 export default {
+  helpTitle: '帮好友砍一刀',
+  resultTitle: '帮砍成功',
+  selfTitle: '砍价成功',
+  poster: '分享海报',
   title: '砍价详情',
   browse: '人查看',
   share: '人分享',

@@ -1,4 +1,5 @@
 export default {
+  winTitle: '恭喜您抽中',
   title: '拆盲盒',
   soldOut: '商品库存不足，请等待商家补货！',
   newPrice: '新人价：',

@@ -1,4 +1,5 @@
 export default {
+  posterTitle: '分享海报',
   title: '优惠券瓜分',
   rules: '活动规则',
   launchTitle: '邀请好友一起瓜分优惠券',

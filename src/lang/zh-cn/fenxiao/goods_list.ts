@@ -1,4 +1,5 @@
 export default {
+  poster: '分享海报',
   title: '分销商品',
   titleOf: '{concept}商品',
   allGoods: '全部',

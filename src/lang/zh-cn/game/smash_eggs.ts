@@ -1,4 +1,5 @@
 export default {
+  smashing: '正在砸金蛋',
   title: '砸金蛋',
   chanceBefore: '您还有',
   chanceAfter: '次机会',

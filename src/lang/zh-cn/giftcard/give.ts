@@ -1,4 +1,5 @@
 export default {
+  posterTitle: '分享海报',
   title: '赠送礼品卡',
   head: '写下祝福',
   note: '最多50个字',

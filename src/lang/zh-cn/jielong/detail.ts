@@ -1,4 +1,5 @@
 export default {
+  shareImage: '分享图片',
   title: '接龙购买',
   toStart: '距活动开始仅剩：',
   toEnd: '距活动结束仅剩：',

@@ -1,4 +1,5 @@
 export default {
+  poster: '分享海报',
   title: '邀请有礼',
   rule: '活动规则',
   period: '活动时间：{start} 至 {end}',

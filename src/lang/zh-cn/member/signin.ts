@@ -1,4 +1,5 @@
 export default {
+  rewardTitle: '签到成功',
   title: '每日签到',
   series: '已连续签到{days}天',
   tomorrow: '明日',
