@@ -82,3 +82,69 @@ test('the specification picker opens as a named dialog, takes the focus and give
   await expect(picker).toBeHidden()
   await expect(opener).toBeFocused()
 })
+
+type Shop = Parameters<typeof logIn>[1]
+
+/**
+ * Popups of each kind, opened as a shopper opens them: the modal, a popup named by its title, one
+ * named from the pack, and a draw's outcome named by its message.
+ */
+const POPUPS: Array<{
+  what: string
+  route: string
+  member: boolean
+  /** what the shopper taps, on the shown page */
+  opener: string
+  open?: (page: Page, shop: Shop) => Promise<void>
+  name: string | RegExp
+  /** what closes it, inside the dialog */
+  close: string
+  /** the screenshot's file */
+  shot: string
+}> = [
+  {
+    what: 'the cart\'s delete confirmation (the modal)',
+    route: '/pages/goods/cart',
+    member: true,
+    opener: '.cart__action',
+    open: async page => {
+      await topPage(page).locator('.cart__toggle').click()
+      await topPage(page).locator('.cart-line__tick').first().click()
+    },
+    name: '提示',
+    close: '.van-dialog__cancel',
+    shot: 'cart-confirm',
+  },
+  { what: 'the points rules, named by their title', route: '/pages_promotion/point/list', member: false, opener: '.point-mall__entry >> nth=0', name: '积分规则', close: '.point-mall__rules-head', shot: 'point-rules' },
+  { what: 'the sign-in reward', route: '/pages_tool/member/signin', member: true, opener: '.signin__button', name: '签到成功', close: '.signin-popup__know', shot: 'signin-reward' },
+  {
+    what: 'a won draw',
+    route: '/pages_promotion/game/turntable?id=3',
+    member: true,
+    opener: '.wheel-board__start',
+    open: (_page, shop) => shop.post('/__shop/game-next', { id: '3', award_id: '36' }).then(() => undefined),
+    name: '1.00元红包',
+    close: '.draw-result__close',
+    shot: 'draw-won',
+  },
+]
+
+for (const popup of POPUPS) {
+  test(`${popup.what} opens as a named dialog that takes the focus, passes the rules and gives the focus back`, async ({ page, shop }) => {
+    if (popup.member) await logIn(page, shop, '/pages/member/index')
+    await openRoute(page, popup.route)
+    await settled(page)
+    await popup.open?.(page, shop)
+    const opener = topPage(page).locator(popup.opener)
+    await opener.click()
+    const dialog = page.getByRole('dialog', { name: popup.name })
+    await expect(dialog).toBeVisible({ timeout: 15_000 })
+    await expect(dialog).toBeFocused()
+    await page.waitForLoadState('networkidle')
+    await expectNoViolations(page, `${popup.route} with ${popup.what}`)
+    await page.screenshot({ path: `e2e/screenshots/screen-reader-${popup.shot}.png`, animations: 'disabled' })
+    await dialog.locator(popup.close).click()
+    await expect(dialog).toBeHidden()
+    await expect(opener).toBeFocused()
+  })
+}

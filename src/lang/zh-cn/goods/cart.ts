@@ -10,6 +10,8 @@ export default {
   leadCoupon: '领券',
   leadNow: '立即',
   lineCount: '共{num}件商品',
+  // the quantity field of a line
+  quantity: '数量',
   invalidCount: '失效商品{num}件',
   clearInvalid: '清空',
   invalidMark: '失效',
