@@ -5,8 +5,8 @@ import 'vant/es/action-sheet/style'
 import { appPopupLayer } from './popup-layer'
 import { focusReturner } from './focus'
 
-/** The sheet is a dialog named by its title, else by `name`; it takes the focus and gives it back as it goes. */
-export function showActionSheet(itemList: string[], title: string | undefined, cancelText: string, name: string): Promise<number | null> {
+/** The sheet is a dialog named by its title; it takes the focus and gives it back as it goes. */
+export function showActionSheet(itemList: string[], title: string, cancelText: string): Promise<number | null> {
   return new Promise(resolve => {
     const giveBack = focusReturner()
     const host = document.createElement('div')
@@ -30,7 +30,7 @@ export function showActionSheet(itemList: string[], title: string | undefined, c
           cancelText,
           // Vant's popup takes the focus as it opens only when asked by this tabindex
           tabindex: 0,
-          'aria-label': title || name,
+          'aria-label': title,
           // the overlay, a tap on which cancels, is read as the cancel button
           overlayProps: { 'aria-label': cancelText } as Record<string, unknown>,
           // a back press closes the sheet with the page below it

@@ -116,16 +116,13 @@ describe('the dialog and the sheet as a screen reader meets them', () => {
     button.remove()
   })
 
-  it.each([
-    ['选择', '选择'],
-    [undefined, 'Choose'],
-  ])('the sheet titled %s is a dialog named "%s" over an overlay named by its cancel word, with the focus in it and back', async (title, name) => {
+  it('the sheet is a dialog named by its title over an overlay named by its cancel word, with the focus in it and back', async () => {
     const button = opener()
-    const result = actionSheet({ itemList: ['拍照'], title })
+    const result = actionSheet({ itemList: ['拍照'], title: '选择' })
     await vi.dynamicImportSettled()
     await flushPromises()
     const sheet = lastOf('.van-action-sheet')
-    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-label')]).toEqual(['dialog', name])
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-label')]).toEqual(['dialog', '选择'])
     expect(lastOf('.van-overlay').getAttribute('aria-label')).toBe('Cancel')
     expect(document.activeElement).toBe(sheet)
     sheet.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
@@ -149,7 +146,7 @@ describe('actionSheet', () => {
   })
 
   it('resolves null on cancel', async () => {
-    const result = actionSheet({ itemList: ['a'] })
+    const result = actionSheet({ itemList: ['a'], title: '选择' })
     await vi.dynamicImportSettled()
     await flushPromises()
     lastSheet().querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
@@ -159,7 +156,7 @@ describe('actionSheet', () => {
   it('leaves the page once its closing animation ends', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     try {
-      const result = actionSheet({ itemList: ['a'] })
+      const result = actionSheet({ itemList: ['a'], title: '选择' })
       await vi.dynamicImportSettled()
       await flushPromises()
       const sheet = lastSheet()
@@ -175,7 +172,7 @@ describe('actionSheet', () => {
   })
 
   it('resolves null when the overlay is tapped', async () => {
-    const result = actionSheet({ itemList: ['a'] })
+    const result = actionSheet({ itemList: ['a'], title: '选择' })
     await vi.dynamicImportSettled()
     await flushPromises()
     const overlays = document.querySelectorAll<HTMLElement>('.van-overlay')
@@ -193,7 +190,7 @@ it('previewImage starts at the given picture', async () => {
 // on a wide screen the layer is the phone column; the browser journeys measure it
 it('draws the dialog, the action sheet and the picture preview in the one popup layer', async () => {
   void modal({ content: 'x' })
-  void actionSheet({ itemList: ['a'] })
+  void actionSheet({ itemList: ['a'], title: '选择' })
   previewImage({ urls: ['a.png'] })
   await vi.dynamicImportSettled()
   await flushPromises()

@@ -40,7 +40,7 @@ export function hideLoading(): void {
 }
 
 /** The buttons' words; the app sets them from its language pack at start-up. */
-const texts = { confirm: 'OK', cancel: 'Cancel', back: 'Back', choose: 'Choose' }
+const texts = { confirm: 'OK', cancel: 'Cancel', back: 'Back' }
 
 /** One of those words, as the page frame's own buttons are named. */
 export const uiText = (key: keyof typeof texts): string => texts[key]
@@ -76,10 +76,13 @@ export function modal({
     .finally(giveBack)
 }
 
-/** A list of choices from the bottom; resolves the index tapped, or null when dismissed; the sheet loads on first use. */
-export function actionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<number | null> {
+/**
+ * A list of choices from the bottom, read out by its title; resolves the index tapped, or null when
+ * dismissed; the sheet loads on first use.
+ */
+export function actionSheet({ itemList, title }: { itemList: string[]; title: string }): Promise<number | null> {
   return loadModule(() => import('./action-sheet')).then(
-    sheet => sheet.showActionSheet(itemList, title, texts.cancel, texts.choose),
+    sheet => sheet.showActionSheet(itemList, title, texts.cancel),
     err => {
       console.error('[ui] the action sheet failed to load', err)
       return null

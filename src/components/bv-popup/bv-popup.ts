@@ -13,7 +13,8 @@ type Props = { closeOnClickOverlay: boolean; overlayProps?: object }
 
 let titles = 0
 function nameByTitle(dialog: HTMLElement) {
-  const title = [...dialog.querySelectorAll('[class*=title],[class*=head]')].find(el => el.textContent!.trim())
+  // a picture head has no text, so it is passed over
+  const title = [...dialog.querySelectorAll('[class*=title],[class*=head]')].find(el => el.textContent)
   if (title) dialog.setAttribute('aria-labelledby', (title.id ||= `popup-title-${++titles}`))
 }
 

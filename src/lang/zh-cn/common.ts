@@ -55,8 +55,6 @@ export default {
     confirm: '确定',
     cancel: '取消',
     close: '关闭',
-    // the name of a list of choices that has no title
-    choose: '请选择',
     iKnow: '我知道了',
     tip: '提示',
     goShopping: '去逛逛',
