@@ -1,6 +1,7 @@
 // what a screen reader activates is clicked, not focused: the last click stands in for the focus then
 let clicked: EventTarget | null = null
-document.addEventListener('click', event => (clicked = event.target), true)
+// (the sample shop's checks load the dialogs' module outside a browser)
+globalThis.document?.addEventListener('click', event => (clicked = event.target), true)
 
 /**
  * The element the shopper acted on last (the focused one, else the last one clicked); the returned
