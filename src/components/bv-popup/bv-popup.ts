@@ -15,7 +15,7 @@ let titles = 0
 function nameByTitle(dialog: HTMLElement) {
   // a picture head has no text, so it is passed over
   const title = [...dialog.querySelectorAll('[class*=title],[class*=head]')].find(el => el.textContent)
-  if (title) dialog.setAttribute('aria-labelledby', (title.id ||= `popup-title-${++titles}`))
+  if (title) dialog.setAttribute('aria-labelledby', (title.id ||= `pt${++titles}`))
 }
 
 export default defineComponent({
