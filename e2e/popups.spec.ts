@@ -5,6 +5,8 @@ test.describe('reward popups', () => {
     await openWidget(page, 'register-reward')
     const card = page.locator('.register-reward')
     await expect(card).toBeVisible()
+    // a screen reader hears the greeting as the popup opens
+    await expect(page.getByRole('dialog', { name: /恭喜您获得以下奖励/ })).toBeFocused()
     await expect(page.locator('.register-reward__group-title')).toHaveText(['积分奖励', '成长值奖励', '红包奖励', '优惠券奖励'])
     await expect(card.locator('.reward-row__desc').nth(3)).toHaveText('满99元减10元')
     await expect(card.locator('.reward-row__desc').nth(4)).toHaveText('打9折')

@@ -229,7 +229,6 @@ export default {
     },
     // the reward popups: registration reward, birthday gift, gift activity
     reward: {
-      registerTitle: '注册奖励',
       view: '立即查看',
       point: '积分',
       pointDesc: '用于下单时抵现或兑换商品等',
