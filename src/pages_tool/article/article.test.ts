@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { advDetail } from '@/api/adv'
 import { articleInfo, articlePage, type ArticleEntry } from '@/api/article'
 import { ok, openPage, resetBetweenTests, server, settle } from '@/test-kit'
+import { router } from '@/router'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
@@ -45,4 +46,16 @@ it('the article detail draws the body, its time, and the category and readings a
   await vi.waitFor(() => expect(body.text()).toBe('ok'))
   expect(page.get('.content-record__time').text()).toBe('2026-12-28 20:30')
   expect(page.findAll('.article-detail__foot span').map(s => s.text())).toEqual(['挑选技巧', '阅读 12'])
+})
+
+it('opened from an address, the article asked for with the entry is the one drawn, and none is asked for without an id', async () => {
+  server.on(articleInfo, ok({ ...row(4, '产地故事'), article_content: '<p>ok</p>', read_num: 1 }))
+  await router.prepare('/pages_tool/article/detail?article_id=4')
+  const stack = await openPage('/pages_tool/article/detail?article_id=4')
+  expect(stack.top().get('.content-record__title').text()).toBe('文章4')
+  expect(server.calls(articleInfo)).toEqual([{ article_id: 4 }])
+
+  await router.prepare('/pages_tool/article/detail?article_id=x')
+  await openPage('/pages_tool/article/detail?article_id=x')
+  expect(server.calls(articleInfo)).toHaveLength(1)
 })
