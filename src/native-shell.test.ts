@@ -21,6 +21,7 @@ vi.mock('@capacitor/app', () => ({
 }))
 vi.mock('@capacitor/browser', () => ({ Browser: { close: vi.fn(async () => undefined), open: vi.fn(), addListener: vi.fn() } }))
 vi.mock('@capacitor/network', () => ({ Network: {} }))
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setBackgroundColor: vi.fn(async () => undefined), setStyle: vi.fn(async () => undefined) }, Style: { Dark: 'DARK', Light: 'LIGHT' } }))
 
 import { startNativeShell } from './native-shell'
 

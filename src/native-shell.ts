@@ -1,12 +1,14 @@
 /**
  * The phone apps' side of the launch, loaded only inside them: links of the app's scheme open their
- * page, Android's back key walks the page stack, and the native services get their words.
+ * page, Android's back key walks the page stack, the status bar takes the page's top colour, and the
+ * native services get their words.
  */
 import { App } from '@capacitor/app'
 import type { Router } from '@/platform/router'
 import { linkTarget } from '@/platform/app-link'
 import { setNativeTexts } from '@/platform/native/texts'
 import { closeInAppBrowser } from '@/platform/native/device'
+import { followPageTop } from '@/platform/native/status-bar'
 import { HOME_PAGE, URL_SCHEME } from '@/common/js/manifest'
 import appWords from '@/lang/zh-cn/app-permissions'
 
@@ -47,5 +49,9 @@ export async function startNativeShell(router: Router): Promise<() => void> {
     }),
     App.addListener('backButton', () => void pressBack(router, () => App.exitApp())),
   ])
-  return () => handles.forEach(h => void h.remove())
+  const stopBar = followPageTop(fn => router.onRouteChange(fn))
+  return () => {
+    stopBar()
+    handles.forEach(h => void h.remove())
+  }
 }
