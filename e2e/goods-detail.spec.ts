@@ -69,7 +69,7 @@ test('a shopper opens a goods, swipes its pictures, watches the video and reads 
   await expect(delivery).toBeHidden()
 
   // the description arrives with a script and a handler; neither survives into the page
-  const description = detail.locator('.rich-block').first()
+  const description = detail.locator('.rich-html').first()
   await description.scrollIntoViewIfNeeded()
   await description.getByText('产地：山东烟台栖霞').click()
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()

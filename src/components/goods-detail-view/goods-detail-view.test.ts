@@ -371,7 +371,7 @@ describe('community, evaluations, attributes and description', () => {
 
   it('draws the description sanitised and previews its pictures from the tapped one', async () => {
     const wrapper = await mountView()
-    const content = wrapper.findAll('.rich-block')[0]
+    const content = wrapper.findAll('.rich-html')[0]
     expect(ui.sanitised).toEqual([GOODS.goods_content, '<p class="after">售后说明</p>'])
     expect(content.find('script').exists()).toBe(false)
     expect(content.find('.desc').exists()).toBe(true)
