@@ -75,6 +75,9 @@ describe('goods card picture, tag and sales', () => {
     [{ sale_num: 5, unit: '' }, '已售5件'],
     [{ sale_num: 5, sale_show: 1 }, '已售5件'],
     [{ sale_num: 5, sale_show: 0 }, ''],
+    // a count the shop garbled reads like none, never as its text
+    [{ sale_num: 'x1860', unit: '箱' }, '已售0箱'],
+    [{ sale_num: null, unit: '箱' }, '已售0箱'],
   ])('%j reads %j', (over, text) => {
     expect(salesText(goods(over as Partial<GoodsListItem>))).toBe(text)
   })

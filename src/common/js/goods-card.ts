@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import type { GoodsListItem } from '@/api/goods'
 import { lang } from './lang'
 import { isOn } from './flags'
-import { compare, parseMoney } from './money'
+import { compare, num, parseMoney } from './money'
 import { pictureError, type PriceBadge } from './picture'
 
 export { badgePicture, goodsImg, type PriceBadge } from './picture'
@@ -43,7 +43,7 @@ export const goodsTag = (goods: GoodsListItem): string => (typeof goods.label_na
 /** "已售" with the number sold and the unit, or empty where the goods hides its sales. */
 export function salesText(goods: GoodsListItem): string {
   if (goods.sale_show !== undefined && !isOn(goods.sale_show)) return ''
-  return `${lang('common.diy.sold')}${goods.sale_num ?? 0}${goods.unit || lang('common.diy.unit')}`
+  return `${lang('common.diy.sold')}${num(goods.sale_num)}${goods.unit || lang('common.diy.unit')}`
 }
 
 /**

@@ -44,6 +44,7 @@ describe('member figures', () => {
     ['points as a whole number', 2, m({}), 'points', '120'],
     ['zero coupons read 0', 2, m({ coupon_num: 0 }), 'coupons', '0'],
     ['a record without coupon_num reads --', 4, m({ coupon_num: undefined }), 'coupons', '--'],
+    ['a coupon_num of text reads --', 4, m({ coupon_num: 'x3' as unknown as number }), 'coupons', '--'],
     ['order count', 3, m({ order_count: 7 }), 'orders', '7'],
     ['no member', 1, null, 'balance', '--'],
   ])('%s', (_name, style, member, key, value) => {

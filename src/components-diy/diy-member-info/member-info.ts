@@ -46,8 +46,11 @@ function figureValue(key: FigureKey, member: MemberInfo): string {
       return count(member.order_count)
     case 'points':
       return count(member.point)
-    case 'coupons':
-      return member.coupon_num === undefined || member.coupon_num === null ? NONE : String(member.coupon_num)
+    case 'coupons': {
+      // a count the record lacks or garbles is not known, so not 0 either
+      const n = member.coupon_num == null ? NaN : Number(member.coupon_num)
+      return Number.isFinite(n) ? String(n) : NONE
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import PromotionCards from './promotion-cards.vue'
 import PromotionFrame from './promotion-frame.vue'
 import TitleBar from './title-bar.vue'
 import PageCard, { type PageCardKind } from './page-card.vue'
+import LinePrice from './line-price.vue'
 import type { TitleStyle } from './title-bar'
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ goods_image: `g${i}.jpg`, name: `g${i}` }))
@@ -105,6 +106,18 @@ describe('the frame of a promotion block', () => {
     expect(root.attributes()).toHaveProperty('data-v-block')
     expect(root.element.firstElementChild?.className).toBe('x-title')
     expect(root.findAll('.promotion-tile')).toHaveLength(2)
+  })
+})
+
+describe('the struck-through regular price', () => {
+  it.each([
+    ['a price text', '29.90', '¥29.90'],
+    ['a number, as money', 29.9, '¥29.90'],
+    ['a garbled text: none', 'x29.90', ''],
+    ['none', null, ''],
+  ])('%s', (_name, money, shown) => {
+    const w = mount(LinePrice, { props: { value: { componentName: 'X', pageStyle: '' }, money, label: '原价' } })
+    expect(w.find('s').exists() ? w.find('s').text() : '').toBe(shown)
   })
 })
 
