@@ -148,3 +148,13 @@ for (const popup of POPUPS) {
     await expect(opener).toBeFocused()
   })
 }
+
+test('the picture viewer opens as a dialog named 图片 that takes the focus and passes the rules', async ({ page }) => {
+  await openRoute(page, '/pages/goods/detail?goods_id=101')
+  await settled(page)
+  await topPage(page).locator('.detail-media__picture').first().click()
+  const viewer = page.getByRole('dialog', { name: '图片' })
+  await expect(viewer).toBeVisible({ timeout: 15_000 })
+  await expect(viewer).toBeFocused()
+  await expectNoViolations(page, 'the goods detail with its picture viewer open')
+})

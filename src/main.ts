@@ -46,7 +46,7 @@ const start = () => {
 // 9. mount once the locale's common texts are in; App's launch runs
 const mount = () => {
   start()
-  setUiTexts({ confirm: lang('common.confirm'), cancel: lang('common.cancel'), back: lang('common.back') })
+  setUiTexts({ confirm: lang('common.confirm'), cancel: lang('common.cancel'), back: lang('common.back'), picture: lang('common.diy.picture'), close: lang('common.close') })
   app.mount('#app')
 }
 // running the code, starting and drawing the first screen are tasks of their own: in one they would

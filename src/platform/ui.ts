@@ -40,7 +40,7 @@ export function hideLoading(): void {
 }
 
 /** The buttons' words; the app sets them from its language pack at start-up. */
-const texts = { confirm: 'OK', cancel: 'Cancel', back: 'Back' }
+const texts = { confirm: 'OK', cancel: 'Cancel', back: 'Back', picture: 'Picture', close: 'Close' }
 
 /** One of those words, as the page frame's own buttons are named. */
 export const uiText = (key: keyof typeof texts): string => texts[key]
@@ -93,7 +93,7 @@ export function actionSheet({ itemList, title }: { itemList: string[]; title: st
 /** Full-screen pictures, swiping between them, starting at `current`; the viewer loads on first use. */
 export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number }): void {
   loadModule(() => import('./image-preview')).then(
-    viewer => viewer.showPictures(urls, current),
+    viewer => viewer.showPictures(urls, current, texts),
     err => console.error('[ui] the picture viewer failed to load', err),
   )
 }
