@@ -1,5 +1,7 @@
 import type { MemberInfo } from '../../src/api/member-record'
-import type { PinfanGoods, PinfanGoodsRecord, PinfanGroup as GroupView, PinfanOpenGroup, PinfanOrderRecord } from '../../src/api/pinfan'
+import type { PinfanGoods } from '../../src/api/pinfan'
+import type { PinfanGoodsRecord, PinfanGroup as GroupView, PinfanOpenGroup } from '../../src/api/pinfan-group'
+import type { PinfanOrderRecord } from '../../src/api/pinfan-order'
 import { byId, detailRecord, onSale, type GoodsState } from './goods'
 import type { MemberCouponsState } from './member-coupons'
 import { addSettled, type OrdersState } from './orders'

@@ -1,5 +1,6 @@
 import type { MemberInfo } from '../../src/api/member-record'
-import { TIER_FIELDS, type PintuanGoods, type PintuanGoodsRecord, type PintuanGroup, type PintuanOpenGroup, type TierField } from '../../src/api/pintuan'
+import type { PintuanGoods } from '../../src/api/pintuan'
+import { TIER_FIELDS, type PintuanGoodsRecord, type PintuanGroup, type PintuanOpenGroup, type TierField } from '../../src/api/pintuan-group'
 import { byId, detailRecord, onSale, type GoodsState } from './goods'
 import type { PaysState } from './pays'
 import { refuse } from './refusal'

@@ -44,6 +44,10 @@ import * as verify from './verify'
 import * as wechat from './wechat'
 import * as pintuan from './pintuan'
 import * as pintuanOrder from './pintuan-order'
+import * as pintuanGroup from './pintuan-group'
+import * as pinfanGroup from './pinfan-group'
+import * as pinfanOrder from './pinfan-order'
+import * as presaleGoods from './presale-goods'
 import * as jielong from './jielong'
 import * as pinfan from './pinfan'
 import * as groupbuy from './groupbuy'
@@ -71,7 +75,8 @@ export const families: Record<string, { register: (app: FastifyInstance, shop: S
   'member-card': memberCard, 'member-coupon': memberCoupon, 'member-level': memberLevel, 'member-record': memberRecord,
   footprint, signin, invite, wallet, giftcard, cardservice,
   help, notice, feedback, form,
-  'pintuan-order': pintuanOrder,
+  'pintuan-order': pintuanOrder, 'pintuan-group': pintuanGroup, 'pinfan-group': pinfanGroup, 'pinfan-order': pinfanOrder,
+  'presale-goods': presaleGoods,
   servicer,
   hongbao, divideticket,
   game,

@@ -1,21 +1,16 @@
 import type { FastifyInstance } from 'fastify'
 import { pintuanOrderInfo, pintuanOrderPage, pintuanOrderPoster } from '../../src/api/pintuan-order'
-import * as pintuan from '../domain/pintuan'
 import * as groupOrders from '../domain/pintuan-orders'
-import { shopNow } from '../domain/site'
 import { cursorOf, pageOf } from '../paging'
 import { ok, route } from '../route'
 import type { Shop } from '../shop'
+import { settledNow } from './pintuan'
 
 /** The member's group orders ("/pintuan/api/order/..."). */
 export function register(app: FastifyInstance, shop: Shop): void {
   const s = () => shop.state
   const books = () => ({ goods: s().goods, orders: s().orders, pays: s().pays, members: s().members.list })
-  const now = () => {
-    const at = shopNow(s().site)
-    pintuan.settle(s().pintuan, s().pays, at)
-    return at
-  }
+  const now = () => settledNow(shop)
   route(app, shop, pintuanOrderPage, (fields, _request, member) => {
     const at = now()
     return ok(pageOf(groupOrders.listOf(s().pintuan, books(), member!.member_id, Number(fields.pintuan_status) || 0, at), cursorOf(fields)))

@@ -1,5 +1,5 @@
 // The group detail page's rules: its price, its start-or-join choice and its action bar.
-import { TIER_FIELDS, type PintuanGroup, type TierField } from '@/api/pintuan'
+import { TIER_FIELDS, type PintuanGroup, type TierField } from '@/api/pintuan-group'
 import { tierPriceField, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { isOn } from '@/common/js/flags'
 

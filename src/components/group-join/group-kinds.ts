@@ -1,8 +1,9 @@
 // The two kinds of group a member starts or joins: the group purchase and the rebate group. Their
 // pages are one set of modules; what differs between them is named here, by kind.
-import { pintuanGoodsDetail, pintuanGroupInfo, pintuanGroupList, type PintuanGoodsRecord } from '@/api/pintuan'
+import { pintuanGoodsDetail, pintuanGroupInfo, pintuanGroupList, type PintuanGoodsRecord } from '@/api/pintuan-group'
 import { pintuanOrderInfo, pintuanOrderPage, pintuanOrderPoster, type PintuanOrderRecord } from '@/api/pintuan-order'
-import { pinfanGoodsDetail, pinfanGroupInfo, pinfanGroupList, pinfanOrderInfo, pinfanOrderPage, pinfanOrderPoster, type PinfanGoodsRecord, type PinfanOrderRecord } from '@/api/pinfan'
+import { pinfanGoodsDetail, pinfanGroupInfo, pinfanGroupList, type PinfanGoodsRecord } from '@/api/pinfan-group'
+import { pinfanOrderInfo, pinfanOrderPage, pinfanOrderPoster, type PinfanOrderRecord } from '@/api/pinfan-order'
 import type { Endpoint, FieldsOf, Paged } from '@/api/types'
 import { ROUTES } from '@/common/js/routes'
 

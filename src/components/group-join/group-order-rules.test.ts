@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PintuanGroup } from '@/api/pintuan'
+import type { PintuanGroup } from '@/api/pintuan-group'
 import { faceRow, joinBlock, linkGroupId, priceParts, shareState, spellFooter, type Timed } from './group-order-rules'
 
 const LEFT = { d: 0, h: 0, i: 30, s: 0 }

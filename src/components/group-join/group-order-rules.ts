@@ -1,5 +1,5 @@
 // What the group invitation, share and my-groups pages show and allow, as plain functions of their records.
-import type { PintuanGroup } from '@/api/pintuan'
+import type { PintuanGroup } from '@/api/pintuan-group'
 import type { PintuanOrderRecord } from '@/api/pintuan-order'
 import type { CountDownRecord } from '@/common/js/time'
 import { splitMoney } from '@/common/js/money'

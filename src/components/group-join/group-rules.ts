@@ -1,5 +1,5 @@
 // What the joining blocks of a group show and allow, as plain functions of a group record.
-import type { PintuanGroup } from '@/api/pintuan'
+import type { PintuanGroup } from '@/api/pintuan-group'
 import { countDown, type CountDownRecord } from '@/common/js/time'
 import { compare, formatMoney, subtract } from '@/common/js/money'
 

@@ -1,5 +1,6 @@
 // What the rebate group pages show and allow, as plain functions of their records.
-import type { PinfanGroup, PinfanOrderRecord } from '@/api/pinfan'
+import type { PinfanGroup } from '@/api/pinfan-group'
+import type { PinfanOrderRecord } from '@/api/pinfan-order'
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import type { CountDownRecord } from '@/common/js/time'
 import { ROUTES } from '@/common/js/routes'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { goodsSkuDetail, isCollected } from '@/api/goods'
-import { pinfanGoodsDetail, pinfanGroupInfo, pinfanGroupList, type PinfanGoodsRecord, type PinfanGroup, type PinfanOpenGroup } from '@/api/pinfan'
+import { pinfanGoodsDetail, pinfanGroupInfo, pinfanGroupList, type PinfanGoodsRecord, type PinfanGroup, type PinfanOpenGroup } from '@/api/pinfan-group'
 import { readHandOver } from '@/common/js/hand-over'
 import { toGoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { useAppStore } from '@/store'

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pinfanGoodsDetail, pinfanOrderPage, type PinfanOrderRecord } from '@/api/pinfan'
+import { pinfanGoodsDetail } from '@/api/pinfan-group'
+import { pinfanOrderPage, type PinfanOrderRecord } from '@/api/pinfan-order'
 import type { Paged } from '@/api/types'
 import { useAppStore } from '@/store'
 import { ok, openPage, resetBetweenTests, server, settle, type Stack } from '@/test-kit'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { goodsSkuDetail, isCollected } from '@/api/goods'
-import { pinfanGoodsDetail, pinfanGroupInfo, type PinfanGoodsRecord, type PinfanGroup } from '@/api/pinfan'
+import { pinfanGoodsDetail, pinfanGroupInfo, type PinfanGoodsRecord, type PinfanGroup } from '@/api/pinfan-group'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock, type Stack } from '@/test-kit'
 import { invitationIds } from '@/components/group-join/use-group-order'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pinfanOrderInfo, type PinfanOrderRecord } from '@/api/pinfan'
+import { pinfanOrderInfo, type PinfanOrderRecord } from '@/api/pinfan-order'
 import { useAppStore } from '@/store'
 import { ok, openPage, resetBetweenTests, server, settle } from '@/test-kit'
 

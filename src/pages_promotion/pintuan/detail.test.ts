@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { goodsDetail, goodsSkuDetail, isCollected } from '@/api/goods'
-import { pintuanGoodsDetail, pintuanGroupInfo, pintuanGroupList, type PintuanGoodsRecord, type PintuanGroup, type PintuanOpenGroup } from '@/api/pintuan'
+import { pintuanGoodsDetail, pintuanGroupInfo, pintuanGroupList, type PintuanGoodsRecord, type PintuanGroup, type PintuanOpenGroup } from '@/api/pintuan-group'
 import { readHandOver } from '@/common/js/hand-over'
 import { useAppStore } from '@/store'
 import { router } from '@/router'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { goodsSkuDetail, isCollected } from '@/api/goods'
-import { pintuanGoodsDetail, pintuanGroupInfo, type PintuanGoodsRecord, type PintuanGroup } from '@/api/pintuan'
+import { pintuanGoodsDetail, pintuanGroupInfo, type PintuanGoodsRecord, type PintuanGroup } from '@/api/pintuan-group'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, tick, toasts, useFakeClock, type Stack } from '@/test-kit'
 
