@@ -92,9 +92,11 @@ describe('first-load groups', () => {
     // name mask (small); the group page draws the view and the count-down; the flash sale draws the
     // count-down, and taps open a detail popup; the bargain draws the name mask
     const links = ['pages_promotion/pintuan/detail', 'pages_promotion/seckill/list', 'pages_promotion/bargain/detail']
+    const DETAIL_STYLE = `${S}/pages/goods/detail.vue?vue&type=style&index=0&lang.css`
     const withLinks: Record<string, Partial<GraphModule>> = {
       ...graph,
-      [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/offers.vue`, `${S}/view.vue`, `${S}/count-down.ts`, `${S}/mask.ts`, `${S}/popup.vue`] },
+      [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`, `${S}/offers.vue`, `${S}/view.vue`, `${S}/count-down.ts`, `${S}/mask.ts`, `${S}/popup.vue`, DETAIL_STYLE] },
+      [DETAIL_STYLE]: {},
       [`${S}/offers.vue`]: {},
       [`${S}/view.vue`]: { importedIds: [`${S}/view-part.vue`], code: 'v'.repeat(SMALL_SHARE) },
       [`${S}/view-part.vue`]: { code: 'p'.repeat(100) },
@@ -112,8 +114,11 @@ describe('first-load groups', () => {
     const linked = firstLoadPlan(look, '/app/index.html', S, pages, [], links)
     const group = (id: string) => linked.get(id.startsWith('/') ? id : `${S}/${id}`)
 
-    it('keeps in a page\'s own group what no link page loads, and what link pages load in a set too big to leave it', () => {
-      expect(['pages/goods/detail.vue', 'offers.vue', 'view.vue', 'view-part.vue'].map(group)).toEqual(Array(4).fill('goods-detail'))
+    it('keeps in a page\'s own group what no link page loads, and puts a big set that link pages load in a group of its own', () => {
+      expect(['pages/goods/detail.vue', 'offers.vue'].map(group)).toEqual(['goods-detail', 'goods-detail'])
+      expect(['view.vue', 'view-part.vue'].map(group)).toEqual(['goods-detail-1', 'goods-detail-1'])
+      // the page's own stylesheet goes with it: one stylesheet file on the page's first screen, not two
+      expect(group(DETAIL_STYLE)).toBe('goods-detail-1')
       // unchanged for what the busiest pages share
       expect(group('icon.vue')).toBe(SHARED_GROUP)
     })
@@ -123,6 +128,23 @@ describe('first-load groups', () => {
       expect(['count-down.ts', 'mask.ts', 'popup.vue'].map(group)).toEqual(Array(3).fill('goods-detail-0'))
       expect([`${V}/count-down/style/index.mjs`, `${V}/count-down/index.css`].map(group)).toEqual([SHARED_GROUP, SHARED_GROUP])
     })
+  })
+
+  it('puts what link pages draw first of the widget kit in the shared group while it is small, else leaves it to the kit', () => {
+    // the rebate group page reads the reward text the promotion family's card reads
+    const planWith = (size: number) => {
+      const withKit: Record<string, Partial<GraphModule>> = {
+        ...graph,
+        [`${S}/families/promotion.ts`]: { importedIds: [`${S}/reward.ts`] },
+        [`${S}/reward.ts`]: { code: 'r'.repeat(size) },
+        [`${S}/pages_promotion/pinfan/detail.vue`]: { importedIds: [`${S}/reward.ts`] },
+      }
+      const look = (id: string): GraphModule | null =>
+        withKit[id] ? { importedIds: withKit[id].importedIds ?? [], dynamicallyImportedIds: [], code: withKit[id].code ?? '' } : null
+      return firstLoadPlan(look, '/app/index.html', S, pages, [`${S}/families/promotion.ts`], ['pages_promotion/pinfan/detail'])
+    }
+    expect(planWith(300).get(`${S}/reward.ts`)).toBe(SHARED_GROUP)
+    expect(planWith(SMALL_SHARE).has(`${S}/reward.ts`)).toBe(false)
   })
 
   it('makes the plan once per chunking pass', () => {

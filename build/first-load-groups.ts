@@ -61,10 +61,12 @@ function closure(graph: ModuleGraph, starts: readonly string[], withDynamic: boo
  * that whole group into every other page that draws a widget part.
  * The pages a shared link opens cold (`linkRoutes`) would fetch one of these pages' whole group for a
  * count-down or a helper it holds: what one of the busiest pages alone draws first and link pages
- * also load leaves that page's group when the set that the same link pages load is small, for one
- * group of such sets ("goods-detail-0", its stylesheets in the shared group's, so it is one file
- * more on the page's first screen, not two). A bigger set (the goods view the group pages share)
- * stays: split off, it made two more files on the busiest page's first screen, whose picture came later.
+ * also load leaves that page's group, the small sets that link pages load in one group
+ * ("goods-detail-0", its stylesheets in the shared group's, so it is one file more on the page's
+ * first screen, not two), a bigger set (the goods view the promotion pages draw) in a group of its
+ * own ("goods-detail-1") that takes the page's own stylesheets too: one file more there, not two.
+ * What link pages draw first of the widget kit (a request helper, a reward's wording) would fetch
+ * them the whole kit: when it is small it goes to the shared group, which they fetch anyway.
  */
 export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string, routes: readonly string[], families: readonly string[] = [], linkRoutes: readonly string[] = []): FirstLoadPlan {
   const root = srcDir.replace(/\\/g, '/').replace(/\/$/, '')
@@ -77,6 +79,7 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
     reach: closure(graph, startsOf(route), true, initial),
   }))
   const links = linkRoutes.map(route => closure(graph, startsOf(route), true, initial))
+  const linkedKit = new Set(linkRoutes.flatMap(route => [...closure(graph, startsOf(route), false, initial)]).filter(id => kit.has(id)))
   // the page and its texts are grouped too: left files of their own, they were two more small
   // requests on the page's first load (the router then takes them from the group by the bundler's
   // namespace helper, a small file that the home page's widgets load in any case)
@@ -98,9 +101,15 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
   for (const [name, sets] of shared) {
     for (const ids of sets.values()) {
       const size = ids.reduce((n, id) => n + (graph(id)?.code?.length ?? 0), 0)
-      for (const id of ids) plan.set(id, size >= SMALL_SHARE ? name : STYLE.test(id) ? SHARED_GROUP : `${name}-0`)
+      for (const id of ids) plan.set(id, size >= SMALL_SHARE ? `${name}-1` : STYLE.test(id) ? SHARED_GROUP : `${name}-0`)
     }
+    // the page's own stylesheets go with the big set's: one stylesheet file more on its first screen, not two
+    const big = `${name}-1`
+    if ([...plan.values()].includes(big)) for (const [id, group] of plan) if (group === name && STYLE.test(id)) plan.set(id, big)
   }
+  const leftInKit = [...linkedKit].filter(id => !plan.has(id))
+  const leftSize = leftInKit.reduce((n, id) => n + (graph(id)?.code?.length ?? 0), 0)
+  if (leftSize < SMALL_SHARE) for (const id of leftInKit) plan.set(id, SHARED_GROUP)
   return plan
 }
 

@@ -18,7 +18,10 @@ const chunks = [
   chunk('assets/part.js', { moduleIds: ['/app/src/pages/index/components/part.vue'] }),
   chunk('assets/tool.js', { moduleIds: ['/app/src/pages_tool/login/login.vue'], facadeModuleId: '/app/src/pages_tool/login/login.vue' }),
   // a promotion page whose file gives its module, its pack in a file it shares with a sibling page's
-  chunk('assets/pintuan.js', { moduleIds: ['/app/src/pages_promotion/pintuan/detail.vue'], facadeModuleId: '/app/src/pages_promotion/pintuan/detail.vue', imports: ['assets/shared.js', 'assets/index.js'], css: ['assets/pintuan.css', 'assets/shared.css'] }),
+  chunk('assets/pintuan.js', { moduleIds: ['/app/src/pages_promotion/pintuan/detail.vue'], facadeModuleId: '/app/src/pages_promotion/pintuan/detail.vue', imports: ['assets/shared.js', 'assets/index.js', 'assets/group-api.js'], css: ['assets/pintuan.css', 'assets/shared.css'] }),
+  // its first requests' module, apart from its code, and the requests' helper it shares with the page
+  chunk('assets/pintuan-first.js', { moduleIds: ['/app/src/pages_promotion/pintuan/detail.first.ts'], facadeModuleId: '/app/src/pages_promotion/pintuan/detail.first.ts', imports: ['assets/index.js', 'assets/group-api.js'] }),
+  chunk('assets/group-api.js', { imports: ['assets/index.js'] }),
   chunk('assets/promo-texts.js', { moduleIds: ['/app/src/lang/zh-cn/pintuan/detail.ts', '/app/src/lang/zh-cn/pintuan/list.ts'], imports: ['assets/deep.js'] }),
   chunk('assets/promo-packs.js', { moduleIds: ['\0virtual:page-packs/pages_promotion'], facadeModuleId: '\0virtual:page-packs/pages_promotion', imports: ['assets/index.js'] }),
   // a tool page held in a file with its pack, which gives the pack's exports, not the page's
@@ -29,17 +32,22 @@ const LINK_PAGES = ['pages_promotion/pintuan/detail', 'pages_tool/article/detail
 
 describe('first page preload', () => {
   it('lists each main page and each named sub-package page with what it needs, less what the entry loads', () => {
-    const { files, routes, pages } = preloadTable(chunks, '/app/src', LINK_PAGES)
+    const { files, routes, pages, firsts } = preloadTable(chunks, '/app/src', LINK_PAGES)
     const named = Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map(i => files[i])]))
     expect(named).toEqual({
       'pages/goods/cart': ['assets/cart.js', 'assets/shared.js', 'assets/deep.js', 'assets/cart.css', 'assets/shared.css'],
       'pages/index/index': ['assets/home.js', 'assets/shared.js', 'assets/deep.js', 'assets/home-pack.js', 'assets/shared.css'],
       // a sub-package page also needs its folder's pack table: the router reads the page's title through it
-      'pages_promotion/pintuan/detail': ['assets/pintuan.js', 'assets/shared.js', 'assets/deep.js', 'assets/promo-texts.js', 'assets/promo-packs.js', 'assets/pintuan.css', 'assets/shared.css'],
+      // its first requests' module first, each file once
+      'pages_promotion/pintuan/detail': [
+        'assets/pintuan-first.js', 'assets/group-api.js', 'assets/pintuan.js', 'assets/shared.js', 'assets/deep.js', 'assets/promo-texts.js', 'assets/promo-packs.js',
+        'assets/pintuan.css', 'assets/shared.css',
+      ],
       'pages_tool/article/detail': ['assets/article.js', 'assets/tool-packs.js'],
     })
     // only a file whose import gives the page module may be imported in place of the page table's loader
     expect(Object.fromEntries(Object.entries(pages).map(([route, i]) => [route, files[i]]))).toEqual({ 'pages_promotion/pintuan/detail': 'assets/pintuan.js' })
+    expect(Object.fromEntries(Object.entries(firsts).map(([route, i]) => [route, files[i]]))).toEqual({ 'pages_promotion/pintuan/detail': 'assets/pintuan-first.js' })
     // a file many pages share is named once
     expect(new Set(files).size).toBe(files.length)
   })
@@ -50,12 +58,12 @@ describe('first page preload', () => {
     const links: Link[] = []
     const imported: string[] = []
     const document = { createElement: () => ({}), head: { appendChild: (l: Link) => links.push(l) } }
-    const window: { __firstPage?: { route: string; load(): Promise<unknown> } } = {}
+    const window: { __firstPage?: { route: string; load(): Promise<unknown>; first?(): Promise<unknown> } } = {}
     const importPage = (url: string) => {
       imported.push(url)
       return Promise.resolve({ default: url })
     }
-    const script = preloadScript(preloadTable(chunks, '/app/src', LINK_PAGES), 'pages/index/index', './').replace('import(page)', 'importPage(page)')
+    const script = preloadScript(preloadTable(chunks, '/app/src', LINK_PAGES), 'pages/index/index', './').replace('import(page)', 'importPage(page)').replace('import(first)', 'importPage(first)')
     runInNewContext(script, { location: { hash }, document, window, importPage })
     return { links, imported, first: window.__firstPage }
   }
@@ -81,7 +89,7 @@ describe('first page preload', () => {
     const { links, imported, first } = run('#/pages_promotion/pintuan/detail?pintuan_id=1')
     const rels = () => links.map(l => [l.href, l.rel])
     const before = [
-      ['./assets/pintuan.js', 'modulepreload'], ['./assets/shared.js', 'modulepreload'], ['./assets/deep.js', 'modulepreload'],
+      ['./assets/pintuan-first.js', 'modulepreload'], ['./assets/group-api.js', 'modulepreload'], ['./assets/pintuan.js', 'modulepreload'], ['./assets/shared.js', 'modulepreload'], ['./assets/deep.js', 'modulepreload'],
       ['./assets/promo-texts.js', 'modulepreload'], ['./assets/promo-packs.js', 'modulepreload'],
       // not applied yet: they would hold the first paint
       ['./assets/pintuan.css', 'preload'], ['./assets/shared.css', 'preload'],
@@ -94,20 +102,24 @@ describe('first page preload', () => {
       return mod
     })
     // the page is made once its stylesheets apply; the launch and the router share one load
-    expect(rels().slice(5).map(([, rel]) => rel)).toEqual(['stylesheet', 'stylesheet'])
+    expect(rels().slice(7).map(([, rel]) => rel)).toEqual(['stylesheet', 'stylesheet'])
     expect(first!.load()).toBe(first!.load())
-    links[5].onload!()
+    links[7].onload!()
     await Promise.resolve()
     expect(settled).toBe(false)
-    links[6].onload!()
+    links[8].onload!()
     await expect(loading).resolves.toEqual({ default: './assets/pintuan.js' })
     expect(imported).toEqual(['./assets/pintuan.js'])
+    // the first requests' module waits for no stylesheet, and is imported once
+    await expect(first!.first!()).resolves.toEqual({ default: './assets/pintuan-first.js' })
+    expect(first!.first!()).toBe(first!.first!())
+    expect(imported).toEqual(['./assets/pintuan.js', './assets/pintuan-first.js'])
   })
 
   it('fails naming the stylesheet that would not load, so the app can tell why', async () => {
     const { links, first } = run('#/pages_promotion/pintuan/detail')
     const loading = first!.load()
-    links[5].onerror!()
+    links[7].onerror!()
     await expect(loading).rejects.toThrow('Unable to preload CSS for ./assets/pintuan.css')
   })
 })

@@ -22,6 +22,8 @@ export interface PreloadTable {
    * the page (and start its first data) without waiting for its folder's page table.
    */
   pages: Record<string, number>
+  /** The same for the module of a sub-package page's first requests (`detail.first.ts`), which the app runs first. */
+  firsts: Record<string, number>
 }
 
 
@@ -58,6 +60,7 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, link
   }
   const routes: Record<string, number[]> = {}
   const pages: Record<string, number> = {}
+  const firsts: Record<string, number> = {}
   const fileOf = new Map(chunks.flatMap(c => c.moduleIds.map(id => [id, c.fileName] as const)))
   for (const folder of ['pages', ...SUB_PACKAGES]) {
     const prefix = `${root}/${folder}/`
@@ -70,14 +73,18 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, link
       const route = `${folder}/${name}`
       const own = fileOf.get(page)!
       // the router shows a page once its language pack is in: the pack is on the page's first path too
-      const start = [own, fileOf.get(packModule(srcDir, packNameOf(name))), packTable].filter(file => file !== undefined)
+      // its first requests' module: the app runs it as soon as it can, so its file comes first
+      const firstId = `${prefix}${name}.first.ts`
+      const first = fileOf.get(firstId)
+      const start = [first, own, fileOf.get(packModule(srcDir, packNameOf(name))), packTable].filter(file => file !== undefined)
       const needed = [...closure(start)].filter(file => !loaded.has(file))
       const css = needed.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
       routes[route] = [...new Set([...needed, ...css])].map(indexOf)
       if (sub && byName.get(own)?.facadeModuleId === page) pages[route] = indexOf(own)
+      if (sub && first && byName.get(first)?.facadeModuleId === firstId) firsts[route] = indexOf(first)
     }
   }
-  return { files, routes, pages }
+  return { files, routes, pages, firsts }
 }
 
 /**
@@ -94,7 +101,9 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
   var route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(home)};
   var list = Object.prototype.hasOwnProperty.call(t.routes, route) ? t.routes[route] : [];
   var own = t.pages[route];
+  var firstOwn = t.firsts[route];
   var page;
+  var first;
   var sheets = [];
   for (var i = 0; i < list.length; i++) {
     var file = t.files[list[i]];
@@ -110,6 +119,7 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
     link.href = ${JSON.stringify(base)} + file;
     document.head.appendChild(link);
     if (list[i] === own) page = link.href;
+    if (list[i] === firstOwn) first = link.href;
   }
   // applied only when the page is made: added at once, they would hold the first paint
   function applied(link) {
@@ -121,11 +131,16 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
     });
   }
   var loaded;
-  if (page) window.__firstPage = {
+  var firstLoaded;
+  if (page || first) window.__firstPage = {
     route: route,
     // once: the launch runs the page's code before the router makes the page
-    load: function () {
+    load: page && function () {
       return loaded || (loaded = Promise.all([import(page)].concat(sheets.map(applied))).then(function (done) { return done[0]; }));
+    },
+    // the page's first requests leave as soon as their own small module is in
+    first: first && function () {
+      return firstLoaded || (firstLoaded = import(first));
     }
   };
 })();`

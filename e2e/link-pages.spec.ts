@@ -94,3 +94,37 @@ for (const c of CASES) {
     releaseTable()
   })
 }
+
+// a page's first requests come in a small module of their own: they leave while the page's code
+// is still on its way, not after it
+const FIRST_DATA = [
+  CASES[0],
+  CASES[1],
+  { name: 'a pre-sale', route: '/pages_promotion/presale/detail?id=1', page: 'src/pages_promotion/presale/detail.vue', data: '/presale/api/goods/detail', drawn: '.presale-detail__deposit' },
+  // the main page comes in its own group's file, which the manifest does not name by the page
+  { name: 'a goods detail', route: '/pages/goods/detail?goods_id=101', file: /^\/assets\/goods-detail-[\w-]{7}\.js$/, data: '/api/goods/detail', drawn: '.goods-action-button' },
+]
+const isPageFile = (c: (typeof FIRST_DATA)[number], path: string) => ('file' in c && c.file ? c.file.test(path) : path === fileOf(c.page))
+for (const c of FIRST_DATA) {
+  test(`${c.name} opened cold asks for its first data while its page's code is held back`, async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', req => asked.push(new URL(req.url()).pathname))
+    let pageAsked = false
+    let releasePage!: () => void
+    const pageHeld = new Promise<void>(resolve => (releasePage = resolve))
+    await page.route(url => isPageFile(c, url.pathname), async (route: Route) => {
+      pageAsked = true
+      await pageHeld
+      await route.continue().catch(() => undefined)
+    })
+
+    // the held file keeps the document from its load event
+    await page.goto(`${process.env.SHOP_BASE}/#${c.route}`, { waitUntil: 'commit' })
+    await expect.poll(() => asked.includes(c.data)).toBe(true)
+    expect(pageAsked).toBe(true)
+    // once the code is in, the page draws what was asked for, without asking again
+    releasePage()
+    await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
+    expect(asked.filter(path => path === c.data)).toHaveLength(1)
+  })
+}

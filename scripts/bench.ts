@@ -35,7 +35,7 @@ const BYTE_BUDGETS: Record<string, Budget> = {
 }
 // pages over their byte budget since the bench first measured them: their misses are printed, not
 // failed, until they are mended; a page leaves this list once it is within (the run says when)
-const BYTES_NOT_YET_MET = new Set(['group purchase', 'rebate group'])
+const BYTES_NOT_YET_MET = new Set<string>()
 
 const args = process.argv.slice(2)
 const named = args.includes('--pages') ? args[args.indexOf('--pages') + 1]?.split(',').map(n => n.trim()) : undefined

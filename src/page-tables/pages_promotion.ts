@@ -1,6 +1,8 @@
 // The promotion pages' loaders, fetched with the first of them.
-import { tableOf } from './table'
+import { firstDataTableOf, tableOf } from './table'
 
 export const pages = tableOf(import.meta.glob(['../pages_promotion/**/*.vue', '!**/components/**']))
+// the modules of the pages' first requests
+export const firsts = firstDataTableOf(import.meta.glob('../pages_promotion/**/*.first.ts'))
 // their language packs come with them
 export { default as packs } from 'virtual:page-packs/pages_promotion'

@@ -1,8 +1,21 @@
-import type { PageLoader } from '@/platform/router'
+import type { FirstDataLoader, PageLoader } from '@/platform/router'
+import type { FirstData } from '@/platform/first-data'
 
 /** A page table by route ("pages_tool/login/login") from a glob of page files. */
 export function tableOf(modules: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
   return Object.fromEntries(
     Object.entries(modules).map(([file, load]) => [file.replace(/^(\.\.?\/)+/, '').replace(/\.vue$/, ''), load as PageLoader]),
   )
+}
+
+const firstRouteOf = (file: string) => file.replace(/^(\.\.?\/)+/, '').replace(/\.first\.ts$/, '')
+
+/** The first-request modules by route, from a glob of `*.first.ts` files. */
+export function firstDataTableOf(modules: Record<string, () => Promise<unknown>>): Record<string, FirstDataLoader> {
+  return Object.fromEntries(Object.entries(modules).map(([file, load]) => [firstRouteOf(file), load as FirstDataLoader]))
+}
+
+/** The same from an eager glob of their `firstData` exports, which come with the app. */
+export function eagerFirstDataTableOf(exports: Record<string, FirstData>): Record<string, FirstDataLoader> {
+  return Object.fromEntries(Object.entries(exports).map(([file, firstData]) => [firstRouteOf(file), async () => ({ firstData })]))
 }

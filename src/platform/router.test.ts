@@ -242,7 +242,7 @@ describe('a page whose code does not load', () => {
 
 describe('a page prepared before it opens', () => {
   /** A page whose first load takes the prepared reply, else asks itself; it shows what it got. */
-  function firstDataPage(asked: string[]) {
+  function firstDataPage() {
     const component = defineComponent({
       setup() {
         const got = ref('')
@@ -253,14 +253,15 @@ describe('a page prepared before it opens', () => {
         return () => h('b', { class: 'got' }, got.value)
       },
     })
-    return async () => ({
-      default: component,
-      firstData: (q: Record<string, string>) => {
-        asked.push(JSON.stringify(q))
-        return q.none ? undefined : Promise.resolve(`early ${q.id ?? ''}`)
-      },
-    })
+    return async () => ({ default: component })
   }
+  /** The module of such a page's first requests, apart from its code. */
+  const firstDataOf = (asked: string[]) => async () => ({
+    firstData: (q: Record<string, string>) => {
+      asked.push(JSON.stringify(q))
+      return q.none ? undefined : Promise.resolve(`early ${q.id ?? ''}`)
+    },
+  })
 
   // a reply already in is drawn a task after its page
   const aTask = async () => {
@@ -271,7 +272,8 @@ describe('a page prepared before it opens', () => {
 
   function setupWith(asked: string[], failing = false) {
     const router = createRouter({
-      pages: { 'pages/goods/detail': firstDataPage(asked), 'pages/index/index': firstDataPage(asked), 'pages/goods/list': async () => (failing ? Promise.reject(new Error('gone')) : fakePage('list')) },
+      pages: { 'pages/goods/detail': firstDataPage(), 'pages/index/index': firstDataPage(), 'pages/goods/list': async () => (failing ? Promise.reject(new Error('gone')) : fakePage('list')) },
+      firstData: { 'pages/goods/detail': firstDataOf(asked), 'pages/index/index': firstDataOf(asked) },
       tabs: ['pages/index/index'],
       home: 'pages/index/index',
     })
@@ -330,6 +332,15 @@ describe('a page prepared before it opens', () => {
     expect(asked).toEqual(['{}'])
     await aTask()
     expect(shown(wrapper)).toBe('early')
+  })
+
+  it('sends the first requests while the page\'s code is still on its way', async () => {
+    const asked: string[] = []
+    const router = createRouter({
+      pages: { 'pages/goods/detail': () => new Promise(() => {}) }, firstData: { 'pages/goods/detail': firstDataOf(asked) }, tabs: [], home: 'pages/goods/detail',
+    })
+    await router.prepare('/pages/goods/detail?id=7')
+    expect(asked).toEqual(['{"id":"7"}'])
   })
 
   it('leaves a page whose code does not load to its opening, and an unknown route alone', async () => {

@@ -37,11 +37,19 @@ export interface PageEntry {
   firstData?: unknown
 }
 
-export type PageLoader = () => Promise<Component | { default: Component; firstData?: FirstData }>
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+/** The small module beside a page that names its first requests (its `firstData`). */
+export type FirstDataLoader = () => Promise<{ firstData?: FirstData }>
 
 export interface RouterOptions {
   /** route (no leading "/") to lazy page module */
   pages: Record<string, PageLoader>
+  /**
+   * route to the module of the page's first requests, kept apart from the page's code so that the
+   * launch sends them before that code is in; a route without one asks for nothing early
+   */
+  firstData?: Record<string, FirstDataLoader>
   /** the tab pages, in tab order */
   tabs: string[]
   /** the page every "home" action opens */
@@ -188,8 +196,9 @@ export function createRouter(opts: RouterOptions) {
   }
 
   /**
-   * Runs the code of the page `target` opens and starts the request it names as its `firstData`,
-   * without opening it. A page whose code does not load is left to its opening, which shows why.
+   * Starts the requests the page `target` opens names as its `firstData`, and its code, without
+   * opening it; settles once the requests have left. A page whose code does not load is left to its
+   * opening, which shows why.
    */
   async function prepare(target: string | OpenTarget): Promise<void> {
     const { route, query: named } = toTarget(target)
@@ -197,8 +206,11 @@ export function createRouter(opts: RouterOptions) {
     if (!loader) return
     // a tab page is opened without its query
     const query = isTab(route) ? {} : named
-    const mod = await loader().catch(() => null)
-    const first = mod && typeof mod === 'object' && 'firstData' in mod ? mod.firstData : undefined
+    // asked for first: the requests' small module is run before the page's code
+    const asked = opts.firstData?.[route]?.().catch(() => null)
+    void loader().catch(() => null)
+    const mod = await asked
+    const first = mod?.firstData
     let reply: unknown
     try {
       reply = typeof first === 'function' ? first({ ...query }) : undefined

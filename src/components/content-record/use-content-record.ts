@@ -1,25 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
-import { request } from '@/common/js/request'
 import { useFirstData } from '@/platform/page'
 import type { Endpoint, Envelope } from '@/api/types'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
-
-// the id a query names, or 0 where it names none
-const recordId = (value: unknown): number => {
-  const id = Number(value)
-  return Number.isInteger(id) && id > 0 ? id : 0
-}
-
-/**
- * A content page's `firstData`: the record's request, the very one its first load would send, for
- * the launch to send with the entry when the app starts on the page; nothing without an id.
- */
-export function contentFirstData<Req extends Record<string, number>>(endpoint: Endpoint<Req, unknown>, queryKey: string, fields: (id: number) => Req) {
-  return (query: Record<string, string>) => {
-    const id = recordId(query[queryKey])
-    return id ? request(endpoint, fields(id)) : undefined
-  }
-}
+import { recordId, recordRequest } from './content-request'
 
 /**
  * One record of the shop's content (an article, a help article, a notice) opened by the id in a
@@ -27,10 +10,9 @@ export function contentFirstData<Req extends Record<string, number>>(endpoint: E
  * and `<loading-cover v-if="loading">`: a reply that did not come is offered again, while no id, a
  * refusal or a record the shop does not have shows the empty block with its way back.
  */
-export function useContentRecord<Req extends Record<string, number>, R extends object>(
-  endpoint: Endpoint<Req, R | null>,
-  queryKey: string,
-  fields: (id: number) => Req,
+export function useContentRecord<K extends string, R extends object>(
+  endpoint: Endpoint<Record<K, number>, R | null>,
+  queryKey: K,
   /** mends a record's fields once, as it arrives (lists that are missing or null, numbers as text) */
   shape: (raw: R) => R = raw => raw,
 ) {
@@ -42,7 +24,7 @@ export function useContentRecord<Req extends Record<string, number>, R extends o
   const state = useLoadState(async () => {
     const first = early
     early = undefined
-    const reply = await (first ?? request(endpoint, fields(id)))
+    const reply = await (first ?? recordRequest(endpoint, queryKey, id))
     if (reply.code >= 0 && reply.data && typeof reply.data === 'object') {
       record.value = shape(reply.data)
       return null

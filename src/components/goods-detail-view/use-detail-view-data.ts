@@ -1,9 +1,12 @@
 import { reactive, ref, shallowRef, watch } from 'vue'
-import { deliveryTypes, goodsAfterSale, goodsStores, type DeliveryTypeEntry, type GoodsStore } from '@/api/goods'
+import { goodsAfterSale, goodsStores, type DeliveryTypeEntry, type GoodsStore } from '@/api/goods'
 import { evaluateConfig as evaluateConfigPath, evaluatePage, type GoodsEvaluate, type GoodsEvaluateCommon } from '@/api/goodsevaluate'
 import { request } from '@/common/js/request'
 import { evaluatorName } from '@/common/js/member-name'
 import { useAppStore } from '@/store'
+import { startDetailShop, type DetailShopReplies } from './detail-shop'
+
+export type { DetailShopReplies }
 
 /** How many evaluations the body shows before "查看全部". */
 export const EVALUATE_PREVIEW = 3
@@ -21,15 +24,6 @@ export function toEvaluateRow(record: GoodsEvaluate, naming: { keepShort?: boole
 }
 
 const requestEvaluateConfig = () => request(evaluateConfigPath)
-const requestDeliveryTypes = () => request(deliveryTypes)
-
-/** What the body asks of the shop whatever the goods, for the rows under the price: its delivery types. */
-export interface DetailShopReplies {
-  types: ReturnType<typeof requestDeliveryTypes>
-}
-
-/** It names no goods, so a page may ask for it before its goods record is in (its `firstData`). */
-export const startDetailShop = (): DetailShopReplies => ({ types: requestDeliveryTypes() })
 
 /**
  * The body's own data beside the goods record, in two rounds. The rows under the price (`settled`):

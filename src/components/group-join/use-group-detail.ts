@@ -17,17 +17,9 @@ import { getDefaultImage } from '@/common/js/picture'
 import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
 import { joinChoice, resetsChoice, sharedOpen, startChoice } from './group-detail-rules'
 import type { GroupKind } from './group-kinds'
+import type { GroupFirstData } from './group-first-data'
 
 export type SharedGroup = PintuanGroup & { timeMachine: CountDownRecord | null }
-
-/**
- * What a group detail page asks for as the app starts, before the page is drawn (its `firstData`):
- * the goods and its open groups.
- */
-export const groupFirstData = (kind: GroupKind) => (query: Query) => {
-  const id = String(query[kind.idKey] ?? '')
-  return { record: request(kind.api.goodsDetail, { pintuan_id: id }), groups: request(kind.api.groupList, { pintuan_id: id }) }
-}
 
 /**
  * The detail page of a group activity of either kind: the activity's goods record, the
@@ -58,7 +50,7 @@ export function useGroupDetail(kind: GroupKind) {
   // the open groups of each load, asked for with the goods and drawn with it: the carousel stands
   // above the cards, which it pushed down when it came after them
   let openGroups: Promise<(() => void) | null> = Promise.resolve(null)
-  let early = useFirstData<ReturnType<ReturnType<typeof groupFirstData>>>()()
+  let early = useFirstData<GroupFirstData>()()
   const detail = useGoodsDetail({
     fetch: async () => {
       // the first load takes what the launch already asked for
