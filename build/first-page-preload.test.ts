@@ -116,6 +116,11 @@ describe('first page preload', () => {
     expect(imported).toEqual(['./assets/pintuan.js', './assets/pintuan-first.js'])
   })
 
+  it('stops the build when a page imports its first requests\' module, which then no longer has a file of its own', () => {
+    const merged = chunks.map(c => (c.fileName === 'assets/pintuan-first.js' ? { ...c, facadeModuleId: null } : c))
+    expect(() => preloadTable(merged, '/app/src', LINK_PAGES)).toThrow('pages_promotion/pintuan/detail.first.ts is imported by other code')
+  })
+
   it('fails naming the stylesheet that would not load, so the app can tell why', async () => {
     const { links, first } = run('#/pages_promotion/pintuan/detail')
     const loading = first!.load()

@@ -81,7 +81,11 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, link
       const css = needed.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
       routes[route] = [...new Set([...needed, ...css])].map(indexOf)
       if (sub && byName.get(own)?.facadeModuleId === page) pages[route] = indexOf(own)
-      if (sub && first && byName.get(first)?.facadeModuleId === firstId) firsts[route] = indexOf(first)
+      if (sub && first) {
+        // imported by the page as well, the module shares its file, and an import of the file no longer gives it
+        if (byName.get(first)?.facadeModuleId !== firstId) throw new Error(`${route}.first.ts is imported by other code: its page may import its types only`)
+        firsts[route] = indexOf(first)
+      }
     }
   }
   return { files, routes, pages, firsts }

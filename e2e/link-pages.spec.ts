@@ -100,6 +100,7 @@ for (const c of CASES) {
 const FIRST_DATA = [
   CASES[0],
   CASES[1],
+  CASES[2],
   { name: 'a pre-sale', route: '/pages_promotion/presale/detail?id=1', page: 'src/pages_promotion/presale/detail.vue', data: '/presale/api/goods/detail', drawn: '.presale-detail__deposit' },
   // the main page comes in its own group's file, which the manifest does not name by the page
   { name: 'a goods detail', route: '/pages/goods/detail?goods_id=101', file: /^\/assets\/goods-detail-[\w-]{7}\.js$/, data: '/api/goods/detail', drawn: '.goods-action-button' },
@@ -126,5 +127,7 @@ for (const c of FIRST_DATA) {
     releasePage()
     await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
     expect(asked.filter(path => path === c.data)).toHaveLength(1)
+    // the flash sale's advert, asked for ahead, is the one its slot draws
+    if (c === CASES[2]) expect(asked.filter(path => path === '/api/adv/detail')).toHaveLength(1)
   })
 }

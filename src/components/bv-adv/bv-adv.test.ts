@@ -22,6 +22,7 @@ vi.mock('@/common/js/request', () => req)
 vi.mock('@/common/js/config', () => ({ default: { imgDomain: 'https://img.test' } }))
 
 const { default: BvAdv } = await import('./bv-adv.vue')
+const { askSlotAhead } = await import('./adv-ahead')
 
 const advert = (n: number, adv_url: Advert['adv_url'] = { wap_url: `/pages/goods/detail?goods_id=${n}` }): Advert =>
   ({ adv_image: `stock/adv/a${n}.svg`, adv_url, adv_image_width: 750, adv_image_height: 300 })
@@ -46,6 +47,19 @@ describe('bv-adv drawing', () => {
     reply([])
     await slot({ keyword: 'BV_BRAND' })
     expect(req.request).toHaveBeenCalledWith(advDetail, { keyword: 'BV_BRAND' })
+  })
+
+  it('takes the reply its page asked for ahead for its keyword, once; another keyword and a second slot ask themselves', async () => {
+    reply([advert(1)])
+    askSlotAhead('BV_SECKILL')
+    expect(req.request).toHaveBeenCalledTimes(1)
+    await slot({ keyword: 'BV_BRAND' })
+    expect(req.request).toHaveBeenCalledTimes(2)
+    const w = await slot({ keyword: 'BV_SECKILL' })
+    expect(req.request).toHaveBeenCalledTimes(2)
+    expect(w.find('.bv-adv__image').exists()).toBe(true)
+    await slot({ keyword: 'BV_SECKILL' })
+    expect(req.request).toHaveBeenCalledTimes(3)
   })
 
   it.each([

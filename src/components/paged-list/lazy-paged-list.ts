@@ -22,6 +22,9 @@ function fetchList(): Promise<void> {
   return pending
 }
 
+/** Fetches the list's code ahead of its first drawing (a page that opens on one); settles either way. */
+export const warmPagedList = (): Promise<void> => (loaded.value ? Promise.resolve() : fetchList())
+
 /**
  * The paged list as pages place it: its code comes with the first page that draws one (no first
  * screen does), under the loader's policy; the failure block with a retry stands in when it cannot

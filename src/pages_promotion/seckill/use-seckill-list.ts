@@ -12,11 +12,13 @@ import { firstSlot, toTabs, type SlotTab } from './seckill-list-rules'
 
 export const SECKILL_PAGE_SIZE = 10
 
+const requestSlots = () => request(seckillSlots)
+
 /**
  * The flash-sale list: the slots at the server's time, the selected one, and its goods a page at a
  * time. A tab tap restarts the list empty; a reply for the slot left behind is dropped by the list.
  */
-export function useSeckillList() {
+export function useSeckillList(firstSlots?: ReturnType<typeof requestSlots>) {
   const store = useAppStore()
   const timeList = shallowRef<SlotTab[]>([])
   const seckillId = ref(0)
@@ -26,8 +28,12 @@ export function useSeckillList() {
   const paged = usePagedList<SeckillGoods>({ path: seckillGoodsPage, fields: () => ({ seckill_time_id: seckillId.value }) }, { refusalFails: true })
   const listShown = computed(() => show.value && seckillId.value > 0 && isOn(store.addonIsExist.seckill))
 
+  // the first load takes what the launch already asked for
+  let early = firstSlots
   const slots = useLoadState(async () => {
-    const res = await request(seckillSlots)
+    const asked = early ?? requestSlots()
+    early = undefined
+    const res = await asked
     if (res.code < 0 || !Array.isArray(res.data)) return res
     const now = Number(res.timestamp) || Math.floor(Date.now() / 1000)
     const tabs = toTabs(res.data, now)
