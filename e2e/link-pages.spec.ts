@@ -98,9 +98,9 @@ for (const c of CASES) {
 // a page's first requests come in a small module of their own: they leave while the page's code
 // is still on its way, not after it
 const FIRST_DATA = [
-  CASES[0],
-  CASES[1],
-  CASES[2],
+  ...CASES.filter(c => c.name !== 'the points mall'),
+  { name: 'a group buy', route: '/pages_promotion/groupbuy/detail?groupbuy_id=2', page: 'src/pages_promotion/groupbuy/detail.vue', data: '/groupbuy/api/goods/detail', drawn: '.promotion-detail__price' },
+  { name: 'a gift card', route: '/pages_promotion/giftcard/detail?giftcard_id=1', page: 'src/pages_promotion/giftcard/detail.vue', data: '/giftcard/api/giftcard/detail', drawn: '.giftcard-detail__face' },
   { name: 'a pre-sale', route: '/pages_promotion/presale/detail?id=1', page: 'src/pages_promotion/presale/detail.vue', data: '/presale/api/goods/detail', drawn: '.presale-detail__deposit' },
   // the main page comes in its own group's file, which the manifest does not name by the page
   { name: 'a goods detail', route: '/pages/goods/detail?goods_id=101', file: /^\/assets\/goods-detail-[\w-]{7}\.js$/, data: '/api/goods/detail', drawn: '.goods-action-button' },
@@ -128,6 +128,6 @@ for (const c of FIRST_DATA) {
     await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
     expect(asked.filter(path => path === c.data)).toHaveLength(1)
     // the flash sale's advert, asked for ahead, is the one its slot draws
-    if (c === CASES[2]) expect(asked.filter(path => path === '/api/adv/detail')).toHaveLength(1)
+    if (c.name === 'the flash sale') expect(asked.filter(path => path === '/api/adv/detail')).toHaveLength(1)
   })
 }

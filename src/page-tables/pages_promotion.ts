@@ -1,5 +1,6 @@
 // The promotion pages' loaders, fetched with the first of them.
-import { firstDataTableOf, tableOf } from './table'
+import { tableOf } from './table'
+import { firstDataTableOf } from './first-table'
 
 export const pages = tableOf(import.meta.glob(['../pages_promotion/**/*.vue', '!**/components/**']))
 // the modules of the pages' first requests

@@ -8,14 +8,10 @@ export function tableOf(modules: Record<string, () => Promise<unknown>>): Record
   )
 }
 
-const firstRouteOf = (file: string) => file.replace(/^(\.\.?\/)+/, '').replace(/\.first\.ts$/, '')
+/** A first-request module's route, from its file's path. */
+export const firstRouteOf = (file: string) => file.replace(/^(\.\.?\/)+/, '').replace(/\.first\.ts$/, '')
 
-/** The first-request modules by route, from a glob of `*.first.ts` files. */
-export function firstDataTableOf(modules: Record<string, () => Promise<unknown>>): Record<string, FirstDataLoader> {
-  return Object.fromEntries(Object.entries(modules).map(([file, load]) => [firstRouteOf(file), load as FirstDataLoader]))
-}
-
-/** The same from an eager glob of their `firstData` exports, which come with the app. */
+/** The first-request modules by route, from an eager glob of their `firstData` exports, which come with the app. */
 export function eagerFirstDataTableOf(exports: Record<string, FirstData>): Record<string, FirstDataLoader> {
   return Object.fromEntries(Object.entries(exports).map(([file, firstData]) => [firstRouteOf(file), async () => ({ firstData })]))
 }

@@ -1,6 +1,7 @@
 // What the bargain pages show for a bargain goods and a launch, as plain functions of the records.
 import { cents, num } from '@/common/js/money'
 import type { BargainGoodsRecord, BargainLaunch } from '@/api/bargain'
+import type { Query } from '@/platform/router'
 
 type Goods = Pick<BargainGoodsRecord, 'price' | 'floor_price' | 'bargain_status' | 'bargain_stock'>
 type Launch = Pick<BargainLaunch, 'price' | 'floor_price' | 'curr_price' | 'status' | 'buy_type' | 'order_id' | 'self' | 'cut'>
@@ -95,4 +96,12 @@ export function myButtonOf(row: { status: unknown; bargain_status: unknown; orde
   if (status === 1) return num(row.order_id) > 0 ? 'order' : 'pay'
   if (status === 2) return 'again'
   return null
+}
+
+const WHOLE = /^\d+$/
+
+/** The query keys the detail page is opened with; ids from a shared link are kept only when they are whole numbers. */
+export function detailQuery(query: Query): { id: string; launchId: string } {
+  const pick = (v: unknown) => (typeof v === 'string' && WHOLE.test(v.trim()) ? v.trim() : '')
+  return { id: pick(query.id), launchId: pick(query.l_id) }
 }

@@ -11,7 +11,7 @@ import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import { saveImageToPhotosAlbum } from '@/platform/phone'
 import { buildUrl, type Query } from '@/platform/router'
-import { onShow } from '@/platform/page'
+import { onShow, useFirstData } from '@/platform/page'
 import { useAppStore } from '@/store'
 import {
   bargainGoodsDetail, bargainHelp, bargainLaunch, bargainLaunchInfo, bargainPoster, bargainRecordPage, bargainSuccessList,
@@ -22,17 +22,11 @@ import { useLoadState } from '@/components/load-failed/use-load-state'
 import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
 import type { SkuCall } from '@/components/bv-goods-sku/use-sku-choice'
 import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
-import { amountsOf, buttonsOf, fillOf, messagesOf, offersHelp, progressOf, showNumOf, type ButtonKey } from './bargain-rules'
+import { amountsOf, buttonsOf, detailQuery, fillOf, messagesOf, offersHelp, progressOf, showNumOf, type ButtonKey } from './bargain-rules'
+import type { firstData } from './detail.first'
 
 export const NO_POSTER = '-1'
 export const RECORD_PAGE_SIZE = 10
-const WHOLE = /^\d+$/
-
-/** The query keys the page is opened with; ids from a shared link are kept only when they are whole numbers. */
-export function detailQuery(query: Query): { id: string; launchId: string } {
-  const pick = (v: unknown) => (typeof v === 'string' && WHOLE.test(v.trim()) ? v.trim() : '')
-  return { id: pick(query.id), launchId: pick(query.l_id) }
-}
 
 /**
  * The bargain detail page: one bargain goods, alone or with a launch (the member's own going one
@@ -86,9 +80,13 @@ export function useBargainDetail() {
     return null
   }
 
+  // the first load takes what the launch already asked for
+  let early = useFirstData<ReturnType<typeof firstData>>()()
   const state = useLoadState(async () => {
+    const first = early
+    early = undefined
     if (id) {
-      const res = await request(bargainGoodsDetail, { id })
+      const res = await (first ?? request(bargainGoodsDetail, { id }))
       if (res.code < 0) return res
       const goods = res.data?.goods_sku_detail
       if (!goods || typeof goods !== 'object') {

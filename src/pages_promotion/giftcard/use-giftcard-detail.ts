@@ -8,6 +8,8 @@ import { useOnce } from '@/common/js/once'
 import { handOverOrder } from '@/common/js/hand-over'
 import { failureOf, useLoadState } from '@/components/load-failed/use-load-state'
 import type { Query } from '@/platform/router'
+import { useFirstData } from '@/platform/page'
+import type { firstData } from './detail.first'
 import { usePageLogin } from '@/components/bv-login/use-page-login'
 import { giftcardDetail, type GiftcardDetail, type GiftcardMedia } from '@/api/giftcard'
 import { productBlocks } from './giftcard-rules'
@@ -31,8 +33,12 @@ export function useGiftcardDetail() {
 
   const blocks = computed(() => productBlocks(giftDetail.value ?? {}))
 
+  // the first load takes what the launch already asked for
+  let early = useFirstData<ReturnType<typeof firstData>>()()
   const state = useLoadState(async () => {
-    const res = await request(giftcardDetail, { giftcard_id: giftcardId })
+    const first = early
+    early = undefined
+    const res = await (first ?? request(giftcardDetail, { giftcard_id: giftcardId }))
     if (failureOf(res)) return res
     if (!res.data || typeof res.data !== 'object' || !res.data.giftcard_id) {
       void redirectTo(ROUTES.giftcardNotExist, '', 'redirectTo')

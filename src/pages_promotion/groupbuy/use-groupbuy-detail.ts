@@ -7,6 +7,8 @@ import { useAppStore } from '@/store'
 import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
 import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
 import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
+import { useFirstData } from '@/platform/page'
+import type { GroupbuyFirstData } from './detail.first'
 
 /**
  * The group buy detail page: the activity's goods record at the group buy price, counted down to
@@ -18,8 +20,15 @@ export function useGroupbuyDetail() {
   let groupbuyId = ''
 
   const selfPath = () => `/${buildUrl(ROUTES.groupbuyDetail, { groupbuy_id: groupbuyId })}`
+  // the first load takes what the launch already asked for
+  const first = useFirstData<GroupbuyFirstData>()()
+  let firstRecord = first?.record
   const detail = useGoodsDetail({
-    fetch: () => request(groupbuyGoodsDetail, { groupbuy_id: groupbuyId }),
+    fetch: () => {
+      const asked = firstRecord ?? request(groupbuyGoodsDetail, { groupbuy_id: groupbuyId })
+      firstRecord = undefined
+      return asked
+    },
     selfPath,
     endTime: true,
     onLoaded: record => {
@@ -41,5 +50,5 @@ export function useGroupbuyDetail() {
     void detail.getGoodsSkuDetail()
   }
 
-  return { ...detail, load, groupbuy, selfPath }
+  return { ...detail, load, groupbuy, selfPath, shopReplies: first?.shop }
 }

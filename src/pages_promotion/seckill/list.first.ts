@@ -1,7 +1,6 @@
 import { request } from '@/common/js/request'
 import { seckillSlots } from '@/api/seckill'
 import { askSlotAhead } from '@/components/bv-adv/adv-ahead'
-import { warmPagedList } from '@/components/paged-list/lazy-paged-list'
 
 // the advert slot the page draws above its tabs
 const SECKILL_ADV = 'BV_SECKILL'
@@ -12,6 +11,7 @@ const SECKILL_ADV = 'BV_SECKILL'
  */
 export const firstData = () => {
   askSlotAhead(SECKILL_ADV)
-  void warmPagedList()
+  // the list's own load then finds its code in
+  void import('@/components/paged-list/paged-list.vue').catch(() => undefined)
   return request(seckillSlots)
 }

@@ -28,3 +28,6 @@ export function referencePrice(g: { market_price_show?: unknown; market_price?: 
   const topic = parseMoney(g.topic_price) ?? parseMoney(0)!
   return price && price.gt(topic) ? price.toFixed(2) : ''
 }
+
+/** How many goods a page of a topic's list holds. */
+export const TOPIC_PAGE_SIZE = 10
