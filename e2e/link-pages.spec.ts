@@ -98,7 +98,7 @@ for (const c of CASES) {
 // a page's first requests come in a small module of their own: they leave while the page's code
 // is still on its way, not after it
 const FIRST_DATA = [
-  ...CASES.filter(c => c.name !== 'the points mall'),
+  ...CASES,
   { name: 'a group buy', route: '/pages_promotion/groupbuy/detail?groupbuy_id=2', page: 'src/pages_promotion/groupbuy/detail.vue', data: '/groupbuy/api/goods/detail', drawn: '.promotion-detail__price' },
   { name: 'a gift card', route: '/pages_promotion/giftcard/detail?giftcard_id=1', page: 'src/pages_promotion/giftcard/detail.vue', data: '/giftcard/api/giftcard/detail', drawn: '.giftcard-detail__face' },
   { name: 'a pre-sale', route: '/pages_promotion/presale/detail?id=1', page: 'src/pages_promotion/presale/detail.vue', data: '/presale/api/goods/detail', drawn: '.presale-detail__deposit' },
@@ -126,7 +126,8 @@ for (const c of FIRST_DATA) {
     // once the code is in, the page draws what was asked for, without asking again
     releasePage()
     await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
-    expect(asked.filter(path => path === c.data)).toHaveLength(1)
+    // the points mall asks the one path for its coupons, its red packets and its goods
+    expect(asked.filter(path => path === c.data)).toHaveLength(c.name === 'the points mall' ? 3 : 1)
     // the flash sale's advert, asked for ahead, is the one its slot draws
     if (c.name === 'the flash sale') expect(asked.filter(path => path === '/api/adv/detail')).toHaveLength(1)
   })

@@ -1,6 +1,6 @@
 import { createRouter, type FirstDataLoader, type PageLoader } from '@/platform/router'
 import { setPageStack } from '@/platform/page-stack'
-import { preloadedFirstData, preloadedPage } from '@/platform/first-page'
+import { preloaded } from '@/platform/first-page'
 import { importModule } from '@/platform/module-loader'
 import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
 import { pageTitle } from '@/common/js/page-packs'
@@ -27,9 +27,9 @@ const subTables: Record<string, () => Promise<SubTable>> = {
  * of the two files is tried again on its own, so a retry asks for the one that failed.
  */
 const fromSubPackage =
-  <T>(route: string, opened: (route: string) => (() => Promise<unknown>) | undefined, pick: (table: SubTable) => (() => Promise<T>) | undefined, missing: () => T) =>
+  <T>(route: string, part: 'load' | 'first', pick: (table: SubTable) => (() => Promise<T>) | undefined, missing: () => T) =>
   async (): Promise<T> => {
-    const asked = opened(route)
+    const asked = preloaded(route, part)
     if (asked) {
       try {
         return (await asked()) as T
@@ -43,7 +43,7 @@ const fromSubPackage =
 
 export const pageTable: Record<string, PageLoader> = {
   ...tableOf(import.meta.glob(['./pages/**/*.vue', '!**/components/**'])),
-  ...Object.fromEntries(subPackageRoutes.map(route => [route, fromSubPackage(route, preloadedPage, t => t.pages[route], () => {
+  ...Object.fromEntries(subPackageRoutes.map(route => [route, fromSubPackage(route, 'load', t => t.pages[route], () => {
     throw new Error(`no page ${route}`)
   })])),
 }
@@ -52,7 +52,7 @@ export const pageTable: Record<string, PageLoader> = {
 // before the page's code is in: the main pages' come with the app, a sub-package page's in a file of its own
 const firstDataTable: Record<string, FirstDataLoader> = {
   ...eagerFirstDataTableOf(import.meta.glob<FirstData>('./pages/**/*.first.ts', { eager: true, import: 'firstData' })),
-  ...Object.fromEntries(subPackageRoutes.map(route => [route, fromSubPackage(route, preloadedFirstData, t => t.firsts[route], () => ({}))])),
+  ...Object.fromEntries(subPackageRoutes.map(route => [route, fromSubPackage(route, 'first', t => t.firsts[route], () => ({}))])),
 }
 
 export const router = createRouter({

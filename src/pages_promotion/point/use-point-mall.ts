@@ -7,16 +7,14 @@ import { ROUTES } from '@/common/js/routes'
 import { pictureError } from '@/common/js/picture'
 import { bindInviter, keepInviter } from '@/common/js/inviter'
 import { useAddonGate } from '@/common/js/use-addon-gate'
-import { onShow } from '@/platform/page'
+import { onShow, useFirstData } from '@/platform/page'
 import type { Query } from '@/platform/router'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { pointGoodsPage, pointLuckdraw, type LuckGame, type PointGoods } from '@/api/pointexchange'
-import { memberAccountInfo, rechargePackages, type RechargePackage } from '@/api/wallet'
+import { pointGoodsPage, type LuckGame, type PointGoods } from '@/api/pointexchange'
+import { memberAccountInfo, type RechargePackage } from '@/api/wallet'
+import { askMallSections, type MallSections } from './mall-sections'
 
-const SECTION_SIZE = 20
-
-/** The first of a comma-separated picture list, middle size; the default goods picture without one. */
 /**
  * The points mall home: the member's points (a logged-out member sees the mall and a login
  * prompt in their place), the first four recharge packages, coupons and red packets, and the
@@ -42,20 +40,18 @@ export function usePointMall(openLogin: (back: string) => void) {
     point.value = res.code >= 0 && res.data ? Number(res.data.point) || 0 : null
   }
 
-  async function readLuckGame() {
-    const res = await request(pointLuckdraw, {})
+  async function readLuckGame(asked: MallSections['luckdraw']) {
+    const res = await asked
     const id = Number(res.data?.game_id)
     luckGame.value = res.code >= 0 && Number.isInteger(id) && id > 0 ? { game_id: id, game_name: String(res.data?.game_name ?? '') } : null
   }
 
+  // the first show takes what the launch already asked for
+  let early = useFirstData<MallSections>()()
   async function run() {
-    const [coupons, hongbao, packages] = await Promise.all([
-      request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 2 }),
-      request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 3 }),
-      request(rechargePackages, { page: 1, page_size: 4 }),
-      readPoints(),
-      readLuckGame(),
-    ])
+    const asked = early ?? askMallSections()
+    early = undefined
+    const [coupons, hongbao, packages] = await Promise.all([asked.coupons, asked.hongbao, asked.packages, readPoints(), readLuckGame(asked.luckdraw)])
     const failed = [coupons, hongbao].find(r => r.code < 0 || !r.data)
     if (failed) return failed
     couponList.value = coupons.data.list ?? []

@@ -1,0 +1,16 @@
+// What the points mall home asks for at each show, whoever is looking: its coupons, red packets,
+// first recharge packages and the running lucky draw.
+import { request } from '@/common/js/request'
+import { pointGoodsPage, pointLuckdraw } from '@/api/pointexchange'
+import { rechargePackages } from '@/api/wallet'
+
+const SECTION_SIZE = 20
+
+export const askMallSections = () => ({
+  coupons: request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 2 }),
+  hongbao: request(pointGoodsPage, { page: 1, page_size: SECTION_SIZE, type: 3 }),
+  packages: request(rechargePackages, { page: 1, page_size: 4 }),
+  luckdraw: request(pointLuckdraw, {}),
+})
+
+export type MallSections = ReturnType<typeof askMallSections>
