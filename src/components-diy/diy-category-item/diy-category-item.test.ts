@@ -157,6 +157,20 @@ describe('the chips and the end line', () => {
     expect(wrapper.findAll('.category-goods__name').map(n => n.text())).toEqual(['商品8'])
   })
 
+  it('a column not shown yet asks for nothing and shows no loading cover; shown, it covers until its page answers', async () => {
+    server.on(goodsPage, 'hang')
+    const { wrapper } = mountInPage(DiyCategoryItem, 'pages/goods/category', {
+      props: { category: FRUIT, value: { template: 2, loadType: 'part', goodsLevel: 2 }, index: 1, select: 0, last: false },
+    })
+    await settle()
+    expect(server.calls(goodsPage)).toEqual([])
+    expect(wrapper.find('.loading-cover').exists()).toBe(false)
+    await wrapper.setProps({ select: 1 })
+    await settle()
+    expect(server.calls(goodsPage)).toHaveLength(1)
+    expect(wrapper.find('.loading-cover').exists()).toBe(true)
+  })
+
   it('shows no chips for a category without children, or when the goods are not filtered by level', async () => {
     for (const props of [{ category: { category_id: 2, category_name: '蔬菜' } }, { value: { goodsLevel: 1 } }]) {
       const { wrapper } = await draw(props)

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
 import type { PageCursor } from '@/components/paged-list/types'
 import { goodsPage, type GoodsListItem } from '@/api/goods'
@@ -25,9 +25,12 @@ export function useCategoryGoods(categoryId: () => number, { all = false }: { al
   let asked = 0
   /** the page that failed, asked for again by the retry */
   let retry = 0
+  // a column not shown yet has asked for nothing: it is not loading
+  const asking = ref(false)
 
   async function fetch(num: number): Promise<void> {
     const ticket = ++asked
+    asking.value = true
     busy.value = true
     let full = false
     const cursor: PageCursor = {
@@ -55,8 +58,8 @@ export function useCategoryGoods(categoryId: () => number, { all = false }: { al
 
   return {
     list: paged.list,
-    /** true until the first page has answered */
-    loading: paged.loading,
+    /** true from the first request until its page has answered */
+    loading: computed(() => asking.value && paged.loading.value),
     busy,
     finished,
     failed,

@@ -1,6 +1,8 @@
 // Texts the service-card and reservation pages share.
 export default {
   sign: '￥',
+  serviceTabs: '服务分类',
+  dateTabs: '预约日期',
   total: '总次数：',
   unlimited: '不限次',
   used: '已使用：',

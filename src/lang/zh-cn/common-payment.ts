@@ -1,5 +1,6 @@
 // Texts of the order confirmation shared by every payment page.
 export default {
+  deliveryTabs: '配送方式',
   virtualTip: '购买虚拟类商品需填写手机号，方便商家与您联系',
   mobileLabel: '手机号码',
   mobilePlaceholder: '请输入您的手机号码',

@@ -76,6 +76,7 @@ export default {
     // texts of the configurable-page widgets
     diy: {
       zone: '专区',
+      goodsGroups: '商品分组',
       playVideo: '播放视频',
       follow: '关注',
       search: '搜索',

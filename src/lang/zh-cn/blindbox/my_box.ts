@@ -1,4 +1,5 @@
 export default {
+  tabsName: '盲盒状态',
   title: '我的盲盒',
   tabs: { all: '全部', running: '进行中', ended: '已结束' },
   running: '进行中',

@@ -1,4 +1,5 @@
 export default {
+  tabsName: '奖品状态',
   title: '我的奖品',
   status: { running: '进行中', ended: '已结束', closed: '已关闭' },
   countLabel: '盲盒次数：',

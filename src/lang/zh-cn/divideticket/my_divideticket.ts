@@ -1,4 +1,5 @@
 export default {
+  tabsName: '组队状态',
   title: '我的瓜分券',
   tabs: { all: '全部', 0: '组队中', 1: '组队成功', 2: '组队失败' },
   launched: '发起组队  ',

@@ -1,4 +1,5 @@
 export default {
+  tabsName: '订单状态',
   title: '推广订单',
   titleOf: '{concept}订单',
   tab0: '全部',

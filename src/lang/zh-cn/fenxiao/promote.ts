@@ -1,4 +1,5 @@
 export default {
+  tabsName: '推广对象',
   title: '推广海报',
   totalCommission: '累计{account}',
   tabMembers: '邀请的会员',

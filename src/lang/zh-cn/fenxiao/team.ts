@@ -1,4 +1,5 @@
 export default {
+  tabsName: '团队层级',
   title: '我的团队',
   joined: '加入时间：',
   personUnit: '人',

@@ -1,4 +1,5 @@
 export default {
+  tabsName: '优惠券状态',
   title: '我的优惠券',
   tabs: { 1: '未使用', 2: '已使用', 3: '已过期' },
   yuan: '￥',

@@ -1,4 +1,5 @@
 export default {
+  tabsName: '订单状态',
   title: '我的订单',
   all: '全部',
   waitPay: '待付款',

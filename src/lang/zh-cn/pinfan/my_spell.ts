@@ -1,4 +1,5 @@
 export default {
+  tabsName: '拼单状态',
   title: '我的拼团返利',
   tabs: { 2: '拼团中', 3: '拼团成功', 1: '拼团失败' },
   notDrawn: '未抽中发货',

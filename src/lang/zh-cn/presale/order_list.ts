@@ -1,4 +1,5 @@
 export default {
+  tabsName: '订单状态',
   title: '预售订单',
   tabs: { all: '全部', waitDeposit: '待付款', waitFinal: '待付尾款', complete: '已完成', closed: '已关闭' },
   orderNo: '订单号：',

@@ -1,4 +1,5 @@
 export default {
+  tabsName: '秒杀场次',
   title: '限时秒杀',
   empty: '暂时没有商品哦！去别处看看吧~',
   coming: '即将开始',

@@ -1,4 +1,5 @@
 export default {
+  tabsName: '笔记分组',
   title: '店铺笔记',
   empty: '暂无店铺笔记',
   goodsItem: '单品介绍',
