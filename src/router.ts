@@ -6,7 +6,7 @@ import { HOME_PAGE, TAB_PAGES } from '@/common/js/manifest'
 import { pageTitle } from '@/common/js/page-packs'
 import { LoadFailed } from '@/components/load-failed/async-widget'
 import subPackageRoutes from 'virtual:sub-package-routes'
-import { eagerFirstDataTableOf, tableOf } from '@/page-tables/table'
+import { tableOf } from '@/page-tables/table'
 import type { FirstData } from '@/platform/first-data'
 
 // Every .vue file of the three page folders is a page, except a page's own parts in components/.
@@ -50,14 +50,14 @@ export const pageTable: Record<string, PageLoader> = {
 
 // a page's first requests are named in a small module beside it (`detail.first.ts`), so they leave
 // before the page's code is in: the main pages' come with the app, a sub-package page's in a file of its own
-const firstDataTable: Record<string, FirstDataLoader> = {
-  ...eagerFirstDataTableOf(import.meta.glob<FirstData>('./pages/**/*.first.ts', { eager: true, import: 'firstData' })),
-  ...Object.fromEntries(subPackageRoutes.map(route => [route, fromSubPackage(route, 'first', t => t.firsts[route], () => ({}))])),
-}
+const mainFirstData = import.meta.glob<FirstData>('./pages/**/*.first.ts', { eager: true, import: 'firstData' })
+const firstDataOf = (route: string): FirstData | undefined | Promise<FirstData | undefined> =>
+  mainFirstData[`./${route}.first.ts`] ??
+  (Object.hasOwn(subTables, route.split('/')[0]) ? fromSubPackage<{ firstData?: FirstData }>(route, 'first', t => t.firsts[route], () => ({}))().then(m => m.firstData) : undefined)
 
 export const router = createRouter({
   pages: pageTable,
-  firstData: firstDataTable,
+  firstData: firstDataOf,
   tabs: [...TAB_PAGES],
   home: HOME_PAGE,
   resolveTitle: pageTitle,

@@ -1,5 +1,6 @@
 import type { FirstDataLoader } from '@/platform/router'
-import { firstRouteOf } from './table'
+
+const firstRouteOf = (file: string) => file.replace(/^(\.\.?\/)+/, '').replace(/\.first\.ts$/, '')
 
 /** The first-request modules by route, from a glob of `*.first.ts` files: in a folder's table, not in the app's first load. */
 export function firstDataTableOf(modules: Record<string, () => Promise<unknown>>): Record<string, FirstDataLoader> {

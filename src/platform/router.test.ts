@@ -255,13 +255,12 @@ describe('a page prepared before it opens', () => {
     })
     return async () => ({ default: component })
   }
-  /** The module of such a page's first requests, apart from its code. */
-  const firstDataOf = (asked: string[]) => async () => ({
-    firstData: (q: Record<string, string>) => {
-      asked.push(JSON.stringify(q))
-      return q.none ? undefined : Promise.resolve(`early ${q.id ?? ''}`)
-    },
-  })
+  /** Such a page's first requests, from a module apart from its code (which arrives a moment later). */
+  const firstDataOf = (asked: string[]) => async () => (q: Record<string, string>) => {
+    asked.push(JSON.stringify(q))
+    return q.none ? undefined : Promise.resolve(`early ${q.id ?? ''}`)
+  }
+  const FIRST = ['pages/goods/detail', 'pages/index/index']
 
   // a reply already in is drawn a task after its page
   const aTask = async () => {
@@ -273,7 +272,7 @@ describe('a page prepared before it opens', () => {
   function setupWith(asked: string[], failing = false) {
     const router = createRouter({
       pages: { 'pages/goods/detail': firstDataPage(), 'pages/index/index': firstDataPage(), 'pages/goods/list': async () => (failing ? Promise.reject(new Error('gone')) : fakePage('list')) },
-      firstData: { 'pages/goods/detail': firstDataOf(asked), 'pages/index/index': firstDataOf(asked) },
+      firstData: route => (FIRST.includes(route) ? firstDataOf(asked)() : undefined),
       tabs: ['pages/index/index'],
       home: 'pages/index/index',
     })
@@ -337,7 +336,7 @@ describe('a page prepared before it opens', () => {
   it('sends the first requests while the page\'s code is still on its way', async () => {
     const asked: string[] = []
     const router = createRouter({
-      pages: { 'pages/goods/detail': () => new Promise(() => {}) }, firstData: { 'pages/goods/detail': firstDataOf(asked) }, tabs: [], home: 'pages/goods/detail',
+      pages: { 'pages/goods/detail': () => new Promise(() => {}) }, firstData: firstDataOf(asked), tabs: [], home: 'pages/goods/detail',
     })
     await router.prepare('/pages/goods/detail?id=7')
     expect(asked).toEqual(['{"id":"7"}'])

@@ -46,10 +46,10 @@ export interface RouterOptions {
   /** route (no leading "/") to lazy page module */
   pages: Record<string, PageLoader>
   /**
-   * route to the module of the page's first requests, kept apart from the page's code so that the
-   * launch sends them before that code is in; a route without one asks for nothing early
+   * The page's first requests (its `firstData`), named in a module kept apart from the page's code
+   * so that the launch sends them before that code is in; undefined for a route that names none.
    */
-  firstData?: Record<string, FirstDataLoader>
+  firstData?: (route: string) => FirstData | undefined | Promise<FirstData | undefined>
   /** the tab pages, in tab order */
   tabs: string[]
   /** the page every "home" action opens */
@@ -207,10 +207,9 @@ export function createRouter(opts: RouterOptions) {
     // a tab page is opened without its query
     const query = isTab(route) ? {} : named
     // asked for first: the requests' small module is run before the page's code
-    const asked = opts.firstData?.[route]?.().catch(() => null)
+    const asked = Promise.resolve(opts.firstData?.(route)).catch(() => undefined)
     void loader().catch(() => null)
-    const mod = await asked
-    const first = mod?.firstData
+    const first = await asked
     let reply: unknown
     try {
       reply = typeof first === 'function' ? first({ ...query }) : undefined
