@@ -1,18 +1,13 @@
 // Every count-down reads alike ("2天03:10:00", "23:59:58") only while each one takes its text from
 // countDownText: a layout of a control's own, or one kept in a pack, picks its form from where the
 // time started and drifts from the rest.
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { src } from './import-graph'
+import { sourceFiles, src } from './import-graph'
 
-function filesUnder(dir: string, ext: RegExp): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap(e => {
-    const path = join(dir, e.name)
-    return e.isDirectory() ? filesUnder(path, ext) : ext.test(e.name) && !e.name.includes('.test.') ? [path] : []
-  })
-}
-
+// the app's own files (tests left out) of one kind
+const filesUnder = (dir: string, ext: RegExp): string[] => sourceFiles(dir).filter(file => ext.test(file))
 
 // a count-down layout: hours, minutes and seconds tokens, with or without a day in front
 const LAYOUT = /\b(D{1,2}[天 ]*)?HH[:时]mm[:分]ss/
