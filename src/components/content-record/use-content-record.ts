@@ -20,10 +20,9 @@ export function useContentRecord<K extends string, R extends object>(
   const notFound = ref<{ text: string } | null>(null)
   let id = 0
   // what the launch already asked for, taken by the first load
-  let early = useFirstData<Promise<Envelope<R | null>>>()()
+  const takeFirst = useFirstData<Promise<Envelope<R | null>>>()
   const state = useLoadState(async () => {
-    const first = early
-    early = undefined
+    const first = takeFirst()
     const reply = await (first ?? recordRequest(endpoint, queryKey, id))
     if (reply.code >= 0 && reply.data && typeof reply.data === 'object') {
       record.value = shape(reply.data)

@@ -50,12 +50,11 @@ export function useGroupDetail(kind: GroupKind) {
   // the open groups of each load, asked for with the goods and drawn with it: the carousel stands
   // above the cards, which it pushed down when it came after them
   let openGroups: Promise<(() => void) | null> = Promise.resolve(null)
-  let early = useFirstData<GroupFirstData>()()
+  const takeFirst = useFirstData<GroupFirstData>()
   const detail = useGoodsDetail({
     fetch: async () => {
       // the first load takes what the launch already asked for
-      const first = early
-      early = undefined
+      const first = takeFirst()
       openGroups = showOpenGroups(first?.groups ?? request(kind.api.groupList, { pintuan_id: activityId }))
       const res = await (first?.record ?? request(kind.api.goodsDetail, { pintuan_id: activityId }))
       await openGroups

@@ -81,10 +81,9 @@ export function useBargainDetail() {
   }
 
   // the first load takes what the launch already asked for
-  let early = useFirstData<ReturnType<typeof firstData>>()()
+  const takeFirst = useFirstData<ReturnType<typeof firstData>>()
   const state = useLoadState(async () => {
-    const first = early
-    early = undefined
+    const first = takeFirst()
     if (id) {
       const res = await (first ?? request(bargainGoodsDetail, { id }))
       if (res.code < 0) return res

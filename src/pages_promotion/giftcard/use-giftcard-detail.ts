@@ -34,10 +34,9 @@ export function useGiftcardDetail() {
   const blocks = computed(() => productBlocks(giftDetail.value ?? {}))
 
   // the first load takes what the launch already asked for
-  let early = useFirstData<ReturnType<typeof firstData>>()()
+  const takeFirst = useFirstData<ReturnType<typeof firstData>>()
   const state = useLoadState(async () => {
-    const first = early
-    early = undefined
+    const first = takeFirst()
     const res = await (first ?? request(giftcardDetail, { giftcard_id: giftcardId }))
     if (failureOf(res)) return res
     if (!res.data || typeof res.data !== 'object' || !res.data.giftcard_id) {

@@ -47,10 +47,9 @@ export function usePointMall(openLogin: (back: string) => void) {
   }
 
   // the first show takes what the launch already asked for
-  let early = useFirstData<MallSections>()()
+  const takeFirst = useFirstData<MallSections>()
   async function run() {
-    const asked = early ?? askMallSections()
-    early = undefined
+    const asked = takeFirst() ?? askMallSections()
     const [coupons, hongbao, packages] = await Promise.all([asked.coupons, asked.hongbao, asked.packages, readPoints(), readLuckGame(asked.luckdraw)])
     const failed = [coupons, hongbao].find(r => r.code < 0 || !r.data)
     if (failed) return failed

@@ -5,6 +5,8 @@ import { ROUTES } from '@/common/js/routes'
 import { pictureError } from '@/common/js/picture'
 import { isOn } from '@/common/js/flags'
 import { useAppStore } from '@/store'
+import { useFirstData } from '@/platform/page'
+import type { firstData } from './list.first'
 import { seckillGoodsPage, seckillSlots, type SeckillGoods } from '@/api/seckill'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
@@ -12,13 +14,11 @@ import { firstSlot, toTabs, type SlotTab } from './seckill-list-rules'
 
 export const SECKILL_PAGE_SIZE = 10
 
-const requestSlots = () => request(seckillSlots)
-
 /**
  * The flash-sale list: the slots at the server's time, the selected one, and its goods a page at a
  * time. A tab tap restarts the list empty; a reply for the slot left behind is dropped by the list.
  */
-export function useSeckillList(firstSlots?: ReturnType<typeof requestSlots>) {
+export function useSeckillList() {
   const store = useAppStore()
   const timeList = shallowRef<SlotTab[]>([])
   const seckillId = ref(0)
@@ -29,11 +29,9 @@ export function useSeckillList(firstSlots?: ReturnType<typeof requestSlots>) {
   const listShown = computed(() => show.value && seckillId.value > 0 && isOn(store.addonIsExist.seckill))
 
   // the first load takes what the launch already asked for
-  let early = firstSlots
+  const takeFirst = useFirstData<ReturnType<typeof firstData>>()
   const slots = useLoadState(async () => {
-    const asked = early ?? requestSlots()
-    early = undefined
-    const res = await asked
+    const res = await (takeFirst() ?? request(seckillSlots))
     if (res.code < 0 || !Array.isArray(res.data)) return res
     const now = Number(res.timestamp) || Math.floor(Date.now() / 1000)
     const tabs = toTabs(res.data, now)
