@@ -13,6 +13,8 @@ import type { PageCursor, RefreshSource } from './types'
 
 vi.mock('@/common/js/request', () => ({ request: vi.fn(), NOT_ENVELOPE: -1 }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+// frames come at once here; left to a timer, the end row would race the test's own turns
+vi.mock('@/platform/preload', async importOriginal => ({ ...(await importOriginal<object>()), afterPaint: () => Promise.resolve() }))
 
 interface Item { id: number }
 type Reply = Envelope<Paged<Item> | null>
