@@ -130,6 +130,45 @@ describe('first-load groups', () => {
     })
   })
 
+  describe('the link pages\' own groups', () => {
+    // two group pages draw one big group page, each its own small part and texts; they and the
+    // article draw a small floating nav; the group page's first requests read the kinds table that
+    // the group page reads too; the goods detail loads a helper later that one group page draws
+    const [A, B, C] = ['pages_promotion/pintuan/detail', 'pages_promotion/pinfan/detail', 'pages_tool/article/detail']
+    const withLinks: Record<string, Partial<GraphModule>> = {
+      ...graph,
+      [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`], dynamicallyImportedIds: [`${S}/later.ts`] },
+      [`${S}/later.ts`]: { code: 'l'.repeat(50) },
+      [`${S}/${A}.vue`]: { importedIds: [`${S}/group-page.vue`, `${S}/a-own.ts`, `${S}/nav.vue`, `${S}/later.ts`, `${S}/icon.vue`] },
+      [`${S}/${A}.first.ts`]: { importedIds: [`${S}/kinds.ts`, `${S}/request.ts`] },
+      [`${S}/lang/zh-cn/pintuan/detail.ts`]: { code: 't'.repeat(100) },
+      [`${S}/${B}.vue`]: { importedIds: [`${S}/group-page.vue`, `${S}/b-own.ts`, `${S}/nav.vue`] },
+      [`${S}/${C}.vue`]: { importedIds: [`${S}/nav.vue`, `${S}/c-own.ts`] },
+      [`${S}/group-page.vue`]: { importedIds: [`${S}/kinds.ts`], code: 'g'.repeat(SMALL_SHARE) },
+      [`${S}/kinds.ts`]: { code: 'k'.repeat(100) },
+      [`${S}/a-own.ts`]: { code: 'a'.repeat(100) },
+      [`${S}/b-own.ts`]: { code: 'b'.repeat(100) },
+      [`${S}/c-own.ts`]: { code: 'c'.repeat(100) },
+      [`${S}/nav.vue`]: { code: 'n'.repeat(300) },
+    }
+    const look = (id: string): GraphModule | null =>
+      withLinks[id] ? { importedIds: withLinks[id].importedIds ?? [], dynamicallyImportedIds: withLinks[id].dynamicallyImportedIds ?? [], code: withLinks[id].code ?? '' } : null
+    const linked = firstLoadPlan(look, '/app/index.html', S, pages, [], [A, B, C])
+    const group = (id: string) => linked.get(`${S}/${id}`)
+
+    it('puts what one link page alone draws, its texts too, in that page\'s group, and a big set that several draw in a group of their own', () => {
+      expect(['a-own.ts', 'lang/zh-cn/pintuan/detail.ts', 'b-own.ts', 'c-own.ts', 'group-page.vue'].map(group))
+        .toEqual(['pintuan-detail', 'pintuan-detail', 'pinfan-detail', 'article-detail', 'pintuan-detail-shared'])
+    })
+
+    it('leaves out the page itself, what its first requests import, a small set several share and what the busiest pages load', () => {
+      // the launch imports the page from its own file; the first requests run once their few bytes are in;
+      // a small shared set in a group would draw the other pages' imports into each page's load
+      for (const id of [`${A}.vue`, `${A}.first.ts`, 'kinds.ts', 'nav.vue', 'later.ts']) expect(group(id), id).toBeUndefined()
+      expect(group('icon.vue')).toBe(SHARED_GROUP)
+    })
+  })
+
   it('puts what link pages draw first of the widget kit in the shared group while it is small, else leaves it to the kit', () => {
     // the rebate group page reads the reward text the promotion family's card reads
     const planWith = (size: number) => {

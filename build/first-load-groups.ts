@@ -110,7 +110,44 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
   const leftInKit = [...linkedKit].filter(id => !plan.has(id))
   const leftSize = leftInKit.reduce((n, id) => n + (graph(id)?.code?.length ?? 0), 0)
   if (leftSize < SMALL_SHARE) for (const id of leftInKit) plan.set(id, SHARED_GROUP)
+  linkPageGroups(plan, graph, root, linkRoutes, { initial, kit, busy: new Set(pages.flatMap(p => [...p.reach])) })
   return plan
+}
+
+/**
+ * Groups what the link pages draw first and the busiest pages never load, by the link pages that
+ * draw it: left to the automatic split, a page's own code, its texts and the parts it shares with a
+ * sibling came in a crowd of files of a few hundred bytes, and on a phone's six connections the
+ * first data waited behind them. A set that one page draws is that page's group; a set several draw
+ * is a group of its own when it is big. Left to the split: a small set that several draw (pooled,
+ * each page would fetch what the others' sets import), the page itself (the launch imports it from
+ * its own file) and what its first requests' module imports (that module runs as soon as its few
+ * bytes are in).
+ */
+function linkPageGroups(plan: FirstLoadPlan, graph: ModuleGraph, root: string, linkRoutes: readonly string[], skip: { initial: Set<string>; kit: Set<string>; busy: Set<string> }) {
+  const own = new Set(linkRoutes.map(route => `${root}/${route}.vue`))
+  const firsts = closure(graph, linkRoutes.map(route => `${root}/${route}.first.ts`), false, skip.initial)
+  const drawn = linkRoutes.map(route => closure(graph, [`${root}/${route}.vue`, packModule(root, packNameOf(route))], false, skip.initial))
+  const sets = new Map<string, { pages: number[]; ids: string[]; size: number }>()
+  for (const id of new Set(drawn.flatMap(d => [...d]))) {
+    if (plan.has(id) || skip.kit.has(id) || skip.busy.has(id) || own.has(id) || firsts.has(id)) continue
+    const pages = drawn.flatMap((d, i) => (d.has(id) ? [i] : []))
+    const set = sets.get(`${pages}`) ?? { pages, ids: [], size: 0 }
+    set.ids.push(id)
+    set.size += graph(id)?.code?.length ?? 0
+    sets.set(`${pages}`, set)
+  }
+  const taken = new Set<string>()
+  for (const { pages, ids, size } of sets.values()) {
+    let name = pageGroupName(linkRoutes[pages[0]])
+    if (pages.length > 1) {
+      if (size < SMALL_SHARE) continue
+      name = `${name}-shared`
+      while (taken.has(name)) name += '-b'
+    }
+    taken.add(name)
+    for (const id of ids) plan.set(id, name)
+  }
 }
 
 /** What the bundler hands a group's naming function. */

@@ -54,14 +54,14 @@ describe('first page preload', () => {
 
   interface Link { rel: string; as?: string; href: string; crossOrigin?: string; onload?: () => void; onerror?: () => void }
   /** Runs the inline script for an address; the vm has no module loader, so `import()` is handed in. */
-  const run = (hash: string) => {
+  const run = (hash: string, offline = false) => {
     const links: Link[] = []
     const imported: string[] = []
     const document = { createElement: () => ({}), head: { appendChild: (l: Link) => links.push(l) } }
     const window: { __firstPage?: { route: string; load(): Promise<unknown>; first?(): Promise<unknown> } } = {}
     const importPage = (url: string) => {
       imported.push(url)
-      return Promise.resolve({ default: url })
+      return offline ? Promise.reject(new Error(`failed to fetch ${url}`)) : Promise.resolve({ default: url })
     }
     const script = preloadScript(preloadTable(chunks, '/app/src', LINK_PAGES), 'pages/index/index', './').replace('import(page)', 'importPage(page)').replace('import(first)', 'importPage(first)')
     runInNewContext(script, { location: { hash }, document, window, importPage })
@@ -96,6 +96,8 @@ describe('first page preload', () => {
     ]
     expect(rels()).toEqual(before)
     expect(first?.route).toBe('pages_promotion/pintuan/detail')
+    // the first requests' module is run as soon as it can be; the page only when the launch asks
+    expect(imported).toEqual(['./assets/pintuan-first.js'])
     let settled = false
     const loading = first!.load().then(mod => {
       settled = true
@@ -109,11 +111,17 @@ describe('first page preload', () => {
     expect(settled).toBe(false)
     links[8].onload!()
     await expect(loading).resolves.toEqual({ default: './assets/pintuan.js' })
-    expect(imported).toEqual(['./assets/pintuan.js'])
+    expect(imported).toEqual(['./assets/pintuan-first.js', './assets/pintuan.js'])
     // the first requests' module waits for no stylesheet, and is imported once
     await expect(first!.first!()).resolves.toEqual({ default: './assets/pintuan-first.js' })
     expect(first!.first!()).toBe(first!.first!())
-    expect(imported).toEqual(['./assets/pintuan.js', './assets/pintuan-first.js'])
+    expect(imported).toEqual(['./assets/pintuan-first.js', './assets/pintuan.js'])
+  })
+
+  it('leaves a first requests\' module that would not load to the launch, which then asks the folder\'s table', async () => {
+    // the early import's failure is not left unhandled; the launch's own call sees it
+    const { first } = run('#/pages_promotion/pintuan/detail?pintuan_id=1', true)
+    await expect(first!.first!()).rejects.toThrow('failed to fetch ./assets/pintuan-first.js')
   })
 
   it('stops the build when a page imports its first requests\' module, which then no longer has a file of its own', () => {

@@ -147,6 +147,9 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
       return firstLoaded || (firstLoaded = import(first));
     }
   };
+  // run as soon as the entry has: the page's first requests then leave as the app starts, not
+  // after it has drawn its frame; a failure is the launch's to handle, through the folder's table
+  if (first) window.__firstPage.first().catch(function () {});
 })();`
 }
 

@@ -1,6 +1,7 @@
 import type { GoodsAttr, GoodsSkuCommon, GoodsSkuRecord, GoodsSpecRow, SkuSpecValue } from '@/api/goods'
 import { countDown, type CountDownRecord } from '@/common/js/time'
 import words from '@/lang/zh-cn/goods'
+import { goodsPictures, splitPictures } from './goods-pictures'
 
 /** The goods record every goods detail page holds: the server's record with its lists parsed. */
 export interface GoodsSkuDetail extends GoodsSkuCommon {
@@ -42,9 +43,6 @@ function parseList<T>(text: unknown): T[] | '' {
   }
 }
 
-const split = (text: unknown): string[] =>
-  Array.isArray(text) ? (text as string[]) : filled(text) ? text.split(',').filter(Boolean) : []
-
 /** One row per attribute, in first-seen order, its other values joined by "、". */
 export function mergeAttributes(list: GoodsAttr[]): GoodsAttr[] {
   const kept: GoodsAttr[] = []
@@ -77,12 +75,8 @@ export function toGoodsSkuDetail(raw: GoodsSkuRecord, { timestamp = 0, endTime =
     if (left > 0) record.timeMachine = countDown(left)
     else ended = true
   }
-  record.sku_images = split(raw.sku_images)
-  if (filled(raw.goods_spec_format) && filled(raw.goods_image)) {
-    const goodsImages = split(raw.goods_image)
-    record.goods_image = goodsImages
-    record.sku_images = skuImagesFirst ? [...record.sku_images, ...goodsImages] : [...goodsImages, ...record.sku_images]
-  }
+  record.sku_images = goodsPictures(raw, skuImagesFirst)
+  if (filled(raw.goods_spec_format) && filled(raw.goods_image)) record.goods_image = splitPictures(raw.goods_image)
   record.unit = withUnit(raw.unit)
   if (groupId !== undefined) record.show_price = String((groupId === 0 ? raw.promotion_price : raw.pintuan_price) ?? '')
   if (filled(raw.sku_spec_format)) record.sku_spec_format = parseList<SkuSpecValue>(raw.sku_spec_format)

@@ -2,14 +2,24 @@
 // load for the same keyword takes it rather than asking again.
 import { request } from '@/common/js/request'
 import { advDetail } from '@/api/adv'
+import { preloadPicture } from '@/common/js/picture'
 
 export const requestSlot = (keyword: string) => request(advDetail, { keyword })
 
 const ahead = new Map<string, ReturnType<typeof requestSlot>>()
 
-/** Asks for the slot's adverts now; the slot drawn later for `keyword` takes the reply. */
+/**
+ * Asks for the slot's adverts now; the slot drawn later for `keyword` takes the reply. Its first
+ * picture is asked for as the reply comes: over the page, it is often the largest thing in view.
+ */
 export function askSlotAhead(keyword: string): void {
-  ahead.set(keyword, requestSlot(keyword))
+  const reply = requestSlot(keyword)
+  ahead.set(keyword, reply)
+  void reply.then(res => {
+    const list = res.code >= 0 && Array.isArray(res.data?.adv_list) ? res.data.adv_list : []
+    const first = list.find(adv => typeof adv?.adv_image === 'string' && adv.adv_image)
+    if (first) void preloadPicture(first.adv_image)
+  }, () => undefined)
 }
 
 /** The reply asked for ahead for `keyword`, once; else a request of its own. */

@@ -62,6 +62,18 @@ describe('bv-adv drawing', () => {
     expect(req.request).toHaveBeenCalledTimes(3)
   })
 
+  it('asks for the first advert picture of a reply asked for ahead as the reply comes, before the slot is drawn', async () => {
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(l => l.href)
+    reply([advert(7)], -1)
+    askSlotAhead('BV_REFUSED')
+    await flushPromises()
+    expect(preloads()).not.toContain('https://img.test/stock/adv/a7.svg')
+    reply([{ adv_image: '', adv_url: '/pages/index/index' }, advert(8), advert(9)])
+    askSlotAhead('BV_AHEAD')
+    await flushPromises()
+    expect(preloads().filter(href => /a[89]\.svg$/.test(href))).toEqual(['https://img.test/stock/adv/a8.svg'])
+  })
+
   it.each([
     ['no adverts', () => reply([])],
     ['a failed reply', () => reply([advert(1)], -1)],

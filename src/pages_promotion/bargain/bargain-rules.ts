@@ -6,6 +6,9 @@ import type { Query } from '@/platform/router'
 type Goods = Pick<BargainGoodsRecord, 'price' | 'floor_price' | 'bargain_status' | 'bargain_stock'>
 type Launch = Pick<BargainLaunch, 'price' | 'floor_price' | 'curr_price' | 'status' | 'buy_type' | 'order_id' | 'self' | 'cut'>
 
+/** The stock picture behind the detail page's top band, its largest thing on screen. */
+export const BAND_PICTURE = 'bargain/head-bg.png'
+
 /** A money text in whole cents; unreadable text counts as 0. */
 const yuan = (c: number) => (c / 100).toFixed(2)
 
