@@ -17,6 +17,7 @@ const CASES = [
     table: 'src/page-tables/pages_promotion.ts',
     data: '/pintuan/api/goods/detail',
     drawn: '.group-price__price',
+    picture: '/stock/goods/apple-1_big.webp',
   },
   {
     name: 'an article',
@@ -33,6 +34,7 @@ const CASES = [
     table: 'src/page-tables/pages_promotion.ts',
     data: '/seckill/api/seckill/lists',
     drawn: '.seckill-row',
+    picture: '/stock/adv/flash-sale.webp',
   },
   {
     name: 'a bargain',
@@ -41,6 +43,7 @@ const CASES = [
     table: 'src/page-tables/pages_promotion.ts',
     data: '/bargain/api/goods/detail',
     drawn: '.bargain-detail__goods',
+    picture: '/stock/bargain/head-bg.png',
   },
   {
     name: 'a topic',
@@ -49,6 +52,7 @@ const CASES = [
     table: 'src/page-tables/pages_promotion.ts',
     data: '/topic/api/topicgoods/page',
     drawn: '.topic-goods',
+    picture: '/stock/topic/topic-1.webp',
   },
   {
     name: 'the points mall',
@@ -100,8 +104,10 @@ for (const c of CASES) {
 const FIRST_DATA = [
   ...CASES,
   { name: 'a group buy', route: '/pages_promotion/groupbuy/detail?groupbuy_id=2', page: 'src/pages_promotion/groupbuy/detail.vue', data: '/groupbuy/api/goods/detail', drawn: '.promotion-detail__price' },
-  { name: 'a gift card', route: '/pages_promotion/giftcard/detail?giftcard_id=1', page: 'src/pages_promotion/giftcard/detail.vue', data: '/giftcard/api/giftcard/detail', drawn: '.giftcard-detail__face' },
-  { name: 'a pre-sale', route: '/pages_promotion/presale/detail?id=1', page: 'src/pages_promotion/presale/detail.vue', data: '/presale/api/goods/detail', drawn: '.presale-detail__deposit' },
+  { name: 'a gift card', route: '/pages_promotion/giftcard/detail?giftcard_id=1', page: 'src/pages_promotion/giftcard/detail.vue', data: '/giftcard/api/giftcard/detail', drawn: '.giftcard-detail__face', picture: '/stock/giftcard/cover-red.png' },
+  { name: 'a pre-sale', route: '/pages_promotion/presale/detail?id=1', page: 'src/pages_promotion/presale/detail.vue', data: '/presale/api/goods/detail', drawn: '.presale-detail__deposit', picture: '/stock/goods/blueberry-1_big.webp' },
+  { name: 'a rebate group', route: '/pages_promotion/pinfan/detail?pinfan_id=12', page: 'src/pages_promotion/pinfan/detail.vue', data: '/pinfan/api/goods/detail', drawn: '.group-price__price', picture: '/stock/goods/made-1004_big.webp' },
+  { name: 'a note', route: '/pages_tool/store_notes/note_detail?note_id=1', page: 'src/pages_tool/store_notes/note_detail.vue', data: '/notes/api/notes/detail', drawn: '.note-detail__title', picture: '/stock/goods/grape-1.webp' },
   // the main page comes in its own group's file, which the manifest does not name by the page
   { name: 'a goods detail', route: '/pages/goods/detail?goods_id=101', file: /^\/assets\/goods-detail-[\w-]{7}\.js$/, data: '/api/goods/detail', drawn: '.goods-action-button' },
 ]
@@ -123,6 +129,8 @@ for (const c of FIRST_DATA) {
     await page.goto(`${process.env.SHOP_BASE}/#${c.route}`, { waitUntil: 'commit' })
     await expect.poll(() => asked.includes(c.data)).toBe(true)
     expect(pageAsked).toBe(true)
+    // the largest picture on the page is asked for as the first reply names it, not once the page draws
+    if ('picture' in c && c.picture) await expect.poll(() => asked.includes(c.picture)).toBe(true)
     // once the code is in, the page draws what was asked for, without asking again
     releasePage()
     await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
