@@ -15,8 +15,8 @@ describe('the first goods picture, asked for as the record comes', () => {
   ])('is %s, in its big size', async (_, raw, skuFirst, wanted) => {
     vi.mocked(preloadPicture).mockClear()
     preloadFirstGoodsPicture(record(raw), skuFirst)
-    await Promise.resolve()
-    await Promise.resolve()
+    // a task later, every turn of the reply has run
+    await new Promise(resolve => setTimeout(resolve))
     expect(vi.mocked(preloadPicture).mock.calls).toEqual([[wanted, { size: 'big' }]])
   })
 
