@@ -7,7 +7,7 @@ import { useAppStore } from '@/store'
 import { lazySku } from '@/components/bv-goods-sku/lazy-sku'
 import type BvGoodsSku from '@/components/bv-goods-sku/bv-goods-sku.vue'
 import { useGoodsDetail } from '@/components/goods-detail-view/use-goods-detail'
-import { useFirstData } from '@/platform/page'
+import { useFirstDetail } from '@/components/goods-detail-view/first-detail'
 import type { GroupbuyFirstData } from './detail.first'
 
 /**
@@ -21,14 +21,9 @@ export function useGroupbuyDetail() {
 
   const selfPath = () => `/${buildUrl(ROUTES.groupbuyDetail, { groupbuy_id: groupbuyId })}`
   // the first load takes what the launch already asked for
-  const first = useFirstData<GroupbuyFirstData>()()
-  let firstRecord = first?.record
+  const first = useFirstDetail<GroupbuyFirstData['record']>()
   const detail = useGoodsDetail({
-    fetch: () => {
-      const asked = firstRecord ?? request(groupbuyGoodsDetail, { groupbuy_id: groupbuyId })
-      firstRecord = undefined
-      return asked
-    },
+    fetch: () => first.takeRecord() ?? request(groupbuyGoodsDetail, { groupbuy_id: groupbuyId }),
     selfPath,
     endTime: true,
     onLoaded: record => {
@@ -50,5 +45,5 @@ export function useGroupbuyDetail() {
     void detail.getGoodsSkuDetail()
   }
 
-  return { ...detail, load, groupbuy, selfPath, shopReplies: first?.shop }
+  return { ...detail, load, groupbuy, selfPath, shopReplies: first.shop }
 }
