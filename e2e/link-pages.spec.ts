@@ -140,3 +140,20 @@ for (const c of FIRST_DATA) {
     if (c.name === 'the flash sale') expect(asked.filter(path => path === '/api/adv/detail')).toHaveLength(1)
   })
 }
+
+// a first request that fails as the app starts leaves the page with the failure block, and its
+// retry draws the page
+for (const c of FIRST_DATA) {
+  test(`${c.name} opened cold whose first request fails offers a retry that draws it`, async ({ page }) => {
+    let failing = true
+    await page.route(url => url.pathname === c.data, route => (failing ? route.abort('connectionrefused') : route.continue()))
+    await openRoute(page, c.route)
+    const shown = topPage(page)
+    const retry = shown.locator('.load-failed button').first()
+    await expect(retry).toBeVisible()
+    failing = false
+    await retry.click()
+    await expect(shown.locator(c.drawn).first()).toBeVisible()
+    await expect(shown.locator('.load-failed')).toHaveCount(0)
+  })
+}
