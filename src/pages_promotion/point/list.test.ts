@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { pointGoodsPage, pointLuckdraw } from '@/api/pointexchange'
 import { rechargePackages } from '@/api/wallet'
 import { useAppStore } from '@/store'
+import { router } from '@/router'
 import { ok, openPage, redirects, refuse, resetBetweenTests, server } from '@/test-kit'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
@@ -39,5 +40,22 @@ describe('the points mall lucky draw', () => {
     expect(page.findAll('.point-mall__entry').map(e => e.text())).not.toContain('幸运抽奖')
     expect(page.find('.point-mall__poster--luckdraw').exists()).toBe(false)
     expect(page.find('.point-mall__poster--recharge').exists()).toBe(true)
+  })
+})
+
+describe('the points mall first show', () => {
+  it('takes the sections and the goods\' first page the launch asked for, asking none of them again', async () => {
+    useAppStore().setAddonIsExist({ pointexchange: 1 })
+    server.on(pointGoodsPage, (fields: { type?: number }) => ({ code: 0, message: '', data: { list: fields.type === 1 ? [{ id: 7, name: '积分好礼', image: '', point: 200, exchange_price: 0, stock: 5 }] : [], page_count: 2, count: 11 } }) as never)
+    server.on(rechargePackages, ok({ list: [], page_count: 1, count: 0 }))
+    server.on(pointLuckdraw, ok(null))
+    const url = '/pages_promotion/point/list'
+    await router.prepare(url)
+    const asked = () => server.calls(pointGoodsPage).map(c => `${c.type}:${c.page}`)
+    expect(asked()).toEqual(['2:1', '3:1', '1:1'])
+    const page = (await openPage(url)).top()
+    expect(page.findAll('.point-mall__goods > *')).toHaveLength(1)
+    expect(asked()).toEqual(['2:1', '3:1', '1:1'])
+    expect(server.calls(rechargePackages)).toHaveLength(1)
   })
 })

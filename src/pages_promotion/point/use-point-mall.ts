@@ -11,9 +11,9 @@ import { onShow, useFirstData } from '@/platform/page'
 import type { Query } from '@/platform/router'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { pointGoodsPage, type LuckGame, type PointGoods } from '@/api/pointexchange'
+import type { LuckGame, PointGoods } from '@/api/pointexchange'
 import { memberAccountInfo, type RechargePackage } from '@/api/wallet'
-import { askMallSections, type MallSections } from './mall-sections'
+import { askMallGoods, askMallSections, GOODS_PAGE_SIZE, type FirstMall, type MallSections } from './mall-sections'
 
 /**
  * The points mall home: the member's points (a logged-out member sees the mall and a login
@@ -29,7 +29,16 @@ export function usePointMall(openLogin: (back: string) => void) {
   const hongbaoList = shallowRef<PointGoods[]>([])
   /** the wheel the lucky-draw entry and poster open; both are hidden while the shop runs none */
   const luckGame = shallowRef<LuckGame | null>(null)
-  const goods = usePagedList<PointGoods>({ path: pointGoodsPage, fields: { type: 1 } })
+  // what the launch asked for, taken as the page is made: the list asks for its first page as it
+  // mounts, before the first show asks for the sections
+  const launched = useFirstData<FirstMall>()()
+  let firstSections: MallSections | undefined = launched
+  let firstGoods = launched?.goods
+  const goods = usePagedList<PointGoods>((page, size) => {
+    const ahead = page === 1 && size === GOODS_PAGE_SIZE ? firstGoods : undefined
+    firstGoods = undefined
+    return ahead ?? askMallGoods(page, size)
+  })
 
   async function readPoints() {
     if (!storeToken.value) {
@@ -46,10 +55,9 @@ export function usePointMall(openLogin: (back: string) => void) {
     luckGame.value = res.code >= 0 && Number.isInteger(id) && id > 0 ? { game_id: id, game_name: String(res.data?.game_name ?? '') } : null
   }
 
-  // the first show takes what the launch already asked for
-  const takeFirst = useFirstData<MallSections>()
   async function run() {
-    const asked = takeFirst() ?? askMallSections()
+    const asked = firstSections ?? askMallSections()
+    firstSections = undefined
     const [coupons, hongbao, packages] = await Promise.all([asked.coupons, asked.hongbao, asked.packages, readPoints(), readLuckGame(asked.luckdraw)])
     const failed = [coupons, hongbao].find(r => r.code < 0 || !r.data)
     if (failed) return failed
