@@ -67,7 +67,7 @@ const CASES = [
 const UNSEEN_SHIFT = 0.001
 
 for (const c of CASES) {
-  test(`${c.name} opened cold from a link runs before its folder's page table is in, and stays in place once drawn`, async ({ page }) => {
+  test(`${c.name} opened cold from a link runs before its folder's page table is in, fetches one icon file, and stays in place once drawn`, async ({ page }) => {
     await page.addInitScript(WATCH_SHIFTS)
     const asked: string[] = []
     page.on('request', req => asked.push(new URL(req.url()).pathname))
@@ -94,6 +94,8 @@ for (const c of CASES) {
     await page.evaluate(() => new Promise(requestAnimationFrame))
     const shifts = (await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)).filter(s => s.at > drawnAt && s.value >= UNSEEN_SHIFT)
     expect(shifts).toEqual([])
+    // its icons come from the first file of the icon font, not one file of it each
+    expect(asked.filter(path => /\/vant-icon-\d+-/.test(path))).toHaveLength(1)
     await page.screenshot({ path: `e2e/screenshots/link-${c.page.split('/').slice(-2).join('-').replace('.vue', '')}.png` })
     releaseTable()
   })

@@ -60,7 +60,11 @@ export function usePointMall(openLogin: (back: string) => void) {
     firstSections = undefined
     const [coupons, hongbao, packages] = await Promise.all([asked.coupons, asked.hongbao, asked.packages, readPoints(), readLuckGame(asked.luckdraw)])
     const failed = [coupons, hongbao].find(r => r.code < 0 || !r.data)
-    if (failed) return failed
+    if (failed) {
+      // the list then comes with the retry, asking for its first page anew
+      firstGoods = undefined
+      return failed
+    }
     couponList.value = coupons.data.list ?? []
     hongbaoList.value = hongbao.data.list ?? []
     rechargeList.value = packages.code >= 0 && Array.isArray(packages.data?.list) ? packages.data.list.slice(0, 4) : []
