@@ -1,4 +1,5 @@
 import type { SeckillSlot } from '@/api/seckill'
+import type { Envelope } from '@/api/types'
 import { countDown, type CountDownRecord } from '@/common/js/time'
 import { pickSlot } from '@/components-diy/diy-seckill/seckill'
 import words from '@/lang/zh-cn/seckill/list'
@@ -47,6 +48,21 @@ export function toTabs(slots: readonly SeckillSlot[], now: number): SlotTab[] {
 export function firstSlot(tabs: readonly SlotTab[], now: number): number {
   const chosen = pickSlot(tabs, now)
   return chosen ? tabs.indexOf(chosen.slot as SlotTab) : tabs.length ? 0 : -1
+}
+
+/** A page of the slot's goods. */
+export const SECKILL_PAGE_SIZE = 10
+
+/** The server's time a slots reply was sent at, in seconds; the phone's when it names none. */
+export const replyNow = (res: Envelope<unknown>): number => Number(res.timestamp) || Math.floor(Date.now() / 1000)
+
+/** The slot a first show opens on for a slots reply: its id, or 0 for none (or a refusal). */
+export function openingSlotId(res: Envelope<SeckillSlot[] | null>): number {
+  if (res.code < 0 || !Array.isArray(res.data)) return 0
+  const now = replyNow(res)
+  const tabs = toTabs(res.data, now)
+  const index = firstSlot(tabs, now)
+  return index >= 0 ? tabs[index].id : 0
 }
 
 export const tabLabel = (slot: SlotTab): string => (slot.type !== 'today' ? words.tomorrow : slot.isNow ? words.running : words.coming)

@@ -4,6 +4,7 @@ import { seckillGoodsDetail, seckillGoodsPage, seckillGoodsSku, seckillSlots, ty
 import { readHandOver } from '@/common/js/hand-over'
 import { soldShare } from '@/components-diy/diy-seckill/seckill'
 import { useAppStore } from '@/store'
+import { router } from '@/router'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, type Answer, type Stack } from '@/test-kit'
 import { countDownLine, rowState, tabLabel, toTabs, type SlotTab } from './seckill-list-rules'
 
@@ -51,6 +52,21 @@ describe('the flash-sale slots', () => {
 
 describe('the flash-sale list page', () => {
   const withAddon = (on: boolean) => useAppStore().setAddonIsExist({ seckill: on ? 1 : 0 })
+
+  it('takes the slots and the opening slot\'s first goods the launch asked for, asking neither again', async () => {
+    withAddon(true)
+    server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW })
+    server.on(seckillGoodsPage, fields => ok({ list: [goods(fields.seckill_time_id * 10)], page_count: 1 }) as never)
+    const url = '/pages_promotion/seckill/list'
+    await router.prepare(url)
+    await settle()
+    // the running slot, as the page opens on it
+    expect(server.calls(seckillGoodsPage)).toEqual([{ page: 1, page_size: 10, seckill_time_id: 1 }])
+    const stack = await openPage(url)
+    expect(stack.top().findAll('.seckill-row__name').map(n => n.text())).toEqual(['商品10'])
+    expect(server.calls(seckillSlots)).toHaveLength(1)
+    expect(server.calls(seckillGoodsPage)).toHaveLength(1)
+  })
 
   it('drops the late reply of the slot left behind when a tab is tapped', async () => {
     withAddon(true)

@@ -10,9 +10,9 @@ import type { firstData } from './list.first'
 import { seckillGoodsPage, seckillSlots, type SeckillGoods } from '@/api/seckill'
 import { useLoadState } from '@/components/load-failed/use-load-state'
 import { usePagedList } from '@/components/paged-list/use-paged-list'
-import { firstSlot, toTabs, type SlotTab } from './seckill-list-rules'
+import { firstSlot, replyNow, SECKILL_PAGE_SIZE, toTabs, type SlotTab } from './seckill-list-rules'
 
-export const SECKILL_PAGE_SIZE = 10
+export { SECKILL_PAGE_SIZE }
 
 /**
  * The flash-sale list: the slots at the server's time, the selected one, and its goods a page at a
@@ -25,15 +25,28 @@ export function useSeckillList() {
   const seckillIndex = ref(-1)
   const show = ref(false)
 
-  const paged = usePagedList<SeckillGoods>({ path: seckillGoodsPage, fields: () => ({ seckill_time_id: seckillId.value }) }, { refusalFails: true })
+  // what the launch asked for, taken as the page is made: the slots for the first load, the
+  // opening slot's first goods page for the list's first page while it is that slot's
+  const launched = useFirstData<ReturnType<typeof firstData>>()()
+  let firstSlots = launched?.slots
+  let firstGoods = launched?.goods
+  const paged = usePagedList<SeckillGoods>(async (page, size) => {
+    const ahead = page === 1 && size === SECKILL_PAGE_SIZE ? await firstGoods?.catch(() => undefined) : undefined
+    firstGoods = undefined
+    const asked = ahead?.id === seckillId.value ? ahead.reply : null
+    return asked ?? request(seckillGoodsPage, { page, page_size: size, seckill_time_id: seckillId.value })
+  }, { refusalFails: true })
   const listShown = computed(() => show.value && seckillId.value > 0 && isOn(store.addonIsExist.seckill))
 
-  // the first load takes what the launch already asked for
-  const takeFirst = useFirstData<ReturnType<typeof firstData>>()
   const slots = useLoadState(async () => {
-    const res = await (takeFirst() ?? request(seckillSlots))
-    if (res.code < 0 || !Array.isArray(res.data)) return res
-    const now = Number(res.timestamp) || Math.floor(Date.now() / 1000)
+    const res = await (firstSlots ?? request(seckillSlots))
+    firstSlots = undefined
+    if (res.code < 0 || !Array.isArray(res.data)) {
+      // the list comes with the retry, asking for its first page anew
+      firstGoods = undefined
+      return res
+    }
+    const now = replyNow(res)
     const tabs = toTabs(res.data, now)
     // a reload keeps the slot the member chose while it is still on offer
     const kept = tabs.findIndex(t => t.id === seckillId.value)
