@@ -55,6 +55,25 @@ export interface PagedListState<T> {
 }
 
 type LooseFetcher = (page: number, size: number) => Promise<Envelope<unknown>>
+
+/**
+ * A list's first page asked for before the list was drawn (by the page's first requests): `take`
+ * gives it once, for page 1 at the size it was asked with, and nothing after; `drop` forgets it,
+ * so a first show that failed asks anew with its retry.
+ */
+export function aheadFirstPage<R>(reply: R | undefined, size: number) {
+  let kept = reply
+  return {
+    take(page: number, asked: number): R | undefined {
+      const taken = page === 1 && asked === size ? kept : undefined
+      kept = undefined
+      return taken
+    },
+    drop() {
+      kept = undefined
+    },
+  }
+}
 interface LoosePath { path: Endpoint<Fields, unknown>; fields?: Fields | (() => Fields) }
 
 /**

@@ -10,7 +10,7 @@ import { useAddonGate } from '@/common/js/use-addon-gate'
 import { onShow, useFirstData } from '@/platform/page'
 import type { Query } from '@/platform/router'
 import { useLoadState } from '@/components/load-failed/use-load-state'
-import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { aheadFirstPage, usePagedList } from '@/components/paged-list/use-paged-list'
 import type { LuckGame, PointGoods } from '@/api/pointexchange'
 import { memberAccountInfo, type RechargePackage } from '@/api/wallet'
 import { askMallGoods, askMallSections, GOODS_PAGE_SIZE, type FirstMall, type MallSections } from './mall-sections'
@@ -33,12 +33,8 @@ export function usePointMall(openLogin: (back: string) => void) {
   // mounts, before the first show asks for the sections
   const launched = useFirstData<FirstMall>()()
   let firstSections: MallSections | undefined = launched
-  let firstGoods = launched?.goods
-  const goods = usePagedList<PointGoods>((page, size) => {
-    const ahead = page === 1 && size === GOODS_PAGE_SIZE ? firstGoods : undefined
-    firstGoods = undefined
-    return ahead ?? askMallGoods(page, size)
-  })
+  const firstGoods = aheadFirstPage(launched?.goods, GOODS_PAGE_SIZE)
+  const goods = usePagedList<PointGoods>((page, size) => firstGoods.take(page, size) ?? askMallGoods(page, size))
 
   async function readPoints() {
     if (!storeToken.value) {
@@ -62,7 +58,7 @@ export function usePointMall(openLogin: (back: string) => void) {
     const failed = [coupons, hongbao].find(r => r.code < 0 || !r.data)
     if (failed) {
       // the list then comes with the retry, asking for its first page anew
-      firstGoods = undefined
+      firstGoods.drop()
       return failed
     }
     couponList.value = coupons.data.list ?? []

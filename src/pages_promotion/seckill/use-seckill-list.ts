@@ -9,7 +9,7 @@ import { useFirstData } from '@/platform/page'
 import type { firstData } from './list.first'
 import { seckillGoodsPage, seckillSlots, type SeckillGoods } from '@/api/seckill'
 import { useLoadState } from '@/components/load-failed/use-load-state'
-import { usePagedList } from '@/components/paged-list/use-paged-list'
+import { aheadFirstPage, usePagedList } from '@/components/paged-list/use-paged-list'
 import { firstSlot, replyNow, SECKILL_PAGE_SIZE, toTabs, type SlotTab } from './seckill-list-rules'
 
 export { SECKILL_PAGE_SIZE }
@@ -29,10 +29,9 @@ export function useSeckillList() {
   // opening slot's first goods page for the list's first page while it is that slot's
   const launched = useFirstData<ReturnType<typeof firstData>>()()
   let firstSlots = launched?.slots
-  let firstGoods = launched?.goods
+  const firstGoods = aheadFirstPage(launched?.goods, SECKILL_PAGE_SIZE)
   const paged = usePagedList<SeckillGoods>(async (page, size) => {
-    const ahead = page === 1 && size === SECKILL_PAGE_SIZE ? await firstGoods?.catch(() => undefined) : undefined
-    firstGoods = undefined
+    const ahead = await firstGoods.take(page, size)?.catch(() => undefined)
     const asked = ahead?.id === seckillId.value ? ahead.reply : null
     return asked ?? request(seckillGoodsPage, { page, page_size: size, seckill_time_id: seckillId.value })
   }, { refusalFails: true })
@@ -43,7 +42,7 @@ export function useSeckillList() {
     firstSlots = undefined
     if (res.code < 0 || !Array.isArray(res.data)) {
       // the list comes with the retry, asking for its first page anew
-      firstGoods = undefined
+      firstGoods.drop()
       return res
     }
     const now = replyNow(res)
