@@ -139,6 +139,10 @@ export default defineConfig({
       },
     },
     manifest: true,
+    // the first page's preloads come from index.html's own script, which falls back to plain
+    // preloads where module preloads are missing; the bundle's polyfill runs in the entry, once the
+    // entry and the framework are in, too late for the first screen's files
+    modulePreload: { polyfill: false },
     assetsInlineLimit: file => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {

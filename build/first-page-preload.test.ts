@@ -54,10 +54,11 @@ describe('first page preload', () => {
 
   interface Link { rel: string; as?: string; href: string; crossOrigin?: string; onload?: () => void; onerror?: () => void }
   /** Runs the inline script for an address; the vm has no module loader, so `import()` is handed in. */
-  const run = (hash: string, offline = false) => {
+  const run = (hash: string, offline = false, modulePreloads = true) => {
     const links: Link[] = []
     const imported: string[] = []
-    const document = { createElement: () => ({}), head: { appendChild: (l: Link) => links.push(l) } }
+    const relList = { supports: (rel: string) => modulePreloads && rel === 'modulepreload' }
+    const document = { createElement: () => ({ relList }), head: { appendChild: (l: Link) => links.push(l) } }
     const window: { __firstPage?: { route: string; load(): Promise<unknown>; first?(): Promise<unknown> } } = {}
     const importPage = (url: string) => {
       imported.push(url)
@@ -83,6 +84,15 @@ describe('first page preload', () => {
     }
     // a main page's loader is in the entry already; a file that gives another module's exports is not the page
     expect(first).toBeUndefined()
+  })
+
+  it('preloads the scripts as plain scripts where the browser has no module preloads', () => {
+    const { links } = run('#/pages/goods/cart', false, false)
+    expect(links.map(l => [l.href, l.rel, l.as])).toEqual([
+      ['./assets/cart.js', 'preload', 'script'], ['./assets/shared.js', 'preload', 'script'], ['./assets/deep.js', 'preload', 'script'],
+      ['./assets/cart.css', 'preload', 'style'], ['./assets/shared.css', 'preload', 'style'],
+    ])
+    expect(links.every(l => l.crossOrigin === '')).toBe(true)
   })
 
   it('leaves a sub-package page a loader that settles once its module and stylesheets are in', async () => {

@@ -109,11 +109,16 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
   var page;
   var first;
   var sheets = [];
+  // a browser without module preloads (Safari before 17) fetches the scripts as plain preloads,
+  // as the bundle's own loader does
+  var probe = document.createElement('link');
+  var scripts = probe.relList && probe.relList.supports && probe.relList.supports('modulepreload') ? 'modulepreload' : 'preload';
   for (var i = 0; i < list.length; i++) {
     var file = t.files[list[i]];
     var link = document.createElement('link');
     if (!/\\.css$/.test(file)) {
-      link.rel = 'modulepreload';
+      link.rel = scripts;
+      if (scripts === 'preload') link.as = 'script';
     } else {
       link.rel = 'preload';
       link.as = 'style';
