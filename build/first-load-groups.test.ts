@@ -62,6 +62,14 @@ describe('first-load groups', () => {
     })
   })
 
+  it('puts the inner group\'s stylesheets in the shared group\'s, one stylesheet file on the pages that draw both', () => {
+    const style = `${S}/recommend.vue?vue&type=style&index=0&lang.css`
+    const styled: Record<string, Partial<GraphModule>> = { ...graph, [`${S}/recommend.vue`]: { importedIds: [style] }, [style]: {} }
+    const look = (id: string): GraphModule | null => (styled[id] ? { importedIds: styled[id].importedIds ?? [], dynamicallyImportedIds: styled[id].dynamicallyImportedIds ?? [] } : null)
+    const withStyle = firstLoadPlan(look, '/app/index.html', S, pages)
+    expect([withStyle.get(`${S}/recommend.vue`), withStyle.get(style)]).toEqual([INNER_GROUP, SHARED_GROUP])
+  })
+
   it('leaves out the entry, what only later code loads, and what stands only behind a library index', () => {
     for (const id of ['main.ts', 'request.ts', 'widget.vue', 'widget-helper.ts', VANT, `${V}/button/index.mjs`]) {
       expect(named[id]).toBeUndefined()
@@ -149,7 +157,8 @@ describe('first-load groups', () => {
       [`${S}/a-own.ts`]: { code: 'a'.repeat(100) },
       [`${S}/b-own.ts`]: { code: 'b'.repeat(100) },
       [`${S}/c-own.ts`]: { code: 'c'.repeat(100) },
-      [`${S}/nav.vue`]: { code: 'n'.repeat(300) },
+      [`${S}/nav.vue`]: { importedIds: [`${S}/nav.vue?vue&type=style&index=0&lang.css`], code: 'n'.repeat(300) },
+      [`${S}/nav.vue?vue&type=style&index=0&lang.css`]: { code: 's'.repeat(100) },
     }
     const look = (id: string): GraphModule | null =>
       withLinks[id] ? { importedIds: withLinks[id].importedIds ?? [], dynamicallyImportedIds: withLinks[id].dynamicallyImportedIds ?? [], code: withLinks[id].code ?? '' } : null
@@ -166,6 +175,8 @@ describe('first-load groups', () => {
       // a small shared set in a group would draw the other pages' imports into each page's load
       for (const id of [`${A}.vue`, `${A}.first.ts`, 'kinds.ts', 'nav.vue', 'later.ts']) expect(group(id), id).toBeUndefined()
       expect(group('icon.vue')).toBe(SHARED_GROUP)
+      // the small set's stylesheet goes with the shared group's, which every link page fetches
+      expect(group('nav.vue?vue&type=style&index=0&lang.css')).toBe(SHARED_GROUP)
     })
   })
 

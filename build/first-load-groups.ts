@@ -96,7 +96,9 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
         const sets = shared.get(reaching[0].name) ?? new Map<string, string[]>()
         shared.set(reaching[0].name, sets.set(`${linked}`, [...(sets.get(`${linked}`) ?? []), id]))
       }
-    } else plan.set(id, pages[0].first.has(id) ? SHARED_GROUP : INNER_GROUP)
+    // the inner group's stylesheets go with the shared group's: the pages that draw one draw the
+    // other, and a stylesheet fewer keeps the first screen's from taking every connection
+    } else plan.set(id, pages[0].first.has(id) || STYLE.test(id) ? SHARED_GROUP : INNER_GROUP)
   }
   for (const [name, sets] of shared) {
     for (const ids of sets.values()) {
@@ -141,7 +143,13 @@ function linkPageGroups(plan: FirstLoadPlan, graph: ModuleGraph, root: string, l
   for (const { pages, ids, size } of sets.values()) {
     let name = pageGroupName(linkRoutes[pages[0]])
     if (pages.length > 1) {
-      if (size < SMALL_SHARE) continue
+      // a small set's stylesheets join the shared group's, which every link page fetches: its
+      // script stays a file of its own, and a stylesheet fewer keeps the first screen's
+      // stylesheets from taking every connection before the entry
+      if (size < SMALL_SHARE) {
+        for (const id of ids) if (STYLE.test(id)) plan.set(id, SHARED_GROUP)
+        continue
+      }
       name = `${name}-shared`
       while (taken.has(name)) name += '-b'
     }
