@@ -12,8 +12,6 @@ import { useLoadState } from '@/components/load-failed/use-load-state'
 import { aheadFirstPage, usePagedList } from '@/components/paged-list/use-paged-list'
 import { firstSlot, replyNow, SECKILL_PAGE_SIZE, toTabs, type SlotTab } from './seckill-list-rules'
 
-export { SECKILL_PAGE_SIZE }
-
 /**
  * The flash-sale list: the slots at the server's time, the selected one, and its goods a page at a
  * time. A tab tap restarts the list empty; a reply for the slot left behind is dropped by the list.
