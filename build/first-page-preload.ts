@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { packModule, packNameOf, SUB_PACKAGES } from './page-routes.ts'
+import { EVERY_PAGE, FIRST_ASKS, type FirstAsk } from './first-asks.ts'
 
 /** What the plugin reads of a built chunk. */
 export interface BuiltChunk {
@@ -158,17 +159,123 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
 })();`
 }
 
+/** How long after the start a reply sent ahead still serves the app: it is the launch's, no later page's. */
+export const ASK_AHEAD_MS = 15000
+
+/**
+ * The inline script that sends the opened page's first requests (and those of every page) while
+ * the app's code is still on its way, with the session the app is about to restore from storage:
+ * the same fields, in the same order, as the app's request wrapper writes. It leaves the app
+ * `__firstAsks.take(key, token)`: the reply of the request the key names (method, path and the
+ * page's own fields, encoded), once, when it was sent under that token within the launch.
+ * `baseUrl` null: the server is the origin that serves the client.
+ */
+export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: FirstAsk[], home: string, baseUrl: string | null): string {
+  return `(function () {
+  var routes = ${JSON.stringify(routes)};
+  var hash = location.hash.replace(/^#\\/?/, '');
+  var at = hash.indexOf('?');
+  var route = (at < 0 ? hash : hash.slice(0, at)) || ${JSON.stringify(home)};
+  var asks = ${JSON.stringify(every)}.concat(Object.prototype.hasOwnProperty.call(routes, route) ? routes[route] : []);
+  var api = ${baseUrl === null ? 'location.origin' : JSON.stringify(baseUrl)};
+  var sent = [];
+  window.__firstAsks = {
+    take: function (key, token) {
+      for (var i = 0; i < sent.length; i++) {
+        var one = sent[i];
+        if (one.key !== key || one.token !== token) continue;
+        sent.splice(i, 1);
+        if (performance.now() - one.at >= ${ASK_AHEAD_MS}) return undefined;
+        return function (signal) {
+          signal.addEventListener('abort', function () { one.stop(); });
+          return one.reply;
+        };
+      }
+    }
+  };
+  if (!api) return;
+  var query = {};
+  if (at >= 0) hash.slice(at + 1).split('&').forEach(function (part) {
+    if (!part) return;
+    var eq = part.indexOf('=');
+    var name = eq < 0 ? part : part.slice(0, eq);
+    var value = eq < 0 ? '' : part.slice(eq + 1);
+    try {
+      query[decodeURIComponent(name)] = decodeURIComponent(value.replace(/\\+/g, ' '));
+    } catch (e) {
+      query[name] = value;
+    }
+  });
+  function text(value) {
+    return value == null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  function encode(fields) {
+    var out = [];
+    for (var name in fields) out.push(encodeURIComponent(name) + '=' + encodeURIComponent(text(fields[name])));
+    return out.join('&');
+  }
+  var host = api.split('https://').join('').split('http://').join('');
+  function stored(name) {
+    var raw = localStorage.getItem(name);
+    if (raw === null) return '';
+    try {
+      var value = JSON.parse(raw);
+      return value && typeof value === 'object' && typeof value.type === 'string' ? value.data : raw;
+    } catch (e) {
+      return raw;
+    }
+  }
+  var session = {};
+  try {
+    // the app clears what another server left before it reads anything
+    if (text(stored('prefix')) === host) ['token', 'defaultStoreInfo', 'globalStoreInfo'].forEach(function (name) {
+      session[name] = stored(host + '_' + name);
+    });
+  } catch (e) {
+    return;
+  }
+  var token = session.token ? text(session.token) : '';
+  var head = { app_type: 'app', app_type_name: 'APP', token: token };
+  [session.defaultStoreInfo, session.globalStoreInfo].forEach(function (shop) {
+    if (shop && typeof shop === 'object') head.store_id = shop.store_id;
+  });
+  asks.forEach(function (ask) {
+    if ((ask.needs && !query[ask.needs]) || (ask.unless && query[ask.unless]) || (ask.member && !token)) return;
+    var own = {};
+    for (var name in ask.fields) {
+      var value = ask.fields[name];
+      own[name] = value.charAt(0) === '?' ? (query[value.slice(1)] || '') : value;
+    }
+    var fields = {};
+    for (name in head) fields[name] = head[name];
+    for (name in own) fields[name] = own[name];
+    var get = ask.method === 'GET';
+    var controller = new AbortController();
+    var init = get ? { method: 'GET', headers: {} } : { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded;application/json' }, body: encode(fields) };
+    init.signal = controller.signal;
+    var reply = fetch(api + ask.path + (get ? '?' + encode(fields) : ''), init);
+    // a reply the app never takes must not be reported as unhandled
+    reply.catch(function () {});
+    sent.push({ key: ask.method + ' ' + ask.path + '?' + encode(own), token: token, at: performance.now(), reply: reply, stop: function () { controller.abort(); } });
+  });
+})();`
+}
+
 /**
  * Adds the preload script to the built index.html before the entry's own tags: placed after a
  * stylesheet, it would wait for that stylesheet to arrive.
  */
 export function firstPagePreload(srcDir: string, home: string, linkPages: readonly string[] = []): Plugin {
   let base = './'
+  let baseUrl: string | null = null
   return {
     name: 'first-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      // as the app's configuration reads it
+      const set = (config.env as Record<string, string | undefined>).VITE_BASE_URL
+      baseUrl = set === undefined ? null : set.replace(/\/+$/, '')
     },
     transformIndexHtml: {
       order: 'post',
@@ -180,7 +287,7 @@ export function firstPagePreload(srcDir: string, home: string, linkPages: readon
           const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
           chunks.push({ fileName: out.fileName, isEntry: out.isEntry, facadeModuleId: out.facadeModuleId, moduleIds: out.moduleIds, imports: out.imports, css: css ? [...css] : [] })
         }
-        const script = `<script>${preloadScript(preloadTable(chunks, srcDir, linkPages), home, base)}</script>\n    `
+        const script = `<script>${firstAsksScript(FIRST_ASKS, EVERY_PAGE, home, baseUrl)}\n${preloadScript(preloadTable(chunks, srcDir, linkPages), home, base)}</script>\n    `
         const at = html.search(/<script type="module"/)
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
       },

@@ -159,3 +159,28 @@ for (const c of FIRST_DATA) {
     await expect(shown.locator('.load-failed')).toHaveCount(0)
   })
 }
+
+// the shop's state and the page's first data leave with index.html, before the app's code is in:
+// the app takes their replies once it runs, asking for nothing twice
+const AHEAD = [
+  { name: 'the home page', route: '/pages/index/index', data: '/api/diyview/info', drawn: '.diy-group[data-state="ready"] .diy-comp', times: 1 },
+  ...FIRST_DATA.filter(c => ['an article', 'a bargain', 'the points mall', 'a goods detail'].includes(c.name)).map(c => ({ ...c, times: c.name === 'the points mall' ? 3 : 1 })),
+]
+for (const c of AHEAD) {
+  test(`${c.name} opened cold asks for its first data before the app's code is in, and once`, async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', req => asked.push(new URL(req.url()).pathname))
+    let releaseEntry!: () => void
+    const entryHeld = new Promise<void>(resolve => (releaseEntry = resolve))
+    await page.route(url => url.pathname === fileOf('index.html'), async (route: Route) => {
+      await entryHeld
+      await route.continue().catch(() => undefined)
+    })
+    await page.goto(`${process.env.SHOP_BASE}/#${c.route}`, { waitUntil: 'commit' })
+    await expect.poll(() => asked.includes(c.data) && asked.includes('/api/config/init')).toBe(true)
+    releaseEntry()
+    await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
+    expect(asked.filter(path => path === c.data)).toHaveLength(c.times)
+    expect(asked.filter(path => path === '/api/config/init')).toHaveLength(1)
+  })
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, uploadFile } from './http'
+import { request, takeAhead, uploadFile } from './http'
 
 const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;application/json' }
 
@@ -132,6 +132,43 @@ describe('failures resolve, never reject', () => {
   it('an abort from elsewhere is an abort, not a time-out', async () => {
     fetchMock.mockRejectedValue(new DOMException('aborted', 'AbortError'))
     expect(await request({ url: '/api/x' })).toEqual({ errMsg: 'request:fail abort' })
+  })
+})
+
+describe('a reply asked for ahead (by index.html)', () => {
+  afterEach(() => {
+    delete (globalThis as { __firstAsks?: unknown }).__firstAsks
+  })
+  const offer = (reply: (signal: AbortSignal) => Promise<Response>) => {
+    const take = vi.fn((key: string, token: string) => (key === 'POST /api/x?id=3&name=a%20b' && token === 'tk' ? reply : undefined))
+    ;(globalThis as { __firstAsks?: unknown }).__firstAsks = { take }
+    return take
+  }
+
+  it('is looked up by method, path, own fields and token, and read as a JSON reply without a fetch', async () => {
+    const take = offer(() => Promise.resolve(new Response('{"code":0}', { status: 200 })))
+    expect(takeAhead('POST', '/api/x', { id: 3, name: 'a b' }, 'other')).toBeUndefined()
+    expect(await takeAhead('POST', '/api/x', { id: 3, name: 'a b' }, 'tk')).toMatchObject({ errMsg: 'request:ok', statusCode: 200, data: { code: 0 } })
+    expect(take).toHaveBeenCalledTimes(2)
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('is none where index.html asked for nothing', () => {
+    expect(takeAhead('GET', '/api/x', {}, '')).toBeUndefined()
+  })
+
+  it('times out as a request of its own does, aborting it', async () => {
+    vi.useFakeTimers()
+    let signal: AbortSignal | undefined
+    // as index.html's fetch does, it ends once the signal aborts it
+    offer(s => {
+      signal = s
+      return new Promise((_, reject) => s.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    })
+    const pending = takeAhead('POST', '/api/x', { id: 3, name: 'a b' }, 'tk')!
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await pending).toEqual({ errMsg: 'request:fail timeout' })
+    expect(signal?.aborted).toBe(true)
   })
 })
 

@@ -76,7 +76,7 @@ function parseJson(text: string): unknown {
  * Runs one fetch with a time-out that also covers reading the body; never rejects.
  * Every HTTP status is a delivered reply; only a network failure, time-out or abort is a fail result.
  */
-async function send(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<unknown>): Promise<HttpResult> {
+async function send(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<unknown>, ahead?: Ahead): Promise<HttpResult> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -84,7 +84,7 @@ async function send(url: string, init: RequestInit, timeout: number, read: (res:
     controller.abort()
   }, timeout)
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal })
+    const res = await (ahead ? ahead(controller.signal) : fetch(url, { ...init, signal: controller.signal }))
     const data = await read(res)
     return { errMsg: 'request:ok', statusCode: res.status, data, header: headerRecord(res.headers) }
   } catch (e) {
@@ -94,6 +94,23 @@ async function send(url: string, init: RequestInit, timeout: number, read: (res:
   } finally {
     clearTimeout(timer)
   }
+}
+
+const readText = (dataType?: string) => async (res: Response) => {
+  const text = await res.text()
+  return (dataType ?? 'json') === 'json' ? parseJson(text) : text
+}
+
+/** A reply already on its way: the signal aborts it as it would the app's own fetch. */
+type Ahead = (signal: AbortSignal) => Promise<Response>
+
+/**
+ * The reply index.html asked for as the app started, when this request (by method, path and its
+ * own fields) is one it sent, under the same token; read as `request` reads a JSON reply.
+ */
+export function takeAhead(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token: string): Promise<HttpResult> | undefined {
+  const ahead = (globalThis as { __firstAsks?: { take(key: string, token: string): Ahead | undefined } }).__firstAsks?.take(`${method} ${path}?${encodeFields(fields)}`, token)
+  return ahead && send('', {}, DEFAULT_TIMEOUT, readText(), ahead)
 }
 
 /** GET with the data in the query, or POST with it form-encoded; the reply parsed as JSON when asked, else text. */
@@ -110,11 +127,8 @@ export function request(opts: RequestOptions): Promise<HttpResult> {
     header = { ...(opts.header ?? {}) }
     if (!hasContentType(header)) header['content-type'] = FORM_TYPE
   }
-  return send(url, { method, headers: header, body }, opts.timeout ?? DEFAULT_TIMEOUT, async res => {
-    if (opts.responseType === 'arraybuffer') return res.arrayBuffer()
-    const text = await res.text()
-    return (opts.dataType ?? 'json') === 'json' ? parseJson(text) : text
-  })
+  const read = readText(opts.dataType)
+  return send(url, { method, headers: header, body }, opts.timeout ?? DEFAULT_TIMEOUT, res => (opts.responseType === 'arraybuffer' ? res.arrayBuffer() : read(res)))
 }
 
 /** Multipart upload of one file; the reply is its text. */

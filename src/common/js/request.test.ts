@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpResult } from '@/platform/http'
 import { get, post } from '@/api/types'
 
-const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))
+const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn(), takeAhead: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn() }))
 const cfg = vi.hoisted(() => ({ baseUrl: 'https://shop.test' }))
@@ -220,6 +220,33 @@ describe('request: the promise form shop code uses', () => {
     http.request.mockResolvedValue(result)
     await expect(request(declared, { q: 'x' })).resolves.toEqual(envelope)
     expect(sentFields().q).toBe('x')
+  })
+})
+
+describe('request: a reply index.html asked for as the app started', () => {
+  const declared = get<{ q: string }, { n: number }>('/api/declared')
+  beforeEach(() => http.takeAhead.mockReset())
+
+  it('is taken in place of sending, and its envelope acts as a sent one would (a new token installed)', async () => {
+    useAppStore().setToken('tk')
+    http.takeAhead.mockResolvedValue(reply({ code: 0, message: '', data: { n: 2 }, refreshtoken: 'tk2' }))
+    await expect(request(declared, { q: 'x' })).resolves.toMatchObject({ code: 0, data: { n: 2 } })
+    expect(http.takeAhead).toHaveBeenCalledWith('GET', '/api/declared', { q: 'x' }, 'tk')
+    expect(http.request).not.toHaveBeenCalled()
+    expect(useAppStore().token).toBe('tk2')
+  })
+
+  it('is sent as usual when there is none for it', async () => {
+    http.takeAhead.mockReturnValue(undefined)
+    http.request.mockResolvedValue(reply({ code: 0, message: '', data: { n: 1 } }))
+    await expect(request(declared, { q: 'x' })).resolves.toMatchObject({ data: { n: 1 } })
+    expect(http.request).toHaveBeenCalledTimes(1)
+  })
+
+  it('is never looked for by a request with a header or reply type of its own', async () => {
+    http.request.mockResolvedValue(reply({ code: 0, message: '', data: null }))
+    await sendRequest({ url: '/api/raw', data: {}, header: { 'x-a': '1' }, async: false })
+    expect(http.takeAhead).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,6 @@
 import config from './config'
 import { requestSession } from './request-session'
-import { request as httpRequest, uploadFile, type HttpResult } from '@/platform/http'
+import { request as httpRequest, takeAhead, uploadFile, type HttpResult } from '@/platform/http'
 import { toast } from '@/platform/ui'
 import { redirectTo } from './navigation'
 import { ROUTES } from './routes'
@@ -82,14 +82,16 @@ async function exchange<Res>({ path, method, fields, header, dataType, responseT
   Object.assign(sent, fields)
   const sentToken = store.token
 
-  const res: HttpResult = await httpRequest({
+  // the launch's own requests may have left with index.html, before this code was in
+  const ahead = header || dataType || responseType ? undefined : takeAhead(method, path, fields, sent.token as string)
+  const res: HttpResult = await (ahead ?? httpRequest({
     url: config.baseUrl + path,
     method,
     data: sent,
     header: header ?? DEFAULT_HEADER,
     dataType: dataType ?? 'json',
     responseType: responseType ?? 'text',
-  })
+  }))
   if (res.errMsg !== 'request:ok') {
     // browsers keep no domain list, so the refused-domain branch has no counterpart here
     longToast(config.baseUrl + lang('common.requestFailed'))
