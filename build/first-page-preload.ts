@@ -163,7 +163,7 @@ export function preloadScript(table: PreloadTable, home: string, base: string): 
 export const ASK_AHEAD_MS = 15000
 
 /**
- * The inline script that sends the opened page's first requests (and those of every page) while
+ * The inline script that sends the opened page's first requests (with those every page makes) while
  * the app's code is still on its way, with the session the app is about to restore from storage:
  * the same fields, in the same order, as the app's request wrapper writes. It leaves the app
  * `__firstAsks.take(key, token)`: the reply of the request the key names (method, path and the
@@ -176,7 +176,7 @@ export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: First
   var hash = location.hash.replace(/^#\\/?/, '');
   var at = hash.indexOf('?');
   var route = (at < 0 ? hash : hash.slice(0, at)) || ${JSON.stringify(home)};
-  var asks = ${JSON.stringify(every)}.concat(Object.prototype.hasOwnProperty.call(routes, route) ? routes[route] : []);
+  var asks = Object.prototype.hasOwnProperty.call(routes, route) ? ${JSON.stringify(every)}.concat(routes[route]) : [];
   var api = ${baseUrl === null ? 'location.origin' : JSON.stringify(baseUrl)};
   var sent = [];
   window.__firstAsks = {
@@ -240,7 +240,7 @@ export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: First
     if (shop && typeof shop === 'object') head.store_id = shop.store_id;
   });
   asks.forEach(function (ask) {
-    if ((ask.needs && !query[ask.needs]) || (ask.unless && query[ask.unless]) || (ask.member && !token)) return;
+    if ((ask.needs && !query[ask.needs]) || (ask.member && !token)) return;
     var own = {};
     for (var name in ask.fields) {
       var value = ask.fields[name];
@@ -262,8 +262,9 @@ export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: First
 }
 
 /**
- * Adds the preload script to the built index.html before the entry's own tags: placed after a
- * stylesheet, it would wait for that stylesheet to arrive.
+ * Adds the first requests' script and the preload script to the built index.html before the
+ * entry's own tags: placed after a stylesheet, they would wait for that stylesheet to arrive. The
+ * requests go first: small, they are done before the files they would otherwise queue behind.
  */
 export function firstPagePreload(srcDir: string, home: string, linkPages: readonly string[] = []): Plugin {
   let base = './'
@@ -287,7 +288,8 @@ export function firstPagePreload(srcDir: string, home: string, linkPages: readon
           const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
           chunks.push({ fileName: out.fileName, isEntry: out.isEntry, facadeModuleId: out.facadeModuleId, moduleIds: out.moduleIds, imports: out.imports, css: css ? [...css] : [] })
         }
-        const script = `<script>${firstAsksScript(FIRST_ASKS, EVERY_PAGE, home, baseUrl)}\n${preloadScript(preloadTable(chunks, srcDir, linkPages), home, base)}</script>\n    `
+        // two scripts: a failure in one leaves the other to run
+        const script = `<script>${firstAsksScript(FIRST_ASKS, EVERY_PAGE, home, baseUrl)}</script>\n    <script>${preloadScript(preloadTable(chunks, srcDir, linkPages), home, base)}</script>\n    `
         const at = html.search(/<script type="module"/)
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
       },

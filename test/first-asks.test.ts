@@ -13,16 +13,9 @@ interface Sent { method: string; url: string; body: string }
 
 const QUERIES: Record<string, string[]> = {
   'pages/index/index': [''],
-  'pages/goods/detail': ['goods_id=101', 'sku_id=5'],
   'pages/goods/cart': [''],
-  'pages_promotion/pintuan/detail': ['pintuan_id=1'],
-  'pages_promotion/pinfan/detail': ['pinfan_id=12'],
-  'pages_promotion/groupbuy/detail': ['groupbuy_id=2'],
-  'pages_promotion/presale/detail': ['id=1'],
-  'pages_promotion/bargain/detail': ['id=3', ''],
   'pages_promotion/seckill/list': [''],
   'pages_promotion/point/list': [''],
-  'pages_promotion/topics/detail': ['topic_id=1'],
   'pages_promotion/giftcard/detail': ['giftcard_id=1', ''],
   'pages_tool/store_notes/note_detail': ['note_id=1'],
   'pages_tool/article/detail': ['article_id=2'],

@@ -12,6 +12,7 @@ import { toGoodsSkuDetail, type GoodsSkuDetail } from '@/common/js/goods-sku-det
 import { saveImageToPhotosAlbum } from '@/platform/phone'
 import { buildUrl, type Query } from '@/platform/router'
 import { onShow, useFirstData } from '@/platform/page'
+import { afterPaint } from '@/platform/idle'
 import { useAppStore } from '@/store'
 import {
   bargainGoodsDetail, bargainHelp, bargainLaunch, bargainLaunchInfo, bargainPoster, bargainRecordPage, bargainSuccessList,
@@ -127,7 +128,10 @@ export function useBargainDetail() {
   })
 
   async function loadSuccesses() {
-    const res = await request(bargainSuccessList, { id })
+    // its band lies far below the goods: it waits for the first screen to be drawn
+    const asked = id
+    await afterPaint()
+    const res = await request(bargainSuccessList, { id: asked })
     launchList.value = res.code >= 0 && Array.isArray(res.data) ? res.data : []
   }
 
