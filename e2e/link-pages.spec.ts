@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Route } from '@playwright/test'
-import { expect, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
+import { expect, logIn, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
 
 const manifest = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string }>
 const fileOf = (src: string) => `/${manifest[src].file}`
@@ -164,7 +164,7 @@ for (const c of FIRST_DATA) {
 // the app takes their replies once it runs, asking for nothing twice
 const AHEAD = [
   { name: 'the home page', route: '/pages/index/index', data: '/api/diyview/info', drawn: '.diy-group[data-state="ready"] .diy-comp', times: 1 },
-  ...FIRST_DATA.filter(c => ['an article', 'a bargain', 'the points mall', 'a goods detail'].includes(c.name)).map(c => ({ ...c, times: c.name === 'the points mall' ? 3 : 1 })),
+  ...FIRST_DATA.filter(c => ['an article', 'a note', 'the points mall', 'the flash sale'].includes(c.name)).map(c => ({ ...c, times: c.name === 'the points mall' ? 3 : 1 })),
 ]
 for (const c of AHEAD) {
   test(`${c.name} opened cold asks for its first data before the app's code is in, and once`, async ({ page }) => {
@@ -184,3 +184,20 @@ for (const c of AHEAD) {
     expect(asked.filter(path => path === '/api/config/init')).toHaveLength(1)
   })
 }
+
+test('the cart opened again by a member asks for its lines under the member\'s token before the app\'s code is in, and once', async ({ page, shop }) => {
+  const token = await logIn(page, shop, '/pages/goods/cart')
+  await expect(topPage(page).locator('.cart-line').first()).toBeVisible()
+  const before = (await shop.requests('/api/cart/goodslists')).length
+  let releaseEntry!: () => void
+  const entryHeld = new Promise<void>(resolve => (releaseEntry = resolve))
+  await page.route(url => url.pathname === fileOf('index.html'), async (route: Route) => {
+    await entryHeld
+    await route.continue().catch(() => undefined)
+  })
+  await page.reload({ waitUntil: 'commit' })
+  await expect.poll(async () => (await shop.requests('/api/cart/goodslists')).slice(before).map(r => r.fields.token)).toEqual([token])
+  releaseEntry()
+  await expect(topPage(page).locator('.cart-line').first()).toBeVisible()
+  expect((await shop.requests('/api/cart/goodslists')).length).toBe(before + 1)
+})
