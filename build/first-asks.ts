@@ -10,11 +10,9 @@ export interface FirstAsk {
   fields: Record<string, string>
   /** only where the query names this */
   needs?: string
-  /** only with a member logged in */
-  member?: boolean
 }
 
-type When = Pick<FirstAsk, 'needs' | 'member'>
+type When = Pick<FirstAsk, 'needs'>
 const get = (path: string, fields: Record<string, string> = {}, when: When = {}): FirstAsk => ({ method: 'GET', path, fields, ...when })
 const post = (path: string, fields: Record<string, string> = {}, when: When = {}): FirstAsk => ({ method: 'POST', path, fields, ...when })
 
@@ -27,12 +25,11 @@ const firstPage = (size: number, more: Record<string, string>) => ({ page: '1', 
  * By route, what the page asks for first (its `firstData`). Not every page a link opens is here:
  * sent with the first screen's files, the requests share the phone's six connections with them, and
  * where the largest picture is named by the reply and asked for only once the app runs (the goods
- * pages, the group pages, the pre-sale, the group buy, the bargain, the topic), the app's code
- * arriving later costs more than the round trip saved.
+ * detail, the cart's lines, the group pages, the pre-sale, the group buy, the bargain, the topic),
+ * the app's code arriving later costs more than the round trip saved.
  */
 export const FIRST_ASKS: Record<string, FirstAsk[]> = {
   'pages/index/index': [post('/api/diyview/info', { name: 'DIY_VIEW_INDEX' })],
-  'pages/goods/cart': [get('/api/cart/goodslists', {}, { member: true })],
   'pages_promotion/seckill/list': [post('/api/adv/detail', { keyword: 'BV_SECKILL' }), get('/seckill/api/seckill/lists')],
   'pages_promotion/point/list': [
     post('/pointexchange/api/goods/page', firstPage(20, { type: '2' })), post('/pointexchange/api/goods/page', firstPage(20, { type: '3' })),

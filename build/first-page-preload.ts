@@ -240,7 +240,7 @@ export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: First
     if (shop && typeof shop === 'object') head.store_id = shop.store_id;
   });
   asks.forEach(function (ask) {
-    if ((ask.needs && !query[ask.needs]) || (ask.member && !token)) return;
+    if (ask.needs && !query[ask.needs]) return;
     var own = {};
     for (var name in ask.fields) {
       var value = ask.fields[name];

@@ -185,10 +185,11 @@ for (const c of AHEAD) {
   })
 }
 
-test('the cart opened again by a member asks for its lines under the member\'s token before the app\'s code is in, and once', async ({ page, shop }) => {
-  const token = await logIn(page, shop, '/pages/goods/cart')
-  await expect(topPage(page).locator('.cart-line').first()).toBeVisible()
-  const before = (await shop.requests('/api/cart/goodslists')).length
+test('an article opened cold by a member asks for it under the member\'s token before the app\'s code is in, and once', async ({ page, shop }) => {
+  const token = await logIn(page, shop, '/pages/member/index')
+  await openRoute(page, '/pages_tool/article/detail?article_id=1')
+  await expect(topPage(page).locator('.content-record__title')).toBeVisible()
+  const before = (await shop.requests('/api/article/info')).length
   let releaseEntry!: () => void
   const entryHeld = new Promise<void>(resolve => (releaseEntry = resolve))
   await page.route(url => url.pathname === fileOf('index.html'), async (route: Route) => {
@@ -196,8 +197,8 @@ test('the cart opened again by a member asks for its lines under the member\'s t
     await route.continue().catch(() => undefined)
   })
   await page.reload({ waitUntil: 'commit' })
-  await expect.poll(async () => (await shop.requests('/api/cart/goodslists')).slice(before).map(r => r.fields.token)).toEqual([token])
+  await expect.poll(async () => (await shop.requests('/api/article/info')).slice(before).map(r => r.fields.token)).toEqual([token])
   releaseEntry()
-  await expect(topPage(page).locator('.cart-line').first()).toBeVisible()
-  expect((await shop.requests('/api/cart/goodslists')).length).toBe(before + 1)
+  await expect(topPage(page).locator('.content-record__title')).toBeVisible()
+  expect((await shop.requests('/api/article/info')).length).toBe(before + 1)
 })
