@@ -24,13 +24,12 @@ const firstPage = (size: number, more: Record<string, string>) => ({ page: '1', 
 /**
  * By route, what the page asks for first (its `firstData`). Not every page a link opens is here:
  * sent with the first screen's files, the requests share the phone's six connections with them, and
- * where the largest picture is named by the reply and asked for only once the app runs (the goods
- * detail, the cart's lines, the group pages, the pre-sale, the group buy, the bargain, the topic),
- * the app's code arriving later costs more than the round trip saved.
+ * where the largest picture is named by a reply and asked for only once the app runs (the goods
+ * detail, the cart's lines, the group pages, the pre-sale, the group buy, the bargain, the flash
+ * sale's advert, the topic), the app's code arriving later costs more than the round trip saved.
  */
 export const FIRST_ASKS: Record<string, FirstAsk[]> = {
   'pages/index/index': [post('/api/diyview/info', { name: 'DIY_VIEW_INDEX' })],
-  'pages_promotion/seckill/list': [post('/api/adv/detail', { keyword: 'BV_SECKILL' }), get('/seckill/api/seckill/lists')],
   'pages_promotion/point/list': [
     post('/pointexchange/api/goods/page', firstPage(20, { type: '2' })), post('/pointexchange/api/goods/page', firstPage(20, { type: '3' })),
     post('/memberrecharge/api/memberrecharge/page', firstPage(4, {})), post('/pointexchange/api/goods/luckdraw'),

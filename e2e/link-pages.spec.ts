@@ -164,7 +164,7 @@ for (const c of FIRST_DATA) {
 // the app takes their replies once it runs, asking for nothing twice
 const AHEAD = [
   { name: 'the home page', route: '/pages/index/index', data: '/api/diyview/info', drawn: '.diy-group[data-state="ready"] .diy-comp', times: 1 },
-  ...FIRST_DATA.filter(c => ['an article', 'a note', 'the points mall', 'the flash sale'].includes(c.name)).map(c => ({ ...c, times: c.name === 'the points mall' ? 3 : 1 })),
+  ...FIRST_DATA.filter(c => ['an article', 'a note', 'a gift card', 'the points mall'].includes(c.name)).map(c => ({ ...c, times: c.name === 'the points mall' ? 3 : 1 })),
 ]
 for (const c of AHEAD) {
   test(`${c.name} opened cold asks for its first data before the app's code is in, and once`, async ({ page }) => {

@@ -13,7 +13,6 @@ interface Sent { method: string; url: string; body: string }
 
 const QUERIES: Record<string, string[]> = {
   'pages/index/index': [''],
-  'pages_promotion/seckill/list': [''],
   'pages_promotion/point/list': [''],
   'pages_promotion/giftcard/detail': ['giftcard_id=1', ''],
   'pages_tool/store_notes/note_detail': ['note_id=1'],
