@@ -165,9 +165,10 @@ export const ASK_AHEAD_MS = 15000
 /**
  * The inline script that sends the opened page's first requests (with those every page makes) while
  * the app's code is still on its way, with the session the app is about to restore from storage:
- * the same fields, in the same order, as the app's request wrapper writes. It leaves the app
- * `__firstAsks.take(key, token)`: the reply of the request the key names (method, path and the
- * page's own fields, encoded), once, when it was sent under that token within the launch.
+ * the same fields, in the same order, as the app's request wrapper writes. Where it sent any, it
+ * leaves the app `__firstAsks.take(key, token)`: the reply of the request the key names (method,
+ * path and the page's own fields, encoded), once, when it was sent under that token within the
+ * launch; it goes once it has nothing left to give.
  * `baseUrl` null: the server is the origin that serves the client.
  */
 export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: FirstAsk[], home: string, baseUrl: string | null): string {
@@ -179,20 +180,7 @@ export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: First
   var asks = Object.prototype.hasOwnProperty.call(routes, route) ? ${JSON.stringify(every)}.concat(routes[route]) : [];
   var api = ${baseUrl === null ? 'location.origin' : JSON.stringify(baseUrl)};
   var sent = [];
-  window.__firstAsks = {
-    take: function (key, token) {
-      for (var i = 0; i < sent.length; i++) {
-        var one = sent[i];
-        if (one.key !== key || one.token !== token) continue;
-        sent.splice(i, 1);
-        if (performance.now() - one.at >= ${ASK_AHEAD_MS}) return undefined;
-        return function (signal) {
-          signal.addEventListener('abort', function () { one.stop(); });
-          return one.reply;
-        };
-      }
-    }
-  };
+  var until = performance.now() + ${ASK_AHEAD_MS};
   if (!api) return;
   var query = {};
   if (at >= 0) hash.slice(at + 1).split('&').forEach(function (part) {
@@ -256,8 +244,21 @@ export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: First
     var reply = fetch(api + ask.path + (get ? '?' + encode(fields) : ''), init);
     // a reply the app never takes must not be reported as unhandled
     reply.catch(function () {});
-    sent.push({ key: ask.method + ' ' + ask.path + '?' + encode(own), token: token, at: performance.now(), reply: reply, stop: function () { controller.abort(); } });
+    sent.push({ key: ask.method + ' ' + ask.path + '?' + encode(own), token: token, reply: reply, stop: function () { controller.abort(); } });
   });
+  if (sent.length) window.__firstAsks = {
+    take: function (key, token) {
+      if (performance.now() >= until) sent = [];
+      var found;
+      for (var i = 0; i < sent.length && !found; i++) if (sent[i].key === key && sent[i].token === token) found = sent.splice(i, 1)[0];
+      // once nothing is left to give, the app's requests no longer look here
+      if (!sent.length) delete window.__firstAsks;
+      return found && function (signal) {
+        signal.addEventListener('abort', found.stop);
+        return found.reply;
+      };
+    }
+  };
 })();`
 }
 

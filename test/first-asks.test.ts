@@ -106,7 +106,7 @@ describe('the first requests index.html sends for the opened page', () => {
 
 describe('taking a reply asked for ahead', () => {
   const script = firstAsksScript({ 'pages/x': [{ method: 'GET', path: '/api/x', fields: { id: '?id' } }] }, [], HOME, 'https://shop.test')
-  const take = (k: string, token: string) => (window as unknown as { __firstAsks: { take(k: string, t: string): unknown } }).__firstAsks.take(k, token)
+  const take = (k: string, token: string) => (window as unknown as { __firstAsks?: { take(k: string, t: string): unknown } }).__firstAsks?.take(k, token)
 
   it('gives it once, under the token it was sent with, within the launch', () => {
     recorder()
@@ -117,9 +117,12 @@ describe('taking a reply asked for ahead', () => {
     expect(take('GET /api/x?id=5', '')).toBeUndefined()
     expect(take('GET /api/x?id=4', '')).toBeTypeOf('function')
     expect(take('GET /api/x?id=4', '')).toBeUndefined()
+    // with nothing left to give, the app's requests no longer look for it
+    expect((window as { __firstAsks?: unknown }).__firstAsks).toBeUndefined()
     new Function(script)()
     now.mockReturnValue(100 + ASK_AHEAD_MS)
     expect(take('GET /api/x?id=4', '')).toBeUndefined()
+    now.mockRestore()
   })
 
   it('sends nothing to a server the build leaves unset, and nothing for a page it does not know', () => {
@@ -129,5 +132,6 @@ describe('taking a reply asked for ahead', () => {
     history.replaceState(null, '', '/#/pages/y')
     new Function(script)()
     expect(sent).toEqual([])
+    expect((window as { __firstAsks?: unknown }).__firstAsks).toBeUndefined()
   })
 })
