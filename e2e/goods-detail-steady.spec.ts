@@ -1,23 +1,9 @@
-import type { Page, Route } from '@playwright/test'
-import { expect, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
-
-/** Holds the replies of a path until `release` is called. */
-function holdBack(page: Page, path: string) {
-  let release!: () => void
-  const released = new Promise<void>(resolve => (release = resolve))
-  let asked = false
-  void page.route(url => url.pathname === path, async (route: Route) => {
-    asked = true
-    await released
-    await route.continue()
-  })
-  return { release, asked: () => asked }
-}
+import { expect, holdBack, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
 
 test('the goods detail keeps every block in place while its replies come in late', async ({ page }) => {
   await page.addInitScript(WATCH_SHIFTS)
-  const detailReply = holdBack(page, '/api/goods/detail')
-  const couponReply = holdBack(page, '/coupon/api/coupon/goodscoupon')
+  const detailReply = await holdBack(page, '/api/goods/detail')
+  const couponReply = await holdBack(page, '/coupon/api/coupon/goodscoupon')
   await openRoute(page, '/pages/goods/detail?goods_id=101')
   const detail = topPage(page)
   await expect.poll(detailReply.asked).toBe(true)

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Route } from '@playwright/test'
-import { expect, logIn, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
+import { expect, holdBack, logIn, openRoute, test, topPage, WATCH_SHIFTS, type Shift } from './shop'
 
 const manifest = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string }>
 const fileOf = (src: string) => `/${manifest[src].file}`
@@ -72,14 +71,7 @@ for (const c of CASES) {
     const asked: string[] = []
     page.on('request', req => asked.push(new URL(req.url()).pathname))
     // the folder's page table is held back for as long as the test runs: the page must not need it
-    let tableAsked = false
-    let releaseTable!: () => void
-    const tableHeld = new Promise<void>(resolve => (releaseTable = resolve))
-    await page.route(url => url.pathname === fileOf(c.table), async (route: Route) => {
-      tableAsked = true
-      await tableHeld
-      await route.continue().catch(() => undefined)
-    })
+    const table = await holdBack(page, path => path === fileOf(c.table))
 
     await openRoute(page, c.route)
     const shown = topPage(page)
@@ -87,7 +79,7 @@ for (const c of CASES) {
     const drawnAt = await page.evaluate(() => performance.now())
     expect(asked).toContain(fileOf(c.page))
     expect(asked).toContain(c.data)
-    expect(tableAsked).toBe(false)
+    expect(table.asked()).toBe(false)
 
     // pictures that arrive after the first data hold their boxes
     await expect.poll(() => shown.locator('img').evaluateAll(imgs => imgs.every(i => (i as HTMLImageElement).complete))).toBe(true)
@@ -97,7 +89,7 @@ for (const c of CASES) {
     // its icons come from the first file of the icon font, not one file of it each
     expect(asked.filter(path => /\/vant-icon-\d+-/.test(path))).toHaveLength(1)
     await page.screenshot({ path: `e2e/screenshots/link-${c.page.split('/').slice(-2).join('-').replace('.vue', '')}.png` })
-    releaseTable()
+    table.release()
   })
 }
 
@@ -118,23 +110,16 @@ for (const c of FIRST_DATA) {
   test(`${c.name} opened cold asks for its first data while its page's code is held back`, async ({ page }) => {
     const asked: string[] = []
     page.on('request', req => asked.push(new URL(req.url()).pathname))
-    let pageAsked = false
-    let releasePage!: () => void
-    const pageHeld = new Promise<void>(resolve => (releasePage = resolve))
-    await page.route(url => isPageFile(c, url.pathname), async (route: Route) => {
-      pageAsked = true
-      await pageHeld
-      await route.continue().catch(() => undefined)
-    })
+    const pageFile = await holdBack(page, path => isPageFile(c, path))
 
     // the held file keeps the document from its load event
     await page.goto(`${process.env.SHOP_BASE}/#${c.route}`, { waitUntil: 'commit' })
     await expect.poll(() => asked.includes(c.data)).toBe(true)
-    expect(pageAsked).toBe(true)
+    expect(pageFile.asked()).toBe(true)
     // the largest picture on the page is asked for as the first reply names it, not once the page draws
     if ('picture' in c && c.picture) await expect.poll(() => asked.includes(c.picture)).toBe(true)
     // once the code is in, the page draws what was asked for, without asking again
-    releasePage()
+    pageFile.release()
     await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
     // the points mall asks the one path for its coupons, its red packets and its goods
     expect(asked.filter(path => path === c.data)).toHaveLength(c.name === 'the points mall' ? 3 : 1)
@@ -170,15 +155,10 @@ for (const c of AHEAD) {
   test(`${c.name} opened cold asks for its first data before the app's code is in, and once`, async ({ page }) => {
     const asked: string[] = []
     page.on('request', req => asked.push(new URL(req.url()).pathname))
-    let releaseEntry!: () => void
-    const entryHeld = new Promise<void>(resolve => (releaseEntry = resolve))
-    await page.route(url => url.pathname === fileOf('index.html'), async (route: Route) => {
-      await entryHeld
-      await route.continue().catch(() => undefined)
-    })
+    const entry = await holdBack(page, path => path === fileOf('index.html'))
     await page.goto(`${process.env.SHOP_BASE}/#${c.route}`, { waitUntil: 'commit' })
     await expect.poll(() => asked.includes(c.data) && asked.includes('/api/config/init')).toBe(true)
-    releaseEntry()
+    entry.release()
     await expect(topPage(page).locator(c.drawn).first()).toBeVisible()
     expect(asked.filter(path => path === c.data)).toHaveLength(c.times)
     expect(asked.filter(path => path === '/api/config/init')).toHaveLength(1)
@@ -190,15 +170,10 @@ test('an article opened cold by a member asks for it under the member\'s token b
   await openRoute(page, '/pages_tool/article/detail?article_id=1')
   await expect(topPage(page).locator('.content-record__title')).toBeVisible()
   const before = (await shop.requests('/api/article/info')).length
-  let releaseEntry!: () => void
-  const entryHeld = new Promise<void>(resolve => (releaseEntry = resolve))
-  await page.route(url => url.pathname === fileOf('index.html'), async (route: Route) => {
-    await entryHeld
-    await route.continue().catch(() => undefined)
-  })
+  const entry = await holdBack(page, path => path === fileOf('index.html'))
   await page.reload({ waitUntil: 'commit' })
   await expect.poll(async () => (await shop.requests('/api/article/info')).slice(before).map(r => r.fields.token)).toEqual([token])
-  releaseEntry()
+  entry.release()
   await expect(topPage(page).locator('.content-record__title')).toBeVisible()
   expect((await shop.requests('/api/article/info')).length).toBe(before + 1)
 })

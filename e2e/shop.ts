@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Route } from '@playwright/test'
 import type { LoggedRequest } from '../sample-shop/domain/requests'
 
 /** The sample shop's test hooks. */
@@ -150,4 +150,18 @@ export { expect }
 export async function openWidget(page: Page, name: string, query: Record<string, string> = {}) {
   const extra = new URLSearchParams(query).toString()
   await page.goto(`${process.env.SHOP_BASE}/__harness/index.html?widget=${encodeURIComponent(name)}${extra ? `&${extra}` : ''}`)
+}
+
+/** Holds back the requests of a path (or of the paths `held` matches) until `release`; `asked` tells whether one came. */
+export async function holdBack(page: Page, held: string | ((path: string) => boolean)) {
+  const matches = typeof held === 'string' ? (path: string) => path === held : held
+  let asked = false
+  let release!: () => void
+  const released = new Promise<void>(resolve => (release = resolve))
+  await page.route(url => matches(url.pathname), async (route: Route) => {
+    asked = true
+    await released
+    await route.continue().catch(() => undefined)
+  })
+  return { release, asked: () => asked }
 }
