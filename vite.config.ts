@@ -121,6 +121,10 @@ export default defineConfig({
           groups: [
             { name: 'framework', test: /node_modules[\\/](?:@vue|vue|pinia)[\\/]/, priority: 2 },
             { name: 'index', tags: ['$initial'], priority: 1 },
+            // the paged list and the Vant list it draws, the list's tab helper with them (the one
+            // page with Vant's tabs, a staff page, fetches the list too): fetched once the entry has
+            // run, they were four small files before the list's first page could be drawn
+            { name: 'paged-list', test: /components[\\/]paged-list[\\/]paged-list\.vue|vant[\\/]es[\\/](?:list[\\/]|composables[\\/]use-tab-status)/, priority: 1, includeDependenciesRecursively: false },
             // a grouped module's other imports keep their own files: pulled in, they would drag
             // what another page loads later into this page's group
             {

@@ -52,6 +52,24 @@ describe('first page preload', () => {
     expect(new Set(files).size).toBe(files.length)
   })
 
+  it("takes what a page's own first-requests module fetches on demand, not what a page's file fetches later", () => {
+    const withLists = [
+      ...chunks.filter(c => c.fileName !== 'assets/pintuan-first.js' && c.fileName !== 'assets/cart.js'),
+      chunk('assets/pintuan-first.js', { moduleIds: ['/app/src/pages_promotion/pintuan/detail.first.ts'], facadeModuleId: '/app/src/pages_promotion/pintuan/detail.first.ts', imports: ['assets/index.js'], dynamicImports: ['assets/list.js', 'assets/index.js'] }),
+      chunk('assets/list.js', { imports: ['assets/index.js', 'assets/shared.js'], css: ['assets/list.css'] }),
+      // the cart's first requests share its file: the file's on-demand imports are the page's later code
+      chunk('assets/cart.js', { moduleIds: ['/app/src/pages/goods/cart.vue', '/app/src/pages/goods/cart.first.ts'], facadeModuleId: '/app/src/pages/goods/cart.vue', dynamicImports: ['assets/later.js'] }),
+      chunk('assets/later.js', { css: ['assets/later.css'] }),
+    ]
+    const { files, routes } = preloadTable(withLists, '/app/src', LINK_PAGES)
+    const named = (route: string) => routes[route].map(i => files[i])
+    expect(named('pages_promotion/pintuan/detail')).toEqual([
+      'assets/pintuan-first.js', 'assets/list.js', 'assets/shared.js', 'assets/deep.js', 'assets/pintuan.js', 'assets/group-api.js', 'assets/promo-texts.js', 'assets/promo-packs.js',
+      'assets/list.css', 'assets/shared.css', 'assets/pintuan.css',
+    ])
+    expect(named('pages/goods/cart')).toEqual(['assets/cart.js'])
+  })
+
   interface Link { rel: string; as?: string; href: string; crossOrigin?: string; onload?: () => void; onerror?: () => void }
   /** Runs the inline script for an address; the vm has no module loader, so `import()` is handed in. */
   const run = (hash: string, offline = false, modulePreloads = true) => {

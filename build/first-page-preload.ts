@@ -11,6 +11,8 @@ export interface BuiltChunk {
   /** The modules the chunk holds (a page may share its file with the modules only it draws). */
   moduleIds: string[]
   imports: string[]
+  /** the chunks it imports on demand */
+  dynamicImports?: string[]
   css: string[]
 }
 
@@ -77,7 +79,12 @@ export function preloadTable(chunks: readonly BuiltChunk[], srcDir: string, link
       // its first requests' module: the app runs it as soon as it can, so its file comes first
       const firstId = `${prefix}${name}.first.ts`
       const first = fileOf.get(firstId)
-      const start = [first, own, fileOf.get(packModule(srcDir, packNameOf(name))), packTable].filter(file => file !== undefined)
+      // what that module fetches on demand as it runs (the list the page draws its first goods in)
+      // is on the same path, a round later if asked for only then; a module that shares its page's
+      // file is not told apart from what the page fetches later
+      const ownFirst = first !== undefined && byName.get(first)?.facadeModuleId === firstId
+      const fetchedFirst = ownFirst ? byName.get(first)?.dynamicImports ?? [] : []
+      const start = [first, ...fetchedFirst, own, fileOf.get(packModule(srcDir, packNameOf(name))), packTable].filter(file => file !== undefined)
       const needed = [...closure(start)].filter(file => !loaded.has(file))
       const css = needed.flatMap(name => byName.get(name)?.css ?? []).filter(name => !loadedCss.has(name))
       routes[route] = [...new Set([...needed, ...css])].map(indexOf)
@@ -287,7 +294,7 @@ export function firstPagePreload(srcDir: string, home: string, linkPages: readon
         for (const out of Object.values(ctx.bundle)) {
           if (out.type !== 'chunk') continue
           const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
-          chunks.push({ fileName: out.fileName, isEntry: out.isEntry, facadeModuleId: out.facadeModuleId, moduleIds: out.moduleIds, imports: out.imports, css: css ? [...css] : [] })
+          chunks.push({ fileName: out.fileName, isEntry: out.isEntry, facadeModuleId: out.facadeModuleId, moduleIds: out.moduleIds, imports: out.imports, dynamicImports: out.dynamicImports, css: css ? [...css] : [] })
         }
         // two scripts: a failure in one leaves the other to run
         const script = `<script>${firstAsksScript(FIRST_ASKS, EVERY_PAGE, home, baseUrl)}</script>\n    <script>${preloadScript(preloadTable(chunks, srcDir, linkPages), home, base)}</script>\n    `

@@ -2,6 +2,8 @@
 import { closeToast, showDialog, showLoadingToast, showToast, type DialogOptions, type ToastType } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+// the toast's spinner: a page's own spinners then find their style module here, not in an empty file of their own
+import 'vant/es/loading/style'
 import { appPopupLayer } from './popup-layer'
 import { loadModule } from './module-loader'
 import { focusReturner } from './focus'

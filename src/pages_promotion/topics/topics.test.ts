@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { topicGoodsDetail, topicPage, type Topic, type TopicGoodsRecord } from '@/api/topic'
+import { topicGoodsDetail, topicGoodsPage, topicPage, type Topic, type TopicGoods, type TopicGoodsRecord } from '@/api/topic'
 import { isCollected } from '@/api/goods'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, useFakeClock } from '@/test-kit'
@@ -8,6 +8,16 @@ import { topicValues } from './topic-values'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
+// the banner is on screen when a test says so
+const banner = vi.hoisted(() => ({ painted: [] as Array<() => void>, names: [] as string[] }))
+vi.mock('@/platform/preload', async original => ({
+  ...(await original<typeof import('@/platform/preload')>()),
+  preloadImage: () => Promise.resolve(),
+  afterPicturePainted: (name: string) => new Promise<void>(resolve => {
+    banner.names.push(name)
+    banner.painted.push(resolve)
+  }),
+}))
 
 resetBetweenTests()
 
@@ -47,6 +57,37 @@ describe('the topic labels', () => {
     const stack = await openPage('/pages_promotion/topics/list')
     expect(stack.top().find('.load-failed').exists()).toBe(true)
     expect(stack.top().text()).not.toContain('暂无专题活动')
+  })
+})
+
+describe('the topic page', () => {
+  const goods = (id: number): TopicGoods => ({
+    id, topic_id: 1, goods_id: 100 + id, sku_id: 1000 + id, sku_name: `商品${id}`, sku_image: `goods/${id}.webp`,
+    price: '49.00', market_price: '59.00', topic_price: '39.00', market_price_show: 1, sale_show: 0, sale_num: 0, unit: '件',
+  })
+  const open = async (topicAdv: string) => {
+    useAppStore().setAddonIsExist({ topic: 1 })
+    server.on(topicGoodsPage, ok({ list: [goods(1), goods(2)], page_count: 1, count: 2, topic: { ...topic(1, -DAY, DAY), topic_adv: topicAdv } }))
+    const stack = await openPage('/pages_promotion/topics/detail?topic_id=1')
+    await settle()
+    return stack.top()
+  }
+  const pictures = (page: Awaited<ReturnType<typeof open>>) => page.findAll('.topic-goods__picture').map(p => p.attributes('src') ?? '')
+
+  it('asks for the goods\' pictures once the banner is on screen, so the banner has the line first', async () => {
+    banner.painted.length = 0
+    const page = await open('topic/banner.webp')
+    expect(page.get('.topic-page__banner').attributes('elementtiming')).toBe(banner.names.at(-1))
+    expect(pictures(page)).toEqual(['', ''])
+    banner.painted.forEach(paint => paint())
+    await settle()
+    expect(pictures(page).every(src => src.endsWith('.webp'))).toBe(true)
+  })
+
+  it('without a banner shows the goods\' pictures at once', async () => {
+    const page = await open('')
+    expect(page.find('.topic-page__banner').exists()).toBe(false)
+    expect(pictures(page).every(src => src.endsWith('.webp'))).toBe(true)
   })
 })
 
