@@ -60,3 +60,12 @@ export function afterPicturePainted(name: string, url: string): Promise<void> {
     setTimeout(resolve, PAINT_WAIT_MS)
   })
 }
+
+/**
+ * Fetches a picture at high priority and settles once it is on screen (marked
+ * `elementtiming="<name>"`), or has failed: what a page draws beside its largest picture can wait
+ * for this, so it never shares the line with it.
+ */
+export function pictureShown(name: string, url: string): Promise<void> {
+  return preloadImage(url).then(() => afterPicturePainted(name, url))
+}

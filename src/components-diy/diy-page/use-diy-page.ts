@@ -17,7 +17,7 @@ import { readLayout, text } from '../diy-data'
 import { dispatchRow, gateOpen } from '../diy-group/dispatch-table'
 import { preloadWidgets } from '../diy-group/widgets'
 import type { DiyData, DiyLink } from '../types'
-import { afterPicturePainted, preloadImage } from '@/platform/preload'
+import { pictureShown } from '@/platform/preload'
 import { advertDue, noteShown, popWindowOf, timesShown } from './pop-window'
 
 /** The advert picture's element timing name. */
@@ -118,7 +118,7 @@ export function useDiyPage({ collectTip = false, fallback }: DiyPageOptions = {}
     widgetsHeld.value = true
     // released once the picture is on screen: drawn beside the widgets' first frame, it would wait for them
     const picture = popWindowImage.value
-    advertPicture = preloadImage(picture).then(() => afterPicturePainted(POP_PICTURE, picture)).then(() => {
+    advertPicture = pictureShown(POP_PICTURE, picture).then(() => {
       widgetsHeld.value = false
     })
     showPopWindow.value = true

@@ -20,6 +20,12 @@ vi.mock('@/platform/page-stack', () => ({ pageStack: () => fakeRouter, topPage: 
 vi.mock('@/platform/device', () => device)
 vi.mock('@/common/js/request', () => req)
 vi.mock('@/common/js/config', () => ({ default: { imgDomain: 'https://img.test' } }))
+// a picture is on screen when a test says so
+const painted = vi.hoisted(() => ({ waiting: [] as Array<() => void> }))
+vi.mock('@/platform/preload', async original => ({
+  ...(await original<typeof import('@/platform/preload')>()),
+  pictureShown: () => new Promise<void>(resolve => painted.waiting.push(resolve)),
+}))
 
 const { default: BvAdv } = await import('./bv-adv.vue')
 const { askSlotAhead } = await import('./adv-ahead')
@@ -40,6 +46,29 @@ async function slot(props: Record<string, unknown> = {}) {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+})
+
+describe('bv-adv telling its page', () => {
+  it('has settled once it has its answer, and is shown once its first picture is on screen', async () => {
+    reply([advert(1), advert(2)])
+    const w = await slot()
+    expect(w.emitted('settle')).toHaveLength(1)
+    expect(w.emitted('shown')).toBeUndefined()
+    const sources = () => w.findAll('.bv-adv__image').map(p => p.attributes('src'))
+    expect(w.find('[elementtiming]').attributes('src')).toBe('https://img.test/stock/adv/a1.svg')
+    // the carousel's next picture waits for the first
+    expect(sources()).toEqual(['https://img.test/stock/adv/a1.svg', undefined])
+    painted.waiting.forEach(paint => paint())
+    await flushPromises()
+    expect(w.emitted('shown')).toHaveLength(1)
+    expect(sources()).toEqual(['https://img.test/stock/adv/a1.svg', 'https://img.test/stock/adv/a2.svg'])
+  })
+
+  it('is shown at once with nothing to show', async () => {
+    reply([])
+    const w = await slot()
+    expect(w.emitted('shown')).toHaveLength(1)
+  })
 })
 
 describe('bv-adv drawing', () => {

@@ -197,6 +197,15 @@ describe('what the body asks for', () => {
     expect(wrapper.find('.detail-card__row--store').exists()).toBe(true)
   })
 
+  it('asks for the services\' pictures once the first picture is on screen, their boxes drawn meanwhile', async () => {
+    const wrapper = await mountView({ ...GOODS, goods_service: [{ service_name: '产地直发', desc: '', icon: { iconType: 'img', imageUrl: 'svc.png', icon: '' } }] }, { pictureCame: false })
+    const icon = () => wrapper.get('.service-icon__picture')
+    expect(icon().attributes('src')).toBeUndefined()
+    await wrapper.get('.detail-media__picture').trigger('load')
+    await flushPromises()
+    expect(icon().attributes('src')).toMatch(/svc\.png$/)
+  })
+
   it('a first picture that does not come holds the lower blocks back 2 s at most', async () => {
     useFakeClock()
     await mountView(GOODS, { pictureCame: false })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isCollected } from '@/api/goods'
+import { advDetail } from '@/api/adv'
 import { seckillGoodsDetail, seckillGoodsPage, seckillGoodsSku, seckillSlots, type SeckillGoods, type SeckillGoodsRecord, type SeckillSlot } from '@/api/seckill'
 import { readHandOver } from '@/common/js/hand-over'
 import { soldShare } from '@/components-diy/diy-seckill/seckill'
@@ -10,6 +11,12 @@ import { countDownLine, rowState, tabLabel, toTabs, type SlotTab } from './secki
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
 vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModule(original)))
+// the advert's picture is on screen when a test says so
+const painted = vi.hoisted(() => ({ waiting: [] as Array<() => void> }))
+vi.mock('@/platform/preload', async original => ({
+  ...(await original<typeof import('@/platform/preload')>()),
+  pictureShown: () => new Promise<void>(resolve => painted.waiting.push(resolve)),
+}))
 
 resetBetweenTests()
 
@@ -126,6 +133,21 @@ describe('the flash-sale list page', () => {
       expect(rows(stack)).toEqual([])
       expect(stack.top().find('.load-failed').exists()).toBe(true)
     })
+  })
+
+  it('asks for the rows\' pictures once the advert\'s is on screen, so they never share the line with it', async () => {
+    withAddon(true)
+    painted.waiting.length = 0
+    server.on(seckillSlots, { ...ok(SLOTS), timestamp: NOW })
+    server.on(seckillGoodsPage, ok({ list: [goods(10)], page_count: 1 }) as never)
+    server.on(advDetail, ok({ adv_position: { keyword: 'BV_SECKILL', ap_name: '' }, adv_list: [{ adv_image: 'stock/adv/flash.webp', adv_url: '', adv_image_width: 750, adv_image_height: 300 }] }) as never)
+    const stack = await openPage('/pages_promotion/seckill/list')
+    const src = () => stack.top().get('.seckill-row__picture').attributes('src')
+    expect(stack.top().find('.bv-adv__image').exists()).toBe(true)
+    expect(src()).toBeUndefined()
+    painted.waiting.forEach(paint => paint())
+    await settle()
+    expect(src()).toMatch(/a_mid\.png$/)
   })
 
   it('asks no goods while the flash-sale add-on is off', async () => {

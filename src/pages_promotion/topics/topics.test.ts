@@ -12,8 +12,7 @@ vi.mock('@/platform/ui', original => import('@/test-kit/ui').then(m => m.uiModul
 const banner = vi.hoisted(() => ({ painted: [] as Array<() => void>, names: [] as string[] }))
 vi.mock('@/platform/preload', async original => ({
   ...(await original<typeof import('@/platform/preload')>()),
-  preloadImage: () => Promise.resolve(),
-  afterPicturePainted: (name: string) => new Promise<void>(resolve => {
+  pictureShown: (name: string) => new Promise<void>(resolve => {
     banner.names.push(name)
     banner.painted.push(resolve)
   }),
