@@ -141,14 +141,19 @@ describe('first-load groups', () => {
   describe('the link pages\' own groups', () => {
     // two group pages draw one big group page, each its own small part and texts; they and the
     // article draw a small floating nav; the group page's first requests read the kinds table that
-    // the group page reads too; the goods detail loads a helper later that one group page draws
+    // the group page reads too, and a picture helper that the article's first requests import too;
+    // the article's first requests have a request of their own; the goods detail loads a helper
+    // later that one group page draws
     const [A, B, C] = ['pages_promotion/pintuan/detail', 'pages_promotion/pinfan/detail', 'pages_tool/article/detail']
     const withLinks: Record<string, Partial<GraphModule>> = {
       ...graph,
       [`${S}/pages/goods/detail.vue`]: { importedIds: [`${S}/icon.vue`], dynamicallyImportedIds: [`${S}/later.ts`] },
       [`${S}/later.ts`]: { code: 'l'.repeat(50) },
       [`${S}/${A}.vue`]: { importedIds: [`${S}/group-page.vue`, `${S}/a-own.ts`, `${S}/nav.vue`, `${S}/later.ts`, `${S}/icon.vue`] },
-      [`${S}/${A}.first.ts`]: { importedIds: [`${S}/kinds.ts`, `${S}/request.ts`] },
+      [`${S}/${A}.first.ts`]: { importedIds: [`${S}/kinds.ts`, `${S}/request.ts`, `${S}/first-picture.ts`] },
+      [`${S}/${C}.first.ts`]: { importedIds: [`${S}/first-picture.ts`, `${S}/article-api.ts`] },
+      [`${S}/first-picture.ts`]: {},
+      [`${S}/article-api.ts`]: {},
       [`${S}/lang/zh-cn/pintuan/detail.ts`]: { code: 't'.repeat(100) },
       [`${S}/${B}.vue`]: { importedIds: [`${S}/group-page.vue`, `${S}/b-own.ts`, `${S}/nav.vue`] },
       [`${S}/${C}.vue`]: { importedIds: [`${S}/nav.vue`, `${S}/c-own.ts`] },
@@ -170,13 +175,20 @@ describe('first-load groups', () => {
         .toEqual(['pintuan-detail', 'pintuan-detail', 'pinfan-detail', 'article-detail', 'pintuan-detail-shared'])
     })
 
-    it('leaves out the page itself, what its first requests import, a small set several share and what the busiest pages load', () => {
-      // the launch imports the page from its own file; the first requests run once their few bytes are in;
-      // a small shared set in a group would draw the other pages' imports into each page's load
-      for (const id of [`${A}.vue`, `${A}.first.ts`, 'kinds.ts', 'nav.vue', 'later.ts']) expect(group(id), id).toBeUndefined()
+    it('leaves out the page itself, its first requests\' module, a small set several share and what the busiest pages load', () => {
+      // the launch imports the page and its first requests from their own files; a small shared set
+      // in a group would draw the other pages' imports into each page's load
+      for (const id of [`${A}.vue`, `${A}.first.ts`, `${C}.first.ts`, 'nav.vue', 'later.ts']) expect(group(id), id).toBeUndefined()
       expect(group('icon.vue')).toBe(SHARED_GROUP)
       // the small set's stylesheet goes with the shared group's, which every link page fetches
       expect(group('nav.vue?vue&type=style&index=0&lang.css')).toBe(SHARED_GROUP)
+    })
+
+    it('puts what the first requests import in a group the pages loading it fetch anyway, else in one of its own', () => {
+      // the article's own request goes with its page; the kinds, which both group pages load, with
+      // the group pages' shared group; the picture helper of the group page's and the article's
+      // first requests, whose pages share no group, in one of its own
+      expect(['article-api.ts', 'kinds.ts', 'first-picture.ts'].map(group)).toEqual(['article-detail', 'pintuan-detail-shared', 'pintuan-detail-first'])
     })
   })
 

@@ -122,9 +122,9 @@ export function firstLoadPlan(graph: ModuleGraph, entry: string, srcDir: string,
  * sibling came in a crowd of files of a few hundred bytes, and on a phone's six connections the
  * first data waited behind them. A set that one page draws is that page's group; a set several draw
  * is a group of its own when it is big. Left to the split: a small set that several draw (pooled,
- * each page would fetch what the others' sets import), the page itself (the launch imports it from
- * its own file) and what its first requests' module imports (that module runs as soon as its few
- * bytes are in).
+ * each page would fetch what the others' sets import) and the page itself and its first requests'
+ * module (the launch imports each from its own file); what that module imports joins a group the
+ * pages loading it fetch anyway.
  */
 function linkPageGroups(plan: FirstLoadPlan, graph: ModuleGraph, root: string, linkRoutes: readonly string[], skip: { initial: Set<string>; kit: Set<string>; busy: Set<string> }) {
   const own = new Set(linkRoutes.map(route => `${root}/${route}.vue`))
@@ -155,6 +155,27 @@ function linkPageGroups(plan: FirstLoadPlan, graph: ModuleGraph, root: string, l
     }
     taken.add(name)
     for (const id of ids) plan.set(id, name)
+  }
+  // what the first requests' modules import: a few small files of their own, they were that many
+  // more requests on the page's first screen, whose files all arrive before the entry that those
+  // requests wait for in any case; so they ride in a group the page fetches then: the page's own
+  // where one page loads them, else the narrowest group that every page loading them draws (home's
+  // shared group aside), else one of their own
+  const firstModules = new Set(linkRoutes.map(route => `${root}/${route}.first.ts`))
+  const byFirst = new Map<string, number[]>()
+  linkRoutes.forEach((route, i) => {
+    for (const id of closure(graph, [`${root}/${route}.first.ts`], false, skip.initial)) {
+      if (firstModules.has(id) || plan.has(id) || skip.kit.has(id) || skip.busy.has(id) || STYLE.test(id)) continue
+      byFirst.set(id, [...(byFirst.get(id) ?? []), i])
+    }
+  })
+  const groupsOf = drawn.map(ids => new Set([...ids].map(id => plan.get(id)).filter(g => g !== undefined && g !== SHARED_GROUP)))
+  const reach = (group: string) => groupsOf.filter(groups => groups.has(group)).length
+  for (const [id, firsts] of byFirst) {
+    // the pages that draw it load it too
+    const pages = [...new Set([...firsts, ...drawn.flatMap((ids, p) => (ids.has(id) ? [p] : []))])]
+    const common = [...groupsOf[pages[0]]].filter(g => pages.every(p => groupsOf[p].has(g))).sort((a, b) => reach(a) - reach(b) || a.localeCompare(b))
+    plan.set(id, pages.length === 1 ? pageGroupName(linkRoutes[pages[0]]) : common[0] ?? `${pageGroupName(linkRoutes[pages[0]])}-first`)
   }
 }
 

@@ -1,24 +1,8 @@
-// What the pre-sale pages show, as plain functions of the records.
-import { above0, compare, formatMoney, num, parseMoney, subtract } from '@/common/js/money'
-import { timeStampTurnTime } from '@/common/js/time'
+// What the pre-sale confirmation shows and checks, as plain functions of its records.
+import { above0, compare, formatMoney, parseMoney, subtract } from '@/common/js/money'
 import { MOBILE_PATTERN } from '@/common/js/validate'
-import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import type { OrderPaymentData } from '@/api/own-confirmation'
 import { shownAddress, type OwnCreateData, type OwnPageState } from '../components/own-confirmation/own-rules'
-import words from '@/lang/zh-cn/presale/detail'
-
-
-/** The detail's button once on sale: by the bookings made first, then by those awaiting their final payment. */
-export function bookingButton(r: GoodsSkuDetail): 'limit' | 'final' | 'book' {
-  if (num(r.purchased_num) <= 0) return 'book'
-  return num(r.buying_num) === 0 ? 'limit' : 'final'
-}
-
-/** The shipping line: a date, or a number of days after the final payment. */
-export function deliverLine(r: GoodsSkuDetail): string {
-  if (num(r.deliver_type) === 0) return timeStampTurnTime(r.deliver_time)
-  return `${words.deliverAfter}${String(r.deliver_time ?? '')}${words.deliverDays}`
-}
 
 /** What the deposits bring beyond themselves: their offset less the deposit; "0.00" when nothing. */
 export function presaleDiscount(d: OrderPaymentData | null): string {

@@ -1,7 +1,7 @@
 import type { GoodsSkuDetail } from '@/common/js/goods-sku-detail'
 import type { FrameValues } from '../components/promotion-detail-frame/frame-values'
 import words from '@/lang/zh-cn/presale/detail'
-import { bookingButton } from './presale-rules'
+import { bookingButton } from './presale-detail-rules'
 
 /**
  * The pre-sale detail's values; `started` tells whether booking had opened by the reply's server

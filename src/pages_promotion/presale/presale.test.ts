@@ -9,7 +9,8 @@ import { chooseAddress } from '@/common/js/address-choice'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { ok, openPage, refuse, resetBetweenTests, server, settle, toasts, type Stack } from '@/test-kit'
-import { balanceDeduct, bookingButton, deliverLine, moneyRows, payShown, shortfall } from './presale-rules'
+import { balanceDeduct, moneyRows, payShown, shortfall } from './presale-rules'
+import { bookingButton, deliverLine } from './presale-detail-rules'
 import { PRESALE_KEY } from './use-presale-payment'
 
 vi.mock('@/common/js/request', () => import('@/test-kit/server').then(m => m.requestModule))
