@@ -50,11 +50,14 @@ export function useGroupDetail(kind: GroupKind) {
   // the open groups of each load, asked for with the goods and drawn with it: the carousel stands
   // above the cards, which it pushed down when it came after them
   let openGroups: Promise<(() => void) | null> = Promise.resolve(null)
-  const takeFirst = useFirstData<GroupFirstData>()
+  // taken at setup: the shop's replies go to the goods body as it is made, the goods and its groups
+  // to the first load only (later loads ask for their own)
+  let launched = useFirstData<GroupFirstData>()()
+  const shopReplies = launched?.shop
   const detail = useGoodsDetail({
     fetch: async () => {
-      // the first load takes what the launch already asked for
-      const first = takeFirst()
+      const first = launched
+      launched = undefined
       openGroups = showOpenGroups(first?.groups ?? request(kind.api.groupList, { pintuan_id: activityId }))
       const res = await (first?.record ?? request(kind.api.goodsDetail, { pintuan_id: activityId }))
       await openGroups
@@ -170,6 +173,7 @@ export function useGroupDetail(kind: GroupKind) {
     ...detail,
     groups: { groupDetail, newList, timestamp, popShow, clock: () => clock(), memberId },
     hasGroupId: () => groupId > 0,
+    shopReplies,
     load, pintuan, resetPrice, refreshChoice, buyNow, joinPintuan, pintuanImageError, refreshGoodsSkuDetail, loginBack,
   }
 }

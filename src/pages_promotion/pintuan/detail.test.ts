@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { goodsDetail, goodsSkuDetail, isCollected } from '@/api/goods'
+import { deliveryTypes, goodsDetail, goodsSkuDetail, isCollected } from '@/api/goods'
 import { pintuanGoodsDetail, pintuanGroupInfo, pintuanGroupList, type PintuanGoodsRecord, type PintuanGroup, type PintuanOpenGroup } from '@/api/pintuan-group'
 import { readHandOver } from '@/common/js/hand-over'
 import { useAppStore } from '@/store'
@@ -55,16 +55,18 @@ const logIn = (memberId = 1) => {
 }
 
 describe('the group purchase detail page', () => {
-  it('takes the goods and open groups the launch asked for before it was drawn, asking neither again', async () => {
+  it('takes the goods, open groups and delivery types the launch asked for before it was drawn, asking none again', async () => {
     serve(ORDINARY, { list: [open()] })
     const url = '/pages_promotion/pintuan/detail?pintuan_id=1'
     await router.prepare(url)
     expect(server.calls(pintuanGoodsDetail)).toEqual([{ pintuan_id: '1' }])
     expect(server.calls(pintuanGroupList)).toEqual([{ pintuan_id: '1' }])
+    expect(server.calls(deliveryTypes)).toHaveLength(1)
     const stack = await openPage(url)
     expect(text(stack, '.group-carousel__name')).toEqual(['周子墨'])
     expect(server.calls(pintuanGoodsDetail)).toHaveLength(1)
     expect(server.calls(pintuanGroupList)).toHaveLength(1)
+    expect(server.calls(deliveryTypes)).toHaveLength(1)
   })
 
   it('draws the group price, the leader price and the bar of an ordinary group', async () => {
