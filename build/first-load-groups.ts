@@ -169,7 +169,7 @@ function linkPageGroups(plan: FirstLoadPlan, graph: ModuleGraph, root: string, l
       byFirst.set(id, [...(byFirst.get(id) ?? []), i])
     }
   })
-  const groupsOf = drawn.map(ids => new Set([...ids].map(id => plan.get(id)).filter(g => g !== undefined && g !== SHARED_GROUP)))
+  const groupsOf = drawn.map(ids => new Set([...ids].map(id => plan.get(id)).filter((g): g is string => g !== undefined && g !== SHARED_GROUP)))
   const reach = (group: string) => groupsOf.filter(groups => groups.has(group)).length
   for (const [id, firsts] of byFirst) {
     // the pages that draw it load it too
