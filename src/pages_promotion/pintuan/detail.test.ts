@@ -69,6 +69,19 @@ describe('the group purchase detail page', () => {
     expect(server.calls(deliveryTypes)).toHaveLength(1)
   })
 
+  it('draws the first open group alone until the goods\' first picture is on screen, then the carousel of them all', async () => {
+    useFakeClock()
+    vi.setSystemTime(NOW * 1000)
+    serve(ORDINARY, { list: [open(), open({ group_id: 8, nickname: '林小满' })] })
+    const stack = await openPage('/pages_promotion/pintuan/detail?pintuan_id=1')
+    expect(text(stack, '.group-carousel__name')).toEqual(['周子墨'])
+    expect(stack.top().find('.group-carousel .van-swipe').exists()).toBe(false)
+    await stack.top().get('.detail-media__picture').trigger('load')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(stack.top().find('.group-carousel .van-swipe').exists()).toBe(true)
+    expect(text(stack, '.group-carousel__name')).toEqual(['周子墨', '林小满'])
+  })
+
   it('draws the group price, the leader price and the bar of an ordinary group', async () => {
     serve(ORDINARY)
     const stack = await openPage('/pages_promotion/pintuan/detail?pintuan_id=1')
