@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterPicturePainted } from './preload'
+import { afterPicturePainted, pictureShown } from './preload'
 
 // a browser that reports element timings: the test hands out the entries
 function fakeObserver() {
@@ -41,6 +41,20 @@ describe('afterPicturePainted', () => {
     let done = false
     void afterPicturePainted('pop-window', '/stock/pop.webp').then(() => (done = true))
     await vi.advanceTimersByTimeAsync(599)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+  })
+})
+
+describe('pictureShown', () => {
+  it('waits for a picture that does not come only 2 s, so what waits for it is not held for good', async () => {
+    vi.useFakeTimers()
+    fakeObserver()
+    let done = false
+    // the picture's request never ends: neither its load nor its error comes
+    void pictureShown('topic-banner', '/stock/never.webp').then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(1999)
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toBe(true)

@@ -61,11 +61,16 @@ export function afterPicturePainted(name: string, url: string): Promise<void> {
   })
 }
 
+/** How long a picture that does not come holds back what waits for it to be shown. */
+const SHOWN_WAIT_MS = 2000
+
 /**
  * Fetches a picture at high priority and settles once it is on screen (marked
- * `elementtiming="<name>"`), or has failed: what a page draws beside its largest picture can wait
- * for this, so it never shares the line with it.
+ * `elementtiming="<name>"`), or has failed, or has not come within SHOWN_WAIT_MS: what a page
+ * draws beside its largest picture can wait for this, so it never shares the line with it.
  */
 export function pictureShown(name: string, url: string): Promise<void> {
-  return preloadImage(url).then(() => afterPicturePainted(name, url))
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<void>(resolve => (timer = setTimeout(resolve, SHOWN_WAIT_MS)))
+  return Promise.race([preloadImage(url).then(() => afterPicturePainted(name, url)), late]).finally(() => clearTimeout(timer))
 }
