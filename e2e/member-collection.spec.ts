@@ -36,9 +36,13 @@ test('unfollowing the top favourite of a long list leaves every other one listed
   await openRoute(page, '/pages_tool/member/collection')
   const list = topPage(page)
   const names = list.locator('.collection__name')
-  await expect(names).toHaveCount(8)
-  await names.last().scrollIntoViewIfNeeded()
-  await expect(names).toHaveCount(16)
+  // eight rows and the list's reach stand about a screen high: the second page may come at once, or
+  // with the scroll to its end
+  await expect.poll(() => names.count()).toBeGreaterThanOrEqual(8)
+  await expect(async () => {
+    await names.last().scrollIntoViewIfNeeded()
+    await expect(names).toHaveCount(16, { timeout: 500 })
+  }).toPass()
   await list.locator('.collection__delete').first().click()
   await expect.poll(async () => (await shop.requests('/api/goodscollect/delete')).map(r => r.code)).toEqual([0])
 
