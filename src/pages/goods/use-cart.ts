@@ -6,7 +6,7 @@ import { redirectTo } from '@/common/js/navigation'
 import { ROUTES } from '@/common/js/routes'
 import { fillText } from '@/common/js/fill-text'
 import { getDefaultImage, img, preloadPicture } from '@/common/js/picture'
-import { afterPicturePainted } from '@/platform/preload'
+import { pictureShown } from '@/platform/preload'
 import { useLang } from '@/common/js/lang'
 import { modal } from '@/platform/ui'
 import { handOverOrder } from '@/common/js/hand-over'
@@ -135,11 +135,11 @@ export function useCart(o: CartOptions) {
     manjian.value = res.data.manjian && typeof res.data.manjian === 'object' ? res.data.manjian : {}
     // the first screen's pictures travel while the quantities and the calculation are settled
     const firstScreen = shown.flatMap(g => g.cartList).slice(0, FIRST_SCREEN_LINES)
-    const arrived = firstScreen.map(l => (l.sku_image ? preloadPicture(l.sku_image, { size: 'mid' }) : Promise.resolve()))
+    for (const l of firstScreen) if (l.sku_image) void preloadPicture(l.sku_image, { size: 'mid' })
     if (!besideShown.value) {
       const first = firstScreen[0]
       if (!first) besideShown.value = true
-      else void arrived[0].then(() => afterPicturePainted(LINE_PICTURE, img(first.sku_image, { size: 'mid' }))).then(() => (besideShown.value = true))
+      else void pictureShown(LINE_PICTURE, img(first.sku_image, { size: 'mid' })).then(() => (besideShown.value = true))
     }
     await fitQuantities(cartData.value.flatMap(g => g.cartList))
     await calculate()
