@@ -114,12 +114,16 @@ export default defineConfig({
         chunkFileNames: 'assets/[name]-[hash:7].js',
         entryFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: 'assets/[name]-[hash:7][extname]',
-        // the framework in a file of its own, fetched beside the entry: it changes far less often
-        // than the app, and the entry then holds only the app's own start-up code (a budget
-        // watches it); every other start-up module stays in the entry, not in a crowd of small files
+        // what every page runs first comes in three files of some 15-25 KB, fetched side by side:
+        // Vue's core alone, the rest of Vue with Pinia and the Vant parts the start-up draws, and the
+        // app's own start-up code (a budget watches it). Over HTTP/1.1 each file has a sixth of a
+        // phone's line, so the biggest one decides when the app can start: as two files of 30-34 KB
+        // they arrived a round trip or more later. Every other start-up module stays in the entry,
+        // not in a crowd of small files; the Vant parts' styles stay in the entry's stylesheet.
         codeSplitting: {
           groups: [
-            { name: 'framework', test: /node_modules[\\/](?:@vue|vue|pinia)[\\/]/, priority: 2 },
+            { name: 'framework-core', test: /node_modules[\\/]@vue[\\/]runtime-core[\\/]/, priority: 3 },
+            { name: 'framework', test: /node_modules[\\/](?:@vue|vue|pinia|vant|@vant)[\\/](?!.*[\\/]style[\\/]).*\.m?js$/, tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
             { name: 'index', tags: ['$initial'], priority: 1 },
             // the paged list and the Vant list it draws, the list's tab helper with them (the one
             // page with Vant's tabs, a staff page, fetches the list too): fetched once the entry has

@@ -84,6 +84,10 @@ async function fileGoneThenBack(page: Page, part: 'script' | 'stylesheet') {
 async function offlineThenBack(page: Page, context: BrowserContext) {
   await page.goto(`${base}/#/pages_tool/login/login`)
   await expect(shown(page).locator('.login__form')).toBeVisible()
+  // the shopper's first touch brings the dialog's code
+  const dialogCode = page.waitForResponse(res => /\/assets\/dialog-[\w-]+\.js$/.test(res.url()))
+  await shown(page).locator('.login__form').tap()
+  await dialogCode
   await context.setOffline(true)
   // the app's own notice of the lost network comes first
   await page.locator('.van-dialog').getByText('确定').click()

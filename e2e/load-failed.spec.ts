@@ -67,6 +67,31 @@ test('a page that failed loads by itself when the network comes back, and when i
   await expect(block(page)).toHaveCount(0)
 })
 
+test('a network lost says so: in the browser’s dialog before any touch, in the app’s own once the shopper has touched the page', async ({ page, context }) => {
+  await openRoute(page, '/pages/goods/detail?goods_id=101')
+  await expect(topPage(page).locator('.detail-price__name')).toBeVisible()
+  const browserDialog = page.waitForEvent('dialog')
+  await context.setOffline(true)
+  const asked = await browserDialog
+  expect([asked.type(), asked.message()]).toEqual(['alert', '网络失去链接\n请检查网络链接'])
+  await asked.accept()
+  await context.setOffline(false)
+
+  await page.reload()
+  await expect(topPage(page).locator('.detail-price__name')).toBeVisible()
+  // the dialog's code comes with the first touch, not with the page
+  const dialogCode = page.waitForResponse(res => /\/assets\/dialog-[\w-]+\.js$/.test(res.url()))
+  await topPage(page).locator('.detail-price__name').tap()
+  await dialogCode
+  await context.setOffline(true)
+  const notice = page.getByRole('dialog', { name: '网络失去链接' })
+  await expect(notice).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/network-lost.png', animations: 'disabled' })
+  await notice.getByRole('button').click()
+  await expect(notice).toBeHidden()
+  await context.setOffline(false)
+})
+
 test('a configurable page of a name the shop does not keep says so, and leads home', async ({ page }) => {
   await openRoute(page, '/pages_tool/index/diy?name=NO_SUCH_PAGE')
   const missing = topPage(page).locator('.page-not-found')

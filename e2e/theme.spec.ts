@@ -26,7 +26,11 @@ test('a theme change recolours the open page, Vant\'s controls and what Vant dra
   expect(await computed(page, '--van-primary-color', 'document')).toBe('#1a8cff')
   await page.screenshot({ path: 'e2e/screenshots/theme-blue.png' })
 
-  // the client's own "network lost" dialog, drawn into <body>, confirms in the theme colour
+  // the client's own "network lost" dialog, drawn into <body>, confirms in the theme colour (its
+  // code comes with the shopper's first touch)
+  const dialogCode = page.waitForResponse(res => /\/assets\/dialog-[\w-]+\.js$/.test(res.url()))
+  await topPage(page).locator('.bv-navbar__title').tap()
+  await dialogCode
   await page.context().setOffline(true)
   const dialog = page.locator('.van-dialog')
   await expect(dialog.locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(26, 140, 255)')

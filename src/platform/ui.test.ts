@@ -74,6 +74,7 @@ describe('modal', () => {
     ['.van-dialog__cancel', 'cancel'],
   ])('clicking %s resolves %s', async (button, outcome) => {
     const result = modal({ title: '提示', content: '确定删除吗？' })
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定删除吗？')
     click(button)
@@ -82,6 +83,7 @@ describe('modal', () => {
 
   it('shows one button with the given text when cancel is hidden', async () => {
     const result = modal({ content: 'x', showCancel: false, confirmText: '知道了' })
+    await vi.dynamicImportSettled()
     await flushPromises()
     const visible = (el: Element) => (el as HTMLElement).style.display !== 'none'
     expect(Array.from(document.querySelectorAll('.van-dialog__cancel')).filter(visible)).toHaveLength(0)
@@ -106,6 +108,7 @@ describe('the dialog and the sheet as a screen reader meets them', () => {
   ])('the modal %o is a dialog named "%s" that takes the focus and gives it back', async (options, name) => {
     const button = opener()
     const result = modal(options)
+    await vi.dynamicImportSettled()
     await flushPromises()
     const dialog = lastOf('.van-dialog')
     expect([dialog.getAttribute('role'), dialog.getAttribute('aria-label'), dialog.hasAttribute('aria-labelledby')]).toEqual(['dialog', name, false])

@@ -1,10 +1,8 @@
 /** Toasts, modals, loading, action sheet and image preview, on Vant's components. */
-import { closeToast, showDialog, showLoadingToast, showToast, type DialogOptions, type ToastType } from 'vant'
+import { closeToast, showLoadingToast, showToast, type ToastType } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 // the toast's spinner: a page's own spinners then find their style module here, not in an empty file of their own
 import 'vant/es/loading/style'
-import { appPopupLayer } from './popup-layer'
 import { loadModule } from './module-loader'
 import { focusReturner } from './focus'
 
@@ -51,7 +49,11 @@ export function setUiTexts(words: Partial<typeof texts>): void {
   Object.assign(texts, words)
 }
 
-/** A dialog with one or two buttons, named by its title or else its message; resolves to the button tapped, the focus back where it was. */
+/**
+ * A dialog with one or two buttons, named by its title or else its message; resolves to the button
+ * tapped, the focus back where it was. It loads on first use; should that fail (the network lost),
+ * the browser's own dialog still puts the question.
+ */
 export function modal({
   title = '',
   content = '',
@@ -60,22 +62,32 @@ export function modal({
   cancelText = texts.cancel,
 }: { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string } = {}): Promise<'confirm' | 'cancel'> {
   const giveBack = focusReturner()
-  return showDialog({
-    // Vant puts the text itself in aria-labelledby, which wants an id
-    'aria-label': title || content,
-    'aria-labelledby': undefined,
-    title,
-    message: content,
-    showCancelButton: showCancel,
-    confirmButtonText: confirmText,
-    cancelButtonText: cancelText,
-    teleport: appPopupLayer(),
-  } as DialogOptions)
+  const words = { title, content, showCancel, confirmText, cancelText }
+  return loadModule(() => import('./dialog'))
     .then(
-      () => 'confirm' as const,
-      () => 'cancel' as const,
+      dialog => dialog.showModal(words),
+      err => {
+        console.error('[ui] the dialog failed to load', err)
+        return browserDialog(words)
+      },
     )
     .finally(giveBack)
+}
+
+/** Fetches the dialog's file ahead of the first modal, which then shows at once, the network lost or not. */
+export function prefetchModal(): void {
+  import('./dialog').catch(() => {
+    // the modal asks again when it opens
+  })
+}
+
+function browserDialog({ title, content, showCancel }: { title: string; content: string; showCancel: boolean }): 'confirm' | 'cancel' {
+  const text = [title, content].filter(Boolean).join('\n')
+  if (!showCancel) {
+    window.alert(text)
+    return 'confirm'
+  }
+  return window.confirm(text) ? 'confirm' : 'cancel'
 }
 
 /**
