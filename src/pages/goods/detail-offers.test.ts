@@ -150,6 +150,20 @@ describe('the full-reduction and bundle offers', () => {
     expect(stack.top().find('.detail-manjian').exists()).toBe(false)
   })
 
+  it('on a first visit whose record comes before the shop\'s state, asks for the offer once the state names the add-on', async () => {
+    const store = useAppStore()
+    store.shopState = 'asking'
+    server.on(goodsDetail, ok({ goods_sku_detail: GOODS }))
+    server.on(goodsManjian, ok({ rule_json: [{}], manjian_name: '满100减10', manjian: '满100元减10元', mansong: null, free_shipping: '' } as ManjianInfo))
+    const stack = await openPage('/pages/goods/detail?goods_id=101')
+    expect(server.calls(goodsManjian)).toEqual([])
+    store.setAddonIsExist({ manjian: 1, bundling: 0 })
+    store.shopState = 'arrived'
+    await settle()
+    expect(server.calls(goodsManjian)).toEqual([{ goods_id: 101 }])
+    expect(stack.top().get('.detail-manjian').text()).toBe('促销满减满100减10')
+  })
+
   it('a bundle block leads with the shown goods and three of the first bundle; the popup always leads with it', async () => {
     const stack = await openWith({ rule_json: null }, { bundling_type: 1, list: [BUNDLE(1, '早餐组合', 5), BUNDLE(2, '囤货组合', 1)] })
     const block = stack.top().get('.detail-bundling')
