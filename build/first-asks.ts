@@ -10,9 +10,11 @@ export interface FirstAsk {
   fields: Record<string, string>
   /** only where the query names this */
   needs?: string
+  /** not where the query names this */
+  unless?: string
 }
 
-type When = Pick<FirstAsk, 'needs'>
+type When = Pick<FirstAsk, 'needs' | 'unless'>
 const get = (path: string, fields: Record<string, string> = {}, when: When = {}): FirstAsk => ({ method: 'GET', path, fields, ...when })
 const post = (path: string, fields: Record<string, string> = {}, when: When = {}): FirstAsk => ({ method: 'POST', path, fields, ...when })
 
@@ -24,12 +26,20 @@ const firstPage = (size: number, more: Record<string, string>) => ({ page: '1', 
 /**
  * By route, what the page asks for first (its `firstData`). Not every page a link opens is here:
  * sent with the first screen's files, the requests share the phone's six connections with them, and
- * where the largest picture is named by a reply and asked for only once the app runs (the goods
- * detail, the cart's lines, the group pages, the pre-sale, the group buy, the bargain, the flash
- * sale's advert, the topic), the app's code arriving later costs more than the round trip saved.
+ * where the largest picture is named by a reply and asked for only once the app runs (the cart's
+ * lines, the group pages, the pre-sale, the group buy, the bargain, the flash sale's advert, the
+ * topic), the app's code arriving later costs more than the round trip saved. The goods detail
+ * gains by it: asked for once its app had run, the shop's state, its record and delivery types, then
+ * its picture, the member card, the coupons and the full reduction made seven requests for six
+ * connections, and the last waited a round trip for one.
  */
 export const FIRST_ASKS: Record<string, FirstAsk[]> = {
   'pages/index/index': [post('/api/diyview/info', { name: 'DIY_VIEW_INDEX' })],
+  // a sku, else a goods
+  'pages/goods/detail': [
+    get('/api/goods/detail', { sku_id: '?sku_id' }, { needs: 'sku_id' }), get('/api/goods/detail', { goods_id: '?goods_id' }, { unless: 'sku_id' }),
+    get('/api/goods/deliverytype'),
+  ],
   'pages_promotion/point/list': [
     post('/pointexchange/api/goods/page', firstPage(20, { type: '2' })), post('/pointexchange/api/goods/page', firstPage(20, { type: '3' })),
     post('/memberrecharge/api/memberrecharge/page', firstPage(4, {})), post('/pointexchange/api/goods/luckdraw'),

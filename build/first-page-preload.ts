@@ -235,7 +235,7 @@ export function firstAsksScript(routes: Record<string, FirstAsk[]>, every: First
     if (shop && typeof shop === 'object') head.store_id = shop.store_id;
   });
   asks.forEach(function (ask) {
-    if (ask.needs && !query[ask.needs]) return;
+    if ((ask.needs && !query[ask.needs]) || (ask.unless && query[ask.unless])) return;
     var own = {};
     for (var name in ask.fields) {
       var value = ask.fields[name];

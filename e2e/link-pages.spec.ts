@@ -149,6 +149,8 @@ for (const c of FIRST_DATA) {
 // the app takes their replies once it runs, asking for nothing twice
 const AHEAD = [
   { name: 'the home page', route: '/pages/index/index', data: '/api/diyview/info', drawn: '.diy-group[data-state="ready"] .diy-comp', times: 1 },
+  { name: 'a goods detail', route: '/pages/goods/detail?goods_id=101', data: '/api/goods/detail', drawn: '.detail-price__name', times: 1 },
+  { name: 'a goods detail by its sku', route: '/pages/goods/detail?sku_id=1011', data: '/api/goods/detail', drawn: '.detail-price__name', times: 1 },
   ...FIRST_DATA.filter(c => ['an article', 'a note', 'a gift card', 'the points mall'].includes(c.name)).map(c => ({ ...c, times: c.name === 'the points mall' ? 3 : 1 })),
 ]
 for (const c of AHEAD) {

@@ -13,6 +13,7 @@ interface Sent { method: string; url: string; body: string }
 
 const QUERIES: Record<string, string[]> = {
   'pages/index/index': [''],
+  'pages/goods/detail': ['goods_id=101', 'sku_id=1011', 'goods_id=101&sku_id=1011', ''],
   'pages_promotion/point/list': [''],
   'pages_promotion/giftcard/detail': ['giftcard_id=1', ''],
   'pages_tool/store_notes/note_detail': ['note_id=1'],
