@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { buildThemeColor, lookupTheme, type ThemeRecord } from '@/common/js/theme'
@@ -144,6 +145,22 @@ export const useAppStore = defineStore('app', {
         if (d.servicer_config) this.setServicerConfig(d.servicer_config)
         if (d.map_config) this.setMapConfig(d.map_config)
         if (d.tab_bar) this.setTabBarList(d.tab_bar)
+      })
+    },
+
+    /**
+     * Settles once the shop's add-ons are known: kept from an earlier visit, or the shop's state is in
+     * (or has failed). On a first visit that state is asked for beside the page's first data, which
+     * may come back first.
+     */
+    addonsKnown(): Promise<void> {
+      if (this.shopState !== 'asking' || Object.keys(this.addonIsExist).length) return Promise.resolve()
+      return new Promise(resolve => {
+        const stop = watch(() => this.shopState, state => {
+          if (state === 'asking') return
+          stop()
+          resolve()
+        })
       })
     },
 

@@ -1,4 +1,4 @@
-import { computed, nextTick, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import { goodsMemberCard, type GoodsMemberCard } from '@/api/goods'
 import { goodsCoupons, receiveCoupon, type CouponRecord } from '@/api/coupon'
 import { goodsManjian, type ManjianInfo } from '@/api/manjian'
@@ -35,29 +35,16 @@ export function useDetailOffers(goods: GoodsSkuDetail, { openLogin }: { openLogi
   const bundling = ref<Bundling[]>([])
   const bundlingType = ref(0)
 
-  /** Settles once the shop's add-ons are known: kept from an earlier visit, or the shop's state is in (or has failed). */
-  function shopStateKnown(): Promise<void> {
-    if (store.shopState !== 'asking' || Object.keys(store.addonIsExist).length) return Promise.resolve()
-    return new Promise(resolve => {
-      const stop = watch(() => store.shopState, state => {
-        if (state === 'asking') return
-        stop()
-        resolve()
-      })
-    })
-  }
-
-  // on a first visit the shop says which add-ons it has in its state, asked for beside the record:
-  // a record that came first would find them all missing
+  // on a first visit a record that came before the shop's state would find every add-on missing
   async function loadManjian(goodsId: number) {
-    await shopStateKnown()
+    await store.addonsKnown()
     if (!store.addonIsExist.manjian) return
     const res = await request(goodsManjian, { goods_id: goodsId })
     if (res.code >= 0 && res.data && typeof res.data === 'object') manjian.value = res.data
   }
 
   async function loadBundling(skuId = goods.sku_id) {
-    await shopStateKnown()
+    await store.addonsKnown()
     if (!store.addonIsExist.bundling || !skuId) return
     const res = await request(goodsBundling, { sku_id: skuId })
     const data = res.code >= 0 && res.data && typeof res.data === 'object' ? res.data : null
